@@ -1,0 +1,118 @@
+// A loopback stand-in for the chat-completion service, for tests and offline runs.
+// Answers every chat request with a canned answer of the kind asked for, unless
+// a script of replies has been queued (in process, or by POST /__stub/script).
+import { createServer } from 'node:http';
+
+/**
+ * @typedef {{ status?: number, body?: string | object, bodyBase64?: string, contentType?: string, hang?: boolean }} StubReply
+ * @typedef {{ method: string, url: string, headers: import('node:http').IncomingHttpHeaders, body: Buffer }} StubRequest
+ * @typedef {{ url: string, requests: StubRequest[], script(replies: StubReply[]): void, reset(): void, close(): Promise<void> }} ChatStub
+ */
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+};
+
+/** A chat-completions reply carrying `content`. */
+export function completion(content) {
+  return { id: 'chatcmpl-stub', object: 'chat.completion', choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }] };
+}
+
+/** @param {string} message */
+function cannedAnswer(message) {
+  if (message.includes('"keyTakeAways"')) {
+    return { title: 'David and Goliath', introduction: 'A story of courage', summary: 'David faced Goliath.', situation: 'Like you, David faced a giant. 1 Samuel 17:45', act: 'David trusted God. 1 Samuel 17:37', resolution: 'David won. 1 Samuel 17:50', keyTakeAways: [{ instruction: 'Faith', description: 'Trust God with your problem' }], encourage: 'Be brave. God bless you.' };
+  }
+  if (message.includes('"general_summary"')) {
+    return { verses: [{ book: 'John', chapter: 3, verse: 16, text: 'For God so loved the world', summary: 'God loves everyone' }, { book: 'Romans', chapter: 8, verse: 28, text: 'All things work together for good', summary: 'God has a plan' }], general_summary: 'God loves us and has a plan.' };
+  }
+  if (message.includes('"key_points"')) {
+    return { chapter: '1', summary: 'God creates the world.', key_points: [{ title: 'Creation', text: 'God made everything.' }], questions_for_reflection: [{ title: 'Reflect', questions: [{ question: 'Who made the world?', answer: 'God.' }] }], main_teachings: [{ title: 'God is creator', text: 'All comes from God.' }], important_verses: [{ verse: 'Genesis 1:1', text: 'In the beginning God created the heaven and the earth.' }] };
+  }
+  const prayer = message.includes('"prayer"') ? { prayer: 'Lord, give me rest.' } : {};
+  return { verseName: ['Matthew 11:28', 'Psalm 23:1', 'Isaiah 40:31', 'Philippians 4:13'], verse: ['Come unto me, all ye that labour', 'The LORD is my shepherd', 'They that wait upon the LORD', 'I can do all things through Christ'], explanation: 'God gives rest to the weary.', encourage: 'Rest in Him. God bless you.', ...prayer };
+}
+
+/** @param {{ port?: number }} [options] @returns {Promise<ChatStub>} */
+export async function startChatStub({ port = 0 } = {}) {
+  /** @type {StubRequest[]} */
+  const requests = [];
+  /** @type {StubReply[]} */
+  let queue = [];
+  const hanging = new Set();
+
+  const server = createServer((req, res) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS).end();
+        return;
+      }
+      if (req.url === '/__stub/script' && req.method === 'POST') {
+        queue.push(...JSON.parse(body.toString('utf8')));
+        res.writeHead(204, CORS).end();
+        return;
+      }
+      if (req.url === '/__stub/reset' && req.method === 'POST') {
+        queue = [];
+        requests.length = 0;
+        res.writeHead(204, CORS).end();
+        return;
+      }
+      if (req.url === '/__stub/requests') {
+        const list = requests.map((r) => ({ ...r, body: r.body.toString('utf8') }));
+        res.writeHead(200, { ...CORS, 'Content-Type': 'application/json' }).end(JSON.stringify(list));
+        return;
+      }
+      requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      const reply = queue.shift();
+      if (reply?.hang) {
+        hanging.add(res);
+        return;
+      }
+      let payload = reply?.body;
+      if (payload === undefined && reply?.bodyBase64 === undefined) {
+        let message = '';
+        try {
+          message = JSON.parse(body.toString('utf8')).messages[0].content;
+        } catch {
+          // not a chat request: answer all the same
+        }
+        payload = completion(JSON.stringify(cannedAnswer(message)));
+      }
+      const bytes = reply?.bodyBase64 !== undefined
+        ? Buffer.from(reply.bodyBase64, 'base64')
+        : Buffer.from(typeof payload === 'string' ? payload : JSON.stringify(payload), 'utf8');
+      res.writeHead(reply?.status ?? 200, { ...CORS, 'Content-Type': reply?.contentType ?? 'application/json' });
+      res.end(bytes);
+    });
+  });
+
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(undefined)));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    requests,
+    script(replies) {
+      queue.push(...replies);
+    },
+    reset() {
+      queue = [];
+      requests.length = 0;
+    },
+    async close() {
+      for (const res of hanging) res.destroy();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(() => resolve(undefined)));
+    },
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const stub = await startChatStub({ port: Number(process.env.PORT) || 8787 });
+  console.log(`Chat stub at ${stub.url} (set QUELORA_CHAT_HOST to it)`);
+}

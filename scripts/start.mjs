@@ -1,0 +1,9 @@
+// npm start: prepares the assets, builds the app and serves it on 127.0.0.1.
+import { build, preview } from 'vite';
+import { runAssetStep } from './assets.mjs';
+
+await runAssetStep();
+await build({ logLevel: 'warn' });
+const server = await preview();
+const address = server.resolvedUrls?.local[0] ?? `http://${server.config.preview.host}:${server.config.preview.port}/`;
+console.log(`\nQuelora is being served at ${address}\n(press Ctrl+C to stop)`);

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { getParameters, main, setupDependencyInjection } from './main';
+import { AnalyticsController } from './utils/analytics_controller';
+import { BibleController } from './controllers/bible_controller';
+import { LocalStorage } from './utils/local_storage';
+import { UserController } from './utils/user_controller';
+import { FirestoreController } from './controllers/firestore_controller';
+import { QuestionsController } from './questions_controller';
+import { LocalNotificationService } from './utils/local_notification_service';
+import { OptionsController } from './utils/options_controller';
+import { getIt } from './utils/di';
+import { setPlatform } from './platform/platform';
+import { fakePlatform } from './test/fake_platform';
+import * as platformModule from './platform/platform';
+import * as settingsModule from './platform/settings';
+
+beforeEach(() => {
+  getIt.reset();
+});
+
+describe('setupDependencyInjection', () => {
+  test('registers the eight singletons in order, once each', () => {
+    setPlatform(fakePlatform());
+    setupDependencyInjection();
+    expect(getIt.registeredTypes()).toEqual([
+      AnalyticsController, BibleController, LocalStorage, UserController,
+      FirestoreController, QuestionsController, LocalNotificationService, OptionsController,
+    ]);
+    expect(getIt.get(OptionsController).store).toBe(getIt.get(LocalStorage));
+    expect(getIt.get(QuestionsController).gptModel).toBe('gpt-3.5-turbo-0125');
+    expect(() => setupDependencyInjection()).toThrow(/already registered/);
+  });
+});
+
+describe('getParameters', () => {
+  async function withParameters(documents: Record<string, Record<string, unknown>>) {
+    const platform = fakePlatform();
+    for (const [id, data] of Object.entries(documents)) await platform.documents.set('parameters', id, data);
+    setPlatform(platform);
+    setupDependencyInjection();
+    await getParameters();
+    const { gptApiKey, gptModel } = getIt.get(QuestionsController);
+    return { gptApiKey, gptModel };
+  }
+
+  test.each([
+    ['an empty collection keeps the defaults', {}, { gptApiKey: '', gptModel: 'gpt-3.5-turbo-0125' }],
+    ['the last document carrying a field wins', { a: { gptModel: 'first' }, b: { gptModel: 'second' } }, { gptApiKey: '', gptModel: 'second' }],
+    ['a key alone leaves the model', { a: { gptApiKey: 'sk-1' } }, { gptApiKey: 'sk-1', gptModel: 'gpt-3.5-turbo-0125' }],
+    ['values that are not texts are ignored', { a: { gptApiKey: 7, gptModel: null, other: 'x' } }, { gptApiKey: '', gptModel: 'gpt-3.5-turbo-0125' }],
+  ])('%s', async (_name, documents, expected) => {
+    expect(await withParameters(documents)).toEqual(expected);
+  });
+});
+
+describe('main', () => {
+  test('runs the start-up steps in order and renders last, after the store is ready', async () => {
+    const steps: string[] = [];
+    const platform = fakePlatform({
+      settings: { chatHost: 'http://127.0.0.1:9', gptApiKey: 'sk-seeded', gptModel: 'gpt-seeded' },
+      cloudApp: { async initialize() { steps.push('cloud app'); } },
+      device: { async preferredLanguages() { return []; }, async lockPortrait() { steps.push('portrait'); } },
+      analytics: { async logEvent(name, parameters) { steps.push(`event ${name} ${JSON.stringify(parameters)}`); } },
+    });
+    vi.spyOn(settingsModule, 'loadSettings').mockResolvedValue(platform.settings);
+    vi.spyOn(platformModule, 'createPlatform').mockResolvedValue(platform);
+
+    await main(() => {
+      steps.push('render');
+      expect(getIt.get(QuestionsController).gptApiKey).toBe('sk-seeded');
+      expect(getIt.get(QuestionsController).gptModel).toBe('gpt-seeded');
+    });
+
+    expect(steps).toEqual(['cloud app', 'portrait', 'event opened_app_android undefined', 'render']);
+  });
+
+  test('a failing parameters read still starts the app with the defaults', async () => {
+    const platform = fakePlatform();
+    platform.documents.getAll = async () => { throw new Error('offline'); };
+    vi.spyOn(platformModule, 'createPlatform').mockResolvedValue(platform);
+    const render = vi.fn();
+    await main(render);
+    expect(render).toHaveBeenCalledOnce();
+    expect(getIt.get(QuestionsController).gptApiKey).toBe('');
+  });
+});

@@ -1,0 +1,88 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BibleController } from './controllers/bible_controller';
+import { FirestoreController } from './controllers/firestore_controller';
+import { createPlatform, platform, setPlatform } from './platform/platform';
+import { loadSettings } from './platform/settings';
+import { QuestionsController } from './questions_controller';
+import { AnalyticsController } from './utils/analytics_controller';
+import { getIt } from './utils/di';
+import { LocalNotificationService } from './utils/local_notification_service';
+import { LocalStorage } from './utils/local_storage';
+import { Log } from './utils/log_controller';
+import { OptionsController } from './utils/options_controller';
+import { UserController } from './utils/user_controller';
+
+export const STORE_NAME = 'Quelora';
+
+/** Registers the eight singletons, in this order. */
+export function setupDependencyInjection(): void {
+  const p = platform();
+  getIt.registerSingleton(new AnalyticsController(p.analytics));
+  getIt.registerSingleton(new BibleController(p.assets));
+  getIt.registerSingleton(LocalStorage.named(STORE_NAME, p.documentsDirectory), LocalStorage);
+  getIt.registerSingleton(new UserController());
+  getIt.registerSingleton(new FirestoreController(p.documents, p.signIn));
+  getIt.registerSingleton(new QuestionsController(p.http, p.settings.chatHost));
+  getIt.registerSingleton(new LocalNotificationService(p.notifications, p.assets));
+  getIt.registerSingleton(new OptionsController(getIt.get(LocalStorage)));
+}
+
+/** Applies every document of the remote parameters, in the order returned; later ones win. */
+export async function getParameters(): Promise<void> {
+  const questions = getIt.get(QuestionsController);
+  const documents = await platform().documents.getAll('parameters');
+  for (const { data } of documents) {
+    if (typeof data.gptApiKey === 'string') questions.gptApiKey = data.gptApiKey;
+    if (typeof data.gptModel === 'string') questions.gptModel = data.gptModel;
+  }
+}
+
+/** The embedded store's parameters come from the settings, never from the code. */
+async function seedEmbeddedParameters(): Promise<void> {
+  const { settings, documents } = platform();
+  if (settings.firebaseConfig) return;
+  const seed: Record<string, string> = {};
+  if (settings.gptApiKey) seed.gptApiKey = settings.gptApiKey;
+  if (settings.gptModel) seed.gptModel = settings.gptModel;
+  if (Object.keys(seed).length > 0) await documents.set('parameters', 'settings', seed, { merge: true });
+}
+
+async function guarded(step: string, work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    // The key and the model then keep their defaults; the app still starts.
+    Log.to.error(`${step}: ${error}`);
+  }
+}
+
+export type RootRenderer = () => void;
+
+/** Start-up, in order; `render` shows the application root. */
+export async function main(render: RootRenderer): Promise<void> {
+  // 1. The platform binding: the settings decide which adapters serve.
+  setPlatform(await createPlatform(await loadSettings()));
+  // 2. The time-zone database ships with the JavaScript engine (Intl): nothing to load.
+  // 3. The default cloud app.
+  await guarded('cloud app', () => platform().cloudApp.initialize());
+  // 4. Portrait only; not waited for.
+  platform().device.lockPortrait().catch(() => {});
+  // 5. The registry (this also opens the key-value store).
+  setupDependencyInjection();
+  // 6. The remote parameters.
+  await guarded('parameters', async () => {
+    await seedEmbeddedParameters();
+    await getParameters();
+  });
+  // 7. Not waited for.
+  getIt.get(AnalyticsController).opennedApp();
+  // The home screen's start duties read the store at once: let it finish loading first.
+  await getIt.get(LocalStorage).ready;
+  // 8. The application root.
+  render();
+}
+
+export function renderRoot(container: HTMLElement, element: React.ReactNode): void {
+  createRoot(container).render(<StrictMode>{element}</StrictMode>);
+}

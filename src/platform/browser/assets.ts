@@ -1,0 +1,10 @@
+import type { AssetStore } from '../assets';
+
+/** Assets served beside the app (the build's public folder). */
+export const browserAssets: AssetStore = {
+  async readText(path) {
+    const response = await fetch(new URL(path, document.baseURI));
+    if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+    return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+  },
+};

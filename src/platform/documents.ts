@@ -1,0 +1,24 @@
+/** A cloud document store (Cloud Firestore in production). */
+
+export type DocumentData = Record<string, unknown>;
+
+export interface StoredDocument {
+  id: string;
+  data: DocumentData;
+}
+
+export interface DocumentStore {
+  /** Every document of a collection, in a stable order. */
+  getAll(collection: string): Promise<StoredDocument[]>;
+  /** Documents whose `field` equals `value`; `limit` 1 keeps at most the first. */
+  whereEqual(collection: string, field: string, value: unknown, limit?: 1): Promise<StoredDocument[]>;
+  /** The document's data, or null when it does not exist. */
+  get(collection: string, id: string): Promise<DocumentData | null>;
+  /** Writes a document; with `merge` the given fields replace only themselves. */
+  set(collection: string, id: string, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
+  /** A fresh document id for the collection (nothing is written). */
+  newId(collection: string): string;
+  delete(collection: string, id: string): Promise<void>;
+  /** Adds `value` to the array `field` unless already there, atomically. */
+  arrayUnion(collection: string, id: string, field: string, value: unknown): Promise<void>;
+}

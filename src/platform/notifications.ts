@@ -1,0 +1,34 @@
+/** Local notifications scheduled at local times. */
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description?: string;
+}
+
+export interface NotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  channel: NotificationChannel;
+  payload: string;
+  /** Expanded (big-text) style, when given. */
+  bigText?: { text: string; contentTitle: string; summary: string };
+  ticker?: string;
+}
+
+export type NotificationSchedule =
+  | { repeats: 'daily'; hour: number; minute: number }
+  | { repeats: 'yearly'; month: number; day: number; hour: number; minute: number };
+
+export interface PendingNotification {
+  id: number;
+}
+
+export interface NotificationService {
+  requestPermission(): Promise<boolean>;
+  initialize(defaultIcon: string, onTap: (response: unknown) => void): Promise<void>;
+  pending(): Promise<PendingNotification[]>;
+  /** Scheduling under an id that is already pending replaces that notification. */
+  schedule(request: NotificationRequest, when: NotificationSchedule): Promise<void>;
+}

@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { settingsPlugin } from './scripts/settings.mjs';
+
+const port = Number(process.env.PORT) || 4173;
+const host = process.env.HOST || '127.0.0.1';
+
+export default defineConfig({
+  base: './',
+  plugins: [react(), settingsPlugin()],
+  server: { host, port, strictPort: true },
+  preview: { host, port, strictPort: true },
+  // dist/assets/ holds the data assets (Bibles, daily verses, images); code goes to static/.
+  build: { target: 'es2022', assetsDir: 'static', chunkSizeWarningLimit: 1000 },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
