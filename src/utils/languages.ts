@@ -1,0 +1,70 @@
+// The languages the chat service can be asked to answer in, far more than the interface languages.
+
+export interface LanguageObject {
+  /** The English name, in which the chat service is told the language. */
+  readonly name: string;
+}
+
+const codesAndNames: readonly (readonly [code: string, name: string])[] = [
+  ['af', 'Afrikaans'],
+  ['ar', 'Arabic'],
+  ['az', 'Azerbaijani'],
+  ['be', 'Belarusian'],
+  ['bn', 'Bengali'],
+  ['bs', 'Bosnian'],
+  ['bg', 'Bulgarian'],
+  ['ca', 'Catalan'],
+  ['zh', 'Chinese'],
+  ['hr', 'Croatian'],
+  ['cs', 'Czech'],
+  ['da', 'Danish'],
+  ['nl', 'Dutch'],
+  ['en', 'English'],
+  ['eo', 'Esperanto'],
+  ['et', 'Estonian'],
+  ['fi', 'Finnish'],
+  ['fr', 'French'],
+  ['de', 'German'],
+  ['el', 'Greek'],
+  ['ht', 'Haitian'],
+  ['he', 'Hebrew'],
+  ['hi', 'Hindi'],
+  ['hu', 'Hungarian'],
+  ['is', 'Icelandic'],
+  ['id', 'Indonesian'],
+  ['ga', 'Irish'],
+  ['it', 'Italian'],
+  ['ja', 'Japanese'],
+  ['kk', 'Kazakh'],
+  ['ko', 'Korean'],
+  ['la', 'Latin'],
+  ['lt', 'Lithuanian'],
+  ['lb', 'Luxembourgish'],
+  ['ms', 'Malay'],
+  ['mn', 'Mongolian'],
+  ['no', 'Norwegian'],
+  ['fa', 'Persian'],
+  ['pl', 'Polish'],
+  ['pt', 'Portuguese'],
+  ['pa', 'Punjabi'],
+  ['qu', 'Quechua'],
+  ['ro', 'Romanian'],
+  ['ru', 'Russian'],
+  ['sr', 'Serbian'],
+  ['sk', 'Slovak'],
+  ['sl', 'Slovenian'],
+  ['so', 'Somali'],
+  ['es', 'Spanish'],
+  ['sv', 'Swedish'],
+  ['tl', 'Tagalog'],
+  ['ty', 'Tahitian'],
+  ['bo', 'Tibetan'],
+  ['tr', 'Turkish'],
+  ['uk', 'Ukrainian'],
+  ['vi', 'Vietnamese'],
+];
+
+/** Two-letter language code to its language. */
+export const languages: ReadonlyMap<string, LanguageObject> = new Map(
+  codesAndNames.map(([code, name]) => [code, { name }]),
+);
