@@ -1,3 +1,4 @@
+import { IDBFactory } from 'fake-indexeddb';
 import type { Platform } from '../platform/platform';
 import { embeddedDocumentStore } from '../platform/embedded/documents';
 import { embeddedNotifications } from '../platform/embedded/notifications';
@@ -35,7 +36,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     settings: { chatHost: 'http://127.0.0.1:9' },
     cloudApp: { async initialize() {} },
-    documents: embeddedDocumentStore(),
+    // A fresh database per platform, so that tests do not see each other's documents.
+    documents: embeddedDocumentStore({ indexedDB: new IDBFactory() }),
     signIn: {
       async chooseGoogleAccount() { return null; },
       async signInWithGoogleCredential() { throw new Error('no account'); },

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { memoryDirectory } from '../test/fake_platform';
+import { LocalStorage } from './local_storage';
+import { OptionsController } from './options_controller';
+
+beforeEach(() => {
+  LocalStorage.forgetOpenStoresForTesting();
+});
+
+async function startOver(directory: ReturnType<typeof memoryDirectory>): Promise<OptionsController> {
+  LocalStorage.forgetOpenStoresForTesting();
+  const store = LocalStorage.named('Quelora', directory);
+  const options = new OptionsController(store);
+  await store.ready;
+  return options;
+}
+
+describe('OptionsController', () => {
+  test('18 until the store has loaded, then the stored size', async () => {
+    const store = LocalStorage.named('Quelora', memoryDirectory({ Quelora: '{"textsGlobalFontSize":12}' }));
+    const options = new OptionsController(store);
+    expect(options.textsGlobalFontSize).toBe(18);
+    await store.ready;
+    expect(options.textsGlobalFontSize).toBe(12);
+  });
+
+  test('setFontSize takes effect at once, tells followers, and survives a restart', async () => {
+    const directory = memoryDirectory();
+    const options = await startOver(directory);
+    const followed: number[] = [];
+    options.fontSize.subscribe(() => followed.push(options.fontSize.value));
+
+    options.setFontSize(25);
+    expect(options.textsGlobalFontSize).toBe(25);
+    expect(followed).toEqual([25]);
+
+    await vi.waitFor(() => expect(JSON.parse(directory.files.Quelora)).toEqual({ textsGlobalFontSize: 25 }));
+    expect((await startOver(directory)).textsGlobalFontSize).toBe(25);
+  });
+
+  test.each([['a fraction', 25.5], ['a text', '"25"'], ['null', null]])(
+    'a stored %s is ignored',
+    async (_case, value) => {
+      const options = await startOver(memoryDirectory({ Quelora: `{"textsGlobalFontSize":${value}}` }));
+      expect(options.textsGlobalFontSize).toBe(18);
+    },
+  );
+});
