@@ -32,9 +32,9 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62);
+    expect(translationKeys).toHaveLength(62 + 13);
     expect(translationKeys[0]).toBe('quelora');
-    expect(translationKeys.at(-1)).toBe('dontShowAgain');
+    expect(translationKeys[61]).toBe('dontShowAgain');
   });
 
   test('takes the given texts and keeps English for the others', () => {

@@ -65,6 +65,20 @@ const english = {
   promptBibleStudy: 'You are a biblical study instructor. Create a study session for chapter {chapter} of the book of {book}. Include a summary of the chapter, key points, reflection questions with answers, main teachings, and important verses with their texts. Structure the output in the following JSON format: {"chapter": "", "summary": "", "key_points": [{"title": "", "text": ""}], "questions_for_reflection": [{"title": "", "questions": [{"question": "", "answer": ""}]}], "main_teachings": [{"title": "", "text": ""}], "important_verses": [{"verse": "", "text": ""}]}',
   loadingBibleStudy: 'Loading Bible Study...',
   dontShowAgain: 'Do not show again',
+  // Labels for assistive technology, and the credit of the Bible text.
+  openMenu: 'Open menu',
+  showMenuLabels: 'Show menu labels',
+  hideMenuLabels: 'Hide menu labels',
+  fontSize: 'Font size',
+  loading: 'Loading',
+  continueLabel: 'Continue',
+  chapter: 'Chapter',
+  verse: 'Verse',
+  previousChapter: 'Previous chapter',
+  nextChapter: 'Next chapter',
+  back: 'Back',
+  bibleText: 'Bible text',
+  publicDomain: 'Public domain',
 };
 
 export type TranslationKey = keyof typeof english;
@@ -147,6 +161,19 @@ const german: TranslationTexts = {
   promptBibleStudy: 'Du bist ein Lehrer für Bibelstudien. Erstelle eine Studieneinheit zu Kapitel {chapter} des Buches {book}. Füge eine Zusammenfassung des Kapitels, Kernpunkte, Fragen zum Nachdenken mit Antworten, die zentralen Lehren und wichtige Verse mit ihrem Wortlaut hinzu. Gliedere die Ausgabe im folgenden JSON-Format: {"chapter": "", "summary": "", "key_points": [{"title": "", "text": ""}], "questions_for_reflection": [{"title": "", "questions": [{"question": "", "answer": ""}]}], "main_teachings": [{"title": "", "text": ""}], "important_verses": [{"verse": "", "text": ""}]}',
   loadingBibleStudy: 'Bibelstudium wird geladen...',
   dontShowAgain: 'Nicht mehr anzeigen',
+  openMenu: 'Menü öffnen',
+  showMenuLabels: 'Menübeschriftungen anzeigen',
+  hideMenuLabels: 'Menübeschriftungen ausblenden',
+  fontSize: 'Schriftgröße',
+  loading: 'Wird geladen',
+  continueLabel: 'Weiter',
+  chapter: 'Kapitel',
+  verse: 'Vers',
+  previousChapter: 'Vorheriges Kapitel',
+  nextChapter: 'Nächstes Kapitel',
+  back: 'Zurück',
+  bibleText: 'Bibeltext',
+  publicDomain: 'Gemeinfrei',
 };
 
 const italian: TranslationTexts = {
@@ -212,6 +239,19 @@ const italian: TranslationTexts = {
   promptBibleStudy: 'Sei un insegnante di studio biblico. Crea una sessione di studio sul capitolo {chapter} del libro di {book}. Includi un riassunto del capitolo, i punti chiave, domande di riflessione con le risposte, gli insegnamenti principali e i versetti importanti con i loro testi. Struttura il risultato nel seguente formato JSON: {"chapter": "", "summary": "", "key_points": [{"title": "", "text": ""}], "questions_for_reflection": [{"title": "", "questions": [{"question": "", "answer": ""}]}], "main_teachings": [{"title": "", "text": ""}], "important_verses": [{"verse": "", "text": ""}]}',
   loadingBibleStudy: 'Caricamento dello studio biblico...',
   dontShowAgain: 'Non mostrare più',
+  openMenu: 'Apri il menu',
+  showMenuLabels: 'Mostra le etichette del menu',
+  hideMenuLabels: 'Nascondi le etichette del menu',
+  fontSize: 'Dimensione del testo',
+  loading: 'Caricamento',
+  continueLabel: 'Continua',
+  chapter: 'Capitolo',
+  verse: 'Versetto',
+  previousChapter: 'Capitolo precedente',
+  nextChapter: 'Capitolo successivo',
+  back: 'Indietro',
+  bibleText: 'Testo biblico',
+  publicDomain: 'Pubblico dominio',
 };
 
 const french: TranslationTexts = {
@@ -277,6 +317,19 @@ const french: TranslationTexts = {
   promptBibleStudy: 'Vous êtes un enseignant d\'études bibliques. Créez une séance d\'étude du chapitre {chapter} du livre de {book}. Incluez un résumé du chapitre, les points clés, des questions de réflexion avec leurs réponses, les enseignements principaux et les versets importants avec leur texte. Structurez la réponse selon le format JSON suivant\u00a0: {"chapter": "", "summary": "", "key_points": [{"title": "", "text": ""}], "questions_for_reflection": [{"title": "", "questions": [{"question": "", "answer": ""}]}], "main_teachings": [{"title": "", "text": ""}], "important_verses": [{"verse": "", "text": ""}]}',
   loadingBibleStudy: "Chargement de l'étude biblique...",
   dontShowAgain: 'Ne plus afficher',
+  openMenu: 'Ouvrir le menu',
+  showMenuLabels: 'Afficher les libellés du menu',
+  hideMenuLabels: 'Masquer les libellés du menu',
+  fontSize: 'Taille du texte',
+  loading: 'Chargement',
+  continueLabel: 'Continuer',
+  chapter: 'Chapitre',
+  verse: 'Verset',
+  previousChapter: 'Chapitre précédent',
+  nextChapter: 'Chapitre suivant',
+  back: 'Retour',
+  bibleText: 'Texte biblique',
+  publicDomain: 'Domaine public',
 };
 
 const portuguese: TranslationTexts = {
@@ -342,6 +395,19 @@ const portuguese: TranslationTexts = {
   promptBibleStudy: 'Você é um instrutor de estudo bíblico. Crie uma sessão de estudo do capítulo {chapter} do livro de {book}. Inclua um resumo do capítulo, pontos-chave, perguntas para reflexão com respostas, os principais ensinamentos e versículos importantes com seus textos. Estruture a resposta no seguinte formato JSON: {"chapter": "", "summary": "", "key_points": [{"title": "", "text": ""}], "questions_for_reflection": [{"title": "", "questions": [{"question": "", "answer": ""}]}], "main_teachings": [{"title": "", "text": ""}], "important_verses": [{"verse": "", "text": ""}]}',
   loadingBibleStudy: 'Carregando estudo bíblico...',
   dontShowAgain: 'Não mostrar novamente',
+  openMenu: 'Abrir menu',
+  showMenuLabels: 'Mostrar nomes do menu',
+  hideMenuLabels: 'Ocultar nomes do menu',
+  fontSize: 'Tamanho da letra',
+  loading: 'Carregando',
+  continueLabel: 'Continuar',
+  chapter: 'Capítulo',
+  verse: 'Versículo',
+  previousChapter: 'Capítulo anterior',
+  nextChapter: 'Próximo capítulo',
+  back: 'Voltar',
+  bibleText: 'Texto bíblico',
+  publicDomain: 'Domínio público',
 };
 
 const spanish: TranslationTexts = {
@@ -407,6 +473,19 @@ const spanish: TranslationTexts = {
   promptBibleStudy: 'Eres un instructor de estudio bíblico. Crea una sesión de estudio del capítulo {chapter} del libro de {book}. Incluye un resumen del capítulo, puntos clave, preguntas de reflexión con sus respuestas, enseñanzas principales y versículos importantes con sus textos. Estructura la respuesta en el siguiente formato JSON: {"chapter": "", "summary": "", "key_points": [{"title": "", "text": ""}], "questions_for_reflection": [{"title": "", "questions": [{"question": "", "answer": ""}]}], "main_teachings": [{"title": "", "text": ""}], "important_verses": [{"verse": "", "text": ""}]}',
   loadingBibleStudy: 'Cargando estudio bíblico...',
   dontShowAgain: 'No volver a mostrar',
+  openMenu: 'Abrir menú',
+  showMenuLabels: 'Mostrar nombres del menú',
+  hideMenuLabels: 'Ocultar nombres del menú',
+  fontSize: 'Tamaño de letra',
+  loading: 'Cargando',
+  continueLabel: 'Continuar',
+  chapter: 'Capítulo',
+  verse: 'Versículo',
+  previousChapter: 'Capítulo anterior',
+  nextChapter: 'Capítulo siguiente',
+  back: 'Atrás',
+  bibleText: 'Texto bíblico',
+  publicDomain: 'Dominio público',
 };
 
 /** The six interface languages; `current` is the one of the locale, English for any other language. */
