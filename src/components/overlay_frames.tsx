@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { OverlayHandle } from '../utils/overlays';
+
+interface FrameProps {
+  handle: OverlayHandle;
+  /** Id of the element that names the dialog or sheet. */
+  labelledBy: string;
+  children: ReactNode;
+}
+
+/**
+ * A modal dialog shown through `showOverlay`. When not `dismissible`, only its
+ * own buttons close it: neither a tap outside nor Escape does.
+ */
+export function OverlayDialog({ handle, labelledBy, dismissible, children }: FrameProps & { dismissible: boolean }) {
+  return (
+    <Dialog
+      open={handle.open}
+      onClose={dismissible ? handle.close : undefined}
+      aria-labelledby={labelledBy}
+      slotProps={{ transition: { onExited: handle.exited } }}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+const noop = () => {};
+
+/** A modal bottom sheet shown through `showOverlay`: a tap above it, dragging it down or Escape closes it. */
+export function OverlaySheet({ handle, labelledBy, paperSx, children }: FrameProps & { paperSx?: SxProps<Theme> }) {
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={handle.open}
+      onClose={handle.close}
+      onOpen={noop}
+      disableSwipeToOpen
+      slotProps={{
+        transition: { onExited: handle.exited },
+        paper: { role: 'dialog', 'aria-modal': true, 'aria-labelledby': labelledBy, sx: paperSx },
+      }}
+    >
+      {children}
+    </SwipeableDrawer>
+  );
+}

@@ -1,0 +1,40 @@
+import { Fragment } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import { getIt } from '../utils/di';
+import { OptionsController } from '../utils/options_controller';
+import {
+  closeOverlay,
+  forgetOverlay,
+  forgetTransientMessage,
+  hideTransientMessage,
+  overlayStack,
+  transientMessage,
+} from '../utils/overlays';
+import { useValue } from '../utils/value_notifier';
+
+/** Draws the open dialogs and sheets and the transient message; mounted once at the root. */
+export function OverlayHost() {
+  const stack = useValue(overlayStack);
+  const message = useValue(transientMessage);
+  // Open dialogs and sheets take a new global font size at once.
+  useValue(getIt.get(OptionsController).fontSize);
+  return (
+    <>
+      {stack.map(({ id, open, render }) => (
+        <Fragment key={id}>{render({ open, close: () => closeOverlay(id), exited: () => forgetOverlay(id) })}</Fragment>
+      ))}
+      {message && (
+        <Snackbar
+          key={message.id}
+          open={message.open}
+          message={message.text}
+          autoHideDuration={message.durationMs}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          // A tap elsewhere leaves it to its time, as a transient message does.
+          onClose={(_, reason) => reason !== 'clickaway' && hideTransientMessage(message.id)}
+          slotProps={{ transition: { onExited: () => forgetTransientMessage(message.id) } }}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,15 @@
+import { getIt } from '../utils/di';
+import { LocalStorage } from '../utils/local_storage';
+import { OptionsController } from '../utils/options_controller';
+import { memoryDirectory } from './fake_platform';
+
+/** An empty registry holding only a fresh `OptionsController` over an empty in-memory store. */
+export async function registerFreshOptions(): Promise<OptionsController> {
+  getIt.reset();
+  LocalStorage.forgetOpenStoresForTesting();
+  const store = LocalStorage.named('test', memoryDirectory());
+  const options = new OptionsController(store);
+  getIt.registerSingleton(options);
+  await store.ready;
+  return options;
+}
