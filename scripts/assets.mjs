@@ -1,5 +1,13 @@
 // The asset step: copies and checks the data assets into public/assets.
-// PLACEHOLDER: the Bible and daily-verse steps arrive with their work.
-export async function runAssetStep() {}
+import { join } from 'node:path';
+import { REPO_ROOT, biblesDirFromEnv, copyBibles } from './bible_assets.mjs';
+import { runDailyVerseStep } from './daily_verses.mjs';
+
+export async function runAssetStep() {
+  const biblesDir = biblesDirFromEnv();
+  const publicDir = join(REPO_ROOT, 'public');
+  await copyBibles({ biblesDir, publicDir });
+  await runDailyVerseStep({ biblesDir, publicDir });
+}
 
 if (import.meta.url === `file://${process.argv[1]}`) await runAssetStep();

@@ -6,6 +6,9 @@ export interface NotificationChannel {
   description?: string;
 }
 
+/** How strongly a notification interrupts: a channel's importance, a notification's priority. */
+export type NotificationLevel = 'min' | 'low' | 'default' | 'high' | 'max';
+
 export interface NotificationRequest {
   id: number;
   title: string;
@@ -15,6 +18,10 @@ export interface NotificationRequest {
   /** Expanded (big-text) style, when given. */
   bigText?: { text: string; contentTitle: string; summary: string };
   ticker?: string;
+  /** The platform's default when absent. */
+  importance?: NotificationLevel;
+  /** The platform's default when absent. */
+  priority?: NotificationLevel;
 }
 
 export type NotificationSchedule =

@@ -1,3 +1,4 @@
+import { nextOccurrence } from '../../utils/notification_times';
 import type { NotificationRequest, NotificationSchedule, NotificationService } from '../notifications';
 
 export interface ScheduledNotification {
@@ -5,12 +6,25 @@ export interface ScheduledNotification {
   when: NotificationSchedule;
 }
 
-const STORAGE_KEY = 'quelora-pending-notifications';
+/** The part of the browser's Notification API this adapter uses. */
+export interface BrowserNotifications {
+  readonly permission: NotificationPermission;
+  requestPermission?: () => Promise<NotificationPermission>;
+  new (title: string, options?: NotificationOptions): { onclick: ((event: Event) => unknown) | null };
+}
 
-/** Keeps the pending requests in the browser, as the system would keep them on a phone. */
-export function embeddedNotifications(storage: Storage | null = globalThis.localStorage ?? null): NotificationService & {
-  scheduled(): ScheduledNotification[];
-} {
+const STORAGE_KEY = 'quelora-pending-notifications';
+// setTimeout cannot wait longer; a later due time is reached in several waits.
+const LONGEST_WAIT_MS = 2 ** 31 - 1;
+
+/**
+ * Keeps the pending requests in the browser, as the system would keep them on a phone, and
+ * shows the ones that fall due while the app is open, where the browser allows notifications.
+ */
+export function embeddedNotifications(
+  storage: Storage | null = globalThis.localStorage ?? null,
+  browser: BrowserNotifications | undefined = globalThis.Notification,
+): NotificationService & { scheduled(): ScheduledNotification[] } {
   const load = (): ScheduledNotification[] => {
     try {
       const parsed = JSON.parse(storage?.getItem(STORAGE_KEY) ?? '[]');
@@ -22,17 +36,53 @@ export function embeddedNotifications(storage: Storage | null = globalThis.local
   let pending = load();
   const save = () => storage?.setItem(STORAGE_KEY, JSON.stringify(pending));
 
+  let onTap: (response: unknown) => void = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const show = (api: BrowserNotifications, { id, title, body, bigText, payload }: NotificationRequest) => {
+    const shown = new api(title, { body: bigText?.text ?? body, tag: String(id) });
+    shown.onclick = () => {
+      globalThis.focus?.();
+      onTap({ id, payload });
+    };
+  };
+
+  // One timer, to the earliest due time; re-armed whenever the pending requests change.
+  const arm = () => {
+    clearTimeout(timer);
+    const api = browser;
+    if (api?.permission !== 'granted' || pending.length === 0) return;
+    const now = new Date();
+    const due = pending.map((n) => ({ request: n.request, at: nextOccurrence(n.when, now).getTime() }));
+    const next = Math.min(...due.map((d) => d.at));
+    timer = setTimeout(() => {
+      if (Date.now() >= next) due.filter((d) => d.at === next).forEach((d) => show(api, d.request));
+      arm();
+    }, Math.min(next - now.getTime(), LONGEST_WAIT_MS));
+  };
+
   return {
     async requestPermission() {
-      return false;
+      if (typeof browser?.requestPermission !== 'function') return false;
+      try {
+        const granted = (await browser.requestPermission()) === 'granted';
+        arm();
+        return granted;
+      } catch {
+        return false;
+      }
     },
-    async initialize() {},
+    async initialize(_defaultIcon, tapHandler) {
+      onTap = tapHandler;
+      arm();
+    },
     async pending() {
       return pending.map((n) => ({ id: n.request.id }));
     },
     async schedule(request, when) {
       pending = [...pending.filter((n) => n.request.id !== request.id), { request, when }];
       save();
+      arm();
     },
     scheduled() {
       return pending;
