@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { AnalyticsService } from './analytics';
 import type { AssetStore } from './assets';
 import type { SignInService } from './auth';
@@ -65,5 +66,15 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
     review: embeddedStoreReview,
     http: fetchHttpClient(),
   };
+  // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
+  if (settings.firebaseConfig) {
+    const { createFirebaseServices } = await import('./firebase/index');
+    Object.assign(embedded, await createFirebaseServices(settings.firebaseConfig, Capacitor.isNativePlatform()));
+  }
+  // Inside the Android app the system's own services serve; their plugins load only there.
+  if (Capacitor.isNativePlatform()) {
+    const { nativeServices } = await import('./capacitor/index');
+    return { ...embedded, ...nativeServices() };
+  }
   return embedded;
 }

@@ -1,0 +1,82 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, test } from 'vitest';
+import { languageCode } from '../app_values';
+import { embeddedSignIn } from '../platform/embedded/sign_in';
+import { AccountChooserHost, accountChooserTexts } from './account_chooser';
+
+const en = accountChooserTexts.en;
+
+// What the embedded sign-in receives, decoded back into the chosen account.
+async function askForAccount() {
+  let settled: unknown = 'pending';
+  const choice = embeddedSignIn.chooseGoogleAccount().then((account) => {
+    settled = account && JSON.parse(account.idToken!);
+    return settled;
+  });
+  const dialog = await screen.findByRole('dialog', { name: en.title });
+  return { choice, dialog, settled: () => settled };
+}
+
+afterEach(() => {
+  languageCode.value = 'en';
+});
+
+describe('AccountChooserHost', () => {
+  test('says it is a local account, not Google, and settles with the name and address given', async () => {
+    const user = userEvent.setup();
+    render(<AccountChooserHost />);
+    const { choice, dialog } = await askForAccount();
+    expect(dialog).toHaveTextContent('This is not a Google account');
+
+    await user.type(screen.getByLabelText(en.name), '  Ana Pérez ');
+    await user.type(screen.getByLabelText(en.email, { exact: false }), 'ana@example.com');
+    await user.click(screen.getByRole('button', { name: en.continue }));
+
+    expect(await choice).toEqual({ displayName: 'Ana Pérez', email: 'ana@example.com' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  test.each(['', 'ana', 'ana@', '@example.com', 'ana example@x.com'])('keeps the dialog open for the address %j', async (email) => {
+    const user = userEvent.setup();
+    render(<AccountChooserHost />);
+    const { settled } = await askForAccount();
+
+    if (email) await user.type(screen.getByLabelText(en.email, { exact: false }), email);
+    await user.click(screen.getByRole('button', { name: en.continue }));
+
+    expect(await screen.findByText(en.invalidEmail)).toBeVisible();
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(settled()).toBe('pending');
+  });
+
+  test.each([
+    ['Cancel', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: en.cancel }))],
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('%s settles with no account', async (_how, dismiss) => {
+    const user = userEvent.setup();
+    render(<AccountChooserHost />);
+    const { choice } = await askForAccount();
+
+    await dismiss(user);
+
+    expect(await choice).toBeNull();
+  });
+
+  test('an open request settles with no account when the host goes away', async () => {
+    const { unmount } = render(<AccountChooserHost />);
+    const { choice } = await askForAccount();
+    unmount();
+    expect(await choice).toBeNull();
+  });
+
+  test('speaks the interface language', async () => {
+    act(() => {
+      languageCode.value = 'es';
+    });
+    render(<AccountChooserHost />);
+    void embeddedSignIn.chooseGoogleAccount();
+    expect(await screen.findByRole('dialog', { name: accountChooserTexts.es.title })).toBeVisible();
+    expect(screen.getByRole('button', { name: accountChooserTexts.es.continue })).toBeVisible();
+  });
+});

@@ -1,0 +1,41 @@
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import type { FirebaseApp } from 'firebase/app';
+import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
+import { beforeEach, expect, test, vi } from 'vitest';
+import { firebaseAnalytics } from './analytics';
+import { nativeFirebaseAnalytics } from './native_analytics';
+
+vi.mock('firebase/analytics', () => ({ isSupported: vi.fn(), getAnalytics: vi.fn(), logEvent: vi.fn() }));
+vi.mock('@capacitor-firebase/analytics', () => ({ FirebaseAnalytics: { logEvent: vi.fn(async () => {}) } }));
+
+beforeEach(() => vi.clearAllMocks());
+
+const app = { name: '[DEFAULT]' } as FirebaseApp;
+
+test('in a browser that runs analytics, events go to the app\'s instance', async () => {
+  const instance = { app };
+  vi.mocked(isSupported).mockResolvedValueOnce(true);
+  vi.mocked(getAnalytics).mockReturnValueOnce(instance);
+  const analytics = firebaseAnalytics(app);
+
+  await analytics.logEvent('opened_app_android');
+  await analytics.logEvent('chapter', { book: 'Génesis' });
+
+  expect(getAnalytics).toHaveBeenCalledExactlyOnceWith(app);
+  expect(vi.mocked(logEvent).mock.calls).toEqual([
+    [instance, 'opened_app_android', undefined],
+    [instance, 'chapter', { book: 'Génesis' }],
+  ]);
+});
+
+test('in a browser that cannot run analytics, events are dropped', async () => {
+  vi.mocked(isSupported).mockResolvedValueOnce(false);
+  await firebaseAnalytics(app).logEvent('opened_app_android');
+  expect(getAnalytics).not.toHaveBeenCalled();
+  expect(logEvent).not.toHaveBeenCalled();
+});
+
+test('on Android, events go to the native plugin', async () => {
+  await nativeFirebaseAnalytics.logEvent('chapter', { book: 'Génesis' });
+  expect(FirebaseAnalytics.logEvent).toHaveBeenCalledWith({ name: 'chapter', params: { book: 'Génesis' } });
+});

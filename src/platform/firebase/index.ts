@@ -1,0 +1,48 @@
+import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import { getAuth, indexedDBLocalPersistence, initializeAuth, type Auth } from 'firebase/auth';
+import { getFirestore } from 'firebase/firestore';
+import type { AnalyticsService } from '../analytics';
+import type { SignInService } from '../auth';
+import type { CloudApp } from '../cloud_app';
+import type { DocumentStore } from '../documents';
+import { firebaseCloudApp } from './cloud_app';
+import { firestoreDocumentStore } from './documents';
+import { firebaseSignIn, type GoogleAccounts } from './sign_in';
+
+export interface FirebaseServices {
+  cloudApp: CloudApp;
+  documents: DocumentStore;
+  signIn: SignInService;
+  analytics: AnalyticsService;
+}
+
+// Each side loads only its own account picker and analytics.
+async function nativeParts(): Promise<[GoogleAccounts, AnalyticsService]> {
+  const [{ nativeGoogleAccounts }, { nativeFirebaseAnalytics }] = await Promise.all([
+    import('./native_google_accounts'),
+    import('./native_analytics'),
+  ]);
+  return [nativeGoogleAccounts(), nativeFirebaseAnalytics];
+}
+
+async function browserParts(app: FirebaseApp, auth: Auth): Promise<[GoogleAccounts, AnalyticsService]> {
+  const [{ popupGoogleAccounts }, { firebaseAnalytics }] = await Promise.all([
+    import('./popup_google_accounts'),
+    import('./analytics'),
+  ]);
+  return [popupGoogleAccounts(auth), firebaseAnalytics(app)];
+}
+
+/** The services of the cloud project `config`; `native` inside the Android app. */
+export async function createFirebaseServices(config: Record<string, unknown>, native: boolean): Promise<FirebaseServices> {
+  const app = initializeApp(config as FirebaseOptions);
+  // A WebView has no popups, so the native side leaves out the popup resolver that getAuth installs.
+  const auth = native ? initializeAuth(app, { persistence: indexedDBLocalPersistence }) : getAuth(app);
+  const [accounts, analytics] = native ? await nativeParts() : await browserParts(app, auth);
+  return {
+    cloudApp: firebaseCloudApp(auth),
+    documents: firestoreDocumentStore(getFirestore(app)),
+    signIn: firebaseSignIn(auth, accounts),
+    analytics,
+  };
+}
