@@ -1,6 +1,7 @@
 // npm run bench: every benchmark in turn.
 import { benchBible } from './bench_bible.mjs';
+import { benchVerses } from './bench_verses.mjs';
 
-const benchmarks = [benchBible];
+const benchmarks = [benchBible, benchVerses];
 
 for (const run of benchmarks) await run();

@@ -1,0 +1,66 @@
+import { act, waitFor } from '@testing-library/react';
+import { BibleUI } from '../bible_ui';
+import { ChapterUI } from '../chapters_ui';
+import { OverlayHost } from '../components/overlay_host';
+import { BibleController } from '../controllers/bible_controller';
+import { Book, Chapter, Verse } from '../models/bible_model';
+import type { VersesUIParams } from '../models/verses_ui_params';
+import { setPlatform, type Platform } from '../platform/platform';
+import { getIt } from '../utils/di';
+import { Navigator } from '../utils/navigator';
+import { overlayStack } from '../utils/overlays';
+import { Utils } from '../utils/utils';
+import { useValue } from '../utils/value_notifier';
+import { VerseUI } from '../verses_ui';
+import { fakePlatform } from './fake_platform';
+import { registerFreshOptions } from './options';
+
+/** A book whose chapter at position i holds `verseCounts[i]` verses "<name> c:v". */
+export function fixtureBook(name: string, verseCounts: number[], bookID = 1): Book {
+  const chapters = verseCounts.map(
+    (count, i) =>
+      new Chapter({ chapter: i + 1, verses: Array.from({ length: count }, (_, v) => new Verse({ verse: v + 1, text: `${name} ${i + 1}:${v + 1}` })) }),
+  );
+  return new Book({ bookID, name, chapters });
+}
+
+/** A fresh registry with these books loaded, over a fake platform. */
+export async function registerBible(books: Book[], overrides: Partial<Platform> = {}) {
+  const options = await registerFreshOptions();
+  const platform = fakePlatform(overrides);
+  setPlatform(platform);
+  const bible = new BibleController(platform.assets);
+  bible.books.push(...books);
+  getIt.registerSingleton(bible);
+  return { options, platform };
+}
+
+/** The top screen of the stack by its route, as the application root shows it, and the overlays. */
+export function TestScreens() {
+  const entries = useValue(Navigator.entries);
+  const top = entries[entries.length - 1];
+  let screen;
+  if (top.build) screen = top.build();
+  else if (top.name === 'chapter') screen = <ChapterUI book={top.argument as Book} />;
+  else if (top.name === 'verse') screen = <VerseUI params={top.argument as VersesUIParams} />;
+  else screen = <BibleUI />;
+  return (
+    <>
+      <div key={top.id}>{screen}</div>
+      <OverlayHost />
+    </>
+  );
+}
+
+/** Closes the dialogs and every screen above home, one back step at a time. */
+export async function closeAllScreens(): Promise<void> {
+  act(() => {
+    while (Utils.closeTopOverlay());
+    overlayStack.value = [];
+  });
+  while (Navigator.entries.value.length > 1) {
+    const depth = Navigator.entries.value.length;
+    act(() => Navigator.pop());
+    await waitFor(() => expect(Navigator.entries.value.length).toBeLessThan(depth));
+  }
+}
