@@ -2,6 +2,5 @@ import '@fontsource/raleway/400.css';
 import '@fontsource/raleway/700.css';
 import '@fontsource/pacifico/400.css';
 import { main, renderRoot } from './main';
-import { MyApp } from './my_app';
 
-void main(() => renderRoot(document.getElementById('root')!, <MyApp />));
+void main(() => renderRoot(document.getElementById('root')!));

@@ -1,5 +1,16 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import Box from '@mui/material/Box';
+import { BibleUI } from './bible_ui';
+import { ChapterUI } from './chapters_ui';
+import { AccountChooserHost } from './components/account_chooser';
+import { OverlayHost } from './components/overlay_host';
+import { HomeUI } from './home';
+import type { Book } from './models/bible_model';
+import type { VersesUIParams } from './models/verses_ui_params';
+import { VerseUI } from './verses_ui';
+import { Navigator, type RouteEntry } from './utils/navigator';
+import { useValue } from './utils/value_notifier';
 import { BibleController } from './controllers/bible_controller';
 import { FirestoreController } from './controllers/firestore_controller';
 import { createPlatform, platform, setPlatform } from './platform/platform';
@@ -83,6 +94,41 @@ export async function main(render: RootRenderer): Promise<void> {
   render();
 }
 
-export function renderRoot(container: HTMLElement, element: React.ReactNode): void {
-  createRoot(container).render(<StrictMode>{element}</StrictMode>);
+/** The named routes and the screens they open. */
+const routes: Record<string, (argument: unknown) => ReactNode> = {
+  home: () => <HomeUI openedCount={0} />,
+  bible: () => <BibleUI />,
+  chapter: (book) => <ChapterUI book={book as Book} />,
+  verse: (params) => <VerseUI params={params as VersesUIParams} />,
+};
+
+function screenOf(entry: RouteEntry): ReactNode {
+  return entry.build ? entry.build() : routes[entry.name](entry.argument);
+}
+
+/** The application root: the screen stack (home at the bottom, kept alive), dialogs and sheets above it. */
+export function MyApp() {
+  const entries = useValue(Navigator.entries);
+  // Every main text follows the global font size: redraw all screens when it changes.
+  useValue(getIt.get(OptionsController).fontSize);
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <Box key={entry.id} sx={{ display: index === entries.length - 1 ? 'block' : 'none' }}>
+          {screenOf(entry)}
+        </Box>
+      ))}
+      <OverlayHost />
+      {!platform().settings.firebaseConfig && <AccountChooserHost />}
+    </>
+  );
+}
+
+export function renderRoot(container: HTMLElement): void {
+  document.title = 'Quelora';
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }

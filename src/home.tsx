@@ -1,0 +1,370 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Badge from '@mui/material/Badge';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import DeleteIcon from '@mui/icons-material/Delete';
+import FormatSizeIcon from '@mui/icons-material/FormatSize';
+import LightbulbIcon from '@mui/icons-material/Lightbulb';
+import LogoutIcon from '@mui/icons-material/Logout';
+import MenuIcon from '@mui/icons-material/Menu';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
+import SchoolIcon from '@mui/icons-material/School';
+import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
+import CheckIcon from '@mui/icons-material/Check';
+import { languageCode, texts, translations } from './app_values';
+import { BibleUI } from './bible_ui';
+import { DailyVerseCard } from './components/daily_verse_card';
+import { MainTitle } from './components/main_title';
+import { BibleController } from './controllers/bible_controller';
+import { FirestoreController } from './controllers/firestore_controller';
+import { FeelingsVerseUI } from './feelings_verse_ui';
+import { KnowTheBibleUI } from './know_the_bible_ui';
+import { UserModel } from './models/user_model';
+import { platform } from './platform/platform';
+import { PreachingUI } from './preaching_ui';
+import { questionResponse, whatDoIDoResponse } from './questions_controller';
+import { Colors, Constants } from './utils/constants';
+import { getIt } from './utils/di';
+import { afterNextFrame } from './utils/frames';
+import { LocalNotificationService } from './utils/local_notification_service';
+import { LocalStorage } from './utils/local_storage';
+import { Log } from './utils/log_controller';
+import { Translations } from './utils/translations';
+import { UserController, USER_STORE_KEY } from './utils/user_controller';
+import { Utils } from './utils/utils';
+import { ValueNotifier } from './utils/value_notifier';
+import { WhatDoIDoUI } from './what_do_i_do_ui';
+import { RatingSheet, ThanksForRatingDialog } from './components/rating_sheet';
+import { showOverlay } from './utils/overlays';
+
+/** The page shown; outlives the home screen's state. */
+export const selectedPageIndex = new ValueNotifier(0);
+
+const BIBLE_PAGE = 4;
+const BIBLE_LANGUAGES = ['es', 'en', 'pt', 'fr', 'de'];
+
+const store = () => getIt.get(LocalStorage);
+
+function _getPage(index: number): ReactNode {
+  switch (index) {
+    case 1:
+      return <PreachingUI />;
+    case 2:
+      return <WhatDoIDoUI />;
+    case 3:
+      return <KnowTheBibleUI />;
+    case BIBLE_PAGE:
+      return <BibleUI />;
+    default:
+      return <FeelingsVerseUI />;
+  }
+}
+
+export interface HomeUIProps {
+  /** Starts of the home screen so far, this one included; set by the start duties. */
+  openedCount: number;
+}
+
+export function HomeUI(props: HomeUIProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [isLoadingBible, setLoadingBible] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [menuExpanded, setMenuExpanded] = useState(false);
+  const openedCount = useRef(props.openedCount);
+  const started = useRef(false);
+  const bible = getIt.get(BibleController);
+  const firestore = getIt.get(FirestoreController);
+  const userController = getIt.get(UserController);
+  const pageIndex = selectedPageIndex.value;
+
+  // Start duties: once per start, also when development mode runs effects twice.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    const _loadBible = () =>
+      afterNextFrame(async () => {
+        const code = languageCode.value;
+        if (!BIBLE_LANGUAGES.includes(code)) return;
+        if (store().getItem('bibleSectionMessage') === undefined) {
+          afterNextFrame(() =>
+            Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
+              textCancel: texts().dontShowAgain,
+              functionCancel: () => {
+                void store().setItem('bibleSectionMessage', true);
+                Utils.closeTopOverlay();
+              },
+            }),
+          );
+        }
+        setLoadingBible(true);
+        if (code === 'es') await bible.getAllBooksFromLocalDirectory();
+        else await bible.getBibleFromRawEnglish(code);
+        setLoadingBible(false);
+      });
+
+    const _setLanguage = async () => {
+      const preferred = await platform().device.preferredLanguages().catch(() => null);
+      Log.to.debug(preferred);
+      Log.to.debug(`>>>>>>>>>>>>>preferred languages: ${preferred}`);
+      if (preferred && preferred.length > 0) languageCode.value = preferred[0].split('-')[0].toLowerCase();
+      if (!preferred || languageCode.value.length !== 2) languageCode.value = 'en';
+      Log.to.debug(`>>>>>>>>> ${languageCode.value}`);
+      translations.value = new Translations(languageCode.value);
+      _loadBible();
+      afterNextFrame(() => void getIt.get(LocalNotificationService).setup());
+      rebuild();
+    };
+
+    const _rateAppValidation = async () => {
+      const stored = store().getItem('countOpenedApp');
+      openedCount.current = (Number.isInteger(stored) ? (stored as number) : 0) + 1;
+      const count = openedCount.current;
+      afterNextFrame(() => void store().setItem('countOpenedApp', count));
+      if (count < 3) return;
+      if (store().getItem('ratedApp') !== undefined) return;
+      await showOverlay((handle) => (
+        <RatingSheet
+          handle={handle}
+          onOfCourse={async () => {
+            handle.close();
+            await platform().review.requestReview().catch((error) => Log.to.error(error));
+            await showOverlay((dialog) => <ThanksForRatingDialog handle={dialog} />);
+            void store().setItem('ratedApp', true);
+          }}
+        />
+      ));
+    };
+
+    const _addOpenAppCount = async () => {
+      userController.user.value = userController.user.value.copyWith({
+        countOpenedApp: userController.user.value.countOpenedApp + 1,
+      });
+      await firestore.updateUserDataInFirestore();
+      userController.updateUserInLocalStorage();
+    };
+
+    const _getUserData = async () => {
+      try {
+        await firestore.getUserFromFirestore();
+      } catch (error) {
+        // The start is then not counted in the user record.
+        Log.to.error(`getUserFromFirestore: ${error}`);
+        return;
+      }
+      _addOpenAppCount().catch((error) => Log.to.error(`updateUserDataInFirestore: ${error}`));
+    };
+
+    void _setLanguage();
+    void _rateAppValidation();
+    void _getUserData();
+    // Nobody signed in: ask for it once the first frame is up.
+    if (store().getItem(USER_STORE_KEY) === undefined) afterNextFrame(() => void _validateLogin());
+  }, [bible, firestore, userController]);
+
+  // Every change of the current user record rebuilds the screen.
+  useEffect(() => userController.user.subscribe(rebuild), [userController]);
+  useEffect(() => selectedPageIndex.subscribe(rebuild), []);
+
+  // Sign-out asks for a new sign-in on the next build.
+  useEffect(() => {
+    if (!firestore.mustValidateLogin) return;
+    firestore.mustValidateLogin = false;
+    afterNextFrame(() => void _validateLogin());
+  });
+
+  const _validateLogin = async (): Promise<void> => {
+    if (store().getItem(USER_STORE_KEY) !== undefined) return;
+    let checked = false;
+    await Utils.showBottomSheet(
+      null,
+      texts().loginToUseOurService,
+      <CheckIcon sx={{ color: Colors.white }} aria-label={texts().continueLabel} />,
+      () => {
+        checked = true;
+      },
+      texts().quelora,
+      { content: <GoogleButton onPressed={signIn} /> },
+    );
+    if (!checked) return;
+    await _validateLogin();
+    if (store().getItem(USER_STORE_KEY) === undefined) {
+      await Utils.showDefaultDialog(null, () => {}, texts().loginToUseOurService, 'OK');
+    }
+    rebuild();
+  };
+
+  const signIn = async () => {
+    try {
+      await firestore.signInWithGoogle(() => {
+        const stored = store().getItem(USER_STORE_KEY);
+        if (typeof stored !== 'string') return;
+        if (Utils.hasOpenOverlay()) Utils.closeTopOverlay();
+        userController.user.value = UserModel.fromJson(stored);
+        rebuild();
+      });
+    } catch (error) {
+      Log.to.error(error);
+    }
+  };
+
+  const selectPage = (index: number) => {
+    if (index === BIBLE_PAGE && (isLoadingBible || bible.books.length === 0)) return;
+    questionResponse.value = null;
+    whatDoIDoResponse.value = null;
+    selectedPageIndex.value = index;
+  };
+
+  const _showFontSizeDialog = async () => {
+    await Utils.showFontSizeDialog(null, { exampleText: 'Font size example' });
+    rebuild();
+  };
+
+  const confirmThen = (message: string, action: () => Promise<void>) =>
+    Utils.showDefaultDialog(
+      null,
+      () => {
+        void action().catch((error) => Log.to.error(error));
+        setDrawerOpen(false);
+        rebuild();
+        void _validateLogin();
+      },
+      message,
+      'Yes',
+      { textCancel: 'No', functionCancel: () => Utils.closeTopOverlay() },
+    );
+
+  const t = texts();
+  const items: { label: string; icon: ReactNode }[] = [
+    { label: t.aVerseForMe, icon: <SentimentSatisfiedAltIcon /> },
+    { label: t.preaching, icon: <RecordVoiceOverIcon /> },
+    { label: t.whatDoIDo, icon: <LightbulbIcon /> },
+    { label: t.whatBibleSays, icon: <SchoolIcon /> },
+    { label: t.bible, icon: <BibleIcon loading={isLoadingBible} available={bible.books.length > 0} /> },
+  ];
+  const menuWidth = menuExpanded ? 200 : 70;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: Colors.white }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: Colors.white, color: Colors.black }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label={t.openMenu} onClick={() => setDrawerOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+          <Box component="h1" sx={{ flex: 1, m: 0, display: 'flex', justifyContent: 'center' }}>
+            <MainTitle color={Colors.accent} text="Quelora" fontSize={24} />
+          </Box>
+          <IconButton edge="end" aria-label={t.fontSize} onClick={() => void _showFontSizeDialog()}>
+            <FormatSizeIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 200 } } }}>
+        <Box component="nav" aria-label={t.quelora} sx={{ width: menuWidth, transition: 'width 150ms' }}>
+          <IconButton
+            aria-label={menuExpanded ? t.hideMenuLabels : t.showMenuLabels}
+            aria-expanded={menuExpanded}
+            onClick={() => setMenuExpanded(!menuExpanded)}
+            sx={{ m: 1 }}
+          >
+            {menuExpanded ? <ChevronLeftIcon /> : <ChevronRightIcon />}
+          </IconButton>
+          <List>
+            <DrawerEntry
+              icon={<LogoutIcon />}
+              label="Logout"
+              expanded={menuExpanded}
+              onClick={() => confirmThen('Are you sure you want to sign out?', () => firestore.signOut())}
+            />
+            <DrawerEntry
+              icon={<DeleteIcon />}
+              label="Delete account"
+              expanded={menuExpanded}
+              onClick={() => confirmThen('Are you sure you want to delete your account?', () => firestore.deleteUserFromFirestore())}
+            />
+          </List>
+        </Box>
+      </Drawer>
+
+      <Box component="main" sx={{ flex: 1, overflowY: 'scroll', px: '20px', display: 'flex', flexDirection: 'column' }}>
+        <DailyVerseCard />
+        <Box sx={{ height: 20, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{_getPage(pageIndex)}</Box>
+      </Box>
+
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={pageIndex}
+        onChange={(_event, index: number) => selectPage(index)}
+        sx={{ flexShrink: 0, borderTop: `1px solid ${Colors.greyShades[200]}` }}
+      >
+        {items.map(({ label, icon }, index) => (
+          <BottomNavigationAction
+            key={index}
+            label={label}
+            icon={icon}
+            aria-disabled={index === BIBLE_PAGE && (isLoadingBible || bible.books.length === 0)}
+            sx={{ minWidth: 0, px: 0.5, color: Colors.grey, '&.Mui-selected': { color: Colors.accent } }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}
+
+function DrawerEntry({ icon, label, expanded, onClick }: { icon: ReactNode; label: string; expanded: boolean; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={onClick} aria-label={label} sx={{ minHeight: 48, px: '23px' }}>
+      <ListItemIcon sx={{ minWidth: 0, mr: expanded ? 2 : 0 }}>{icon}</ListItemIcon>
+      {expanded && <ListItemText primary={label} />}
+    </ListItemButton>
+  );
+}
+
+function BibleIcon({ loading, available }: { loading: boolean; available: boolean }) {
+  if (loading) return <CircularProgress size={15} thickness={(2 / 15) * 44} sx={{ color: Colors.accent }} aria-label={texts().loading} />;
+  if (!available) {
+    return (
+      <Badge
+        badgeContent={<Box component="span" sx={{ ...Constants.mainTextStyle({ color: Colors.white }), bgcolor: Colors.accent, borderRadius: '10px', p: '8px', lineHeight: 1 }}>Soon</Box>}
+        overlap="circular"
+      >
+        <MenuBookIcon />
+      </Badge>
+    );
+  }
+  return <MenuBookIcon />;
+}
+
+function GoogleButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
+      <Button
+        variant="contained"
+        onClick={onPressed}
+        sx={{ width: 240, height: 40, bgcolor: Colors.white, color: Colors.blueGrey, textTransform: 'none', gap: 1 }}
+        startIcon={
+          <img src="assets/google_icon.png" srcSet="assets/google_icon.png 1x, assets/2.0x/google_icon.png 2x, assets/3.0x/google_icon.png 3x" width={20} height={20} alt="" />
+        }
+      >
+        Login with Google
+      </Button>
+    </Box>
+  );
+}
