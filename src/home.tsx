@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
@@ -6,19 +6,10 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import DeleteIcon from '@mui/icons-material/Delete';
 import FormatSizeIcon from '@mui/icons-material/FormatSize';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
-import LogoutIcon from '@mui/icons-material/Logout';
 import MenuIcon from '@mui/icons-material/Menu';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
@@ -26,7 +17,6 @@ import SchoolIcon from '@mui/icons-material/School';
 import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
 import CheckIcon from '@mui/icons-material/Check';
 import { languageCode, texts, translations } from './app_values';
-import { BibleUI } from './bible_ui';
 import { DailyVerseCard } from './components/daily_verse_card';
 import { MainTitle } from './components/main_title';
 import { BibleController } from './controllers/bible_controller';
@@ -48,8 +38,13 @@ import { UserController, USER_STORE_KEY } from './utils/user_controller';
 import { Utils } from './utils/utils';
 import { ValueNotifier } from './utils/value_notifier';
 import { WhatDoIDoUI } from './what_do_i_do_ui';
-import { RatingSheet, ThanksForRatingDialog } from './components/rating_sheet';
 import { showOverlay } from './utils/overlays';
+
+// Loaded when first needed, after the home screen's first frame.
+const BibleUI = lazy(() => import('./bible_ui').then((m) => ({ default: m.BibleUI })));
+const SideMenu = lazy(() => import('./components/side_menu').then((m) => ({ default: m.SideMenu })));
+const RatingSheet = lazy(() => import('./components/rating_sheet').then((m) => ({ default: m.RatingSheet })));
+const ThanksForRatingDialog = lazy(() => import('./components/rating_sheet').then((m) => ({ default: m.ThanksForRatingDialog })));
 
 /** The page shown; outlives the home screen's state. */
 export const selectedPageIndex = new ValueNotifier(0);
@@ -83,7 +78,7 @@ export function HomeUI(props: HomeUIProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isLoadingBible, setLoadingBible] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [menuExpanded, setMenuExpanded] = useState(false);
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const openedCount = useRef(props.openedCount);
   const started = useRef(false);
   const bible = getIt.get(BibleController);
@@ -256,13 +251,19 @@ export function HomeUI(props: HomeUIProps) {
     { label: t.whatBibleSays, icon: <SchoolIcon /> },
     { label: t.bible, icon: <BibleIcon loading={isLoadingBible} available={bible.books.length > 0} /> },
   ];
-  const menuWidth = menuExpanded ? 200 : 70;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: Colors.white }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: Colors.white, color: Colors.black }}>
         <Toolbar>
-          <IconButton edge="start" aria-label={t.openMenu} onClick={() => setDrawerOpen(true)}>
+          <IconButton
+            edge="start"
+            aria-label={t.openMenu}
+            onClick={() => {
+              setDrawerUsed(true);
+              setDrawerOpen(true);
+            }}
+          >
             <MenuIcon />
           </IconButton>
           <Box component="h1" sx={{ flex: 1, m: 0, display: 'flex', justifyContent: 'center' }}>
@@ -274,37 +275,23 @@ export function HomeUI(props: HomeUIProps) {
         </Toolbar>
       </AppBar>
 
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 200 } } }}>
-        <Box component="nav" aria-label={t.quelora} sx={{ width: menuWidth, transition: 'width 150ms' }}>
-          <IconButton
-            aria-label={menuExpanded ? t.hideMenuLabels : t.showMenuLabels}
-            aria-expanded={menuExpanded}
-            onClick={() => setMenuExpanded(!menuExpanded)}
-            sx={{ m: 1 }}
-          >
-            {menuExpanded ? <ChevronLeftIcon /> : <ChevronRightIcon />}
-          </IconButton>
-          <List>
-            <DrawerEntry
-              icon={<LogoutIcon />}
-              label="Logout"
-              expanded={menuExpanded}
-              onClick={() => confirmThen('Are you sure you want to sign out?', () => firestore.signOut())}
-            />
-            <DrawerEntry
-              icon={<DeleteIcon />}
-              label="Delete account"
-              expanded={menuExpanded}
-              onClick={() => confirmThen('Are you sure you want to delete your account?', () => firestore.deleteUserFromFirestore())}
-            />
-          </List>
-        </Box>
-      </Drawer>
+      {drawerUsed && (
+        <Suspense fallback={null}>
+          <SideMenu
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            onLogout={() => confirmThen('Are you sure you want to sign out?', () => firestore.signOut())}
+            onDeleteAccount={() => confirmThen('Are you sure you want to delete your account?', () => firestore.deleteUserFromFirestore())}
+          />
+        </Suspense>
+      )}
 
       <Box component="main" sx={{ flex: 1, overflowY: 'scroll', px: '20px', display: 'flex', flexDirection: 'column' }}>
         <DailyVerseCard />
         <Box sx={{ height: 20, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{_getPage(pageIndex)}</Box>
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <Suspense fallback={null}>{_getPage(pageIndex)}</Suspense>
+        </Box>
       </Box>
 
       <BottomNavigation
@@ -325,15 +312,6 @@ export function HomeUI(props: HomeUIProps) {
         ))}
       </BottomNavigation>
     </Box>
-  );
-}
-
-function DrawerEntry({ icon, label, expanded, onClick }: { icon: ReactNode; label: string; expanded: boolean; onClick: () => void }) {
-  return (
-    <ListItemButton onClick={onClick} aria-label={label} sx={{ minHeight: 48, px: '23px' }}>
-      <ListItemIcon sx={{ minWidth: 0, mr: expanded ? 2 : 0 }}>{icon}</ListItemIcon>
-      {expanded && <ListItemText primary={label} />}
-    </ListItemButton>
   );
 }
 

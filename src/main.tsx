@@ -1,14 +1,10 @@
-import { StrictMode, type ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
-import { BibleUI } from './bible_ui';
-import { ChapterUI } from './chapters_ui';
-import { AccountChooserHost } from './components/account_chooser';
 import { OverlayHost } from './components/overlay_host';
 import { HomeUI } from './home';
 import type { Book } from './models/bible_model';
 import type { VersesUIParams } from './models/verses_ui_params';
-import { VerseUI } from './verses_ui';
 import { Navigator, type RouteEntry } from './utils/navigator';
 import { useValue } from './utils/value_notifier';
 import { BibleController } from './controllers/bible_controller';
@@ -94,6 +90,12 @@ export async function main(render: RootRenderer): Promise<void> {
   render();
 }
 
+// Screens past the home screen load when first opened.
+const BibleUI = lazy(() => import('./bible_ui').then((m) => ({ default: m.BibleUI })));
+const ChapterUI = lazy(() => import('./chapters_ui').then((m) => ({ default: m.ChapterUI })));
+const VerseUI = lazy(() => import('./verses_ui').then((m) => ({ default: m.VerseUI })));
+const AccountChooserHost = lazy(() => import('./components/account_chooser').then((m) => ({ default: m.AccountChooserHost })));
+
 /** The named routes and the screens they open. */
 const routes: Record<string, (argument: unknown) => ReactNode> = {
   home: () => <HomeUI openedCount={0} />,
@@ -115,11 +117,15 @@ export function MyApp() {
     <>
       {entries.map((entry, index) => (
         <Box key={entry.id} sx={{ display: index === entries.length - 1 ? 'block' : 'none' }}>
-          {screenOf(entry)}
+          <Suspense fallback={null}>{screenOf(entry)}</Suspense>
         </Box>
       ))}
       <OverlayHost />
-      {!platform().settings.firebaseConfig && <AccountChooserHost />}
+      {!platform().settings.firebaseConfig && (
+        <Suspense fallback={null}>
+          <AccountChooserHost />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -2,7 +2,7 @@ import { useId, type CSSProperties } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { texts } from '../app_values';
@@ -76,17 +76,18 @@ export function InputWithTitle({ title, subtitle, example, textController, respo
           <Gap size={20} />
         </>
       )}
-      <TextField
+      {/* OutlinedInput rather than TextField: the field needs no label or select, and stays light. */}
+      <OutlinedInput
         value={textController.text}
         onChange={(event) => textController.setText(event.target.value)}
         placeholder={example}
         multiline
         maxRows={4}
         fullWidth
-        slotProps={{ htmlInput: { 'aria-labelledby': titleId } }}
+        inputProps={{ 'aria-labelledby': titleId }}
         sx={{
-          '& .MuiOutlinedInput-root': { borderRadius: '10px' },
-          '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline':
+          borderRadius: '10px',
+          '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
             { borderColor: FIELD_GREY },
           '& .MuiInputBase-input': Constants.mainTextStyle(),
           '& .MuiInputBase-input::placeholder': { color: FIELD_GREY, opacity: 1 },

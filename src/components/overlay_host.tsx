@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Suspense } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { getIt } from '../utils/di';
 import { OptionsController } from '../utils/options_controller';
@@ -21,7 +21,9 @@ export function OverlayHost() {
   return (
     <>
       {stack.map(({ id, open, render }) => (
-        <Fragment key={id}>{render({ open, close: () => closeOverlay(id), exited: () => forgetOverlay(id) })}</Fragment>
+        <Suspense key={id} fallback={null}>
+          {render({ open, close: () => closeOverlay(id), exited: () => forgetOverlay(id) })}
+        </Suspense>
       ))}
       {message && (
         <Snackbar

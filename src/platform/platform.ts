@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { AnalyticsService } from './analytics';
 import type { AssetStore } from './assets';
 import type { SignInService } from './auth';
@@ -7,6 +6,7 @@ import type { DeviceService } from './device';
 import type { DocumentStore } from './documents';
 import type { DocumentsDirectory } from './files';
 import { fetchHttpClient, type HttpClient } from './http';
+import { isNativePlatform } from './native';
 import type { NotificationService } from './notifications';
 import type { Settings } from './settings';
 import type { ClipboardService, ShareService, StoreReviewService } from './share';
@@ -69,10 +69,10 @@ export async function createPlatform(settings: Settings): Promise<Platform> {
   // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
   if (settings.firebaseConfig) {
     const { createFirebaseServices } = await import('./firebase/index');
-    Object.assign(embedded, await createFirebaseServices(settings.firebaseConfig, Capacitor.isNativePlatform()));
+    Object.assign(embedded, await createFirebaseServices(settings.firebaseConfig, isNativePlatform()));
   }
   // Inside the Android app the system's own services serve; their plugins load only there.
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { nativeServices } = await import('./capacitor/index');
     return { ...embedded, ...nativeServices() };
   }

@@ -1,8 +1,5 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, type ReactNode } from 'react';
 import { texts } from '../app_values';
-import { BottomSheet } from '../components/bottom_sheet';
-import { DefaultDialog } from '../components/default_dialog';
-import { FontSizeDialog } from '../components/font_size_dialog';
 import { closeTopOverlay, isOverlayOpen, showOverlay, showTransientMessage } from './overlays';
 import {
   generateShareTextFromBibleVerse,
@@ -13,6 +10,11 @@ import {
 } from './share_texts';
 
 type Action = () => unknown;
+
+// The frames load on first use, keeping the modal machinery out of the first download.
+const DefaultDialog = lazy(() => import('../components/default_dialog').then((m) => ({ default: m.DefaultDialog })));
+const BottomSheet = lazy(() => import('../components/bottom_sheet').then((m) => ({ default: m.BottomSheet })));
+const FontSizeDialog = lazy(() => import('../components/font_size_dialog').then((m) => ({ default: m.FontSizeDialog })));
 
 // Every `_screen` argument keeps the callers' argument order only: overlays open on the
 // root's OverlayHost, so any value (null) will do.

@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { browserAssets } from '../browser/assets';
 import { browserDevice } from '../browser/device';
 import { browserDocumentsDirectory } from '../browser/documents_directory';
 import { browserClipboard, browserShare } from '../browser/share';
 import { embeddedStoreReview } from '../embedded/review';
+import { isNativePlatform } from '../native';
 import { createPlatform } from '../platform';
 import { capacitorDevice } from './device';
 import { capacitorStoreReview } from './review';
@@ -13,6 +13,7 @@ const plugins = vi.hoisted(() => ({
   notifications: { getPending: vi.fn(async () => ({ notifications: [{ id: 5200 }] })) },
   filesystem: { readFile: vi.fn(async () => ({ data: '{}' })) },
 }));
+vi.mock('../native', () => ({ isNativePlatform: vi.fn(() => false) }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugins.notifications }));
 vi.mock('@capacitor/filesystem', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/filesystem')>()),
@@ -23,7 +24,7 @@ const settings = { chatHost: 'https://chat.example' };
 
 describe('createPlatform', () => {
   test('in a browser the browser adapters serve', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    vi.mocked(isNativePlatform).mockReturnValue(false);
 
     const platform = await createPlatform(settings);
 
@@ -38,7 +39,7 @@ describe('createPlatform', () => {
   });
 
   test('inside the Android app the native adapters serve; assets and the rest stay', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(isNativePlatform).mockReturnValue(true);
 
     const platform = await createPlatform(settings);
 

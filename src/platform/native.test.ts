@@ -1,0 +1,15 @@
+import { afterEach, expect, test, vi } from 'vitest';
+import { isNativePlatform } from './native';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+test.each([
+  ['a browser, with no bridge', undefined, false],
+  ['the Android shell, whose bridge says so', { isNativePlatform: () => true }, true],
+  ['a web build of Capacitor', { isNativePlatform: () => false }, false],
+])('in %s', (_where, bridge, expected) => {
+  if (bridge) vi.stubGlobal('Capacitor', bridge);
+  expect(isNativePlatform()).toBe(expected);
+});
