@@ -3,6 +3,8 @@ import { build, preview } from 'vite';
 import { runAssetStep } from './assets.mjs';
 
 await runAssetStep();
+// The asset step may have run Vite in development mode, which leaves NODE_ENV set for the build.
+process.env.NODE_ENV = 'production';
 await build({ logLevel: 'warn' });
 const server = await preview();
 const address = server.resolvedUrls?.local[0] ?? `http://${server.config.preview.host}:${server.config.preview.port}/`;

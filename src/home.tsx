@@ -50,6 +50,8 @@ const ThanksForRatingDialog = lazy(() => import('./components/rating_sheet').the
 export const selectedPageIndex = new ValueNotifier(0);
 
 const BIBLE_PAGE = 4;
+/** The longest the body waits for the daily verses before it shows anyway. */
+const CARD_WAIT_MS = 1500;
 const BIBLE_LANGUAGES = ['es', 'en', 'pt', 'fr', 'de'];
 
 const store = () => getIt.get(LocalStorage);
@@ -79,6 +81,7 @@ export function HomeUI(props: HomeUIProps) {
   const [isLoadingBible, setLoadingBible] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
+  const [cardSettled, setCardSettled] = useState(false);
   const openedCount = useRef(props.openedCount);
   const started = useRef(false);
   const bible = getIt.get(BibleController);
@@ -170,6 +173,18 @@ export function HomeUI(props: HomeUIProps) {
     // Nobody signed in: ask for it once the first frame is up.
     if (store().getItem(USER_STORE_KEY) === undefined) afterNextFrame(() => void _validateLogin());
   }, [bible, firestore, userController]);
+
+  // The body shows once the daily verse card knows whether it takes space, so the page
+  // does not jump down under the user when the card arrives.
+  useEffect(() => {
+    const settle = () => setCardSettled(true);
+    const fallback = setTimeout(settle, CARD_WAIT_MS);
+    const unsubscribe = getIt.get(LocalNotificationService).dailyVerses.subscribe(settle);
+    return () => {
+      clearTimeout(fallback);
+      unsubscribe();
+    };
+  }, []);
 
   // Every change of the current user record rebuilds the screen.
   useEffect(() => userController.user.subscribe(rebuild), [userController]);
@@ -286,7 +301,10 @@ export function HomeUI(props: HomeUIProps) {
         </Suspense>
       )}
 
-      <Box component="main" sx={{ flex: 1, overflowY: 'scroll', px: '20px', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'scroll', px: '20px', display: 'flex', flexDirection: 'column', visibility: cardSettled ? 'visible' : 'hidden' }}
+      >
         <DailyVerseCard />
         <Box sx={{ height: 20, flexShrink: 0 }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

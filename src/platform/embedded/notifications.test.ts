@@ -43,7 +43,8 @@ describe('pending requests', () => {
   });
 
   test('unreadable storage starts empty', async () => {
-    window.localStorage.setItem('quelora-pending-notifications', '{not json');
+    window.localStorage.clear();
+    window.localStorage.setItem('quelora-notification/9300', '{not json');
     expect(await embeddedNotifications(window.localStorage, undefined).pending()).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ export interface BrowserNotifications {
   new (title: string, options?: NotificationOptions): { onclick: ((event: Event) => unknown) | null };
 }
 
-const STORAGE_KEY = 'quelora-pending-notifications';
+const STORAGE_PREFIX = 'quelora-notification/';
 // setTimeout cannot wait longer; a later due time is reached in several waits.
 const LONGEST_WAIT_MS = 2 ** 31 - 1;
 
@@ -25,19 +25,37 @@ export function embeddedNotifications(
   storage: Storage | null = globalThis.localStorage ?? null,
   browser: BrowserNotifications | undefined = globalThis.Notification,
 ): NotificationService & { scheduled(): ScheduledNotification[] } {
-  const load = (): ScheduledNotification[] => {
-    try {
-      const parsed = JSON.parse(storage?.getItem(STORAGE_KEY) ?? '[]');
-      return Array.isArray(parsed) ? parsed : [];
-    } catch {
-      return [];
+  // One storage item per request, so that scheduling a year of verses stays linear.
+  const keyOf = (id: number) => `${STORAGE_PREFIX}${id}`;
+  const load = (): Map<number, ScheduledNotification> => {
+    const found = new Map<number, ScheduledNotification>();
+    for (let i = 0; storage && i < storage.length; i++) {
+      const key = storage.key(i);
+      if (!key?.startsWith(STORAGE_PREFIX)) continue;
+      try {
+        const entry = JSON.parse(storage.getItem(key) ?? 'null') as ScheduledNotification | null;
+        if (typeof entry?.request?.id === 'number') found.set(entry.request.id, entry);
+      } catch {
+        // an unreadable item is dropped
+      }
     }
+    return found;
   };
-  let pending = load();
-  const save = () => storage?.setItem(STORAGE_KEY, JSON.stringify(pending));
+  const pending = load();
+  const list = () => [...pending.values()].sort((a, b) => a.request.id - b.request.id);
 
   let onTap: (response: unknown) => void = () => {};
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let rearmQueued = false;
+  // A burst of schedules re-arms the timer once, after it.
+  const rearmSoon = () => {
+    if (rearmQueued) return;
+    rearmQueued = true;
+    setTimeout(() => {
+      rearmQueued = false;
+      arm();
+    }, 0);
+  };
 
   const show = (api: BrowserNotifications, { id, title, body, bigText, payload }: NotificationRequest) => {
     const shown = new api(title, { body: bigText?.text ?? body, tag: String(id) });
@@ -51,9 +69,9 @@ export function embeddedNotifications(
   const arm = () => {
     clearTimeout(timer);
     const api = browser;
-    if (api?.permission !== 'granted' || pending.length === 0) return;
+    if (api?.permission !== 'granted' || pending.size === 0) return;
     const now = new Date();
-    const due = pending.map((n) => ({ request: n.request, at: nextOccurrence(n.when, now).getTime() }));
+    const due = list().map((n) => ({ request: n.request, at: nextOccurrence(n.when, now).getTime() }));
     const next = Math.min(...due.map((d) => d.at));
     timer = setTimeout(() => {
       if (Date.now() >= next) due.filter((d) => d.at === next).forEach((d) => show(api, d.request));
@@ -77,15 +95,16 @@ export function embeddedNotifications(
       arm();
     },
     async pending() {
-      return pending.map((n) => ({ id: n.request.id }));
+      return list().map((n) => ({ id: n.request.id }));
     },
     async schedule(request, when) {
-      pending = [...pending.filter((n) => n.request.id !== request.id), { request, when }];
-      save();
-      arm();
+      const entry = { request, when };
+      pending.set(request.id, entry);
+      storage?.setItem(keyOf(request.id), JSON.stringify(entry));
+      rearmSoon();
     },
     scheduled() {
-      return pending;
+      return list();
     },
   };
 }
