@@ -1,7 +1,8 @@
 // npm run bench: every benchmark in turn.
 import { benchBible } from './bench_bible.mjs';
+import { benchStartup } from './bench_startup.mjs';
 import { benchVerses } from './bench_verses.mjs';
 
-const benchmarks = [benchBible, benchVerses];
+const benchmarks = [benchBible, benchVerses, benchStartup];
 
 for (const run of benchmarks) await run();
