@@ -1,21 +1,17 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { languageCode, texts, translations } from './app_values';
+import { texts } from './app_values';
 import { BibleUI, _getBibleVersionByLanguage, _getNameFormatted } from './bible_ui';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from './test/bible_screens';
 import { Navigator } from './utils/navigator';
-import { Translations } from './utils/translations';
+import { useLanguage } from './test/language';
 
 const wholeBible = () => Array.from({ length: 66 }, (_, i) => fixtureBook(`Book ${i + 1}`, [1], i + 1));
 
-const setLanguage = (code: string) => {
-  languageCode.value = code;
-  translations.value = new Translations(code);
-};
 
 afterEach(async () => {
   await closeAllScreens();
-  setLanguage('en');
+  useLanguage('en');
 });
 
 describe('_getNameFormatted', () => {
@@ -38,7 +34,7 @@ describe('version label and edition credit', () => {
     ['fr', '', 'Louis Segond 1910'],
   ])('%s: label %j, credit names the edition shipped', async (code, label, credit) => {
     await registerBible(wholeBible());
-    setLanguage(code);
+    useLanguage(code);
     expect(_getBibleVersionByLanguage()).toBe(label);
     render(<BibleUI />);
     expect(screen.getByText(`${texts().bibleText}: ${credit} · ${texts().publicDomain}`)).toBeInTheDocument();
@@ -53,7 +49,7 @@ describe('version label and edition credit', () => {
 
   test('a language without a Bible has neither label nor credit', async () => {
     await registerBible([]);
-    setLanguage('it');
+    useLanguage('it');
     expect(_getBibleVersionByLanguage()).toBe('');
     render(<BibleUI />);
     expect(screen.queryByText(/Pubblico dominio|Public domain/)).toBeNull();

@@ -2,10 +2,11 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { completion, startChatStub } from '../scripts/chat_stub.mjs';
-import { languageCode, texts, translations } from './app_values';
+import { texts } from './app_values';
 import { fetchHttpClient, type HttpClient } from './platform/http';
 import { QuestionsController } from './questions_controller';
 import { Log } from './utils/log_controller';
+import { useLanguage } from './test/language';
 import { Translations } from './utils/translations';
 
 type ChatStub = Awaited<ReturnType<typeof startChatStub>>;
@@ -25,8 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Log.to.sink = previousSink;
-  languageCode.value = 'en';
-  translations.value = new Translations('en');
+  useLanguage('en');
 });
 
 function controller(host = stub.url, http: HttpClient = fetchHttpClient()): QuestionsController {
@@ -40,10 +40,6 @@ const reply = (content: unknown) => stub.script([{ body: completion(content) }])
 
 const sentContent = (index = 0): string => JSON.parse(stub.requests[index].body.toString('utf8')).messages[0].content;
 
-function useLanguage(code: string): void {
-  languageCode.value = code;
-  translations.value = new Translations(code);
-}
 
 describe('askQuestion request', () => {
   test('posts the exact English message to the completions path', async () => {

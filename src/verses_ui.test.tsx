@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { languageCode, translations } from './app_values';
+import { translations } from './app_values';
 import { Book, Chapter, Verse } from './models/bible_model';
 import type { BibleStudyModel } from './models/bible_study_model';
 import { VersesUIParams } from './models/verses_ui_params';
@@ -9,8 +9,8 @@ import { closeAllScreens, registerBible, TestScreens } from './test/bible_screen
 import { Colors } from './utils/constants';
 import { getIt } from './utils/di';
 import { Navigator } from './utils/navigator';
+import { useLanguage } from './test/language';
 import { TAP_DOWN_DELAY_MS } from './utils/use_tap_down';
-import { Translations } from './utils/translations';
 
 const GENESIS_1 = ['In the beginning God created the heaven and the earth.', 'And the earth was without form, and void.', 'And God said, Let there be light: and there was light.'];
 const GENESIS_1_ES = ['En el principio crió Dios los cielos y la tierra.', 'Y la tierra estaba desordenada y vacía.', 'Y dijo Dios: Sea la luz: y fué la luz.'];
@@ -40,14 +40,10 @@ function tap(element: Element, at = { clientX: 30, clientY: 40 }) {
 
 const waitPastTapDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, TAP_DOWN_DELAY_MS * 2)));
 
-const setLanguage = (code: string) => {
-  languageCode.value = code;
-  translations.value = new Translations(code);
-};
 
 afterEach(async () => {
   await closeAllScreens();
-  setLanguage('en');
+  useLanguage('en');
 });
 
 test('numbers the verses by position, in fixed 26 bold light blue, followed by two blanks and the text', async () => {
@@ -64,7 +60,7 @@ describe('verse menu', () => {
     ['en', 'Genesis', GENESIS_1, 'Copy', 'Quelora - A Verse for you! \n\n       Genesis - 1 - 3\n\n      And God said, Let there be light: and there was light.\n    '],
     ['es', 'Génesis', GENESIS_1_ES, 'Copiar', 'Quelora - ¡Un verso para ti! \n\n       Génesis - 1 - 3\n\n      Y dijo Dios: Sea la luz: y fué la luz.\n    '],
   ])('%s: copying verse 3 puts its exact text on the clipboard and says "Copied!"', async (code, name, texts, copyLabel, expected) => {
-    setLanguage(code);
+    useLanguage(code);
     const { writeText } = await openReader(name, texts);
     tap(verse(3));
     await userEvent.click(await screen.findByRole('menuitem', { name: copyLabel }));

@@ -1,0 +1,8 @@
+import { languageCode, translations } from '../app_values';
+import { Translations } from '../utils/translations';
+
+/** Switches the interface language as the home screen does; tests switch back to 'en' afterwards. */
+export function useLanguage(code: string): void {
+  languageCode.value = code;
+  translations.value = new Translations(code);
+}
