@@ -1,0 +1,207 @@
+import { expect, inject } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { Translations, type TranslationsMap } from '../src/utils/translations';
+import { openPhone, type PhonePage } from './chromium';
+
+/** The interface texts of a language code, as the app shows them. */
+export const textsOf = (code: string): TranslationsMap => new Translations(code).current;
+
+// The file of the app's key-value store in the browser's local storage.
+const STORE_FILE = 'quelora-documents/Quelora';
+
+export interface StartOptions {
+  locale?: string;
+  /** Items the key-value store holds before the first start, as if from earlier starts. */
+  stored?: Record<string, unknown>;
+}
+
+/** A fresh profile showing the app's first start. */
+export async function startApp(browser: Browser, { locale = 'en-US', stored }: StartOptions = {}): Promise<PhonePage> {
+  const phone = await openPhone(browser, { locale });
+  if (stored) {
+    await phone.context.addInitScript(
+      ({ file, items }) => {
+        // Only before the first start: later loads find the app's own file.
+        if (localStorage.getItem(file) === null) localStorage.setItem(file, JSON.stringify(items));
+      },
+      { file: STORE_FILE, items: stored },
+    );
+  }
+  await phone.page.goto(inject('appUrl'));
+  await homeShown(phone.page);
+  return phone;
+}
+
+/** Another start of the app in the same profile: the key-value store and the documents stay. */
+export async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await homeShown(page);
+}
+
+/** A value of the app's key-value store, as last written to its file. */
+export function storedItem(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    ({ file, item }) => {
+      const text = localStorage.getItem(file);
+      return text === null ? undefined : (JSON.parse(text) as Record<string, unknown>)[item];
+    },
+    { file: STORE_FILE, item: key },
+  );
+}
+
+// While a dialog or sheet is open the screen beneath is hidden from role queries; these find
+// the bottom navigation (the only <nav> until the side menu has been opened) by its tag.
+const bottomNavigation = (page: Page) => page.locator('nav').first();
+
+const homeShown = (page: Page) => bottomNavigation(page).locator('button').first().waitFor();
+
+/** A bottom navigation item by its label. */
+export const navItem = (page: Page, label: string): Locator =>
+  page.getByRole('navigation').getByRole('button', { name: label, exact: true });
+
+/** The fifth bottom item, the Bible, whatever its label. */
+export const bibleItem = (page: Page): Locator => bottomNavigation(page).locator('button').nth(4);
+
+/** The Bible item is enabled once the Bible of the language has loaded. */
+export async function bibleLoaded(page: Page): Promise<void> {
+  await expect.poll(() => bibleItem(page).getAttribute('aria-disabled'), { timeout: 15_000 }).toBe('false');
+}
+
+export type StartOverlay = 'bibleNotice' | 'other' | 'rating' | 'signIn';
+
+const dialogs = (page: Page) => page.locator('[role="dialog"]');
+
+/** Which start overlay a dialog or sheet is, read from its content in any interface language. */
+async function kindOf(dialog: Locator): Promise<StartOverlay> {
+  const text = await dialog.innerText();
+  if (text.includes('Login with Google')) return 'signIn';
+  const languages = ['en', 'es', 'pt', 'de', 'fr', 'it'].map(textsOf);
+  if (languages.some((t) => text.includes(t.rateUs))) return 'rating';
+  if (languages.some((t) => text.includes(t.weHaveAddedTheBible))) return 'bibleNotice';
+  return 'other';
+}
+
+/**
+ * The positions in the document of the open dialogs and sheets, bottom first: a dialog stands
+ * above every sheet (its layer is higher), and within a layer the later one is on top.
+ */
+function stackOrder(page: Page): Promise<number[]> {
+  return dialogs(page).evaluateAll((elements) => {
+    const layer = (element: Element) => {
+      let node: Element | null = element;
+      while (node && getComputedStyle(node).position !== 'fixed') node = node.parentElement;
+      return Number(getComputedStyle(node ?? element).zIndex) || 0;
+    };
+    return elements.map((element, index) => ({ index, layer: layer(element) })).sort((a, b) => a.layer - b.layer || a.index - b.index).map(({ index }) => index);
+  });
+}
+
+/** The open dialogs and sheets, bottom first. */
+async function openKinds(page: Page): Promise<StartOverlay[]> {
+  const kinds: StartOverlay[] = [];
+  for (const index of await stackOrder(page)) kinds.push(await kindOf(dialogs(page).nth(index)));
+  return kinds;
+}
+
+/** Waits until the start duties have put up their dialogs and sheets. */
+async function startSettled(page: Page, withBible: boolean): Promise<void> {
+  // The Bible notice comes before the Bible has loaded, the others a frame or two after the first.
+  if (withBible) await bibleLoaded(page);
+  let count = await dialogs(page).count();
+  let stillSince = Date.now();
+  while (Date.now() - stillSince < 500) {
+    await page.waitForTimeout(100);
+    const now = await dialogs(page).count();
+    if (now !== count) [count, stillSince] = [now, Date.now()];
+  }
+}
+
+/**
+ * What the start put up over the home screen, in alphabetical order: their frames load lazily,
+ * so which of them ends up on top may vary. `withBible` false is for a language without a Bible.
+ */
+export async function startOverlays(page: Page, { withBible = true } = {}): Promise<StartOverlay[]> {
+  await startSettled(page, withBible);
+  return (await openKinds(page)).sort();
+}
+
+/** Waits until no dialog or sheet is left, exit transitions included. */
+export async function noOverlay(page: Page): Promise<void> {
+  await expect.poll(() => dialogs(page).count()).toBe(0);
+}
+
+/** Runs `close` on the topmost dialog or sheet and waits until it has gone (a tap during its exit would hit it). */
+async function closeTop(page: Page, close: (top: Locator) => Promise<void>): Promise<void> {
+  const before = await dialogs(page).count();
+  await close(dialogs(page).nth((await stackOrder(page)).at(-1) ?? 0));
+  await expect.poll(() => dialogs(page).count()).toBeLessThan(before);
+}
+
+/** A tap on the dimmed backdrop above a bottom sheet. */
+const tapAbove = (page: Page) => page.mouse.click(200, 60);
+
+export interface StartChoices {
+  withBible?: boolean;
+  /** The Bible notice's button to press; "OK" unless told. */
+  notice?: string;
+}
+
+/**
+ * Closes whatever the start put up, top first: the Bible notice by its button `notice`, the
+ * sheets by a tap above them. Returns what there was, as `startOverlays` does.
+ */
+export async function dismissStartOverlays(page: Page, { withBible = true, notice = 'OK' }: StartChoices = {}): Promise<StartOverlay[]> {
+  await startSettled(page, withBible);
+  const kinds = await openKinds(page);
+  for (const kind of [...kinds].reverse()) {
+    await closeTop(page, async (top) => {
+      // By its text, as a finger finds it: a dialog shown above a sheet that opened after it
+      // is hidden from role queries although on top.
+      if (kind === 'bibleNotice') await top.getByText(notice, { exact: true }).click();
+      else await tapAbove(page);
+    });
+  }
+  await noOverlay(page);
+  return kinds.sort();
+}
+
+/** The sign-in sheet, with its Google button. */
+export const signInSheet = (page: Page): Locator => dialogs(page).filter({ hasText: 'Login with Google' });
+
+/** The Bible notice in the texts of a language. */
+export const bibleNotice = (page: Page, t: TranslationsMap): Locator => dialogs(page).filter({ hasText: t.weHaveAddedTheBible });
+
+/** Signs in through the sign-in sheet's Google button with the local account chooser. */
+export async function signInWithLocalAccount(page: Page, name: string, email: string): Promise<void> {
+  await signInSheet(page).getByRole('button', { name: 'Login with Google' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Local account' });
+  await chooser.getByRole('textbox', { name: 'Name' }).fill(name);
+  await chooser.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await chooser.getByRole('button', { name: 'Continue' }).click();
+}
+
+export interface StoredDocument {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+/** The documents of a collection in the embedded document store (IndexedDB "quelora-documents"). */
+export function documentsOf(page: Page, collection: string): Promise<StoredDocument[]> {
+  return page.evaluate(async (name) => {
+    // Opening a database that does not exist would create it empty, before the app could set it up.
+    if (!(await indexedDB.databases()).some((database) => database.name === 'quelora-documents')) return [];
+    return new Promise<StoredDocument[]>((resolve, reject) => {
+      const open = indexedDB.open('quelora-documents');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const database = open.result;
+        const request = database.transaction('documents').objectStore('documents').index('byCollection').getAll(name);
+        request.onsuccess = () => {
+          database.close();
+          resolve(request.result.map(({ id, data }: StoredDocument) => ({ id, data })));
+        };
+        request.onerror = () => reject(request.error);
+      };
+    });
+  }, collection);
+}
