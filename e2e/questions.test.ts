@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, openPhone, type PhonePage } from './chromium';
+import { dismissStartOverlays } from './helpers';
 
 // The stub is shared by every end-to-end file, so this one only uses its canned answers
 // (see cannedAnswer in scripts/chat_stub.mjs) and never scripts or resets it.
@@ -17,35 +18,19 @@ beforeAll(async () => {
   browser = await launchChromium();
   phone = await openPhone(browser);
   page = phone.page;
-  const appUrl = inject('appUrl');
-  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
-  await page.goto(appUrl);
-  await page.getByRole('textbox', { name: 'How do you feel today?' }).waitFor();
-  await dismissStartOverlays(page);
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(inject('appUrl')).origin });
 });
 afterAll(async () => {
   await phone?.context.close();
   await browser?.close();
 });
 
-/** Closes what a first start may open over the home screen: the sign-in sheet and the Bible notice. */
-async function dismissStartOverlays(p: Page): Promise<void> {
-  let quietRounds = 0;
-  while (quietRounds < 4) {
-    const bibleNotice = p.getByRole('dialog').filter({ hasText: 'Bible chapter resume' });
-    if (await bibleNotice.isVisible()) {
-      await bibleNotice.getByRole('button', { name: 'OK', exact: true }).click();
-      quietRounds = 0;
-    } else if (await p.getByRole('button', { name: 'Login with Google' }).isVisible()) {
-      await p.keyboard.press('Escape');
-      quietRounds = 0;
-    } else {
-      quietRounds++;
-    }
-    await p.waitForTimeout(400);
-  }
-  await p.waitForFunction(() => document.querySelector('[role="dialog"]') === null);
-}
+// The tests below run in order on this one page.
+test('starts, and the start-up sign-in sheet and Bible notice are dismissed', async () => {
+  await page.goto(inject('appUrl'));
+  await dismissStartOverlays(page);
+  await page.getByRole('textbox', { name: 'How do you feel today?' }).waitFor();
+});
 
 const readClipboard = () => page.evaluate(() => navigator.clipboard.readText());
 

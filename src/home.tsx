@@ -35,7 +35,7 @@ import { LocalStorage } from './utils/local_storage';
 import { Log } from './utils/log_controller';
 import { Translations } from './utils/translations';
 import { UserController, USER_STORE_KEY } from './utils/user_controller';
-import { Utils } from './utils/utils';
+import { loadOverlayFrames, Utils } from './utils/utils';
 import { ValueNotifier } from './utils/value_notifier';
 import { WhatDoIDoUI } from './what_do_i_do_ui';
 import { showOverlay } from './utils/overlays';
@@ -43,8 +43,6 @@ import { showOverlay } from './utils/overlays';
 // Loaded when first needed, after the home screen's first frame.
 const BibleUI = lazy(() => import('./bible_ui').then((m) => ({ default: m.BibleUI })));
 const SideMenu = lazy(() => import('./components/side_menu').then((m) => ({ default: m.SideMenu })));
-const RatingSheet = lazy(() => import('./components/rating_sheet').then((m) => ({ default: m.RatingSheet })));
-const ThanksForRatingDialog = lazy(() => import('./components/rating_sheet').then((m) => ({ default: m.ThanksForRatingDialog })));
 
 /** The page shown; outlives the home screen's state. */
 export const selectedPageIndex = new ValueNotifier(0);
@@ -84,6 +82,7 @@ export function HomeUI(props: HomeUIProps) {
   const [cardSettled, setCardSettled] = useState(false);
   const openedCount = useRef(props.openedCount);
   const started = useRef(false);
+  const signInSheetOpen = useRef(false);
   const bible = getIt.get(BibleController);
   const firestore = getIt.get(FirestoreController);
   const userController = getIt.get(UserController);
@@ -135,6 +134,7 @@ export function HomeUI(props: HomeUIProps) {
       afterNextFrame(() => void store().setItem('countOpenedApp', count));
       if (count < 3) return;
       if (store().getItem('ratedApp') !== undefined) return;
+      const { RatingSheet, ThanksForRatingDialog } = await loadOverlayFrames();
       await showOverlay((handle) => (
         <RatingSheet
           handle={handle}
@@ -199,17 +199,21 @@ export function HomeUI(props: HomeUIProps) {
 
   const _validateLogin = async (): Promise<void> => {
     if (store().getItem(USER_STORE_KEY) !== undefined) return;
+    // Sign-out asks from "Yes" and again from the flag on the next build: one sheet is enough.
+    if (signInSheetOpen.current) return;
+    signInSheetOpen.current = true;
     let checked = false;
     await Utils.showBottomSheet(
       null,
       texts().loginToUseOurService,
-      <CheckIcon sx={{ color: Colors.white }} aria-label={texts().continueLabel} />,
+      <CheckIcon sx={{ color: Colors.white }} titleAccess={texts().continueLabel} />,
       () => {
         checked = true;
       },
       texts().quelora,
       { content: <GoogleButton onPressed={signIn} /> },
     );
+    signInSheetOpen.current = false;
     if (!checked) return;
     await _validateLogin();
     if (store().getItem(USER_STORE_KEY) === undefined) {

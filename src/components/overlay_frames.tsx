@@ -21,6 +21,7 @@ export function OverlayDialog({ handle, labelledBy, dismissible, children }: Fra
       open={handle.open}
       onClose={dismissible ? handle.close : undefined}
       aria-labelledby={labelledBy}
+      sx={{ zIndex: handle.layer }}
       slotProps={{ transition: { onExited: handle.exited } }}
     >
       {children}
@@ -39,6 +40,7 @@ export function OverlaySheet({ handle, labelledBy, paperSx, children }: FramePro
       onClose={handle.close}
       onOpen={noop}
       disableSwipeToOpen
+      sx={{ zIndex: handle.layer }}
       slotProps={{
         transition: { onExited: handle.exited },
         paper: { role: 'dialog', 'aria-modal': true, 'aria-labelledby': labelledBy, sx: paperSx },

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Fragment } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { getIt } from '../utils/di';
 import { OptionsController } from '../utils/options_controller';
@@ -12,6 +12,9 @@ import {
 } from '../utils/overlays';
 import { useValue } from '../utils/value_notifier';
 
+// Above MUI's own modal layer, so that the stack's order alone decides which overlay is on top.
+const FIRST_LAYER = 1300;
+
 /** Draws the open dialogs and sheets and the transient message; mounted once at the root. */
 export function OverlayHost() {
   const stack = useValue(overlayStack);
@@ -20,10 +23,8 @@ export function OverlayHost() {
   useValue(getIt.get(OptionsController).fontSize);
   return (
     <>
-      {stack.map(({ id, open, render }) => (
-        <Suspense key={id} fallback={null}>
-          {render({ open, close: () => closeOverlay(id), exited: () => forgetOverlay(id) })}
-        </Suspense>
+      {stack.map(({ id, open, render }, index) => (
+        <Fragment key={id}>{render({ open, close: () => closeOverlay(id), exited: () => forgetOverlay(id), layer: FIRST_LAYER + index })}</Fragment>
       ))}
       {message && (
         <Snackbar

@@ -9,6 +9,8 @@ export interface OverlayHandle {
   readonly close: () => void;
   /** Forgets it once its exit transition has ended. */
   readonly exited: () => void;
+  /** Its z-index: later overlays stand above earlier ones, dialogs and sheets alike. */
+  readonly layer: number;
 }
 
 export interface OverlayEntry {

@@ -180,6 +180,16 @@ test('closeTopOverlay closes the topmost overlay only, and says when nothing is 
   expect(Utils.closeTopOverlay()).toBe(false);
 });
 
+test('overlays stand in the order they were opened, a sheet above an earlier dialog', async () => {
+  act(() => {
+    void Utils.showDefaultDialog(null, () => {}, 'First', 'OK');
+    void Utils.showBottomSheet(null, 'Second', 'OK', () => {}, 'Sheet');
+  });
+  const zIndexOf = (text: string) => Number(getComputedStyle(screen.getByText(text).closest('.MuiModal-root')!).zIndex);
+  await screen.findByText('Second');
+  expect(zIndexOf('Second')).toBeGreaterThan(zIndexOf('First'));
+});
+
 test('the transient message shows at the bottom for its duration', async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   try {

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { texts } from '../app_values';
 import { closeTopOverlay, isOverlayOpen, showOverlay, showTransientMessage } from './overlays';
 import {
@@ -11,10 +11,15 @@ import {
 
 type Action = () => unknown;
 
-// The frames load on first use, keeping the modal machinery out of the first download.
-const DefaultDialog = lazy(() => import('../components/default_dialog').then((m) => ({ default: m.DefaultDialog })));
-const BottomSheet = lazy(() => import('../components/bottom_sheet').then((m) => ({ default: m.BottomSheet })));
-const FontSizeDialog = lazy(() => import('../components/font_size_dialog').then((m) => ({ default: m.FontSizeDialog })));
+let frameSet: Promise<typeof import('../components/overlay_frame_set')> | undefined;
+
+/**
+ * The frames, kept out of the first download. Every overlay waits for the same chunk, so
+ * overlays open in the order they were asked for, whenever the chunk arrives.
+ */
+export function loadOverlayFrames(): Promise<typeof import('../components/overlay_frame_set')> {
+  return (frameSet ??= import('../components/overlay_frame_set'));
+}
 
 // Every `_screen` argument keeps the callers' argument order only: overlays open on the
 // root's OverlayHost, so any value (null) will do.
@@ -33,8 +38,10 @@ export class Utils {
     acceptText: string,
     { title = 'Quelora', textCancel, functionCancel }: { title?: string; textCancel?: string; functionCancel?: Action } = {},
   ): Promise<void> {
-    return showOverlay((handle) =>
-      createElement(DefaultDialog, { handle, title, message, acceptText, onAccept: acceptAction, textCancel, functionCancel }),
+    return loadOverlayFrames().then(({ DefaultDialog }) =>
+      showOverlay((handle) =>
+        createElement(DefaultDialog, { handle, title, message, acceptText, onAccept: acceptAction, textCancel, functionCancel }),
+      ),
     );
   }
 
@@ -47,14 +54,18 @@ export class Utils {
     title: string,
     { cancelContent, content, onCancelTap }: { cancelContent?: ReactNode; content?: ReactNode; onCancelTap?: Action } = {},
   ): Promise<void> {
-    return showOverlay((handle) =>
-      createElement(BottomSheet, { handle, title, message, acceptContent, onAccept: acceptAction, cancelContent, content, onCancelTap }),
+    return loadOverlayFrames().then(({ BottomSheet }) =>
+      showOverlay((handle) =>
+        createElement(BottomSheet, { handle, title, message, acceptContent, onAccept: acceptAction, cancelContent, content, onCancelTap }),
+      ),
     );
   }
 
   /** The global font-size dialog; settles once closed. */
   static showFontSizeDialog(_screen: unknown, { exampleText }: { exampleText?: string } = {}): Promise<void> {
-    return showOverlay((handle) => createElement(FontSizeDialog, { handle, exampleText: exampleText ?? texts().fontSizeExample }));
+    return loadOverlayFrames().then(({ FontSizeDialog }) =>
+      showOverlay((handle) => createElement(FontSizeDialog, { handle, exampleText: exampleText ?? texts().fontSizeExample })),
+    );
   }
 
   /** A transient message at the bottom of the screen. */
