@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { closeAllOverlays } from './test/overlays';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BibleStudyUI } from './bible_study_ui';
@@ -9,8 +10,6 @@ import { QuestionsController } from './questions_controller';
 import { registerFreshOptions } from './test/options';
 import { getIt } from './utils/di';
 import { Log } from './utils/log_controller';
-import { overlayStack } from './utils/overlays';
-import { Utils } from './utils/utils';
 
 const study = {
   chapter: 'Génesis 1',
@@ -52,10 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Log.to.sink = previousSink;
-  act(() => {
-    while (Utils.closeTopOverlay());
-    overlayStack.value = [];
-  });
+  closeAllOverlays();
 });
 
 test('shows the loading state under its title until the answer comes', async () => {

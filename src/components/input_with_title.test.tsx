@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { recordErrors } from '../test/log';
+import { closeAllOverlays } from '../test/overlays';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../app_values';
@@ -11,9 +13,8 @@ import { preachingResponse, questionResponse, whatDoIDoResponse } from '../quest
 import { fakePlatform } from '../test/fake_platform';
 import { registerFreshOptions } from '../test/options';
 import { decodeJsonObject } from '../utils/json_answer';
-import { Log } from '../utils/log_controller';
 import type { OptionsController } from '../utils/options_controller';
-import { overlayStack, transientMessage } from '../utils/overlays';
+import { transientMessage } from '../utils/overlays';
 import { generateShareTextFromPreaching, generateShareTextFromResposne, generateShareTextFromStory, shareEnvelope } from '../utils/share_texts';
 import { Utils } from '../utils/utils';
 import { InputWithTitle } from './input_with_title';
@@ -66,8 +67,7 @@ const preaching = (members: object = {}) =>
 let options: OptionsController;
 let writeText: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
 let share: ReturnType<typeof vi.fn<(text: string, subject: string) => Promise<void>>>;
-let errors: string[];
-let previousSink: typeof Log.to.sink;
+const errors = recordErrors();
 
 beforeEach(async () => {
   options = await registerFreshOptions();
@@ -77,18 +77,8 @@ beforeEach(async () => {
   questionResponse.value = null;
   whatDoIDoResponse.value = null;
   preachingResponse.value = null;
-  errors = [];
-  previousSink = Log.to.sink;
-  Log.to.sink = (level, message) => void (level === 'error' && errors.push(message));
 });
-afterEach(() => {
-  Log.to.sink = previousSink;
-  act(() => {
-    while (Utils.closeTopOverlay());
-    overlayStack.value = [];
-    transientMessage.value = null;
-  });
-});
+afterEach(closeAllOverlays);
 
 function Block({ type, subtitle = 'Tell us more' }: { type: ResponseTypeEnum; subtitle?: string }) {
   const [text, setText] = useState('');

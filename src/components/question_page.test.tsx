@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { recordErrors } from '../test/log';
+import { closeAllOverlays } from '../test/overlays';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { completion } from '../../scripts/chat_stub.mjs';
@@ -13,8 +15,6 @@ import { fakePlatform } from '../test/fake_platform';
 import { registerFreshOptions } from '../test/options';
 import { AnalyticsController } from '../utils/analytics_controller';
 import { getIt } from '../utils/di';
-import { Log } from '../utils/log_controller';
-import { overlayStack } from '../utils/overlays';
 import { UserController } from '../utils/user_controller';
 import { Utils } from '../utils/utils';
 import { WhatDoIDoUI } from '../what_do_i_do_ui';
@@ -99,8 +99,7 @@ const page = (name: string) => pages.find((p) => p.name === name)!;
 
 let chat: ReturnType<typeof scriptedChat>;
 let events: string[];
-let errors: string[];
-let previousSink: typeof Log.to.sink;
+const errors = recordErrors();
 
 beforeEach(async () => {
   await registerFreshOptions();
@@ -114,17 +113,8 @@ beforeEach(async () => {
   whatDoIDoResponse.value = null;
   preachingResponse.value = null;
   isQuestionLoading.value = false;
-  errors = [];
-  previousSink = Log.to.sink;
-  Log.to.sink = (level, message) => void (level === 'error' && errors.push(message));
 });
-afterEach(() => {
-  Log.to.sink = previousSink;
-  act(() => {
-    while (Utils.closeTopOverlay());
-    overlayStack.value = [];
-  });
-});
+afterEach(closeAllOverlays);
 
 function show({ Page }: PageCase) {
   return render(

@@ -1,20 +1,5 @@
 import { LocalDateTime } from './date_time';
 
-/**
- * The serialised form, kept in the local store and as the fields of the user's cloud document.
- * A type rather than an interface, so that it passes where any string-keyed map is taken.
- */
-export type UserMap = {
-  key: string;
-  googleUID: string;
-  displayName: string;
-  email: string;
-  photoURL: string;
-  lastSignIn: string;
-  countOpenedApp: number;
-  dateFirstOpenedApp: string;
-};
-
 export interface UserFields {
   key: string;
   googleUID: string;
@@ -25,6 +10,12 @@ export interface UserFields {
   countOpenedApp: number;
   dateFirstOpenedApp: LocalDateTime | null;
 }
+
+/**
+ * The serialised form, kept in the local store and as the fields of the user's cloud document.
+ * A type rather than an interface, so that it passes where any string-keyed map is taken.
+ */
+export type UserMap = Omit<UserFields, 'dateFirstOpenedApp'> & { dateFirstOpenedApp: string };
 
 function text(map: Record<string, unknown>, name: string): string {
   const value = map[name];

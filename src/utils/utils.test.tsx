@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { texts } from '../app_values';
 import { OverlayHost } from '../components/overlay_host';
 import { registerFreshOptions } from '../test/options';
+import { closeAllOverlays } from '../test/overlays';
 import type { OptionsController } from './options_controller';
-import { overlayStack } from './overlays';
 import { Utils } from './utils';
 
 let options: OptionsController;
@@ -12,12 +12,7 @@ beforeEach(async () => {
   options = await registerFreshOptions();
   render(<OverlayHost />);
 });
-afterEach(() => {
-  act(() => {
-    while (Utils.closeTopOverlay());
-    overlayStack.value = [];
-  });
-});
+afterEach(closeAllOverlays);
 
 /** Opens an overlay the way a screen does and records when its promise settles. */
 async function show(open: () => Promise<void>, log: string[] = []) {
