@@ -2,13 +2,13 @@
 // against the bare cost of the same bytes: reading them and one JSON.parse, or for Spanish one
 // scan of the record pattern a book. The goal is at most 1.5 times the bare cost.
 import { readFile } from 'node:fs/promises';
+import { printLoadHeading, printLoadRow } from './bench_report.mjs';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 import { JSON_BIBLES, REPO_ROOT, copyBibles } from './bible_assets.mjs';
 
 const RUNS = 15;
 const WARM_UP = 3;
-const GOAL = 1.5;
 
 export async function benchBible() {
   const publicDir = join(REPO_ROOT, 'public');
@@ -43,13 +43,11 @@ export async function benchBible() {
       })),
     ];
 
-    console.log(`Bible loading in Node, median of ${RUNS} runs (goal: at most ${GOAL}× the bare cost)`);
-    console.log('lang   app ms  bare ms  ratio');
+    printLoadHeading('Node', RUNS);
     for (const { code, app, bare } of cases) {
       if ((await app()).length !== 66) throw new Error(`the ${code} Bible did not load 66 books`);
       const [appMs, bareMs] = await medians([app, bare]);
-      const ratio = appMs / bareMs;
-      console.log(`${code.padEnd(4)} ${appMs.toFixed(1).padStart(8)} ${bareMs.toFixed(1).padStart(8)}  ${ratio.toFixed(2)}×${ratio > GOAL ? '  over the goal' : ''}`);
+      printLoadRow(code, appMs, bareMs);
     }
   } finally {
     await server.close();
