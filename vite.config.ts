@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { preloadFontsPlugin } from './scripts/preload_fonts.mjs';
+import { startupHtmlPlugin } from './scripts/startup_html.mjs';
 import { settingsPlugin } from './scripts/settings.mjs';
 
 const port = Number(process.env.PORT) || 4173;
@@ -8,7 +8,7 @@ const host = process.env.HOST || '127.0.0.1';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), settingsPlugin(), preloadFontsPlugin()],
+  plugins: [react(), settingsPlugin(), startupHtmlPlugin()],
   server: { host, port, strictPort: true },
   preview: { host, port, strictPort: true },
   // dist/assets/ holds the data assets (Bibles, daily verses, images); code goes to static/.

@@ -1,0 +1,39 @@
+// Build-time touches to index.html for the first paint.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The Latin files of the bundled fonts, preloaded so the first texts paint in them
+// instead of swapping (and shifting) once the stylesheet has asked for them.
+const LATIN_FONTS = [/raleway-latin-400-normal-[^/]*\.woff2$/, /raleway-latin-700-normal-[^/]*\.woff2$/, /pacifico-latin-400-normal-[^/]*\.woff2$/];
+const SPLASH = 'assets/icon.svg';
+
+export function startupHtmlPlugin() {
+  /** @type {string} */
+  let publicDir = 'public';
+  return {
+    name: 'quelora-startup-html',
+    apply: 'build',
+    /** @param {{ publicDir: string }} config */
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      /** @param {string} html @param {{ bundle?: Record<string, unknown> }} context */
+      handler(html, { bundle }) {
+        // The splash icon inline, so that it paints with the page and needs no request of its own.
+        const icon = readFileSync(join(publicDir, SPLASH));
+        const inlined = html.replace(`src="${SPLASH}"`, `src="data:image/svg+xml;base64,${icon.toString('base64')}"`);
+        const fonts = Object.keys(bundle ?? {}).filter((file) => LATIN_FONTS.some((pattern) => pattern.test(file)));
+        return {
+          html: inlined,
+          tags: fonts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head',
+          })),
+        };
+      },
+    },
+  };
+}
