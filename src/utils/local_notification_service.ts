@@ -105,7 +105,7 @@ export class LocalNotificationService {
           // The first time's own month and day, so that a rolled-over 29 February stays on 1 March.
           { repeats: 'yearly', month: time.getMonth() + 1, day: time.getDate(), hour: DAILY_VERSE_HOUR, minute: 0 },
         );
-        Log.to.print(`>>>>>>> Scheduled notification for ${timeText(time)}: ${verse}`);
+        Log.to.print(() => `>>>>>>> Scheduled notification for ${timeText(time)}: ${verse}`);
       } catch (error) {
         Log.to.print(`>>>>>>> Error scheduling notification for ${date}: ${error}`);
       }
@@ -117,7 +117,7 @@ export class LocalNotificationService {
   async _addNotification(channelId: string, channelName: string, hour: number, id: number, body: string): Promise<void> {
     const details = { channel: { id: channelId, name: channelName }, importance: 'max', priority: 'max' } as const;
     Log.to.print(`>>>>>> Notification details: ${JSON.stringify(details)}`);
-    Log.to.print(`>>>>>> Local time zone: ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
+    Log.to.print(() => `>>>>>> Local time zone: ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
     const now = new Date();
     Log.to.print(`>>>>>> Now: ${timeText(now)}`);
     Log.to.print(`>>>>>> Hour: ${hour}`);

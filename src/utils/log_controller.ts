@@ -20,16 +20,21 @@ export class Log {
 
   sink: LogSink | null = import.meta.env.PROD ? null : consoleSink;
 
+  // A message may be a function, for lines that cost something to build: release builds never call it.
   debug(message: unknown): void {
-    this.sink?.('debug', String(message));
+    this.write('debug', message);
   }
 
   error(message: unknown): void {
-    this.sink?.('error', String(message));
+    this.write('error', message);
   }
 
   /** A console trace line. */
   print(message: unknown): void {
-    this.sink?.('print', String(message));
+    this.write('print', message);
+  }
+
+  private write(level: LogLevel, message: unknown): void {
+    if (this.sink) this.sink(level, String(typeof message === 'function' ? message() : message));
   }
 }

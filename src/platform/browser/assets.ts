@@ -1,3 +1,4 @@
+import { yieldToMain } from '../../utils/yield_to_main';
 import type { AssetStore } from '../assets';
 
 /** Assets served beside the app (the build's public folder). */
@@ -5,6 +6,9 @@ export const browserAssets: AssetStore = {
   async readText(path) {
     const response = await fetch(new URL(path, document.baseURI));
     if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
-    return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+    // A whole Bible takes a while to decode: its caller's parsing goes in a task of its own.
+    await yieldToMain();
+    return text;
   },
 };
