@@ -1,6 +1,6 @@
 import { BookNames, bookDisplayName } from '../enums/book_names';
 import { Book, Chapter, Verse } from '../models/bible_model';
-import type { AssetStore } from '../platform/assets';
+import { readJsonAsset, type AssetStore } from '../platform/assets';
 import { Log } from '../utils/log_controller';
 
 /** One record of a Spanish book file: (B, C, V, 'TEXT'), on a single line. */
@@ -76,7 +76,7 @@ export class BibleController {
 
   private async loadJson(code: string): Promise<Book[]> {
     try {
-      const { bible } = JSON.parse(await this.assets.readText(`assets/books/${code}/bible_raw.txt`));
+      const { bible } = (await readJsonAsset(this.assets, `assets/books/${code}/bible_raw.txt`)) as { bible?: { name?: unknown; chapters?: unknown }[] };
       if (!Array.isArray(bible)) throw new TypeError('"bible" is not a list');
       // Book by book: the books before a malformed one stay loaded.
       for (let i = 0; i < bible.length; i++) {
