@@ -13,7 +13,7 @@ import { REPO_ROOT } from './bible_assets.mjs';
 import { findChromium } from './chromium_path.mjs';
 
 const BUDGET = { initialJsKb: 170, score: 95, bibleTabMs: 1500 };
-const RUNS = 3;
+const RUNS = 5;
 
 /** Scripts the page loads before it starts: the entry and its preloaded chunks. */
 async function initialJavaScript(dist) {
