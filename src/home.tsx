@@ -21,11 +21,8 @@ import { DailyVerseCard } from './components/daily_verse_card';
 import { MainTitle } from './components/main_title';
 import { BibleController } from './controllers/bible_controller';
 import { FirestoreController } from './controllers/firestore_controller';
-import { FeelingsVerseUI } from './feelings_verse_ui';
-import { KnowTheBibleUI } from './know_the_bible_ui';
 import { UserModel } from './models/user_model';
 import { platform } from './platform/platform';
-import { PreachingUI } from './preaching_ui';
 import { questionResponse, whatDoIDoResponse } from './questions_controller';
 import { Colors, Constants } from './utils/constants';
 import { getIt } from './utils/di';
@@ -37,10 +34,13 @@ import { Translations } from './utils/translations';
 import { UserController, USER_STORE_KEY } from './utils/user_controller';
 import { loadOverlayFrames, Utils } from './utils/utils';
 import { ValueNotifier } from './utils/value_notifier';
-import { WhatDoIDoUI } from './what_do_i_do_ui';
 import { showOverlay } from './utils/overlays';
 
-// Loaded when first needed, after the home screen's first frame.
+// Loaded when first needed, after the home screen's first frame (the body waits for the daily card anyway).
+const FeelingsVerseUI = lazy(() => import('./feelings_verse_ui').then((m) => ({ default: m.FeelingsVerseUI })));
+const PreachingUI = lazy(() => import('./preaching_ui').then((m) => ({ default: m.PreachingUI })));
+const WhatDoIDoUI = lazy(() => import('./what_do_i_do_ui').then((m) => ({ default: m.WhatDoIDoUI })));
+const KnowTheBibleUI = lazy(() => import('./know_the_bible_ui').then((m) => ({ default: m.KnowTheBibleUI })));
 const BibleUI = lazy(() => import('./bible_ui').then((m) => ({ default: m.BibleUI })));
 const SideMenu = lazy(() => import('./components/side_menu').then((m) => ({ default: m.SideMenu })));
 
@@ -312,7 +312,10 @@ export function HomeUI(props: HomeUIProps) {
         <DailyVerseCard />
         <Box sx={{ height: 20, flexShrink: 0 }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <Suspense fallback={null}>{_getPage(pageIndex)}</Suspense>
+          {/* A boundary per page: a new page starts afresh, also while its code is loading. */}
+          <Suspense key={pageIndex} fallback={null}>
+            {_getPage(pageIndex)}
+          </Suspense>
         </Box>
       </Box>
 
