@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { preachingAnswer, storyAnswer, verseAnswer as verseFixture } from '../test/answers';
 import { recordErrors } from '../test/log';
 import { closeAllOverlays } from '../test/overlays';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
@@ -21,48 +22,9 @@ import { InputWithTitle } from './input_with_title';
 import { OverlayHost } from './overlay_host';
 
 // Records come from JSON text, as the pages read them, so that odd elements are real JSON values.
-const verseAnswer = (members: object = {}) =>
-  QuestionResponseModel.fromMap(
-    decodeJsonObject(
-      JSON.stringify({
-        verseName: ['Matthew 11:28', 'Psalm 23:1', 'Isaiah 40:31', 'Philippians 4:13'],
-        verse: ['Come unto me', 'The LORD is my shepherd', 'They that wait upon the LORD', 'I can do all things'],
-        explanation: 'God gives rest to the weary.',
-        encourage: 'Rest in Him.',
-        prayer: 'Lord, give me rest.',
-        ...members,
-      }),
-    ),
-  );
-const story = (members: object = {}) =>
-  WhatDoIDoResponse.fromMap(
-    decodeJsonObject(
-      JSON.stringify({
-        title: 'David and Goliath',
-        introduction: 'A story of courage',
-        summary: 'David faced Goliath.',
-        situation: 'Like you, David faced a giant.',
-        act: 'David trusted God.',
-        resolution: 'David won.',
-        keyTakeAways: [{ instruction: 'Faith', description: 'Trust God' }],
-        encourage: 'Be brave.',
-        ...members,
-      }),
-    ),
-  );
-const preaching = (members: object = {}) =>
-  PreachingModel.fromJson(
-    decodeJsonObject(
-      JSON.stringify({
-        verses: [
-          { book: 'John', chapter: 3, verse: 16, text: 'For God so loved the world', summary: 'God loves everyone' },
-          { book: 'Romans', chapter: 8, verse: 28, text: 'All things work together', summary: 'God has a plan' },
-        ],
-        general_summary: 'God loves us.',
-        ...members,
-      }),
-    ),
-  );
+const verseAnswer = (members: object = {}) => QuestionResponseModel.fromMap(decodeJsonObject(JSON.stringify({ ...verseFixture, ...members })));
+const story = (members: object = {}) => WhatDoIDoResponse.fromMap(decodeJsonObject(JSON.stringify({ ...storyAnswer, ...members })));
+const preaching = (members: object = {}) => PreachingModel.fromJson(decodeJsonObject(JSON.stringify({ ...preachingAnswer, ...members })));
 
 let options: OptionsController;
 let writeText: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;

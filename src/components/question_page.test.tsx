@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { preachingAnswer, storyAnswer, verseAnswer } from '../test/answers';
 import { recordErrors } from '../test/log';
 import { closeAllOverlays } from '../test/overlays';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
@@ -53,28 +54,6 @@ function scriptedChat() {
     },
   };
 }
-
-const verseAnswer = {
-  verseName: ['Matthew 11:28', 'Psalm 23:1'],
-  verse: ['Come unto me', 'The LORD is my shepherd'],
-  explanation: 'God gives rest to the weary.',
-  encourage: 'Rest in Him.',
-  prayer: 'Lord, give me rest.',
-};
-const storyAnswer = {
-  title: 'David and Goliath',
-  introduction: 'A story of courage',
-  summary: 'David faced Goliath.',
-  situation: 'Like you, David faced a giant.',
-  act: 'David trusted God.',
-  resolution: 'David won.',
-  keyTakeAways: [{ instruction: 'Faith', description: 'Trust God' }],
-  encourage: 'Be brave.',
-};
-const preachingAnswer = {
-  verses: [{ book: 'John', chapter: 3, verse: 16, text: 'For God so loved the world', summary: 'God loves everyone' }],
-  general_summary: 'God loves us.',
-};
 
 interface PageCase {
   name: string;
