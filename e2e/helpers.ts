@@ -117,7 +117,7 @@ async function startSettled(page: Page, withBible: boolean): Promise<void> {
 }
 
 /**
- * What the start put up over the home screen, in alphabetical order: their frames load lazily,
+ * What the start put up over the home screen, in alphabetical order: the start duties open them as they finish,
  * so which of them ends up on top may vary. `withBible` false is for a language without a Bible.
  */
 export async function startOverlays(page: Page, { withBible = true } = {}): Promise<StartOverlay[]> {
