@@ -57,6 +57,10 @@ test('npm start builds the app, serves it on 127.0.0.1 and the page shows the ti
   expect(await page.title()).toBe('Quelora');
   // The app bar's title, drawn by the app once it has started (the static frame before it is hidden from roles).
   await expect.poll(() => page.locator('header').getByText('Quelora').isVisible()).toBe(true);
+  // The fonts' faces are written into the page itself: their files must still be found from there.
+  const faces = () =>
+    page.evaluate(() => [...document.fonts].filter((face) => face.status !== 'unloaded').map((face) => `${face.family} ${face.weight} ${face.status}`));
+  await expect.poll(async () => new Set(await faces())).toEqual(new Set(['Raleway 400 loaded', 'Raleway 700 loaded', 'Pacifico 400 loaded']));
   expect(errors).toEqual([]);
   await context.close();
 }, 120_000);

@@ -23,6 +23,9 @@ import { LocalStorage } from './utils/local_storage';
 import { Log } from './utils/log_controller';
 import { overlayStack } from './utils/overlays';
 import { Translations } from './utils/translations';
+import { preloadOverlayFrames } from './test/overlays';
+
+preloadOverlayFrames();
 
 const BIBLE_ASSET = 'assets/books/en/bible_raw.txt';
 const twoBooks = JSON.stringify({

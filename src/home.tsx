@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, startTransition, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
@@ -53,6 +53,19 @@ const CARD_WAIT_MS = 1500;
 const BIBLE_LANGUAGES = ['es', 'en', 'pt', 'fr', 'de'];
 
 const store = () => getIt.get(LocalStorage);
+
+/**
+ * The current page, drawn again only when the page or the language changes: the home screen's
+ * own rebuilds (Bible state, user record, drawer) leave it alone. Each page gets its own boundary,
+ * so a new page starts afresh, also while its code is loading.
+ */
+const CurrentPage = memo(function CurrentPage({ index }: { index: number; language: string }) {
+  return (
+    <Suspense key={index} fallback={null}>
+      {_getPage(index)}
+    </Suspense>
+  );
+});
 
 function _getPage(index: number): ReactNode {
   switch (index) {
@@ -124,7 +137,8 @@ export function HomeUI(props: HomeUIProps) {
       translations.value = new Translations(languageCode.value);
       _loadBible();
       afterNextFrame(() => void getIt.get(LocalNotificationService).setup());
-      rebuild();
+      // Redrawing the whole screen in the new language may take a while: let it run in slices.
+      startTransition(rebuild);
     };
 
     const _rateAppValidation = async () => {
@@ -177,7 +191,8 @@ export function HomeUI(props: HomeUIProps) {
   // The body shows once the daily verse card knows whether it takes space, so the page
   // does not jump down under the user when the card arrives.
   useEffect(() => {
-    const settle = () => setCardSettled(true);
+    // The page's first drawing is the heaviest of the start: in slices.
+    const settle = () => startTransition(() => setCardSettled(true));
     const fallback = setTimeout(settle, CARD_WAIT_MS);
     const unsubscribe = getIt.get(LocalNotificationService).dailyVerses.subscribe(settle);
     return () => {
@@ -312,10 +327,7 @@ export function HomeUI(props: HomeUIProps) {
         <DailyVerseCard />
         <Box sx={{ height: 20, flexShrink: 0 }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          {/* A boundary per page: a new page starts afresh, also while its code is loading. */}
-          <Suspense key={pageIndex} fallback={null}>
-            {_getPage(pageIndex)}
-          </Suspense>
+          <CurrentPage index={pageIndex} language={languageCode.value} />
         </Box>
       </Box>
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { preachingAnswer, storyAnswer, verseAnswer as verseFixture } from '../test/answers';
 import { recordErrors } from '../test/log';
-import { closeAllOverlays } from '../test/overlays';
+import { closeAllOverlays, preloadOverlayFrames } from '../test/overlays';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../app_values';
@@ -20,6 +20,8 @@ import { generateShareTextFromPreaching, generateShareTextFromResposne, generate
 import { Utils } from '../utils/utils';
 import { InputWithTitle } from './input_with_title';
 import { OverlayHost } from './overlay_host';
+
+preloadOverlayFrames();
 
 // Records come from JSON text, as the pages read them, so that odd elements are real JSON values.
 const verseAnswer = (members: object = {}) => QuestionResponseModel.fromMap(decodeJsonObject(JSON.stringify({ ...verseFixture, ...members })));

@@ -81,15 +81,22 @@ export function InputWithTitle({ title, subtitle, example, textController, respo
         value={textController.text}
         onChange={(event) => textController.setText(event.target.value)}
         placeholder={example}
-        multiline
-        maxRows={4}
+        // A plain textarea that grows with its text up to four lines in CSS (where field-sizing is
+        // known; four fixed lines elsewhere): MUI's multiline field measures the layout at every drawing.
+        inputComponent="textarea"
         fullWidth
-        inputProps={{ 'aria-labelledby': titleId }}
+        inputProps={{ 'aria-labelledby': titleId, rows: 4 }}
         sx={{
           borderRadius: '10px',
           '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
             { borderColor: FIELD_GREY },
-          '& .MuiInputBase-input': Constants.mainTextStyle(),
+          '& .MuiInputBase-input': {
+            ...Constants.mainTextStyle(),
+            height: 'auto',
+            resize: 'none',
+            fieldSizing: 'content',
+            maxHeight: '4lh',
+          },
           '& .MuiInputBase-input::placeholder': { color: FIELD_GREY, opacity: 1 },
         }}
       />

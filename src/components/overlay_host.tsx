@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useDeferredValue } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { getIt } from '../utils/di';
 import { OptionsController } from '../utils/options_controller';
@@ -17,7 +17,8 @@ const FIRST_LAYER = 1300;
 
 /** Draws the open dialogs and sheets and the transient message; mounted once at the root. */
 export function OverlayHost() {
-  const stack = useValue(overlayStack);
+  // Opening a sheet draws a whole modal: deferred, that drawing runs in slices and never blocks input.
+  const stack = useDeferredValue(useValue(overlayStack));
   const message = useValue(transientMessage);
   // Open dialogs and sheets take a new global font size at once.
   useValue(getIt.get(OptionsController).fontSize);

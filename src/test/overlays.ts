@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { overlayStack, transientMessage } from '../utils/overlays';
-import { Utils } from '../utils/utils';
+import { loadOverlayFrames, Utils } from '../utils/utils';
 
 /** Closes every dialog, sheet and message a test left open, so the next test starts clean. */
 export function closeAllOverlays(): void {
@@ -9,4 +9,12 @@ export function closeAllOverlays(): void {
     overlayStack.value = [];
     transientMessage.value = null;
   });
+}
+
+/**
+ * Loads the dialogs' and sheets' code before the tests of a file: compiling it takes seconds on a
+ * busy machine, which would otherwise count against the first test's wait for its overlay.
+ */
+export function preloadOverlayFrames(): void {
+  beforeAll(() => loadOverlayFrames(), 30_000);
 }

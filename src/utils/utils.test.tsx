@@ -3,9 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { texts } from '../app_values';
 import { OverlayHost } from '../components/overlay_host';
 import { registerFreshOptions } from '../test/options';
-import { closeAllOverlays } from '../test/overlays';
+import { closeAllOverlays, preloadOverlayFrames } from '../test/overlays';
 import type { OptionsController } from './options_controller';
 import { Utils } from './utils';
+
+preloadOverlayFrames();
 
 let options: OptionsController;
 beforeEach(async () => {
