@@ -2,6 +2,7 @@ import { BookNames, bookDisplayName } from '../enums/book_names';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import { readJsonAsset, type AssetStore } from '../platform/assets';
 import { Log } from '../utils/log_controller';
+import { taskBreaker } from '../utils/yield_to_main';
 
 /** One record of a Spanish book file: (B, C, V, 'TEXT'), on a single line. */
 export const bookRecordPattern = /\((\d+), (\d+), (\d+), '(.+?)'\),/g;
@@ -78,8 +79,11 @@ export class BibleController {
     try {
       const { bible } = (await readJsonAsset(this.assets, `assets/books/${code}/bible_raw.txt`)) as { bible?: { name?: unknown; chapters?: unknown }[] };
       if (!Array.isArray(bible)) throw new TypeError('"bible" is not a list');
-      // Book by book: the books before a malformed one stay loaded.
+      // Book by book: the books before a malformed one stay loaded. Building a whole Bible
+      // takes a while, so the page gets the main thread back between books.
+      const breathe = taskBreaker();
       for (let i = 0; i < bible.length; i++) {
+        await breathe();
         const { name, chapters } = bible[i];
         if (typeof name !== 'string') throw new TypeError(`book ${i + 1}: "name" is not a text`);
         if (!Array.isArray(chapters)) throw new TypeError(`book ${i + 1}: "chapters" is not a list`);

@@ -2,3 +2,19 @@
 export function yieldToMain(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** Work longer than this in one task would be felt as a stutter. */
+export const TASK_BUDGET_MS = 10;
+
+/**
+ * A check for a long loop to await at each step: it ends the task once the task has run
+ * for `budgetMs`, and returns at once before that.
+ */
+export function taskBreaker(budgetMs = TASK_BUDGET_MS): () => Promise<void> {
+  let taskStart = performance.now();
+  return async () => {
+    if (performance.now() - taskStart < budgetMs) return;
+    await yieldToMain();
+    taskStart = performance.now();
+  };
+}

@@ -1,5 +1,5 @@
 import { nextOccurrence } from '../../utils/notification_times';
-import { yieldToMain } from '../../utils/yield_to_main';
+import { taskBreaker } from '../../utils/yield_to_main';
 import type { NotificationRequest, NotificationSchedule, NotificationService } from '../notifications';
 
 export interface ScheduledNotification {
@@ -17,7 +17,6 @@ export interface BrowserNotifications {
 const STORAGE_PREFIX = 'quelora-notification/';
 // setTimeout cannot wait longer; a later due time is reached in several waits.
 const LONGEST_WAIT_MS = 2 ** 31 - 1;
-const BREATHE_AFTER_MS = 10;
 
 /**
  * Keeps the pending requests in the browser, as the system would keep them on a phone, and
@@ -49,13 +48,8 @@ export function embeddedNotifications(
   let onTap: (response: unknown) => void = () => {};
   let timer: ReturnType<typeof setTimeout> | undefined;
   let rearmQueued = false;
-  let taskStart = performance.now();
   // A year of verses is scheduled one by one at start: every few milliseconds, let the page breathe.
-  const breathe = async () => {
-    if (performance.now() - taskStart < BREATHE_AFTER_MS) return;
-    await yieldToMain();
-    taskStart = performance.now();
-  };
+  const breathe = taskBreaker();
   // A burst of schedules re-arms the timer once, after it.
   const rearmSoon = () => {
     if (rearmQueued) return;
