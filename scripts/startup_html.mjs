@@ -2,9 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The Latin files of the bundled fonts, preloaded so the first texts paint in them
-// instead of swapping (and shifting) once the stylesheet has asked for them.
-const LATIN_FONTS = [/raleway-latin-400-normal-[^/]*\.woff2$/, /raleway-latin-700-normal-[^/]*\.woff2$/, /pacifico-latin-400-normal-[^/]*\.woff2$/];
+// The one font the first paint uses (the static frame's title), preloaded so that it paints in it.
+// Raleway is fetched when the app's texts first need it, leaving the bandwidth to the code meanwhile.
+const FIRST_PAINT_FONTS = [/pacifico-latin-400-normal-[^/]*\.woff2$/];
 const SPLASH = 'assets/icon.svg';
 
 export function startupHtmlPlugin() {
@@ -33,7 +33,7 @@ export function startupHtmlPlugin() {
           inlined = inlined.replace(link, () => `<style>${css}</style>`);
           delete bundle?.[asset.fileName];
         }
-        const fonts = Object.keys(bundle ?? {}).filter((file) => LATIN_FONTS.some((pattern) => pattern.test(file)));
+        const fonts = Object.keys(bundle ?? {}).filter((file) => FIRST_PAINT_FONTS.some((pattern) => pattern.test(file)));
         return {
           html: inlined,
           tags: fonts.map((file) => ({
