@@ -9,6 +9,7 @@ import { Navigator, type RouteEntry } from './utils/navigator';
 import { useValue } from './utils/value_notifier';
 import { BibleController } from './controllers/bible_controller';
 import { FirestoreController } from './controllers/firestore_controller';
+import { setAccountChooser } from './platform/embedded/sign_in';
 import { createPlatform, platform, setPlatform } from './platform/platform';
 import { loadSettings } from './platform/settings';
 import { QuestionsController } from './questions_controller';
@@ -94,7 +95,6 @@ export async function main(render: RootRenderer): Promise<void> {
 const BibleUI = lazy(() => import('./bible_ui').then((m) => ({ default: m.BibleUI })));
 const ChapterUI = lazy(() => import('./chapters_ui').then((m) => ({ default: m.ChapterUI })));
 const VerseUI = lazy(() => import('./verses_ui').then((m) => ({ default: m.VerseUI })));
-const AccountChooserHost = lazy(() => import('./components/account_chooser').then((m) => ({ default: m.AccountChooserHost })));
 
 /** The named routes and the screens they open. */
 const routes: Record<string, (argument: unknown) => ReactNode> = {
@@ -121,17 +121,16 @@ export function MyApp() {
         </Box>
       ))}
       <OverlayHost />
-      {!platform().settings.firebaseConfig && (
-        <Suspense fallback={null}>
-          <AccountChooserHost />
-        </Suspense>
-      )}
     </>
   );
 }
 
 export function renderRoot(container: HTMLElement): void {
   document.title = 'Quelora';
+  // Without a cloud project, sign-in asks for a local account; its dialog loads when first asked for.
+  if (!platform().settings.firebaseConfig) {
+    setAccountChooser(() => import('./components/account_chooser').then((m) => m.chooseLocalAccount()));
+  }
   const root = createRoot(container);
   // As a transition the first render runs in slices, so it never holds the main thread for long.
   startTransition(() =>

@@ -1,9 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { languageCode } from '../app_values';
-import { embeddedSignIn } from '../platform/embedded/sign_in';
-import { AccountChooserHost, accountChooserTexts } from './account_chooser';
+import { embeddedSignIn, setAccountChooser } from '../platform/embedded/sign_in';
+import { closeAllOverlays } from '../test/overlays';
+import { registerFreshOptions } from '../test/options';
+import { Utils } from '../utils/utils';
+import { accountChooserTexts, chooseLocalAccount } from './account_chooser';
+import { OverlayHost } from './overlay_host';
 
 const en = accountChooserTexts.en;
 
@@ -18,14 +22,21 @@ async function askForAccount() {
   return { choice, dialog, settled: () => settled };
 }
 
+beforeEach(async () => {
+  await registerFreshOptions();
+  setAccountChooser(chooseLocalAccount);
+  render(<OverlayHost />);
+});
+
 afterEach(() => {
+  closeAllOverlays();
+  setAccountChooser(async () => null);
   languageCode.value = 'en';
 });
 
-describe('AccountChooserHost', () => {
+describe('the local account chooser', () => {
   test('says it is a local account, not Google, and settles with the name and address given', async () => {
     const user = userEvent.setup();
-    render(<AccountChooserHost />);
     const { choice, dialog } = await askForAccount();
     expect(dialog).toHaveTextContent('This is not a Google account');
 
@@ -39,7 +50,6 @@ describe('AccountChooserHost', () => {
 
   test.each(['', 'ana', 'ana@', '@example.com', 'ana example@x.com'])('keeps the dialog open for the address %j', async (email) => {
     const user = userEvent.setup();
-    render(<AccountChooserHost />);
     const { settled } = await askForAccount();
 
     if (email) await user.type(screen.getByLabelText(en.email, { exact: false }), email);
@@ -55,7 +65,6 @@ describe('AccountChooserHost', () => {
     ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
   ])('%s settles with no account', async (_how, dismiss) => {
     const user = userEvent.setup();
-    render(<AccountChooserHost />);
     const { choice } = await askForAccount();
 
     await dismiss(user);
@@ -63,18 +72,19 @@ describe('AccountChooserHost', () => {
     expect(await choice).toBeNull();
   });
 
-  test('an open request settles with no account when the host goes away', async () => {
-    const { unmount } = render(<AccountChooserHost />);
-    const { choice } = await askForAccount();
-    unmount();
-    expect(await choice).toBeNull();
+  test('a second request replaces the open one, which settles with no account', async () => {
+    const first = await askForAccount();
+    const second = embeddedSignIn.chooseGoogleAccount();
+    expect(await first.choice).toBeNull();
+    await waitFor(() => expect(screen.getAllByRole('dialog', { name: en.title })).toHaveLength(1));
+    Utils.closeTopOverlay();
+    expect(await second).toBeNull();
   });
 
   test('speaks the interface language', async () => {
     act(() => {
       languageCode.value = 'es';
     });
-    render(<AccountChooserHost />);
     void embeddedSignIn.chooseGoogleAccount();
     expect(await screen.findByRole('dialog', { name: accountChooserTexts.es.title })).toBeVisible();
     expect(screen.getByRole('button', { name: accountChooserTexts.es.continue })).toBeVisible();

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useRef, useState, type FormEvent } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -7,7 +7,8 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { languageCode } from '../app_values';
-import { setAccountChooser, type LocalAccount } from '../platform/embedded/sign_in';
+import type { LocalAccount } from '../platform/embedded/sign_in';
+import { showOverlay, type OverlayHandle } from '../utils/overlays';
 import { useValue } from '../utils/value_notifier';
 
 interface AccountChooserTexts {
@@ -80,35 +81,32 @@ export const accountChooserTexts: Record<string, AccountChooserTexts> = {
 
 type Settle = (account: LocalAccount | null) => void;
 
-/** Installs the local account chooser that the embedded sign-in asks; mount it once at the root. */
-export function AccountChooserHost() {
-  const [request, setRequest] = useState<{ id: number; settle: Settle } | null>(null);
-  const pending = useRef<Settle | null>(null);
+/** Settles the request whose dialog is open, if any. */
+let settleOpenRequest: Settle | undefined;
 
-  useEffect(() => {
-    let count = 0;
-    const finish = (account: LocalAccount | null) => {
-      pending.current?.(account);
-      pending.current = null;
+/**
+ * The local account chooser that the embedded sign-in asks, as a dialog above the screen;
+ * settles with the account given, or null. A second request replaces one still open.
+ */
+export function chooseLocalAccount(): Promise<LocalAccount | null> {
+  settleOpenRequest?.(null);
+  return new Promise((resolve) => {
+    let close = () => {};
+    const settle: Settle = (account) => {
+      if (settleOpenRequest === settle) settleOpenRequest = undefined;
+      resolve(account);
+      close();
     };
-    setAccountChooser(
-      () =>
-        new Promise<LocalAccount | null>((resolve) => {
-          finish(null); // a second request replaces one still open
-          pending.current = resolve;
-          setRequest({ id: ++count, settle: (account) => { finish(account); setRequest(null); } });
-        }),
-    );
-    return () => {
-      setAccountChooser(async () => null);
-      finish(null);
-    };
-  }, []);
-
-  return request ? <AccountChooserDialog key={request.id} onSettle={request.settle} /> : null;
+    settleOpenRequest = settle;
+    // Closed from elsewhere (the top overlay closed for the user): no account.
+    void showOverlay((handle) => {
+      close = handle.close;
+      return <AccountChooserDialog handle={handle} onSettle={settle} />;
+    }).then(() => settle(null));
+  });
 }
 
-function AccountChooserDialog({ onSettle }: { onSettle: Settle }) {
+function AccountChooserDialog({ handle, onSettle }: { handle: OverlayHandle; onSettle: Settle }) {
   const texts = accountChooserTexts[useValue(languageCode)] ?? accountChooserTexts.en;
   const titleId = useId();
   const emailInput = useRef<HTMLInputElement>(null);
@@ -127,7 +125,14 @@ function AccountChooserDialog({ onSettle }: { onSettle: Settle }) {
   };
 
   return (
-    <Dialog open onClose={() => onSettle(null)} aria-labelledby={titleId} fullWidth>
+    <Dialog
+      open={handle.open}
+      onClose={() => onSettle(null)}
+      aria-labelledby={titleId}
+      fullWidth
+      sx={{ zIndex: handle.layer }}
+      slotProps={{ transition: { onExited: handle.exited } }}
+    >
       <form noValidate onSubmit={submit}>
         <DialogTitle id={titleId}>{texts.title}</DialogTitle>
         <DialogContent>
