@@ -2,7 +2,7 @@ import { BookNames, bookDisplayName } from '../enums/book_names';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import { readJsonAsset, type AssetStore } from '../platform/assets';
 import { Log } from '../utils/log_controller';
-import { taskBreaker } from '../utils/yield_to_main';
+import { taskBreaker, yieldToMain } from '../utils/yield_to_main';
 
 /** One record of a Spanish book file: (B, C, V, 'TEXT'), on a single line. */
 export const bookRecordPattern = /\((\d+), (\d+), (\d+), '(.+?)'\),/g;
@@ -79,8 +79,9 @@ export class BibleController {
     try {
       const { bible } = (await readJsonAsset(this.assets, `assets/books/${code}/bible_raw.txt`)) as { bible?: { name?: unknown; chapters?: unknown }[] };
       if (!Array.isArray(bible)) throw new TypeError('"bible" is not a list');
-      // Book by book: the books before a malformed one stay loaded. Building a whole Bible
-      // takes a while, so the page gets the main thread back between books.
+      // Book by book: the books before a malformed one stay loaded. Receiving and building a
+      // whole Bible takes a while, so the page gets the main thread back first and between books.
+      await yieldToMain();
       const breathe = taskBreaker();
       for (let i = 0; i < bible.length; i++) {
         await breathe();
