@@ -77,7 +77,7 @@ export async function benchStartup() {
     const pick = (key) => median(runs.map((r) => r[key]));
     const ok = (good) => (good ? 'ok' : 'OVER BUDGET');
     console.log('\nStart-up of the production build (Lighthouse mobile, median of %d)', RUNS);
-    console.log(`  performance score        ${pick('score')}   (budget ≥ ${BUDGET.score}: ${ok(pick('score') >= BUDGET.score)})`);
+    console.log(`  performance score        ${pick('score')}   (budget ≥ ${BUDGET.score}: ${ok(pick('score') >= BUDGET.score)}; runs: ${runs.map((r) => r.score).join(' ')})`);
     console.log(`  first contentful paint   ${(pick('fcp') / 1000).toFixed(2)} s`);
     console.log(`  largest contentful paint ${(pick('lcp') / 1000).toFixed(2)} s`);
     console.log(`  total blocking time      ${Math.round(pick('tbt'))} ms`);
