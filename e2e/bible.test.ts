@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { dismissStartOverlays, navItem, startApp, textsOf } from './helpers';
+import { biblesBuilt, dismissStartOverlays, navItem, startApp, textsOf } from './helpers';
 
 // The chapter study uses the chat stub's canned study; the stub is shared, so it is never scripted.
 
@@ -22,7 +22,7 @@ async function openBible(page: Page, label: string) {
   await navItem(page, label).click();
 }
 
-describe('the Bible road', () => {
+describe.skipIf(!biblesBuilt)('the Bible road', () => {
   test('books, chapters, the chapter chain and the back button', async () => {
     const { page, errors, context } = await startApp(browser);
     await openBible(page, en.bible);
@@ -112,7 +112,7 @@ describe('the Bible road', () => {
   });
 });
 
-describe('the Bible of the language', () => {
+describe.skipIf(!biblesBuilt)('the Bible of the language', () => {
   test.each([
     ['es-ES', 'es', 'Génesis', 'Reina Valera 1909'],
     ['pt-BR', 'pt', 'Gênesis', 'Almeida Revista e Corrigida 1911'],

@@ -1,7 +1,14 @@
+import { existsSync } from 'node:fs';
 import { expect, inject } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { Translations, type TranslationsMap } from '../src/utils/translations';
 import { openPhone, type PhonePage } from './chromium';
+
+/**
+ * Whether the build carries the Bible texts: they are not in the repository, and without their
+ * folder the app runs with no Bible. Tests of the texts themselves are skipped then.
+ */
+export const biblesBuilt = existsSync(new URL('../dist/assets/books/en/bible_raw.txt', import.meta.url));
 
 /** The interface texts of a language code, as the app shows them. */
 export const textsOf = (code: string): TranslationsMap => new Translations(code).current;
@@ -106,7 +113,7 @@ async function openKinds(page: Page): Promise<StartOverlay[]> {
 /** Waits until the start duties have put up their dialogs and sheets. */
 async function startSettled(page: Page, withBible: boolean): Promise<void> {
   // The Bible notice comes before the Bible has loaded, the others a frame or two after the first.
-  if (withBible) await bibleLoaded(page);
+  if (withBible && biblesBuilt) await bibleLoaded(page);
   let count = await dialogs(page).count();
   let stillSince = Date.now();
   while (Date.now() - stillSince < 500) {

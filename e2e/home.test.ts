@@ -4,6 +4,7 @@ import { launchChromium, type PhonePage } from './chromium';
 import {
   bibleItem,
   bibleNotice,
+  biblesBuilt,
   dismissStartOverlays,
   documentsOf,
   navItem,
@@ -50,7 +51,7 @@ describe('the interface language', () => {
 
     await page.getByRole('textbox', { name: t.howDoYouFeelToday }).waitFor();
     expect(await itemsNamed(page, [t.aVerseForMe, t.preaching, t.whatDoIDo, t.whatBibleSays, t.bible])).toEqual([1, 1, 1, 1, 1]);
-    expect(await bibleItem(page).getByText('Soon', { exact: true }).isVisible()).toBe(!withBible);
+    expect(await bibleItem(page).getByText('Soon', { exact: true }).isVisible()).toBe(!withBible || !biblesBuilt);
     expect(errors).toEqual([]);
     await context.close();
   });
