@@ -54,6 +54,13 @@ const BIBLE_LANGUAGES = ['es', 'en', 'pt', 'fr', 'de'];
 
 const store = () => getIt.get(LocalStorage);
 
+/** A promise with its resolver at hand. */
+function signal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
 /**
  * The current page, drawn again only when the page or the language changes: the home screen's
  * own rebuilds (Bible state, user record, drawer) leave it alone. Each page gets its own boundary,
@@ -93,6 +100,9 @@ export function HomeUI(props: HomeUIProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const [cardSettled, setCardSettled] = useState(false);
+  // Settles once the body has been drawn: the start's dialogs and sheets open over the whole
+  // screen then, and their opening does not pay for the body's first layout.
+  const [bodyShown] = useState(signal);
   const openedCount = useRef(props.openedCount);
   const started = useRef(false);
   const signInSheetOpen = useRef(false);
@@ -111,7 +121,7 @@ export function HomeUI(props: HomeUIProps) {
         const code = languageCode.value;
         if (!BIBLE_LANGUAGES.includes(code)) return;
         if (store().getItem('bibleSectionMessage') === undefined) {
-          afterNextFrame(() =>
+          void bodyShown.promise.then(() =>
             Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
               textCancel: texts().dontShowAgain,
               functionCancel: () => {
@@ -148,6 +158,7 @@ export function HomeUI(props: HomeUIProps) {
       afterNextFrame(() => void store().setItem('countOpenedApp', count));
       if (count < 3) return;
       if (store().getItem('ratedApp') !== undefined) return;
+      await bodyShown.promise;
       const { RatingSheet, ThanksForRatingDialog } = await loadOverlayFrames();
       await showOverlay((handle) => (
         <RatingSheet
@@ -184,9 +195,13 @@ export function HomeUI(props: HomeUIProps) {
     void _setLanguage();
     void _rateAppValidation();
     void _getUserData();
-    // Nobody signed in: ask for it once the first frame is up.
-    if (store().getItem(USER_STORE_KEY) === undefined) afterNextFrame(() => void _validateLogin());
-  }, [bible, firestore, userController]);
+    // Nobody signed in: ask for it once the screen is up.
+    if (store().getItem(USER_STORE_KEY) === undefined) void bodyShown.promise.then(_validateLogin);
+  }, [bible, firestore, userController, bodyShown]);
+
+  useEffect(() => {
+    if (cardSettled) afterNextFrame(bodyShown.resolve);
+  }, [cardSettled, bodyShown]);
 
   // The body shows once the daily verse card knows whether it takes space, so the page
   // does not jump down under the user when the card arrives.

@@ -153,6 +153,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         onClose={() => menu?.choose(null)}
         anchorReference="anchorPosition"
         anchorPosition={menu?.position}
+        disableScrollLock
         slotProps={{ list: { onPointerDown: () => (pressedInMenu.current = true) } }}
       >
         <MenuItem sx={{ minHeight: '48px' }} onClick={choose('copy')}>

@@ -130,6 +130,8 @@ function AccountChooserDialog({ handle, onSettle }: { handle: OverlayHandle; onS
       onClose={() => onSettle(null)}
       aria-labelledby={titleId}
       fullWidth
+      // The document never scrolls: no scroll lock to measure for.
+      disableScrollLock
       sx={{ zIndex: handle.layer }}
       slotProps={{ transition: { onExited: handle.exited } }}
     >

@@ -4,6 +4,9 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { OverlayHandle } from '../utils/overlays';
 
+// The document itself never scrolls (each screen scrolls inside its own box): MUI's scroll lock
+// would only measure the page's layout at every opening, so the frames turn it off.
+
 interface FrameProps {
   handle: OverlayHandle;
   /** Id of the element that names the dialog or sheet. */
@@ -21,6 +24,7 @@ export function OverlayDialog({ handle, labelledBy, dismissible, children }: Fra
       open={handle.open}
       onClose={dismissible ? handle.close : undefined}
       aria-labelledby={labelledBy}
+      disableScrollLock
       sx={{ zIndex: handle.layer }}
       slotProps={{ transition: { onExited: handle.exited } }}
     >
@@ -40,6 +44,7 @@ export function OverlaySheet({ handle, labelledBy, paperSx, children }: FramePro
       onClose={handle.close}
       onOpen={noop}
       disableSwipeToOpen
+      disableScrollLock
       sx={{ zIndex: handle.layer }}
       slotProps={{
         transition: { onExited: handle.exited },

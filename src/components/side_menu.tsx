@@ -24,7 +24,7 @@ export function SideMenu({ open, onClose, onLogout, onDeleteAccount }: SideMenuP
   const [expanded, setExpanded] = useState(false);
   const t = texts();
   return (
-    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 200 } } }}>
+    <Drawer open={open} onClose={onClose} disableScrollLock slotProps={{ paper: { sx: { width: 200 } } }}>
       <Box component="nav" aria-label={t.quelora} sx={{ width: expanded ? 200 : 70, transition: 'width 150ms' }}>
         <IconButton
           aria-label={expanded ? t.hideMenuLabels : t.showMenuLabels}
