@@ -130,8 +130,9 @@ function AccountChooserDialog({ handle, onSettle }: { handle: OverlayHandle; onS
       onClose={() => onSettle(null)}
       aria-labelledby={titleId}
       fullWidth
-      // The document never scrolls: no scroll lock to measure for.
+      // Like the shared frames: no scroll lock on a document that never scrolls, no portal.
       disableScrollLock
+      disablePortal
       sx={{ zIndex: handle.layer }}
       slotProps={{ transition: { onExited: handle.exited } }}
     >

@@ -5,7 +5,9 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { OverlayHandle } from '../utils/overlays';
 
 // The document itself never scrolls (each screen scrolls inside its own box): MUI's scroll lock
-// would only measure the page's layout at every opening, so the frames turn it off.
+// would only measure the page's layout at every opening, so the frames turn it off. They also
+// stay where the overlay host draws them, at the end of the root, instead of a portal: a portal
+// draws its content only in a second, blocking pass after mounting.
 
 interface FrameProps {
   handle: OverlayHandle;
@@ -25,6 +27,7 @@ export function OverlayDialog({ handle, labelledBy, dismissible, children }: Fra
       onClose={dismissible ? handle.close : undefined}
       aria-labelledby={labelledBy}
       disableScrollLock
+      disablePortal
       sx={{ zIndex: handle.layer }}
       slotProps={{ transition: { onExited: handle.exited } }}
     >
@@ -45,6 +48,7 @@ export function OverlaySheet({ handle, labelledBy, paperSx, children }: FramePro
       onOpen={noop}
       disableSwipeToOpen
       disableScrollLock
+      disablePortal
       sx={{ zIndex: handle.layer }}
       slotProps={{
         transition: { onExited: handle.exited },
