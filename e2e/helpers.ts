@@ -112,7 +112,8 @@ async function openKinds(page: Page): Promise<StartOverlay[]> {
 
 /** Waits until the start duties have put up their dialogs and sheets. */
 async function startSettled(page: Page, withBible: boolean): Promise<void> {
-  // The Bible notice comes before the Bible has loaded, the others a frame or two after the first.
+  // The start's dialogs and sheets open once the body has been drawn, some before the Bible has
+  // loaded and some after: wait for the Bible, then until nothing new has opened for a while.
   if (withBible && biblesBuilt) await bibleLoaded(page);
   let count = await dialogs(page).count();
   let stillSince = Date.now();
