@@ -147,6 +147,26 @@ describe('counting starts', () => {
     await frames();
     expect(screen.getAllByRole('button', { name: 'Login with Google' })).toHaveLength(1);
   });
+
+  test('the start asks for sign-in only once the body is shown', async () => {
+    let versesArrive!: () => void;
+    const versesAsked = new Promise<void>((resolve) => (versesArrive = resolve));
+    const assets = memoryAssets({ [BIBLE_ASSET]: twoBooks });
+    const slowVerses: AssetStore = {
+      async readText(path) {
+        // The daily verses decide when the body shows: hold them back.
+        if (path.startsWith('assets/dailyVerses/')) await versesAsked;
+        return assets.readText(path);
+      },
+    };
+    await start(platformWith({ files: { [STORE_NAME]: JSON.stringify({ bibleSectionMessage: true }) }, assets: slowVerses }));
+    await frames();
+    await frames();
+    expect(screen.queryByRole('button', { name: 'Login with Google' })).toBeNull();
+
+    act(() => versesArrive());
+    await screen.findByRole('button', { name: 'Login with Google' });
+  });
 });
 
 describe('the Bible', () => {
