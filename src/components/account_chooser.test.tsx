@@ -72,11 +72,15 @@ describe('the local account chooser', () => {
     expect(await choice).toBeNull();
   });
 
-  test('a second request replaces the open one, which settles with no account', async () => {
-    const first = await askForAccount();
+  test.each([
+    ['once the first is shown', true],
+    ['before the first is drawn', false],
+  ])('a second request %s replaces the first, which settles with no account', async (_, firstShown) => {
+    const first = embeddedSignIn.chooseGoogleAccount();
+    if (firstShown) await screen.findByRole('dialog', { name: en.title });
     const second = embeddedSignIn.chooseGoogleAccount();
-    expect(await first.choice).toBeNull();
-    await waitFor(() => expect(screen.getAllByRole('dialog', { name: en.title })).toHaveLength(1));
+    expect(await first).toBeNull();
+    await waitFor(() => expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1));
     Utils.closeTopOverlay();
     expect(await second).toBeNull();
   });

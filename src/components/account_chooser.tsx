@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { languageCode } from '../app_values';
 import type { LocalAccount } from '../platform/embedded/sign_in';
-import { showOverlay, type OverlayHandle } from '../utils/overlays';
+import { openOverlay, type OverlayHandle } from '../utils/overlays';
 import { useValue } from '../utils/value_notifier';
 
 interface AccountChooserTexts {
@@ -91,18 +91,15 @@ let settleOpenRequest: Settle | undefined;
 export function chooseLocalAccount(): Promise<LocalAccount | null> {
   settleOpenRequest?.(null);
   return new Promise((resolve) => {
-    let close = () => {};
     const settle: Settle = (account) => {
       if (settleOpenRequest === settle) settleOpenRequest = undefined;
       resolve(account);
-      close();
+      overlay.close();
     };
+    const overlay = openOverlay((handle) => <AccountChooserDialog handle={handle} onSettle={settle} />);
     settleOpenRequest = settle;
     // Closed from elsewhere (the top overlay closed for the user): no account.
-    void showOverlay((handle) => {
-      close = handle.close;
-      return <AccountChooserDialog handle={handle} onSettle={settle} />;
-    }).then(() => settle(null));
+    void overlay.closed.then(() => settle(null));
   });
 }
 

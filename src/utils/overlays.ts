@@ -35,13 +35,19 @@ export const transientMessage = new ValueNotifier<TransientMessage | null>(null)
 let nextId = 1;
 const settlers = new Map<number, () => void>();
 
-/** Opens a dialog or sheet on top; settles when it has been closed. */
-export function showOverlay(render: OverlayEntry['render']): Promise<void> {
+/** Opens a dialog or sheet on top; `closed` settles when it has been closed, `close` closes it. */
+export function openOverlay(render: OverlayEntry['render']): { closed: Promise<void>; close: () => void } {
   const id = nextId++;
-  return new Promise((settle) => {
+  const closed = new Promise<void>((settle) => {
     settlers.set(id, settle);
     overlayStack.value = [...overlayStack.value, { id, open: true, render }];
   });
+  return { closed, close: () => closeOverlay(id) };
+}
+
+/** Opens a dialog or sheet on top; settles when it has been closed. */
+export function showOverlay(render: OverlayEntry['render']): Promise<void> {
+  return openOverlay(render).closed;
 }
 
 export function closeOverlay(id: number): void {
