@@ -1,6 +1,5 @@
 import { useId, useRef, useState, type FormEvent } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -9,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import { languageCode } from '../app_values';
 import type { LocalAccount } from '../platform/embedded/sign_in';
 import { openOverlay, type OverlayHandle } from '../utils/overlays';
+import { OverlayDialog } from './overlay_frames';
 import { useValue } from '../utils/value_notifier';
 
 interface AccountChooserTexts {
@@ -79,31 +79,33 @@ export const accountChooserTexts: Record<string, AccountChooserTexts> = {
   },
 };
 
-type Settle = (account: LocalAccount | null) => void;
+type Choose = (account: LocalAccount | null) => void;
 
-/** Settles the request whose dialog is open, if any. */
-let settleOpenRequest: Settle | undefined;
+/** Closes the chooser still open, if any. */
+let closeOpenChooser: (() => void) | undefined;
 
 /**
  * The local account chooser that the embedded sign-in asks, as a dialog above the screen;
  * settles with the account given, or null. A second request replaces one still open.
  */
 export function chooseLocalAccount(): Promise<LocalAccount | null> {
-  settleOpenRequest?.(null);
-  return new Promise((resolve) => {
-    const settle: Settle = (account) => {
-      if (settleOpenRequest === settle) settleOpenRequest = undefined;
-      resolve(account);
-      overlay.close();
-    };
-    const overlay = openOverlay((handle) => <AccountChooserDialog handle={handle} onSettle={settle} />);
-    settleOpenRequest = settle;
-    // Closed from elsewhere (the top overlay closed for the user): no account.
-    void overlay.closed.then(() => settle(null));
-  });
+  closeOpenChooser?.();
+  let choice: LocalAccount | null = null;
+  const overlay = openOverlay((handle) => (
+    <AccountChooserDialog
+      handle={handle}
+      onChoose={(account) => {
+        choice = account;
+        handle.close();
+      }}
+    />
+  ));
+  closeOpenChooser = overlay.close;
+  // However it closes (Cancel, Escape, a tap outside, a newer request): with what was chosen, if anything.
+  return overlay.closed.then(() => choice);
 }
 
-function AccountChooserDialog({ handle, onSettle }: { handle: OverlayHandle; onSettle: Settle }) {
+function AccountChooserDialog({ handle, onChoose }: { handle: OverlayHandle; onChoose: Choose }) {
   const texts = accountChooserTexts[useValue(languageCode)] ?? accountChooserTexts.en;
   const titleId = useId();
   const emailInput = useRef<HTMLInputElement>(null);
@@ -118,21 +120,11 @@ function AccountChooserDialog({ handle, onSettle }: { handle: OverlayHandle; onS
       setInvalid(true);
       return;
     }
-    onSettle({ displayName: displayName.trim(), email: email.trim() });
+    onChoose({ displayName: displayName.trim(), email: email.trim() });
   };
 
   return (
-    <Dialog
-      open={handle.open}
-      onClose={() => onSettle(null)}
-      aria-labelledby={titleId}
-      fullWidth
-      // Like the shared frames: no scroll lock on a document that never scrolls, no portal.
-      disableScrollLock
-      disablePortal
-      sx={{ zIndex: handle.layer }}
-      slotProps={{ transition: { onExited: handle.exited } }}
-    >
+    <OverlayDialog handle={handle} labelledBy={titleId} dismissible fullWidth>
       <form noValidate onSubmit={submit}>
         <DialogTitle id={titleId}>{texts.title}</DialogTitle>
         <DialogContent>
@@ -163,12 +155,12 @@ function AccountChooserDialog({ handle, onSettle }: { handle: OverlayHandle; onS
           />
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => onSettle(null)}>{texts.cancel}</Button>
+          <Button onClick={handle.close}>{texts.cancel}</Button>
           <Button type="submit" variant="contained">
             {texts.continue}
           </Button>
         </DialogActions>
       </form>
-    </Dialog>
+    </OverlayDialog>
   );
 }

@@ -20,12 +20,19 @@ interface FrameProps {
  * A modal dialog shown through `showOverlay`. When not `dismissible`, only its
  * own buttons close it: neither a tap outside nor Escape does.
  */
-export function OverlayDialog({ handle, labelledBy, dismissible, children }: FrameProps & { dismissible: boolean }) {
+export function OverlayDialog({
+  handle,
+  labelledBy,
+  dismissible,
+  fullWidth = false,
+  children,
+}: FrameProps & { dismissible: boolean; fullWidth?: boolean }) {
   return (
     <Dialog
       open={handle.open}
       onClose={dismissible ? handle.close : undefined}
       aria-labelledby={labelledBy}
+      fullWidth={fullWidth}
       disableScrollLock
       disablePortal
       sx={{ zIndex: handle.layer }}
