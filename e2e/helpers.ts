@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { expect, inject } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { Translations, type TranslationsMap } from '../src/utils/translations';
+import { Translations, type TranslationsMap } from '../src/i18n/translations';
 import { openPhone, type PhonePage } from './chromium';
 
 /**

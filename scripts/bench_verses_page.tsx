@@ -2,14 +2,14 @@
 // English Bible in the verse reader, as the app does, and reports the times to window.benchResult.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { BibleController } from '../src/controllers/bible_controller';
+import { BibleController } from '../src/services/bible_controller';
 import { VersesUIParams } from '../src/models/verses_ui_params';
 import { browserAssets } from '../src/platform/browser/assets';
-import { getIt } from '../src/utils/di';
-import { LocalStorage } from '../src/utils/local_storage';
-import { Log } from '../src/utils/log_controller';
-import { OptionsController } from '../src/utils/options_controller';
-import { VerseUI } from '../src/verses_ui';
+import { getIt } from '../src/lib/di';
+import { LocalStorage } from '../src/services/local_storage';
+import { Log } from '../src/lib/log_controller';
+import { OptionsController } from '../src/services/options_controller';
+import { VerseUI } from '../src/screens/verses_ui';
 
 const RUNS = 15;
 const WARM_UP = 3;

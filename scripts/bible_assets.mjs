@@ -12,8 +12,8 @@ export const JSON_BIBLES = ['en', 'pt', 'fr', 'de'];
 
 const BOOK_COUNT = 66;
 // The app's own table and parser, so that the check accepts exactly what the app reads.
-const SPANISH_TABLE = fileURLToPath(new URL('../src/enums/book_names_es.json', import.meta.url));
-const CONTROLLER_MODULE = fileURLToPath(new URL('../src/controllers/bible_controller.ts', import.meta.url));
+const SPANISH_TABLE = fileURLToPath(new URL('../src/models/book_names_es.json', import.meta.url));
+const CONTROLLER_MODULE = fileURLToPath(new URL('../src/services/bible_controller.ts', import.meta.url));
 
 /** The folder of the source Bibles: QUELORA_BIBLES_DIR, else ../shared/bibles, either relative to the repo root. */
 export function biblesDirFromEnv(env = process.env) {

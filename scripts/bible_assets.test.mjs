@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { JSON_BIBLES, REPO_ROOT, biblesDirFromEnv, copyBibles } from './bible_assets.mjs';
 
-const KEYS = Object.keys(JSON.parse(await readFile(join(REPO_ROOT, 'src/enums/book_names_es.json'), 'utf8')));
+const KEYS = Object.keys(JSON.parse(await readFile(join(REPO_ROOT, 'src/models/book_names_es.json'), 'utf8')));
 const CHAPTERS = [['uno', "dijo: 'sí'"], ['tres']];
 
 const recordsOf = (number, chapters) =>

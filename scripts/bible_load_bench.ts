@@ -1,10 +1,10 @@
 // Bible loading as the app does it, against the bare cost of the same bytes (reading them and one
 // JSON.parse, or for Spanish one scan of the record pattern a book). Shared by the Node benchmark
 // and the Chromium page, which differ only in how assets are read.
-import { BibleController, bookRecordPattern } from '../src/controllers/bible_controller';
-import { BookNames } from '../src/enums/book_names';
+import { BibleController, bookRecordPattern } from '../src/services/bible_controller';
+import { BookNames } from '../src/models/book_names';
 import type { AssetStore } from '../src/platform/assets';
-import { Log } from '../src/utils/log_controller';
+import { Log } from '../src/lib/log_controller';
 
 export const RUNS = 15;
 const WARM_UP = 3;

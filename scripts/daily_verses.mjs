@@ -9,7 +9,7 @@ import { runnerImport } from 'vite';
 export const DAILY_VERSE_LANGUAGES = ['es', 'en', 'pt'];
 
 const REFERENCES_FILE = fileURLToPath(new URL('./daily_verses.json', import.meta.url));
-const BOOK_NAMES_MODULE = fileURLToPath(new URL('../src/enums/book_names.ts', import.meta.url));
+const BOOK_NAMES_MODULE = fileURLToPath(new URL('../src/models/book_names.ts', import.meta.url));
 
 /** The project's list: `{date: "MM-dd", book: 1..66, chapter, verse}`, one entry per day of a leap year. */
 export async function readDailyVerseReferences() {

@@ -4,7 +4,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { BibleController } from '../src/controllers/bible_controller';
+import { BibleController } from '../src/services/bible_controller';
 import { folderAssets } from '../src/test/folder_assets';
 import { biblesDirFromEnv } from './bible_assets.mjs';
 import { DAILY_VERSE_LANGUAGES, readDailyVerseReferences, runDailyVerseStep } from './daily_verses.mjs';

@@ -1,25 +1,25 @@
 import { lazy, startTransition, StrictMode, Suspense, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
-import { OverlayHost } from './components/overlay_host';
-import { HomeUI } from './home';
+import { OverlayHost } from './ui/components/overlay_host';
+import { HomeUI } from './screens/home';
 import type { Book } from './models/bible_model';
 import type { VersesUIParams } from './models/verses_ui_params';
-import { Navigator, type RouteEntry } from './utils/navigator';
-import { useValue } from './utils/value_notifier';
-import { BibleController } from './controllers/bible_controller';
-import { FirestoreController } from './controllers/firestore_controller';
+import { Navigator, type RouteEntry } from './ui/navigator';
+import { useValue } from './lib/value_notifier';
+import { BibleController } from './services/bible_controller';
+import { FirestoreController } from './services/firestore_controller';
 import { setAccountChooser } from './platform/embedded/sign_in';
 import { createPlatform, platform, setPlatform } from './platform/platform';
 import { loadSettings } from './platform/settings';
-import { QuestionsController } from './questions_controller';
-import { AnalyticsController } from './utils/analytics_controller';
-import { getIt } from './utils/di';
-import { LocalNotificationService } from './utils/local_notification_service';
-import { LocalStorage } from './utils/local_storage';
-import { Log } from './utils/log_controller';
-import { OptionsController } from './utils/options_controller';
-import { UserController } from './utils/user_controller';
+import { QuestionsController } from './services/questions_controller';
+import { AnalyticsController } from './services/analytics_controller';
+import { getIt } from './lib/di';
+import { LocalNotificationService } from './services/local_notification_service';
+import { LocalStorage } from './services/local_storage';
+import { Log } from './lib/log_controller';
+import { OptionsController } from './services/options_controller';
+import { UserController } from './services/user_controller';
 
 export const STORE_NAME = 'Quelora';
 
@@ -92,9 +92,9 @@ export async function main(render: RootRenderer): Promise<void> {
 }
 
 // Screens past the home screen load when first opened.
-const BibleUI = lazy(() => import('./bible_ui').then((m) => ({ default: m.BibleUI })));
-const ChapterUI = lazy(() => import('./chapters_ui').then((m) => ({ default: m.ChapterUI })));
-const VerseUI = lazy(() => import('./verses_ui').then((m) => ({ default: m.VerseUI })));
+const BibleUI = lazy(() => import('./screens/bible_ui').then((m) => ({ default: m.BibleUI })));
+const ChapterUI = lazy(() => import('./screens/chapters_ui').then((m) => ({ default: m.ChapterUI })));
+const VerseUI = lazy(() => import('./screens/verses_ui').then((m) => ({ default: m.VerseUI })));
 
 /** The named routes and the screens they open. */
 const routes: Record<string, (argument: unknown) => ReactNode> = {
@@ -129,7 +129,7 @@ export function renderRoot(container: HTMLElement): void {
   document.title = 'Quelora';
   // Without a cloud project, sign-in asks for a local account; its dialog loads when first asked for.
   if (!platform().settings.firebaseConfig) {
-    setAccountChooser(() => import('./components/account_chooser').then((m) => m.chooseLocalAccount()));
+    setAccountChooser(() => import('./ui/components/account_chooser').then((m) => m.chooseLocalAccount()));
   }
   const root = createRoot(container);
   // As a transition the first render runs in slices, so it never holds the main thread for long.

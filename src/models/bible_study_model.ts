@@ -1,4 +1,4 @@
-import { decodeJsonObject, readObjectList, readString, type JsonObject } from '../utils/json_answer';
+import { decodeJsonObject, readObjectList, readString, type JsonObject } from '../lib/json_answer';
 
 export class KeyPoint {
   constructor(readonly title: string, readonly text: string) {}

@@ -1,4 +1,4 @@
-import { decodeJsonObject, encodeJson } from '../utils/json_answer';
+import { decodeJsonObject, encodeJson } from '../lib/json_answer';
 import { PreachingModel } from './preaching_model';
 
 const verse = (chapter: string, verseNumber = '16') =>

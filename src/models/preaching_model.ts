@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import { readInteger, readObjectList, readString, type JsonObject } from '../utils/json_answer';
+import { readInteger, readObjectList, readString, type JsonObject } from '../lib/json_answer';
 
 /** One verse of a preaching answer (not the Bible's verse). */
 export class Verse {

@@ -1,4 +1,4 @@
-import { encodeJson, readArray, readOptionalString, readString, type JsonObject, type JsonValue } from '../utils/json_answer';
+import { encodeJson, readArray, readOptionalString, readString, type JsonObject, type JsonValue } from '../lib/json_answer';
 
 /** The answer to a feeling or a knowledge question. */
 export class QuestionResponseModel {

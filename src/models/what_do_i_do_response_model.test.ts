@@ -1,4 +1,4 @@
-import { decodeJsonObject } from '../utils/json_answer';
+import { decodeJsonObject } from '../lib/json_answer';
 import { WhatDoIDoResponse } from './what_do_i_do_response_model';
 
 const valid = {

@@ -1,4 +1,4 @@
-import { readObjectList, readString, type JsonObject } from '../utils/json_answer';
+import { readObjectList, readString, type JsonObject } from '../lib/json_answer';
 
 /** The answer to a what-do-I-do question: a Bible story and its lessons. */
 export class WhatDoIDoResponse {

@@ -1,17 +1,17 @@
 import { act, waitFor } from '@testing-library/react';
-import { BibleUI } from '../bible_ui';
-import { ChapterUI } from '../chapters_ui';
-import { OverlayHost } from '../components/overlay_host';
-import { BibleController } from '../controllers/bible_controller';
+import { BibleUI } from '../screens/bible_ui';
+import { ChapterUI } from '../screens/chapters_ui';
+import { OverlayHost } from '../ui/components/overlay_host';
+import { BibleController } from '../services/bible_controller';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import type { VersesUIParams } from '../models/verses_ui_params';
 import { setPlatform, type Platform } from '../platform/platform';
-import { getIt } from '../utils/di';
-import { Navigator } from '../utils/navigator';
-import { overlayStack } from '../utils/overlays';
-import { Utils } from '../utils/utils';
-import { useValue } from '../utils/value_notifier';
-import { VerseUI } from '../verses_ui';
+import { getIt } from '../lib/di';
+import { Navigator } from '../ui/navigator';
+import { overlayStack } from '../ui/overlays';
+import { Utils } from '../ui/utils';
+import { useValue } from '../lib/value_notifier';
+import { VerseUI } from '../screens/verses_ui';
 import { fakePlatform } from './fake_platform';
 import { registerFreshOptions } from './options';
 

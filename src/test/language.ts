@@ -1,5 +1,5 @@
-import { languageCode, translations } from '../app_values';
-import { Translations } from '../utils/translations';
+import { languageCode, translations } from '../i18n/app_values';
+import { Translations } from '../i18n/translations';
 
 /** Switches the interface language as the home screen does; tests switch back to 'en' afterwards. */
 export function useLanguage(code: string): void {

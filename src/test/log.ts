@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { Log, type LogSink } from '../utils/log_controller';
+import { Log, type LogSink } from '../lib/log_controller';
 
 /** The error lines the app logs during each test of the file; the console stays quiet. */
 export function recordErrors(): string[] {

@@ -1,6 +1,6 @@
-import { getIt } from '../utils/di';
-import { LocalStorage } from '../utils/local_storage';
-import { OptionsController } from '../utils/options_controller';
+import { getIt } from '../lib/di';
+import { LocalStorage } from '../services/local_storage';
+import { OptionsController } from '../services/options_controller';
 import { memoryDirectory } from './fake_platform';
 
 /** An empty registry holding only a fresh `OptionsController` over an empty in-memory store. */

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
-import { overlayStack, transientMessage } from '../utils/overlays';
-import { loadOverlayFrames, Utils } from '../utils/utils';
+import { overlayStack, transientMessage } from '../ui/overlays';
+import { loadOverlayFrames, Utils } from '../ui/utils';
 
 /** Closes every dialog, sheet and message a test left open, so the next test starts clean. */
 export function closeAllOverlays(): void {

@@ -1,4 +1,4 @@
-import { Log } from '../../utils/log_controller';
+import { Log } from '../../lib/log_controller';
 import { capacitorStoreReview } from './review';
 
 const inAppReview = vi.hoisted(() => ({ requestReview: vi.fn(async () => {}) }));

@@ -1,5 +1,5 @@
 import { InAppReview } from '@capacitor-community/in-app-review';
-import { Log } from '../../utils/log_controller';
+import { Log } from '../../lib/log_controller';
 import type { StoreReviewService } from '../share';
 import { APP_ID } from './app_id';
 

@@ -1,4 +1,4 @@
-import { Log } from '../../utils/log_controller';
+import { Log } from '../../lib/log_controller';
 import type { AnalyticsService } from '../analytics';
 
 /** Without a cloud project, events go to the debug log. */

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, test } from 'vitest';
-import { describeDocumentStoreContract } from '../documents_contract';
+import { describeDocumentStoreContract } from '../../test/documents_contract';
 import { embeddedDocumentStore } from './documents';
 
 describeDocumentStoreContract('the IndexedDB store', () => embeddedDocumentStore({ indexedDB: new IDBFactory() }));

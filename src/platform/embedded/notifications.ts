@@ -1,5 +1,5 @@
-import { nextOccurrence } from '../../utils/notification_times';
-import { taskBreaker } from '../../utils/yield_to_main';
+import { nextOccurrence } from '../../lib/notification_times';
+import { taskBreaker } from '../../lib/yield_to_main';
 import type { NotificationRequest, NotificationSchedule, NotificationService } from '../notifications';
 
 export interface ScheduledNotification {

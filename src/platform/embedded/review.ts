@@ -1,4 +1,4 @@
-import { Log } from '../../utils/log_controller';
+import { Log } from '../../lib/log_controller';
 import type { StoreReviewService } from '../share';
 
 /** A browser has no app store to review in; the request is only logged. */

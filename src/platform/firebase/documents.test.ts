@@ -1,6 +1,6 @@
 import type { Firestore } from 'firebase/firestore';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { describeDocumentStoreContract } from '../documents_contract';
+import { describeDocumentStoreContract } from '../../test/documents_contract';
 import { firestoreDocumentStore } from './documents';
 
 // An in-memory Firestore behind the modular functions the adapter calls, recording each call.

@@ -7,13 +7,13 @@ import {
   setDoc, setLogLevel, updateDoc, where, type Firestore,
 } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { FirestoreController } from '../../controllers/firestore_controller';
+import { FirestoreController } from '../../services/firestore_controller';
 import { UserModel } from '../../models/user_model';
 import { memoryDirectory } from '../../test/fake_platform';
-import { getIt } from '../../utils/di';
-import { LocalStorage } from '../../utils/local_storage';
-import { Log } from '../../utils/log_controller';
-import { UserController } from '../../utils/user_controller';
+import { getIt } from '../../lib/di';
+import { LocalStorage } from '../../services/local_storage';
+import { Log } from '../../lib/log_controller';
+import { UserController } from '../../services/user_controller';
 import type { AuthUser, SignInService } from '../auth';
 import { firestoreDocumentStore } from './documents';
 

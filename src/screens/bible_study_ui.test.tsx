@@ -1,0 +1,142 @@
+import { StrictMode } from 'react';
+import { closeAllOverlays } from '../test/overlays';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BibleStudyUI } from './bible_study_ui';
+import { OverlayHost } from '../ui/components/overlay_host';
+import type { BibleStudyModel } from '../models/bible_study_model';
+import type { HttpResponse } from '../platform/http';
+import { QuestionsController } from '../services/questions_controller';
+import { registerFreshOptions } from '../test/options';
+import { getIt } from '../lib/di';
+import { Log } from '../lib/log_controller';
+
+const study = {
+  chapter: 'Génesis 1',
+  summary: 'God creates the heavens and the earth.',
+  key_points: [{ title: 'Creation', text: 'God speaks and it is.' }],
+  questions_for_reflection: [{ title: 'About light', questions: [{ question: 'What came first?', answer: 'Light.' }] }],
+  main_teachings: [{ title: 'Order', text: 'God brings order out of chaos.' }],
+  important_verses: [{ verse: 'Génesis 1:1', text: 'En el principio crió Dios los cielos y la tierra.' }],
+};
+
+const chatReply = (content: string): HttpResponse => ({
+  status: 200,
+  body: new TextEncoder().encode(JSON.stringify({ choices: [{ message: { role: 'assistant', content } }] })),
+});
+
+/** A chat service whose answers the test releases one request at a time. */
+async function registerChat() {
+  const options = await registerFreshOptions();
+  const pending: ((reply: HttpResponse) => void)[] = [];
+  const post = vi.fn((_url: string, _headers: Record<string, string>, _body: string) => new Promise<HttpResponse>((resolve) => pending.push(resolve)));
+  getIt.registerSingleton(new QuestionsController({ post }, 'http://chat.test'));
+  const answer = (content: string) => act(async () => pending.shift()!(chatReply(content)));
+  return { options, post, answer };
+}
+
+const show = (ui = <BibleStudyUI bookName="Génesis" chapter={1} />) =>
+  render(
+    <>
+      {ui}
+      <OverlayHost />
+    </>,
+  );
+
+let previousSink: typeof Log.to.sink;
+beforeEach(() => {
+  // The chat client's debug lines.
+  previousSink = Log.to.sink;
+  Log.to.sink = null;
+});
+afterEach(() => {
+  Log.to.sink = previousSink;
+  closeAllOverlays();
+});
+
+test('shows the loading state under its title until the answer comes', async () => {
+  await registerChat();
+  show();
+  expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Summary - Génesis 1');
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  expect(screen.getByText('Loading Bible Study...')).toBeInTheDocument();
+});
+
+test('shows a failed request as "Error: " and its text form', async () => {
+  await registerFreshOptions();
+  const post = vi.fn(async () => {
+    throw new Error('no network');
+  });
+  getIt.registerSingleton(new QuestionsController({ post }, 'http://chat.test'));
+  show();
+  expect(await screen.findByRole('alert')).toHaveTextContent(/^Error: Exception: Error obtaining verse$/);
+});
+
+test.each([
+  ['"chapter" is a number', { ...study, chapter: 1 }],
+  ['"important_verses" is missing', { ...study, important_verses: undefined }],
+])('an answer in which %s fails as a whole', async (_, answer) => {
+  const { answer: reply } = await registerChat();
+  show();
+  await reply(JSON.stringify(answer));
+  expect(screen.getByRole('alert')).toHaveTextContent(/^Error: \w*Error: /);
+  expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+});
+
+test('shows the whole study of a fenced answer, part by part', async () => {
+  const { answer } = await registerChat();
+  show();
+  await answer('```json\n' + JSON.stringify({ ...study, extra: 'ignored', key_points: [] }) + '\n```');
+
+  expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+    'Summary',
+    'Key Points',
+    'Questions for Reflection',
+    'Main Teachings',
+    'Important Verses',
+  ]);
+  expect(screen.getByText(study.summary)).toBeInTheDocument();
+  const [keyPoints, reflection, verses] = screen.getAllByRole('list');
+  expect(within(keyPoints).queryAllByRole('listitem')).toHaveLength(0);
+  expect(screen.getByRole('heading', { level: 3 })).toHaveTextContent('About light');
+  expect(within(reflection).getByRole('listitem')).toHaveTextContent('What came first?Light.');
+  expect(screen.getByText('Order').closest('.MuiCard-root')).toHaveTextContent('OrderGod brings order out of chaos.');
+  expect(within(verses).getByText('Génesis 1:1')).toHaveStyle({ fontWeight: '700' });
+  expect(within(verses).getByText(study.important_verses[0].text)).toHaveStyle({ fontWeight: '400' });
+});
+
+test('a completion without a study says "No data available"', async () => {
+  await registerFreshOptions();
+  const getBibleStudy = vi.fn(async () => undefined as unknown as BibleStudyModel);
+  getIt.registerSingleton({ getBibleStudy } as unknown as QuestionsController, QuestionsController);
+  show();
+  expect(await screen.findByText('No data available')).toBeInTheDocument();
+});
+
+test('sends one request per opening, under StrictMode and font-size changes too', async () => {
+  const { options, post, answer } = await registerChat();
+  show(
+    <StrictMode>
+      <BibleStudyUI bookName="Génesis" chapter={1} />
+    </StrictMode>,
+  );
+  await userEvent.click(screen.getByRole('button', { name: 'Font size' }));
+  act(() => options.setFontSize(24));
+  await answer(JSON.stringify(study));
+  expect(post).toHaveBeenCalledOnce();
+  expect(JSON.parse(post.mock.calls[0][2]).messages[0].content).toContain('chapter 1 of the book of Génesis');
+  expect(screen.getByText(study.summary)).toHaveStyle({ fontSize: '24px' });
+});
+
+test('leaving before the answer drops it; opening again asks again', async () => {
+  const { post, answer } = await registerChat();
+  const first = show();
+  first.unmount();
+  await answer(JSON.stringify(study));
+
+  show();
+  await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+  expect(screen.getByText('Loading Bible Study...')).toBeInTheDocument();
+  await answer(JSON.stringify(study));
+  expect(screen.getByText(study.summary)).toBeInTheDocument();
+});

@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { texts } from '../i18n/app_values';
+import { ScreenScaffold } from '../ui/components/screen_app_bar';
+import type { BibleStudyModel } from '../models/bible_study_model';
+import { QuestionsController } from '../services/questions_controller';
+import { Colors, Constants } from '../ui/constants';
+import { getIt } from '../lib/di';
+import { OptionsController } from '../services/options_controller';
+import { useValue } from '../lib/value_notifier';
+
+export interface BibleStudyUIProps {
+  bookName: string;
+  /** The chapter's `chapter` number. */
+  chapter: number;
+}
+
+type StudyState =
+  | { status: 'loading' }
+  | { status: 'failed'; error: unknown }
+  | { status: 'done'; study: BibleStudyModel | null };
+
+const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', p: '16px', textAlign: 'center' } as const;
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h2" variant="h5" sx={{ color: Colors.accent }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** A list row: the title line in bold, the second line below it. */
+function Entry({ title, text }: { title: string; text: string }) {
+  return (
+    <ListItem>
+      <ListItemText
+        primary={title}
+        secondary={text}
+        slotProps={{ primary: { style: Constants.mainTextStyle({ bold: true }) }, secondary: { style: Constants.mainTextStyle() } }}
+      />
+    </ListItem>
+  );
+}
+
+const Gap = ({ height = 16 }: { height?: number }) => <Box sx={{ height: `${height}px` }} />;
+
+function Study({ study }: { study: BibleStudyModel }) {
+  const t = texts();
+  return (
+    <Box sx={{ m: '16px', textAlign: 'left' }}>
+      <Heading>{t.resume}</Heading>
+      <Box component="p" sx={{ ...Constants.mainTextStyle(), whiteSpace: 'pre-wrap' }}>
+        {study.summary}
+      </Box>
+      <Gap />
+      <Heading>{t.keyPoints}</Heading>
+      <List>
+        {study.keyPoints.map((point, i) => (
+          <Entry key={i} title={point.title} text={point.text} />
+        ))}
+      </List>
+      <Gap />
+      <Heading>{t.questionsForReflection}</Heading>
+      {study.questionsForReflection.map((reflection, i) => (
+        <section key={i}>
+          <Typography component="h3" variant="h5" sx={{ color: Colors.accent }}>
+            {reflection.title}
+          </Typography>
+          <List>
+            {reflection.questions.map((question, j) => (
+              <Entry key={j} title={question.question} text={question.answer} />
+            ))}
+          </List>
+        </section>
+      ))}
+      <Gap />
+      <Heading>{t.mainTeachings}</Heading>
+      <Gap height={10} />
+      {study.mainTeachings.map((teaching, i) => (
+        <Card key={i} sx={{ mb: '8px' }}>
+          <Entry title={teaching.title} text={teaching.text} />
+        </Card>
+      ))}
+      <Gap />
+      <Heading>{t.importantVerses}</Heading>
+      <List>
+        {study.importantVerses.map((verse, i) => (
+          <Entry key={i} title={verse.verse} text={verse.text} />
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+/** The study unit of one chapter, asked of the chat service once per opening. */
+export function BibleStudyUI({ bookName, chapter }: BibleStudyUIProps) {
+  useValue(getIt.get(OptionsController).fontSize);
+  const t = texts();
+  const _bibleStudyFuture = useRef<Promise<BibleStudyModel> | null>(null);
+  const [state, setState] = useState<StudyState>({ status: 'loading' });
+
+  useEffect(() => {
+    // Once per screen: development mode runs this effect twice on the same screen.
+    _bibleStudyFuture.current ??= getIt.get(QuestionsController).getBibleStudy(bookName, chapter);
+    let shown = true;
+    _bibleStudyFuture.current.then(
+      (study) => shown && setState({ status: 'done', study: study ?? null }),
+      (error: unknown) => shown && setState({ status: 'failed', error }),
+    );
+    // A late answer after leaving is dropped.
+    return () => {
+      shown = false;
+    };
+    // A screen is made for one chapter: its props never change.
+  }, []);
+
+  let body: ReactNode;
+  if (state.status === 'loading') {
+    body = (
+      <Box sx={centred} aria-busy="true">
+        <CircularProgress sx={{ color: Colors.accent }} aria-label={t.loadingBibleStudy} />
+        <Gap height={12} />
+        <span style={Constants.mainTextStyle()}>{t.loadingBibleStudy}</span>
+      </Box>
+    );
+  } else if (state.status === 'failed') {
+    body = (
+      <Box sx={centred} role="alert">
+        <span style={Constants.mainTextStyle()}>{`Error: ${String(state.error)}`}</span>
+      </Box>
+    );
+  } else if (state.study === null) {
+    body = (
+      <Box sx={centred}>
+        <span style={Constants.mainTextStyle()}>{t.noDataAvailable}</span>
+      </Box>
+    );
+  } else {
+    body = <Study study={state.study} />;
+  }
+
+  return (
+    <ScreenScaffold title={`${t.resume} - ${bookName} ${chapter}`} fontSizeAction>
+      {body}
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,91 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { chapterNavigation } from './chapters_ui';
+import { Book, Chapter, Verse } from '../models/bible_model';
+import type { VersesUIParams } from '../models/verses_ui_params';
+import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
+import { Navigator } from '../ui/navigator';
+
+const title = () => screen.getByRole('heading', { level: 1 });
+const openChapterScreen = (book: Book) => act(() => void Navigator.pushNamed('chapter', book));
+
+afterEach(async () => {
+  await closeAllScreens();
+  chapterNavigation.goToPreviousChapter = false;
+  chapterNavigation.goToNextChapter = false;
+});
+
+test('labels the chapter buttons 1 to c by position and opens the chapter at that position', async () => {
+  const chapter = (number: number) => new Chapter({ chapter: number, verses: [new Verse({ verse: 1, text: `stored ${number}` })] });
+  const book = new Book({ bookID: 1, name: 'Génesis', chapters: [chapter(5), chapter(2), chapter(9)] });
+  await registerBible([book]);
+  render(<TestScreens />);
+  openChapterScreen(book);
+  expect(title()).toHaveTextContent('Génesis - Chapters');
+  const buttons = screen.getAllByRole('button', { name: /^Chapter/ });
+  expect(buttons.map((b) => [b.textContent, b.getAttribute('aria-label')])).toEqual([
+    ['1', 'Chapter 1'],
+    ['2', 'Chapter 2'],
+    ['3', 'Chapter 3'],
+  ]);
+
+  await userEvent.click(buttons[0]);
+  const params = Navigator.entries.value.at(-1)!.argument as VersesUIParams;
+  expect(params).toMatchObject({ bookName: 'Génesis', hasPreviousChapter: false, hasNextChapter: true });
+  expect(params.chapter).toBe(book.chapters[0]);
+});
+
+test.each([
+  ['the only chapter', 1, 1, []],
+  ['the first chapter', 3, 1, ['Next chapter']],
+  ['a middle chapter', 3, 2, ['Previous chapter', 'Next chapter']],
+  ['the last chapter', 3, 3, ['Previous chapter']],
+])('%s shows the arrows %j', async (_, count, number, arrows) => {
+  const book = fixtureBook('Rut', Array(count).fill(1));
+  await registerBible([book]);
+  render(<TestScreens />);
+  openChapterScreen(book);
+  await userEvent.click(screen.getByRole('button', { name: `Chapter ${number}` }));
+  expect(title()).toHaveTextContent(`Rut - ${number}`);
+  expect(screen.queryAllByRole('button', { name: /chapter$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(arrows);
+});
+
+describe('the chapter chain', () => {
+  test('the arrows move one chapter at a time with one reader open; the back button returns to the grid', async () => {
+    const book = fixtureBook('Rut', [1, 1, 1, 1]);
+    await registerBible([book]);
+    render(<TestScreens />);
+    openChapterScreen(book);
+    let deepest = 0;
+    const stopWatching = Navigator.entries.subscribe(() => (deepest = Math.max(deepest, Navigator.entries.value.length)));
+    const user = userEvent.setup();
+
+    await user.click(screen.getByRole('button', { name: 'Chapter 2' }));
+    await user.click(screen.getByRole('button', { name: 'Next chapter' }));
+    await waitFor(() => expect(title()).toHaveTextContent('Rut - 3'));
+    expect(screen.getByText('Rut 3:1')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Previous chapter' }));
+    await waitFor(() => expect(title()).toHaveTextContent('Rut - 2'));
+    await user.click(screen.getByRole('button', { name: 'Previous chapter' }));
+    await waitFor(() => expect(title()).toHaveTextContent('Rut - 1'));
+    expect(screen.queryByRole('button', { name: 'Previous chapter' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(title()).toHaveTextContent('Rut - Chapters'));
+    stopWatching();
+    expect(Navigator.entries.value.map((e) => e.name)).toEqual(['home', 'chapter']);
+    expect(deepest).toBe(3);
+    expect(chapterNavigation).toEqual({ goToPreviousChapter: false, goToNextChapter: false });
+  });
+
+  test('the browser back step from a reader ends the chain at the grid', async () => {
+    const book = fixtureBook('Rut', [1, 1]);
+    await registerBible([book]);
+    render(<TestScreens />);
+    openChapterScreen(book);
+    await userEvent.click(screen.getByRole('button', { name: 'Chapter 1' }));
+    act(() => history.back());
+    await waitFor(() => expect(title()).toHaveTextContent('Rut - Chapters'));
+    expect(chapterNavigation).toEqual({ goToPreviousChapter: false, goToNextChapter: false });
+  });
+});

@@ -1,0 +1,21 @@
+import { QuestionPage, type QuestionPageConfig } from '../ui/components/question_page';
+import { ResponseTypeEnum } from '../models/response_type_enum';
+import { QuestionResponseModel } from '../models/questions_response_model';
+import { questionResponse } from '../services/questions_controller';
+import { decodeJsonObject } from '../lib/json_answer';
+
+const feelingsPage: QuestionPageConfig<QuestionResponseModel> = {
+  titleKey: 'howDoYouFeelToday',
+  subtitleKey: 'alsoCanExplainTheReason',
+  exampleKey: 'exampleVerseByFeeling',
+  responseType: ResponseTypeEnum.feeling,
+  holder: questionResponse,
+  ask: async (questions, text) => QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseByFeeling(text))),
+  sendEvent: (analytics) => analytics.feelingsButtonPressed(),
+  boldAmen: true,
+};
+
+/** Page 0: a verse for how the user feels. */
+export function FeelingsVerseUI() {
+  return <QuestionPage config={feelingsPage} />;
+}

@@ -1,0 +1,260 @@
+import { StrictMode } from 'react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { languageCode, translations } from '../i18n/app_values';
+import { OverlayHost } from '../ui/components/overlay_host';
+import { BibleController } from '../services/bible_controller';
+import { FirestoreController } from '../services/firestore_controller';
+import { HomeUI, selectedPageIndex } from './home';
+import { setupDependencyInjection, STORE_NAME } from '../main';
+import { LocalDateTime } from '../models/date_time';
+import { PreachingModel } from '../models/preaching_model';
+import { QuestionResponseModel } from '../models/questions_response_model';
+import { UserModel } from '../models/user_model';
+import { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
+import type { AssetStore } from '../platform/assets';
+import { setPlatform, type Platform } from '../platform/platform';
+import { preachingResponse, questionResponse, whatDoIDoResponse } from '../services/questions_controller';
+import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
+import { useLanguage } from '../test/language';
+import { getIt } from '../lib/di';
+import { decodeJsonObject } from '../lib/json_answer';
+import { LocalStorage } from '../services/local_storage';
+import { Log } from '../lib/log_controller';
+import { overlayStack } from '../ui/overlays';
+import { Translations } from '../i18n/translations';
+import { preloadOverlayFrames } from '../test/overlays';
+
+preloadOverlayFrames();
+
+const BIBLE_ASSET = 'assets/books/en/bible_raw.txt';
+const twoBooks = JSON.stringify({
+  bible: [
+    { name: 'Genesis', chapters: [['In the beginning God created the heaven and the earth.']] },
+    { name: 'Exodus', chapters: [['Now these are the names of the children of Israel']] },
+  ],
+});
+
+const signedIn = new UserModel({
+  key: 'u1',
+  googleUID: 'g1',
+  displayName: 'Ana',
+  email: 'ana@example.com',
+  photoURL: '',
+  lastSignIn: '2024-01-01T10:00:00.000',
+  countOpenedApp: 4,
+  dateFirstOpenedApp: LocalDateTime.parse('2024-01-01T10:00:00.000'),
+});
+
+/** A store in which nothing asks for attention at start: signed in, the Bible notice done. */
+const quietStore = () => ({ [STORE_NAME]: JSON.stringify({ user: signedIn.toJson(), bibleSectionMessage: true }) });
+
+let previousSink: typeof Log.to.sink;
+
+beforeEach(() => {
+  previousSink = Log.to.sink;
+  Log.to.sink = null;
+});
+
+afterEach(async () => {
+  cleanup();
+  // Work the start duties left for later frames still reaches this test's registry.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  overlayStack.value = [];
+  questionResponse.value = null;
+  whatDoIDoResponse.value = null;
+  preachingResponse.value = null;
+  selectedPageIndex.value = 0;
+  useLanguage('en');
+  getIt.reset();
+  LocalStorage.forgetOpenStoresForTesting();
+  Log.to.sink = previousSink;
+});
+
+/** One start of the app over `platform`: a fresh registry and store, then the home screen under StrictMode. */
+async function start(platform: Platform) {
+  getIt.reset();
+  LocalStorage.forgetOpenStoresForTesting();
+  setPlatform(platform);
+  setupDependencyInjection();
+  await getIt.get(LocalStorage).ready;
+  // Async, so that the duties' first steps (microtasks) settle inside it too.
+  await act(async () => {
+    render(
+      <StrictMode>
+        <HomeUI openedCount={0} />
+        <OverlayHost />
+      </StrictMode>,
+    );
+  });
+}
+
+interface StartOptions {
+  files?: Record<string, string>;
+  assets?: AssetStore;
+  languages?: string[] | null;
+}
+
+const platformWith = ({ files = quietStore(), assets = memoryAssets({ [BIBLE_ASSET]: twoBooks }), languages = ['en-US'] }: StartOptions = {}) =>
+  fakePlatform({
+    documentsDirectory: memoryDirectory(files),
+    assets,
+    device: { preferredLanguages: async () => languages, lockPortrait: async () => {} },
+  });
+
+const bibleItem = () => within(screen.getByRole('navigation')).getAllByRole('button')[4];
+const bibleLoaded = () => waitFor(() => expect(bibleItem()).toHaveAttribute('aria-disabled', 'false'));
+const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('the interface language', () => {
+  test.each([
+    [['pt-BR'], 'pt'],
+    [['fil-PH'], 'en'],
+    [['pt_BR'], 'en'],
+    [[], 'en'],
+    [null, 'en'],
+    [['IT-it'], 'it'],
+    [['de-DE', 'fr-FR'], 'de'],
+  ])('preferred %j → %s, and the texts follow', async (languages, code) => {
+    const initial = translations.value;
+    await start(platformWith({ languages }));
+    await waitFor(() => expect(translations.value).not.toBe(initial));
+    expect(languageCode.value).toBe(code);
+    const labels = new Translations(code).current;
+    expect(within(screen.getByRole('navigation')).getByRole('button', { name: labels.aVerseForMe })).toBeInTheDocument();
+  });
+});
+
+describe('counting starts', () => {
+  const storedCount = (files: Record<string, string>) => JSON.parse(files[STORE_NAME]).countOpenedApp;
+
+  test('"countOpenedApp" goes up by one per start, although StrictMode runs the effects twice', async () => {
+    const files = quietStore();
+    const platform = platformWith({ files });
+    for (const count of [1, 2, 3]) {
+      await start(platform);
+      await waitFor(() => expect(storedCount(files)).toBe(count));
+      await frames();
+      expect(storedCount(files)).toBe(count);
+      cleanup();
+      await frames();
+    }
+  });
+
+  test('nobody signed in: one sign-in sheet at start', async () => {
+    await start(platformWith({ files: { [STORE_NAME]: JSON.stringify({ bibleSectionMessage: true }) } }));
+    await screen.findByRole('button', { name: 'Login with Google' });
+    await frames();
+    expect(screen.getAllByRole('button', { name: 'Login with Google' })).toHaveLength(1);
+  });
+
+  test('the start asks for sign-in only once the body is shown', async () => {
+    let versesArrive!: () => void;
+    const versesAsked = new Promise<void>((resolve) => (versesArrive = resolve));
+    const assets = memoryAssets({ [BIBLE_ASSET]: twoBooks });
+    const slowVerses: AssetStore = {
+      async readText(path) {
+        // The daily verses decide when the body shows: hold them back.
+        if (path.startsWith('assets/dailyVerses/')) await versesAsked;
+        return assets.readText(path);
+      },
+    };
+    await start(platformWith({ files: { [STORE_NAME]: JSON.stringify({ bibleSectionMessage: true }) }, assets: slowVerses }));
+    await frames();
+    await frames();
+    expect(screen.queryByRole('button', { name: 'Login with Google' })).toBeNull();
+
+    act(() => versesArrive());
+    await screen.findByRole('button', { name: 'Login with Google' });
+  });
+});
+
+describe('the Bible', () => {
+  test('is loaded once, although StrictMode runs the effects twice', async () => {
+    const assets = memoryAssets({ [BIBLE_ASSET]: twoBooks });
+    await start(platformWith({ assets }));
+    await bibleLoaded();
+    await frames();
+    expect(assets.reads.filter((path) => path.startsWith('assets/books/'))).toEqual([BIBLE_ASSET]);
+    expect(getIt.get(BibleController).books.map((book) => book.name)).toEqual(['Genesis', 'Exodus']);
+  });
+
+  test('its item ignores taps while the Bible is loading, and opens the Bible page once loaded', async () => {
+    let finishLoading!: () => void;
+    const loaded = new Promise<void>((resolve) => (finishLoading = resolve));
+    const assets: AssetStore = {
+      async readText(path) {
+        if (path !== BIBLE_ASSET) throw new Error(`Unable to load asset: ${path}`);
+        await loaded;
+        return twoBooks;
+      },
+    };
+    await start(platformWith({ assets }));
+    await waitFor(() => expect(within(bibleItem()).getByRole('progressbar')).toBeInTheDocument());
+    await userEvent.click(bibleItem());
+    expect(selectedPageIndex.value).toBe(0);
+    // The other items work meanwhile.
+    await userEvent.click(screen.getByRole('button', { name: 'Preaching' }));
+    expect(selectedPageIndex.value).toBe(1);
+
+    finishLoading();
+    await bibleLoaded();
+    await userEvent.click(bibleItem());
+    expect(selectedPageIndex.value).toBe(4);
+    expect(await screen.findByRole('heading', { name: 'Bible', level: 2 }, { timeout: 3000 })).toBeInTheDocument();
+  });
+
+  test.each([
+    ['a language without a Bible', ['it-IT'], memoryAssets({ [BIBLE_ASSET]: twoBooks })],
+    ['a Bible that fails to load', ['en-US'], memoryAssets({})],
+  ])('with no books (%s) its item shows "Soon" and ignores taps', async (_case, languages, assets) => {
+    await start(platformWith({ languages, assets }));
+    await waitFor(() => expect(within(bibleItem()).getByText('Soon')).toBeInTheDocument());
+    await frames();
+    expect(within(bibleItem()).queryByRole('progressbar')).toBeNull();
+    await userEvent.click(bibleItem());
+    expect(selectedPageIndex.value).toBe(0);
+    expect(bibleItem()).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('page selection', () => {
+  test('drops the verse and the story answers and keeps the preaching answer', async () => {
+    await start(platformWith());
+    const preaching = PreachingModel.fromJson(
+      decodeJsonObject('{"verses":[{"book":"John","chapter":3,"verse":16,"text":"For God so loved the world","summary":"s"}],"general_summary":"g"}'),
+    );
+    act(() => {
+      questionResponse.value = QuestionResponseModel.fromMap(
+        decodeJsonObject('{"verseName":["Psalm 23:1"],"verse":["The LORD is my shepherd"],"explanation":"e","encourage":"c"}'),
+      );
+      whatDoIDoResponse.value = WhatDoIDoResponse.fromMap(
+        decodeJsonObject(
+          '{"title":"t","introduction":"i","summary":"s","situation":"s","act":"a","resolution":"r","keyTakeAways":[],"encourage":"e"}',
+        ),
+      );
+      preachingResponse.value = preaching;
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'What do I do?' }));
+    expect(selectedPageIndex.value).toBe(2);
+    expect(questionResponse.value).toBeNull();
+    expect(whatDoIDoResponse.value).toBeNull();
+    expect(preachingResponse.value).toBe(preaching);
+  });
+});
+
+describe('the sign-in check after sign-out', () => {
+  test('a build that finds mustValidateLogin clears it and shows the sign-in sheet once', async () => {
+    await start(platformWith());
+    await bibleLoaded();
+    await frames();
+    expect(screen.queryByRole('button', { name: 'Login with Google' })).toBeNull();
+
+    const firestore = getIt.get(FirestoreController);
+    await act(() => firestore.signOut());
+    await screen.findByRole('button', { name: 'Login with Google' });
+    expect(firestore.mustValidateLogin).toBe(false);
+    await frames();
+    expect(screen.getAllByRole('button', { name: 'Login with Google' })).toHaveLength(1);
+  });
+});

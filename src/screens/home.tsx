@@ -1,0 +1,400 @@
+import { lazy, memo, startTransition, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Badge from '@mui/material/Badge';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import FormatSizeIcon from '@mui/icons-material/FormatSize';
+import LightbulbIcon from '@mui/icons-material/Lightbulb';
+import MenuIcon from '@mui/icons-material/Menu';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
+import SchoolIcon from '@mui/icons-material/School';
+import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
+import CheckIcon from '@mui/icons-material/Check';
+import { languageCode, texts, translations } from '../i18n/app_values';
+import { DailyVerseCard } from '../ui/components/daily_verse_card';
+import { MainTitle } from '../ui/components/main_title';
+import { BibleController } from '../services/bible_controller';
+import { FirestoreController } from '../services/firestore_controller';
+import { UserModel } from '../models/user_model';
+import { platform } from '../platform/platform';
+import { questionResponse, whatDoIDoResponse } from '../services/questions_controller';
+import { Colors, Constants } from '../ui/constants';
+import { getIt } from '../lib/di';
+import { afterNextFrame } from '../lib/frames';
+import { LocalNotificationService } from '../services/local_notification_service';
+import { LocalStorage } from '../services/local_storage';
+import { Log } from '../lib/log_controller';
+import { Translations } from '../i18n/translations';
+import { UserController, USER_STORE_KEY } from '../services/user_controller';
+import { loadOverlayFrames, Utils } from '../ui/utils';
+import { ValueNotifier } from '../lib/value_notifier';
+import { showOverlay } from '../ui/overlays';
+
+// Loaded when first needed, after the home screen's first frame (the body waits for the daily card anyway).
+const FeelingsVerseUI = lazy(() => import('./feelings_verse_ui').then((m) => ({ default: m.FeelingsVerseUI })));
+const PreachingUI = lazy(() => import('./preaching_ui').then((m) => ({ default: m.PreachingUI })));
+const WhatDoIDoUI = lazy(() => import('./what_do_i_do_ui').then((m) => ({ default: m.WhatDoIDoUI })));
+const KnowTheBibleUI = lazy(() => import('./know_the_bible_ui').then((m) => ({ default: m.KnowTheBibleUI })));
+const BibleUI = lazy(() => import('./bible_ui').then((m) => ({ default: m.BibleUI })));
+const SideMenu = lazy(() => import('../ui/components/side_menu').then((m) => ({ default: m.SideMenu })));
+
+/** The page shown; outlives the home screen's state. */
+export const selectedPageIndex = new ValueNotifier(0);
+
+const BIBLE_PAGE = 4;
+/** The longest the body waits for the daily verses before it shows anyway. */
+const CARD_WAIT_MS = 1500;
+const BIBLE_LANGUAGES = ['es', 'en', 'pt', 'fr', 'de'];
+
+const store = () => getIt.get(LocalStorage);
+
+/** A promise with its resolver at hand. */
+function signal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/**
+ * The current page, drawn again only when the page or the language changes: the home screen's
+ * own rebuilds (Bible state, user record, drawer) leave it alone. Each page gets its own boundary,
+ * so a new page starts afresh, also while its code is loading.
+ */
+const CurrentPage = memo(function CurrentPage({ index }: { index: number; language: string }) {
+  return (
+    <Suspense key={index} fallback={null}>
+      {_getPage(index)}
+    </Suspense>
+  );
+});
+
+function _getPage(index: number): ReactNode {
+  switch (index) {
+    case 1:
+      return <PreachingUI />;
+    case 2:
+      return <WhatDoIDoUI />;
+    case 3:
+      return <KnowTheBibleUI />;
+    case BIBLE_PAGE:
+      return <BibleUI />;
+    default:
+      return <FeelingsVerseUI />;
+  }
+}
+
+export interface HomeUIProps {
+  /** Starts of the home screen so far, this one included; set by the start duties. */
+  openedCount: number;
+}
+
+export function HomeUI(props: HomeUIProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [isLoadingBible, setLoadingBible] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  const [cardSettled, setCardSettled] = useState(false);
+  // Settles once the body has been drawn: the start's dialogs and sheets open over the whole
+  // screen then, and their opening does not pay for the body's first layout.
+  const [bodyShown] = useState(signal);
+  const openedCount = useRef(props.openedCount);
+  const started = useRef(false);
+  const signInSheetOpen = useRef(false);
+  const bible = getIt.get(BibleController);
+  const firestore = getIt.get(FirestoreController);
+  const userController = getIt.get(UserController);
+  const pageIndex = selectedPageIndex.value;
+
+  // Start duties: once per start, also when development mode runs effects twice.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    const _loadBible = () =>
+      afterNextFrame(async () => {
+        const code = languageCode.value;
+        if (!BIBLE_LANGUAGES.includes(code)) return;
+        if (store().getItem('bibleSectionMessage') === undefined) {
+          void bodyShown.promise.then(() =>
+            Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
+              textCancel: texts().dontShowAgain,
+              functionCancel: () => {
+                void store().setItem('bibleSectionMessage', true);
+                Utils.closeTopOverlay();
+              },
+            }),
+          );
+        }
+        setLoadingBible(true);
+        if (code === 'es') await bible.getAllBooksFromLocalDirectory();
+        else await bible.getBibleFromRawEnglish(code);
+        setLoadingBible(false);
+      });
+
+    const _setLanguage = async () => {
+      const preferred = await platform().device.preferredLanguages().catch(() => null);
+      Log.to.debug(preferred);
+      Log.to.debug(`>>>>>>>>>>>>>preferred languages: ${preferred}`);
+      if (preferred && preferred.length > 0) languageCode.value = preferred[0].split('-')[0].toLowerCase();
+      if (!preferred || languageCode.value.length !== 2) languageCode.value = 'en';
+      Log.to.debug(`>>>>>>>>> ${languageCode.value}`);
+      translations.value = new Translations(languageCode.value);
+      _loadBible();
+      afterNextFrame(() => void getIt.get(LocalNotificationService).setup());
+      // Redrawing the whole screen in the new language may take a while: let it run in slices.
+      startTransition(rebuild);
+    };
+
+    const _rateAppValidation = async () => {
+      const stored = store().getItem('countOpenedApp');
+      openedCount.current = (Number.isInteger(stored) ? (stored as number) : 0) + 1;
+      const count = openedCount.current;
+      afterNextFrame(() => void store().setItem('countOpenedApp', count));
+      if (count < 3) return;
+      if (store().getItem('ratedApp') !== undefined) return;
+      await bodyShown.promise;
+      const { RatingSheet, ThanksForRatingDialog } = await loadOverlayFrames();
+      await showOverlay((handle) => (
+        <RatingSheet
+          handle={handle}
+          onOfCourse={async () => {
+            handle.close();
+            await platform().review.requestReview().catch((error) => Log.to.error(error));
+            await showOverlay((dialog) => <ThanksForRatingDialog handle={dialog} />);
+            void store().setItem('ratedApp', true);
+          }}
+        />
+      ));
+    };
+
+    const _addOpenAppCount = async () => {
+      userController.user.value = userController.user.value.copyWith({
+        countOpenedApp: userController.user.value.countOpenedApp + 1,
+      });
+      await firestore.updateUserDataInFirestore();
+      userController.updateUserInLocalStorage();
+    };
+
+    const _getUserData = async () => {
+      try {
+        await firestore.getUserFromFirestore();
+      } catch (error) {
+        // The start is then not counted in the user record.
+        Log.to.error(`getUserFromFirestore: ${error}`);
+        return;
+      }
+      _addOpenAppCount().catch((error) => Log.to.error(`updateUserDataInFirestore: ${error}`));
+    };
+
+    void _setLanguage();
+    void _rateAppValidation();
+    void _getUserData();
+    // Nobody signed in: ask for it once the screen is up.
+    if (store().getItem(USER_STORE_KEY) === undefined) void bodyShown.promise.then(_validateLogin);
+  }, [bible, firestore, userController, bodyShown]);
+
+  useEffect(() => {
+    if (cardSettled) afterNextFrame(bodyShown.resolve);
+  }, [cardSettled, bodyShown]);
+
+  // The body shows once the daily verse card knows whether it takes space, so the page
+  // does not jump down under the user when the card arrives.
+  useEffect(() => {
+    // The page's first drawing is the heaviest of the start: in slices.
+    const settle = () => startTransition(() => setCardSettled(true));
+    const fallback = setTimeout(settle, CARD_WAIT_MS);
+    const unsubscribe = getIt.get(LocalNotificationService).dailyVerses.subscribe(settle);
+    return () => {
+      clearTimeout(fallback);
+      unsubscribe();
+    };
+  }, []);
+
+  // Every change of the current user record rebuilds the screen.
+  useEffect(() => userController.user.subscribe(rebuild), [userController]);
+  useEffect(() => selectedPageIndex.subscribe(rebuild), []);
+
+  // Sign-out asks for a new sign-in on the next build.
+  useEffect(() => {
+    if (!firestore.mustValidateLogin) return;
+    firestore.mustValidateLogin = false;
+    afterNextFrame(() => void _validateLogin());
+  });
+
+  const _validateLogin = async (): Promise<void> => {
+    if (store().getItem(USER_STORE_KEY) !== undefined) return;
+    // Sign-out asks from "Yes" and again from the flag on the next build: one sheet is enough.
+    if (signInSheetOpen.current) return;
+    signInSheetOpen.current = true;
+    let checked = false;
+    await Utils.showBottomSheet(
+      null,
+      texts().loginToUseOurService,
+      <CheckIcon sx={{ color: Colors.white }} titleAccess={texts().continueLabel} />,
+      () => {
+        checked = true;
+      },
+      texts().quelora,
+      { content: <GoogleButton onPressed={signIn} /> },
+    );
+    signInSheetOpen.current = false;
+    if (!checked) return;
+    await _validateLogin();
+    if (store().getItem(USER_STORE_KEY) === undefined) {
+      await Utils.showDefaultDialog(null, () => {}, texts().loginToUseOurService, 'OK');
+    }
+    rebuild();
+  };
+
+  const signIn = async () => {
+    try {
+      await firestore.signInWithGoogle(() => {
+        const stored = store().getItem(USER_STORE_KEY);
+        if (typeof stored !== 'string') return;
+        if (Utils.hasOpenOverlay()) Utils.closeTopOverlay();
+        userController.user.value = UserModel.fromJson(stored);
+        rebuild();
+      });
+    } catch (error) {
+      Log.to.error(error);
+    }
+  };
+
+  const selectPage = (index: number) => {
+    if (index === BIBLE_PAGE && (isLoadingBible || bible.books.length === 0)) return;
+    questionResponse.value = null;
+    whatDoIDoResponse.value = null;
+    selectedPageIndex.value = index;
+  };
+
+  const _showFontSizeDialog = async () => {
+    await Utils.showFontSizeDialog(null, { exampleText: 'Font size example' });
+    rebuild();
+  };
+
+  const confirmThen = (message: string, action: () => Promise<void>) =>
+    Utils.showDefaultDialog(
+      null,
+      () => {
+        void action().catch((error) => Log.to.error(error));
+        setDrawerOpen(false);
+        rebuild();
+        void _validateLogin();
+      },
+      message,
+      'Yes',
+      { textCancel: 'No', functionCancel: () => Utils.closeTopOverlay() },
+    );
+
+  const t = texts();
+  const items: { label: string; icon: ReactNode }[] = [
+    { label: t.aVerseForMe, icon: <SentimentSatisfiedAltIcon /> },
+    { label: t.preaching, icon: <RecordVoiceOverIcon /> },
+    { label: t.whatDoIDo, icon: <LightbulbIcon /> },
+    { label: t.whatBibleSays, icon: <SchoolIcon /> },
+    { label: t.bible, icon: <BibleIcon loading={isLoadingBible} available={bible.books.length > 0} /> },
+  ];
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: Colors.white }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: Colors.white, color: Colors.black }}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            aria-label={t.openMenu}
+            onClick={() => {
+              setDrawerUsed(true);
+              setDrawerOpen(true);
+            }}
+          >
+            <MenuIcon />
+          </IconButton>
+          <Box component="h1" sx={{ flex: 1, m: 0, display: 'flex', justifyContent: 'center' }}>
+            <MainTitle color={Colors.accent} text="Quelora" fontSize={24} />
+          </Box>
+          <IconButton edge="end" aria-label={t.fontSize} onClick={() => void _showFontSizeDialog()}>
+            <FormatSizeIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+
+      {drawerUsed && (
+        <Suspense fallback={null}>
+          <SideMenu
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            onLogout={() => confirmThen('Are you sure you want to sign out?', () => firestore.signOut())}
+            onDeleteAccount={() => confirmThen('Are you sure you want to delete your account?', () => firestore.deleteUserFromFirestore())}
+          />
+        </Suspense>
+      )}
+
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'scroll', px: '20px', display: 'flex', flexDirection: 'column', visibility: cardSettled ? 'visible' : 'hidden' }}
+      >
+        <DailyVerseCard />
+        <Box sx={{ height: 20, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <CurrentPage index={pageIndex} language={languageCode.value} />
+        </Box>
+      </Box>
+
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={pageIndex}
+        onChange={(_event, index: number) => selectPage(index)}
+        sx={{ flexShrink: 0, borderTop: `1px solid ${Colors.greyShades[200]}` }}
+      >
+        {items.map(({ label, icon }, index) => (
+          <BottomNavigationAction
+            key={index}
+            label={label}
+            icon={icon}
+            aria-disabled={index === BIBLE_PAGE && (isLoadingBible || bible.books.length === 0)}
+            sx={{ minWidth: 0, px: 0.5, color: Colors.grey, '&.Mui-selected': { color: Colors.accent } }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}
+
+function BibleIcon({ loading, available }: { loading: boolean; available: boolean }) {
+  if (loading) return <CircularProgress size={15} thickness={(2 / 15) * 44} sx={{ color: Colors.accent }} aria-label={texts().loading} />;
+  if (!available) {
+    return (
+      <Badge
+        badgeContent={<Box component="span" sx={{ ...Constants.mainTextStyle({ color: Colors.white }), bgcolor: Colors.accent, borderRadius: '10px', p: '8px', lineHeight: 1 }}>Soon</Box>}
+        overlap="circular"
+      >
+        <MenuBookIcon />
+      </Badge>
+    );
+  }
+  return <MenuBookIcon />;
+}
+
+function GoogleButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
+      <Button
+        variant="contained"
+        onClick={onPressed}
+        sx={{ width: 240, height: 40, bgcolor: Colors.white, color: Colors.blueGrey, textTransform: 'none', gap: 1 }}
+        startIcon={
+          <img src="assets/google_icon.png" srcSet="assets/google_icon.png 1x, assets/2.0x/google_icon.png 2x, assets/3.0x/google_icon.png 3x" width={20} height={20} alt="" />
+        }
+      >
+        Login with Google
+      </Button>
+    </Box>
+  );
+}

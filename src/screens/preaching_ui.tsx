@@ -1,0 +1,22 @@
+import { isQuestionLoading, QuestionPage, type QuestionPageConfig } from '../ui/components/question_page';
+import { ResponseTypeEnum } from '../models/response_type_enum';
+import { PreachingModel } from '../models/preaching_model';
+import { preachingResponse } from '../services/questions_controller';
+import { decodeJsonObject } from '../lib/json_answer';
+
+const preachingPage: QuestionPageConfig<PreachingModel> = {
+  titleKey: 'preachOthersAboutTitle',
+  subtitleKey: 'preachOthersAboutSubtitle',
+  exampleKey: 'preachOthersAboutExample',
+  responseType: ResponseTypeEnum.preaching,
+  holder: preachingResponse,
+  ask: async (questions, text) => PreachingModel.fromJson(decodeJsonObject(await questions.getVersesPreaching(text))),
+  sendEvent: (analytics) => analytics.preachingButtonPressed(),
+  sharedLoading: isQuestionLoading,
+  boldAmen: false,
+};
+
+/** Page 1: verses with which to preach to others about a situation. */
+export function PreachingUI() {
+  return <QuestionPage config={preachingPage} />;
+}

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { translations } from '../i18n/app_values';
+import { Book, Chapter, Verse } from '../models/bible_model';
+import type { BibleStudyModel } from '../models/bible_study_model';
+import { VersesUIParams } from '../models/verses_ui_params';
+import { QuestionsController } from '../services/questions_controller';
+import { closeAllScreens, registerBible, TestScreens } from '../test/bible_screens';
+import { Colors } from '../ui/constants';
+import { getIt } from '../lib/di';
+import { Navigator } from '../ui/navigator';
+import { useLanguage } from '../test/language';
+import { TAP_DOWN_DELAY_MS } from '../ui/use_tap_down';
+
+const GENESIS_1 = ['In the beginning God created the heaven and the earth.', 'And the earth was without form, and void.', 'And God said, Let there be light: and there was light.'];
+const GENESIS_1_ES = ['En el principio crió Dios los cielos y la tierra.', 'Y la tierra estaba desordenada y vacía.', 'Y dijo Dios: Sea la luz: y fué la luz.'];
+
+/** Chapter 1 whose verses are stored under other numbers than their positions. */
+const genesis = (name: string, texts: string[]) =>
+  new Book({ bookID: 1, name, chapters: [new Chapter({ chapter: 1, verses: texts.map((text, i) => new Verse({ verse: 10 + i, text })) })] });
+
+async function openReader(name = 'Genesis', texts = GENESIS_1) {
+  const writeText = vi.fn(async (_text: string) => {});
+  const share = vi.fn(async (_text: string, _subject: string) => {});
+  const book = genesis(name, texts);
+  const registered = await registerBible([book], { clipboard: { writeText }, share: { share } });
+  render(<TestScreens />);
+  act(() => void Navigator.pushNamed('verse', new VersesUIParams({ bookName: name, chapter: book.chapters[0], hasNextChapter: false, hasPreviousChapter: false })));
+  return { ...registered, writeText, share };
+}
+
+/** `hidden` finds it behind an open dialog too. */
+const verse = (number: number, hidden = false) => screen.getByRole('button', { name: `${translations.value.current.verse} ${number}`, hidden });
+
+/** A tap as a finger makes it: down and up in place. */
+function tap(element: Element, at = { clientX: 30, clientY: 40 }) {
+  fireEvent.pointerDown(element, { ...at, isPrimary: true, button: 0 });
+  fireEvent.pointerUp(element, at);
+}
+
+const waitPastTapDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, TAP_DOWN_DELAY_MS * 2)));
+
+
+afterEach(async () => {
+  await closeAllScreens();
+  useLanguage('en');
+});
+
+test('numbers the verses by position, in fixed 26 bold light blue, followed by two blanks and the text', async () => {
+  await openReader();
+  expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Genesis - 1');
+  const third = verse(3);
+  expect(third.textContent).toBe(`3  ${GENESIS_1[2]}`);
+  expect(third).toHaveAccessibleDescription(GENESIS_1[2]);
+  expect(third.firstElementChild).toHaveStyle({ fontSize: '26px', fontWeight: '700', color: Colors.accent });
+});
+
+describe('verse menu', () => {
+  test.each([
+    ['en', 'Genesis', GENESIS_1, 'Copy', 'Quelora - A Verse for you! \n\n       Genesis - 1 - 3\n\n      And God said, Let there be light: and there was light.\n    '],
+    ['es', 'Génesis', GENESIS_1_ES, 'Copiar', 'Quelora - ¡Un verso para ti! \n\n       Génesis - 1 - 3\n\n      Y dijo Dios: Sea la luz: y fué la luz.\n    '],
+  ])('%s: copying verse 3 puts its exact text on the clipboard and says "Copied!"', async (code, name, texts, copyLabel, expected) => {
+    useLanguage(code);
+    const { writeText } = await openReader(name, texts);
+    tap(verse(3));
+    await userEvent.click(await screen.findByRole('menuitem', { name: copyLabel }));
+    expect(writeText.mock.calls).toEqual([[expected]]);
+    expect(await screen.findByText('Copied!')).toBeInTheDocument();
+  });
+
+  test('share hands the same text to the share sheet with the subject', async () => {
+    const { share, writeText } = await openReader();
+    tap(verse(1));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Share' }));
+    expect(share).toHaveBeenCalledExactlyOnceWith(
+      'Quelora - A Verse for you! \n\n       Genesis - 1 - 1\n\n      In the beginning God created the heaven and the earth.\n    ',
+      'Quelora - A Verse for you!',
+    );
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  test('dismissing the menu neither copies nor shares', async () => {
+    const { share, writeText } = await openReader();
+    tap(verse(2));
+    const menu = await screen.findByRole('menu');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(menu).not.toBeInTheDocument());
+    expect(writeText).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  test('the click that ends the opening tap on the item under the finger chooses nothing', async () => {
+    const { writeText } = await openReader();
+    tap(verse(1));
+    const copy = await screen.findByRole('menuitem', { name: 'Copy' });
+    await act(async () => fireEvent.click(copy, { detail: 1 }));
+    expect(writeText).not.toHaveBeenCalled();
+    expect(screen.getByRole('menu')).toBeVisible();
+    await userEvent.click(copy);
+    expect(writeText).toHaveBeenCalledOnce();
+  });
+
+  test('a drag (a scroll) opens no menu; a finger held still opens it at the touch point', async () => {
+    await openReader();
+    const paragraph = verse(1);
+    fireEvent.pointerDown(paragraph, { clientX: 30, clientY: 40, isPrimary: true, button: 0 });
+    fireEvent.pointerMove(paragraph, { clientX: 30, clientY: 90 });
+    fireEvent.pointerUp(paragraph, { clientX: 30, clientY: 90 });
+    fireEvent.pointerDown(paragraph, { clientX: 30, clientY: 40, isPrimary: true, button: 0 });
+    fireEvent.pointerCancel(paragraph);
+    await waitPastTapDelay();
+    expect(screen.queryByRole('menu')).toBeNull();
+
+    fireEvent.pointerDown(paragraph, { clientX: 30, clientY: 40, isPrimary: true, button: 0 });
+    await waitPastTapDelay();
+    const menu = screen.getByRole('menu');
+    expect(menu.closest('.MuiPopover-paper')).toHaveStyle({ top: '40px', left: '30px' });
+  });
+
+  test('a verse opens its menu by keyboard; the Space that opens it chooses nothing', async () => {
+    const { writeText } = await openReader();
+    const user = userEvent.setup();
+    verse(2).focus();
+    await user.keyboard(' ');
+    const copy = await screen.findByRole('menuitem', { name: 'Copy' });
+    await waitFor(() => expect(copy).toHaveFocus());
+    expect(writeText).not.toHaveBeenCalled();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(writeText).toHaveBeenCalledOnce());
+    expect(writeText.mock.calls[0][0]).toContain('Genesis - 1 - 2');
+  });
+});
+
+test('a new font size resizes the verse texts at once but not the numbers', async () => {
+  const { options } = await openReader();
+  await userEvent.click(screen.getByRole('button', { name: 'Font size' }));
+  expect(await screen.findByRole('dialog')).toBeInTheDocument();
+  act(() => options.setFontSize(24));
+  // While the dialog is still open.
+  const [number, , text] = verse(1, true).children;
+  expect(text).toHaveStyle({ fontSize: '24px' });
+  expect(number).toHaveStyle({ fontSize: '26px' });
+});
+
+test('the study button opens the study of this chapter as a new page over the reader', async () => {
+  await openReader();
+  const getBibleStudy = vi.fn(() => new Promise<BibleStudyModel>(() => {}));
+  getIt.registerSingleton({ getBibleStudy } as unknown as QuestionsController, QuestionsController);
+  await userEvent.click(screen.getByRole('button', { name: 'Do Bible Study' }));
+  expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Summary - Genesis 1');
+  expect(getBibleStudy).toHaveBeenCalledExactlyOnceWith('Genesis', 1);
+  expect(Navigator.entries.value.map((e) => e.name)).toEqual(['home', 'verse', 'study']);
+});

@@ -1,0 +1,107 @@
+import { BookNames, bookDisplayName } from '../models/book_names';
+import { Book, Chapter, Verse } from '../models/bible_model';
+import { readJsonAsset, type AssetStore } from '../platform/assets';
+import { Log } from '../lib/log_controller';
+import { taskBreaker, yieldToMain } from '../lib/yield_to_main';
+
+/** One record of a Spanish book file: (B, C, V, 'TEXT'), on a single line. */
+export const bookRecordPattern = /\((\d+), (\d+), (\d+), '(.+?)'\),/g;
+
+/** A JSON verse entry is normally a text; any other value counts by its JSON text ("3" for 3). */
+const textForm = (entry: unknown): string => (typeof entry === 'string' ? entry : JSON.stringify(entry));
+
+/** Reads the Bible of the interface language from the assets and holds it for the life of the process. */
+export class BibleController {
+  /** The loaded Bible in canonical order; this one list is only appended to and sorted. */
+  readonly books: Book[] = [];
+
+  /**
+   * The one load of this process. A second call (React runs start-up effects
+   * twice in development) gets the first load's result, never a second copy.
+   */
+  private load: Promise<Book[]> | undefined;
+
+  constructor(private readonly assets: AssetStore) {}
+
+  /** Loads the Spanish Bible, one record file per book; completes with `books`, also after a failure. */
+  getAllBooksFromLocalDirectory(): Promise<Book[]> {
+    return (this.load ??= this.loadSpanish());
+  }
+
+  /** Loads the JSON Bible of `code` (en, pt, fr or de); completes with `books`, also after a failure. */
+  getBibleFromRawEnglish(code: string): Promise<Book[]> {
+    return (this.load ??= this.loadJson(code));
+  }
+
+  /** Parses one Spanish record file; the last record's book number is the book's. */
+  formatBibleTextToBook(text: string): Book {
+    let bookID = 0;
+    const chapters: Chapter[] = [];
+    const versesOfChapter = new Map<number, Verse[]>();
+    for (const [, book, chapter, verse, verseText] of text.matchAll(bookRecordPattern)) {
+      bookID = Number(book);
+      const number = Number(chapter);
+      let verses = versesOfChapter.get(number);
+      if (!verses) {
+        verses = [];
+        versesOfChapter.set(number, verses);
+        chapters.push(new Chapter({ chapter: number, verses }));
+      }
+      verses.push(new Verse({ verse: Number(verse), text: verseText }));
+    }
+    return new Book({ bookID, name: '', chapters });
+  }
+
+  /** The 66 Spanish book keys, in table order. */
+  _getBooksNamesByLanguage(): string[] {
+    return [...BookNames.bookNamesSpanish.keys()];
+  }
+
+  private async loadSpanish(): Promise<Book[]> {
+    try {
+      const names = [...BookNames.bookNamesSpanish.values()];
+      const books = await Promise.all(
+        this._getBooksNamesByLanguage().map(async (key, i) => {
+          const { bookID, chapters } = this.formatBibleTextToBook(await this.assets.readText(`assets/books/es/${key}.txt`));
+          return new Book({ bookID, name: bookDisplayName(names[i]), chapters });
+        }),
+      );
+      // Applied only once every book has loaded: never a partial Spanish Bible.
+      this.books.push(...books);
+      this.books.sort((a, b) => a.bookID - b.bookID);
+    } catch (error) {
+      Log.to.error(`Error al cargar los libros: ${error}`);
+    }
+    return this.books;
+  }
+
+  private async loadJson(code: string): Promise<Book[]> {
+    try {
+      const { bible } = (await readJsonAsset(this.assets, `assets/books/${code}/bible_raw.txt`)) as { bible?: { name?: unknown; chapters?: unknown }[] };
+      if (!Array.isArray(bible)) throw new TypeError('"bible" is not a list');
+      // Book by book: the books before a malformed one stay loaded. Receiving and building a
+      // whole Bible takes a while, so the page gets the main thread back first and between books.
+      await yieldToMain();
+      const breathe = taskBreaker();
+      for (let i = 0; i < bible.length; i++) {
+        await breathe();
+        const { name, chapters } = bible[i];
+        if (typeof name !== 'string') throw new TypeError(`book ${i + 1}: "name" is not a text`);
+        if (!Array.isArray(chapters)) throw new TypeError(`book ${i + 1}: "chapters" is not a list`);
+        this.books.push(new Book({ bookID: i + 1, name, chapters: chapters.map(readChapter) }));
+        Log.to.print(name);
+      }
+    } catch (error) {
+      Log.to.error(`Error al cargar la biblia en inglés: ${error}`);
+    }
+    return this.books;
+  }
+}
+
+function readChapter(entries: unknown, index: number): Chapter {
+  if (!Array.isArray(entries)) throw new TypeError(`chapter ${index + 1} is not a list`);
+  return new Chapter({
+    chapter: index + 1,
+    verses: entries.map((entry, k) => new Verse({ verse: k + 1, text: textForm(entry) })),
+  });
+}

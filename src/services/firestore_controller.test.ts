@@ -1,0 +1,290 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { UserModel } from '../models/user_model';
+import type { SignInService } from '../platform/auth';
+import type { DocumentStore } from '../platform/documents';
+import { embeddedSignIn, setAccountChooser, type LocalAccount } from '../platform/embedded/sign_in';
+import { fakePlatform, memoryDirectory } from '../test/fake_platform';
+import { getIt } from '../lib/di';
+import { LocalStorage } from './local_storage';
+import { Log, type LogLevel, type LogSink } from '../lib/log_controller';
+import { UserController } from './user_controller';
+import { FirestoreController, type Sleep } from './firestore_controller';
+
+const ANA: LocalAccount = { displayName: 'Ana Pérez', email: 'ana@example.com' };
+const SIGN_IN_TIME = new Date(2024, 2, 5, 20, 15, 30, 123);
+const SIGN_IN_TEXT = '2024-03-05T20:15:30.123';
+
+let lines: [LogLevel, string][];
+let previousSink: LogSink | null;
+let documents: DocumentStore;
+
+/** One phone: its own registry and local store, over the shared cloud documents. */
+async function device(signIn: SignInService = embeddedSignIn, wait: Sleep = async () => {}) {
+  getIt.reset();
+  LocalStorage.forgetOpenStoresForTesting();
+  const storage = LocalStorage.named('Quelora', memoryDirectory());
+  await storage.ready;
+  getIt.registerSingleton(storage, LocalStorage);
+  const users = new UserController();
+  getIt.registerSingleton(users);
+  const controller = new FirestoreController(documents, signIn, wait);
+  return { controller, storage, user: users.user };
+}
+
+const choose = (account: LocalAccount | null) => setAccountChooser(async () => account);
+const signedInRecord = (key = 'k1', email = 'ana@example.com') => UserModel.fromMap({
+  key, googleUID: 'g1', displayName: 'Ana', email, photoURL: '', lastSignIn: '2024-01-01T08:00:00.000',
+  countOpenedApp: 4, dateFirstOpenedApp: '2023-12-24T10:00:00.000',
+});
+const deletedLists = async () => (await documents.getAll('usersDeleted')).map((d) => d.data.listDeleted);
+
+beforeEach(() => {
+  documents = fakePlatform().documents;
+  lines = [];
+  previousSink = Log.to.sink;
+  Log.to.sink = (level, message) => lines.push([level, message]);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(SIGN_IN_TIME);
+});
+
+afterEach(() => {
+  Log.to.sink = previousSink;
+  vi.useRealTimers();
+  setAccountChooser(async () => null);
+});
+
+describe('signInWithGoogle', () => {
+  test('the first sign-in of an address creates one document and mirrors it into the store and the holder', async () => {
+    const { controller, storage, user } = await device();
+    const onSuccess = vi.fn();
+    choose(ANA);
+
+    const credential = await controller.signInWithGoogle(onSuccess);
+
+    const stored = await documents.getAll('users');
+    expect(stored).toHaveLength(1);
+    const [{ id, data }] = stored;
+    expect(data).toEqual({
+      key: id, googleUID: credential!.user.uid, displayName: 'Ana Pérez', email: 'ana@example.com', photoURL: '',
+      lastSignIn: SIGN_IN_TEXT, countOpenedApp: 1, dateFirstOpenedApp: SIGN_IN_TEXT,
+    });
+    expect(user.value.toMap()).toEqual(data);
+    expect(JSON.parse(storage.getItem('user') as string)).toEqual(data);
+    expect(onSuccess).toHaveBeenCalledOnce();
+    expect(lines).toContainEqual(['debug', `Inicio de sesión con Google exitoso en Firebase: ${JSON.stringify(credential!.user)}`]);
+  });
+
+  test('a later sign-in of the address, also on another phone, reuses the document and its key', async () => {
+    const first = await device();
+    choose(ANA);
+    await first.controller.signInWithGoogle(() => {});
+    const [{ id }] = await documents.getAll('users');
+
+    vi.setSystemTime(new Date(2024, 3, 1, 9, 0, 0, 0));
+    const other = await device();
+    await other.controller.signInWithGoogle(() => {});
+
+    expect(other.user.value.key).toBe(id);
+    expect(JSON.parse(other.storage.getItem('user') as string).key).toBe(id);
+    await vi.waitFor(async () => {
+      const all = await documents.getAll('users');
+      expect(all).toEqual([{ id, data: expect.objectContaining({ lastSignIn: '2024-04-01T09:00:00.000' }) }]);
+    });
+    expect((await documents.get('users', id))!).toMatchObject({ countOpenedApp: 1, dateFirstOpenedApp: SIGN_IN_TEXT });
+  });
+
+  test('a cancelled choice changes nothing and returns nothing', async () => {
+    const { controller, storage, user } = await device();
+    const onSuccess = vi.fn();
+    choose(null);
+
+    expect(await controller.signInWithGoogle(onSuccess)).toBeUndefined();
+
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await documents.getAll('users')).toEqual([]);
+    expect(storage.getItem('user')).toBeUndefined();
+    expect(user.value).toBe(UserModel.initial);
+    expect(lines).toEqual([['print', 'El usuario canceló el inicio de sesión.']]);
+  });
+
+  test('a failing cloud query is logged, returns nothing and skips onSuccess', async () => {
+    documents = { ...documents, whereEqual: () => Promise.reject(new Error('offline')) };
+    const { controller, user } = await device();
+    const onSuccess = vi.fn();
+    choose(ANA);
+
+    expect(await controller.signInWithGoogle(onSuccess)).toBeUndefined();
+
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(user.value).toBe(UserModel.initial);
+    expect(lines).toEqual([['error', 'Error al iniciar sesión con Google en Firebase: Error: offline']]);
+  });
+
+  test('an account without an e-mail address signs in but makes no record', async () => {
+    const noEmail: SignInService = {
+      ...embeddedSignIn,
+      async chooseGoogleAccount() { return { idToken: 'token', accessToken: null }; },
+      async signInWithGoogleCredential() { return { user: { uid: 'u', displayName: 'Ana', email: null, photoURL: null } }; },
+    };
+    const { controller, storage, user } = await device(noEmail);
+    const onSuccess = vi.fn();
+
+    expect(await controller.signInWithGoogle(onSuccess)).toEqual({ user: expect.objectContaining({ uid: 'u' }) });
+
+    expect(onSuccess).toHaveBeenCalledOnce();
+    expect(await documents.getAll('users')).toEqual([]);
+    expect(storage.getItem('user')).toBeUndefined();
+    expect(user.value).toBe(UserModel.initial);
+  });
+});
+
+describe('deleteUserFromFirestore', () => {
+  async function signUpAndDelete(account: LocalAccount) {
+    const phone = await device();
+    choose(account);
+    await phone.controller.signInWithGoogle(() => {});
+    await phone.controller.deleteUserFromFirestore();
+    return phone;
+  }
+
+  test('records the address in a new list, removes the document and signs out', async () => {
+    const { controller, storage, user } = await signUpAndDelete(ANA);
+
+    expect(await deletedLists()).toEqual([['ana@example.com']]);
+    expect(await documents.getAll('users')).toEqual([]);
+    expect(user.value).toBe(UserModel.initial);
+    expect(storage.getItem('user')).toBeUndefined();
+    expect(controller.mustValidateLogin).toBe(true);
+  });
+
+  test('the list keeps one entry per address, in the one document', async () => {
+    await signUpAndDelete(ANA);
+    await signUpAndDelete({ displayName: 'Luis', email: 'luis@example.com' });
+    await signUpAndDelete(ANA);
+
+    expect(await deletedLists()).toEqual([['ana@example.com', 'luis@example.com']]);
+  });
+
+  test('two deletions at the same time both reach the list', async () => {
+    await documents.set('usersDeleted', 'list', { listDeleted: ['old@example.com'] });
+    const ana = await device();
+    const luis = new FirestoreController(documents, embeddedSignIn);
+
+    await Promise.all([ana.controller.updateUserDeletedList('ana@example.com'), luis.updateUserDeletedList('luis@example.com')]);
+
+    const [list] = await deletedLists();
+    expect([...(list as string[])].sort()).toEqual(['ana@example.com', 'luis@example.com', 'old@example.com']);
+  });
+
+  test('a record without an e-mail address deletes nothing and only signs out', async () => {
+    await documents.set('users', 'k1', { kept: true });
+    const { controller, user } = await device();
+    user.value = signedInRecord('k1', '');
+
+    await controller.deleteUserFromFirestore();
+
+    expect(await documents.get('users', 'k1')).toEqual({ kept: true });
+    expect(await deletedLists()).toEqual([]);
+    expect(user.value).toBe(UserModel.initial);
+    expect(controller.mustValidateLogin).toBe(true);
+  });
+
+  test('a failure to record the address is printed and the deletion goes on', async () => {
+    await documents.set('users', 'k1', signedInRecord().toMap());
+    documents = { ...documents, getAll: () => Promise.reject(new Error('denied')) };
+    const { controller, user } = await device();
+    user.value = signedInRecord();
+
+    await controller.deleteUserFromFirestore();
+
+    expect(lines).toContainEqual(['print', 'Error updating user deleted list: Error: denied']);
+    expect(await documents.get('users', 'k1')).toBeNull();
+    expect(user.value).toBe(UserModel.initial);
+  });
+});
+
+test('signOut clears the holder and the store, asks for the sign-in check and leaves both services', async () => {
+  const signIn = { ...embeddedSignIn, signOutAuth: vi.fn(async () => {}), signOutGoogle: vi.fn(async () => {}) };
+  const { controller, storage, user } = await device(signIn);
+  user.value = signedInRecord();
+  await storage.setItem('user', signedInRecord().toJson());
+  const notified = vi.fn();
+  user.subscribe(notified);
+
+  await controller.signOut();
+
+  expect(controller.mustValidateLogin).toBe(true);
+  expect(user.value).toBe(UserModel.initial);
+  expect(notified).toHaveBeenCalledTimes(2);
+  expect(storage.getItem('user')).toBeUndefined();
+  expect(signIn.signOutAuth).toHaveBeenCalledOnce();
+  expect(signIn.signOutGoogle).toHaveBeenCalledOnce();
+});
+
+describe('getUserFromFirestore', () => {
+  const cloud = signedInRecord().copyWith({ countOpenedApp: 9 }).toMap();
+
+  test('replaces the local record with the cloud one, after its pause', async () => {
+    await documents.set('users', 'k1', cloud);
+    let endPause = () => {};
+    const wait = vi.fn<Sleep>(() => new Promise((resolve) => (endPause = resolve)));
+    const { controller, storage, user } = await device(embeddedSignIn, wait);
+    await storage.setItem('user', signedInRecord().toJson());
+    user.value = signedInRecord();
+
+    const reloading = controller.getUserFromFirestore();
+    await vi.waitFor(() => expect(wait).toHaveBeenCalledWith(1000));
+    expect(JSON.parse(storage.getItem('user') as string)).toEqual(cloud);
+    expect(user.value.countOpenedApp).toBe(4);
+
+    endPause();
+    const reloaded = await reloading;
+    expect(reloaded!.toMap()).toEqual(cloud);
+    expect(user.value).toBe(reloaded);
+  });
+
+  test.each([
+    ['nothing is stored', null],
+    ['the document no longer exists', signedInRecord().toJson()],
+  ])('returns nothing and keeps the local state when %s', async (_case, stored) => {
+    const { controller, storage, user } = await device();
+    if (stored) await storage.setItem('user', stored);
+    user.value = signedInRecord();
+
+    expect(await controller.getUserFromFirestore()).toBeUndefined();
+    expect(storage.getItem('user') ?? null).toBe(stored);
+    expect(user.value.key).toBe('k1');
+  });
+
+  test('a failing cloud read reaches the caller and changes nothing', async () => {
+    documents = { ...documents, get: () => Promise.reject(new Error('Missing or insufficient permissions.')) };
+    const { controller, storage, user } = await device();
+    await storage.setItem('user', signedInRecord().toJson());
+    user.value = signedInRecord();
+
+    await expect(controller.getUserFromFirestore()).rejects.toThrow('Missing or insufficient permissions.');
+    expect(storage.getItem('user')).toBe(signedInRecord().toJson());
+    expect(user.value.key).toBe('k1');
+  });
+});
+
+describe('updateUserDataInFirestore', () => {
+  test('merges the record with the current time as its last sign-in; the holder keeps its own', async () => {
+    await documents.set('users', 'k1', { ...signedInRecord().toMap(), extra: 'kept' });
+    const { controller, user } = await device();
+    user.value = signedInRecord().copyWith({ countOpenedApp: 5 });
+
+    await controller.updateUserDataInFirestore();
+
+    expect(await documents.get('users', 'k1')).toEqual({
+      ...signedInRecord().toMap(), countOpenedApp: 5, lastSignIn: SIGN_IN_TEXT, extra: 'kept',
+    });
+    expect(user.value.lastSignIn).toBe('2024-01-01T08:00:00.000');
+  });
+
+  test('writes nothing for nobody', async () => {
+    const { controller } = await device();
+    await controller.updateUserDataInFirestore();
+    expect(await documents.getAll('users')).toEqual([]);
+  });
+});

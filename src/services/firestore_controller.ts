@@ -1,0 +1,153 @@
+import { LocalDateTime, dateTimeTextNow } from '../models/date_time';
+import { UserModel } from '../models/user_model';
+import type { AuthCredentialResult, AuthUser, SignInService } from '../platform/auth';
+import type { DocumentStore } from '../platform/documents';
+import { getIt } from '../lib/di';
+import { LocalStorage } from './local_storage';
+import { Log } from '../lib/log_controller';
+import { USER_STORE_KEY, UserController } from './user_controller';
+
+export const USERS = 'users';
+export const USERS_DELETED = 'usersDeleted';
+const LIST_DELETED = 'listDeleted';
+
+export type Sleep = (milliseconds: number) => Promise<void>;
+
+const sleep: Sleep = (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+// Work nobody waits for still reports its failure, instead of an unhandled rejection.
+const inBackground = (work: Promise<unknown>) => void work.catch((error) => Log.to.error(error));
+
+/** Google sign-in, the user's cloud record in `users`, and the addresses of deleted accounts. */
+export class FirestoreController {
+  /** Set by sign-out; the home screen clears it and runs its sign-in check. */
+  mustValidateLogin = false;
+
+  constructor(
+    private readonly documents: DocumentStore,
+    private readonly signIn: SignInService,
+    private readonly wait: Sleep = sleep,
+  ) {}
+
+  private get userHolder() {
+    return getIt.get(UserController).user;
+  }
+
+  private get storage() {
+    return getIt.get(LocalStorage);
+  }
+
+  /** The credential, or undefined when the user cancelled or the sign-in failed. */
+  async signInWithGoogle(onSuccess: () => void | Promise<void>): Promise<AuthCredentialResult | undefined> {
+    try {
+      const account = await this.signIn.chooseGoogleAccount();
+      if (!account) {
+        Log.to.print('El usuario canceló el inicio de sesión.');
+        return undefined;
+      }
+      const credential = await this.signIn.signInWithGoogleCredential(account);
+      await this._setUserDataInFirebaseAndLocalStorage(credential.user);
+      void onSuccess();
+      Log.to.debug(`Inicio de sesión con Google exitoso en Firebase: ${JSON.stringify(credential.user)}`);
+      return credential;
+    } catch (error) {
+      Log.to.error(`Error al iniciar sesión con Google en Firebase: ${error}`);
+      return undefined;
+    }
+  }
+
+  /** Finds or creates the address's record, then mirrors it locally. */
+  async _setUserDataInFirebaseAndLocalStorage(user: AuthUser | null): Promise<void> {
+    if (!user?.email) return;
+    let record: UserModel | undefined;
+    if (await this._userExistsInFirestore(user.email)) {
+      record = await this._getUserByEmail(user.email);
+    } else {
+      const key = this.documents.newId(USERS);
+      const now = LocalDateTime.now();
+      record = new UserModel({
+        key,
+        googleUID: user.uid,
+        displayName: user.displayName ?? '',
+        email: user.email,
+        photoURL: user.photoURL ?? '',
+        lastSignIn: now.toString(),
+        countOpenedApp: 1,
+        dateFirstOpenedApp: now,
+      });
+      await this.documents.set(USERS, key, record.toMap(), { merge: true });
+    }
+    if (record) {
+      const json = record.toJson();
+      void this.storage.setItem(USER_STORE_KEY, json);
+      this.userHolder.value = UserModel.fromJson(json);
+      inBackground(this.updateUserDataInFirestore());
+    }
+    Log.to.debug(record?.toJson() ?? 'null');
+  }
+
+  async _userExistsInFirestore(email: string): Promise<boolean> {
+    return (await this.documents.whereEqual(USERS, 'email', email)).length > 0;
+  }
+
+  async _getUserByEmail(email: string): Promise<UserModel | undefined> {
+    const [found] = await this.documents.whereEqual(USERS, 'email', email, 1);
+    return found ? UserModel.fromMap(found.data) : undefined;
+  }
+
+  /** Replaces the local record with its cloud document; failures reach the caller. */
+  async getUserFromFirestore(): Promise<UserModel | undefined> {
+    const stored = this.storage.getItem(USER_STORE_KEY);
+    if (stored === undefined) return undefined;
+    const local = UserModel.fromJson(String(stored));
+    const data = await this.documents.get(USERS, local.key);
+    if (!data) return undefined;
+    Log.to.debug(`User read from Firestore: ${JSON.stringify(data)}`);
+    void this.storage.setItem(USER_STORE_KEY, JSON.stringify(data));
+    await this.wait(1000);
+    const user = UserModel.fromMap(data);
+    this.userHolder.value = user;
+    this.userHolder.notifyListeners();
+    return user;
+  }
+
+  /** Writes the current record with the current time as its last sign-in; `user` keeps its own. */
+  async updateUserDataInFirestore(): Promise<void> {
+    const user = this.userHolder.value;
+    if (user.key === '') return;
+    await this.documents.set(USERS, user.key, user.copyWith({ lastSignIn: dateTimeTextNow() }).toMap(), { merge: true });
+  }
+
+  /** Records the address, removes the user's document, signs out; the account itself stays. */
+  async deleteUserFromFirestore(): Promise<void> {
+    const user = this.userHolder.value;
+    if (user.email !== '') {
+      await this.updateUserDeletedList(user.email);
+      await this.documents.delete(USERS, user.key);
+    }
+    await this.signOut();
+  }
+
+  /** Adds the address to the one list of deleted accounts; a failure is printed, not thrown. */
+  async updateUserDeletedList(email: string): Promise<void> {
+    try {
+      const [first] = await this.documents.getAll(USERS_DELETED);
+      // An atomic union: two deletions at once both land, and an address is kept once.
+      // Waited for, since after sign-out the write would no longer be allowed.
+      if (first) await this.documents.arrayUnion(USERS_DELETED, first.id, LIST_DELETED, email);
+      else await this.documents.set(USERS_DELETED, this.documents.newId(USERS_DELETED), { [LIST_DELETED]: [email] });
+    } catch (error) {
+      Log.to.print(`Error updating user deleted list: ${error}`);
+    }
+  }
+
+  /** Completes at once: the service sign-outs and the store deletion are not waited for. */
+  async signOut(): Promise<void> {
+    this.mustValidateLogin = true;
+    inBackground(this.signIn.signOutAuth());
+    inBackground(this.signIn.signOutGoogle());
+    this.userHolder.value = UserModel.initial;
+    this.userHolder.notifyListeners();
+    void this.storage.deleteItem(USER_STORE_KEY);
+  }
+}

@@ -1,0 +1,120 @@
+import { languageCode, texts } from '../i18n/app_values';
+import { BibleStudyModel } from '../models/bible_study_model';
+import type { PreachingModel } from '../models/preaching_model';
+import type { QuestionResponseModel } from '../models/questions_response_model';
+import type { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
+import type { HttpClient } from '../platform/http';
+import { Exception } from '../lib/exception';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '../lib/json_answer';
+import { languages } from '../i18n/languages';
+import { Log } from '../lib/log_controller';
+import { ValueNotifier } from '../lib/value_notifier';
+
+/** The last answer of each record type, written by the question pages and read by the answer views. */
+export const questionResponse = new ValueNotifier<QuestionResponseModel | null>(null);
+export const whatDoIDoResponse = new ValueNotifier<WhatDoIDoResponse | null>(null);
+export const preachingResponse = new ValueNotifier<PreachingModel | null>(null);
+
+/** The service's way of declining; such an answer is useless to the user. */
+const REFUSAL = "Sorry, but I'm not able to generate the response you're looking for";
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The one way every AI feature talks to the chat completions service. */
+export class QuestionsController {
+  gptApiKey = '';
+  gptModel = 'gpt-3.5-turbo-0125';
+  private readonly completionsUrl: string;
+
+  /** `chatHost` is the service's base address, such as "https://api.openai.com". */
+  constructor(readonly http: HttpClient, readonly chatHost: string) {
+    this.completionsUrl = `${chatHost.replace(/\/+$/, '')}/v1/chat/completions`;
+  }
+
+  /**
+   * Sends `question` and the answer-format `instruction` as one user message, asking for an
+   * answer in the device's language, and completes with the assistant's text without code fences.
+   * Every failure is one `Exception` carrying `errorObtainingVerse`.
+   */
+  async askQuestion(question: string, instruction: string): Promise<string> {
+    try {
+      const language = languages.get(languageCode.value)?.name ?? 'English';
+      Log.to.debug(`Answer language: ${language}`);
+      const t = texts();
+      const content = `${t.actAsABibleExpertAndPastor}. ${t.giveMeTheAnswerInLanguage} "${language}". ${t.thisIsTheQuestion} "${question}". ${instruction}`;
+      const body = { model: this.gptModel, messages: [{ role: 'user', content }] };
+      const json = JSON.stringify(body);
+      Log.to.debug(`Chat request: ${json}`);
+
+      const reply = await this.http.post(
+        this.completionsUrl,
+        { 'Content-Type': 'application/json', Authorization: `Bearer ${this.gptApiKey}` },
+        json,
+      );
+      const text = utf8.decode(reply.body).replaceAll('```json', '').replaceAll('```', '').trim();
+      const answer = decodeJsonObject(text);
+      if (reply.status !== 200) throw new Error(`Chat service status ${reply.status}`);
+      const answerText = firstChoiceContent(answer);
+      Log.to.debug(`Chat answer: ${answerText}`);
+      if (answerText.includes(REFUSAL)) throw new Error('The chat service declined to answer');
+      return answerText.trim();
+    } catch (error) {
+      throw new Exception(texts().errorObtainingVerse, { cause: error });
+    }
+  }
+
+  getVerseByFeeling(feeling: string): Promise<string> {
+    const t = texts();
+    return this.answerOrSorry(t.promptBibleVerseByFeeling + feeling, t.requestJsonResponseAndStructureFeeling);
+  }
+
+  getVerseAbout(topic: string): Promise<string> {
+    const t = texts();
+    return this.answerOrSorry(t.promptBibleVerseLearn + topic, t.requestJsonResponseAndStructureKnowledge);
+  }
+
+  async getVersesPreaching(situation: string): Promise<string> {
+    const t = texts();
+    const answer = await this.answerOrSorry(t.promptPreachingAbout + situation, t.requestJsonResponseAndStructurePreaching);
+    Log.to.debug(answer);
+    return answer;
+  }
+
+  /** Completes with the decoded answer; fails with an `Exception` carrying `errorWereSorryCouldntGetVerse`. */
+  async getVerseWhatDoIDo(situation: string): Promise<JsonObject> {
+    const t = texts();
+    try {
+      const answer = await this.askQuestion(t.promptBibleVerseWhatDoIDo + situation, t.requestJsonResponseAndStructureWhatDoIDo);
+      return decodeJsonObject(answer);
+    } catch (error) {
+      throw new Exception(texts().errorWereSorryCouldntGetVerse, { cause: error });
+    }
+  }
+
+  /** Fails with the error of `askQuestion` or of reading the answer. */
+  async getBibleStudy(bookName: string, chapter: number): Promise<BibleStudyModel> {
+    // Functions as replacements, so that "$&" and the like in a book name stay as they are;
+    // the book goes in last, so that a "{chapter}" in its name stays too.
+    const prompt = texts()
+      .promptBibleStudy.replaceAll('{chapter}', () => String(chapter))
+      .replaceAll('{book}', () => bookName);
+    return BibleStudyModel.fromJson(await this.askQuestion(prompt, ''));
+  }
+
+  private async answerOrSorry(question: string, instruction: string): Promise<string> {
+    try {
+      return await this.askQuestion(question, instruction);
+    } catch {
+      return texts().errorWereSorryCouldntGetVerse;
+    }
+  }
+}
+
+function firstChoiceContent(answer: JsonObject): string {
+  const choices = answer.choices;
+  const choice = Array.isArray(choices) ? choices[0] : undefined;
+  const message = isJsonObject(choice) ? choice.message : undefined;
+  const content = isJsonObject(message) ? message.content : undefined;
+  if (typeof content !== 'string') throw new Error('The chat answer has no content');
+  return content;
+}

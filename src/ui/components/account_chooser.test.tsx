@@ -1,0 +1,96 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { languageCode } from '../../i18n/app_values';
+import { embeddedSignIn, setAccountChooser } from '../../platform/embedded/sign_in';
+import { closeAllOverlays } from '../../test/overlays';
+import { registerFreshOptions } from '../../test/options';
+import { Utils } from '../utils';
+import { accountChooserTexts, chooseLocalAccount } from './account_chooser';
+import { OverlayHost } from './overlay_host';
+
+const en = accountChooserTexts.en;
+
+// What the embedded sign-in receives, decoded back into the chosen account.
+async function askForAccount() {
+  let settled: unknown = 'pending';
+  const choice = embeddedSignIn.chooseGoogleAccount().then((account) => {
+    settled = account && JSON.parse(account.idToken!);
+    return settled;
+  });
+  const dialog = await screen.findByRole('dialog', { name: en.title });
+  return { choice, dialog, settled: () => settled };
+}
+
+beforeEach(async () => {
+  await registerFreshOptions();
+  setAccountChooser(chooseLocalAccount);
+  render(<OverlayHost />);
+});
+
+afterEach(() => {
+  closeAllOverlays();
+  setAccountChooser(async () => null);
+  languageCode.value = 'en';
+});
+
+describe('the local account chooser', () => {
+  test('says it is a local account, not Google, and settles with the name and address given', async () => {
+    const user = userEvent.setup();
+    const { choice, dialog } = await askForAccount();
+    expect(dialog).toHaveTextContent('This is not a Google account');
+
+    await user.type(screen.getByLabelText(en.name), '  Ana Pérez ');
+    await user.type(screen.getByLabelText(en.email, { exact: false }), 'ana@example.com');
+    await user.click(screen.getByRole('button', { name: en.continue }));
+
+    expect(await choice).toEqual({ displayName: 'Ana Pérez', email: 'ana@example.com' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  test.each(['', 'ana', 'ana@', '@example.com', 'ana example@x.com'])('keeps the dialog open for the address %j', async (email) => {
+    const user = userEvent.setup();
+    const { settled } = await askForAccount();
+
+    if (email) await user.type(screen.getByLabelText(en.email, { exact: false }), email);
+    await user.click(screen.getByRole('button', { name: en.continue }));
+
+    expect(await screen.findByText(en.invalidEmail)).toBeVisible();
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(settled()).toBe('pending');
+  });
+
+  test.each([
+    ['Cancel', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: en.cancel }))],
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('%s settles with no account', async (_how, dismiss) => {
+    const user = userEvent.setup();
+    const { choice } = await askForAccount();
+
+    await dismiss(user);
+
+    expect(await choice).toBeNull();
+  });
+
+  test.each([
+    ['once the first is shown', true],
+    ['before the first is drawn', false],
+  ])('a second request %s replaces the first, which settles with no account', async (_, firstShown) => {
+    const first = embeddedSignIn.chooseGoogleAccount();
+    if (firstShown) await screen.findByRole('dialog', { name: en.title });
+    const second = embeddedSignIn.chooseGoogleAccount();
+    expect(await first).toBeNull();
+    await waitFor(() => expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1));
+    Utils.closeTopOverlay();
+    expect(await second).toBeNull();
+  });
+
+  test('speaks the interface language', async () => {
+    act(() => {
+      languageCode.value = 'es';
+    });
+    void embeddedSignIn.chooseGoogleAccount();
+    expect(await screen.findByRole('dialog', { name: accountChooserTexts.es.title })).toBeVisible();
+    expect(screen.getByRole('button', { name: accountChooserTexts.es.continue })).toBeVisible();
+  });
+});

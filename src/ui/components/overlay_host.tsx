@@ -1,0 +1,44 @@
+import { Fragment, useDeferredValue } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import { getIt } from '../../lib/di';
+import { OptionsController } from '../../services/options_controller';
+import {
+  closeOverlay,
+  forgetOverlay,
+  forgetTransientMessage,
+  hideTransientMessage,
+  overlayStack,
+  transientMessage,
+} from '../overlays';
+import { useValue } from '../../lib/value_notifier';
+
+// Above MUI's own modal layer, so that the stack's order alone decides which overlay is on top.
+const FIRST_LAYER = 1300;
+
+/** Draws the open dialogs and sheets and the transient message; mounted once at the root. */
+export function OverlayHost() {
+  // Opening a sheet draws a whole modal: deferred, that drawing runs in slices and never blocks input.
+  const stack = useDeferredValue(useValue(overlayStack));
+  const message = useValue(transientMessage);
+  // Open dialogs and sheets take a new global font size at once.
+  useValue(getIt.get(OptionsController).fontSize);
+  return (
+    <>
+      {stack.map(({ id, open, render }, index) => (
+        <Fragment key={id}>{render({ open, close: () => closeOverlay(id), exited: () => forgetOverlay(id), layer: FIRST_LAYER + index })}</Fragment>
+      ))}
+      {message && (
+        <Snackbar
+          key={message.id}
+          open={message.open}
+          message={message.text}
+          autoHideDuration={message.durationMs}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          // A tap elsewhere leaves it to its time, as a transient message does.
+          onClose={(_, reason) => reason !== 'clickaway' && hideTransientMessage(message.id)}
+          slotProps={{ transition: { onExited: () => forgetTransientMessage(message.id) } }}
+        />
+      )}
+    </>
+  );
+}

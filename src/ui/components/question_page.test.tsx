@@ -1,0 +1,282 @@
+import type { ComponentType } from 'react';
+import { preachingAnswer, storyAnswer, verseAnswer } from '../../test/answers';
+import { recordErrors } from '../../test/log';
+import { closeAllOverlays } from '../../test/overlays';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { completion } from '../../../scripts/chat_stub.mjs';
+import { texts } from '../../i18n/app_values';
+import { FeelingsVerseUI } from '../../screens/feelings_verse_ui';
+import { KnowTheBibleUI } from '../../screens/know_the_bible_ui';
+import type { HttpClient, HttpResponse } from '../../platform/http';
+import { setPlatform } from '../../platform/platform';
+import { PreachingUI } from '../../screens/preaching_ui';
+import { preachingResponse, questionResponse, QuestionsController, whatDoIDoResponse } from '../../services/questions_controller';
+import { fakePlatform } from '../../test/fake_platform';
+import { registerFreshOptions } from '../../test/options';
+import { AnalyticsController } from '../../services/analytics_controller';
+import { getIt } from '../../lib/di';
+import { UserController } from '../../services/user_controller';
+import { Utils } from '../utils';
+import { WhatDoIDoUI } from '../../screens/what_do_i_do_ui';
+import { OverlayHost } from './overlay_host';
+import { isQuestionLoading } from './question_page';
+
+/** A chat service that answers from a script, one reply per request, and fails once the script is used up. */
+function scriptedChat() {
+  const questions: string[] = [];
+  const replies: (() => Promise<HttpResponse>)[] = [];
+  const http: HttpClient = {
+    async post(_url, _headers, body) {
+      questions.push(JSON.parse(body).messages[0].content);
+      const reply = replies.shift();
+      if (!reply) throw new Error('connection refused');
+      return reply();
+    },
+  };
+  const ok = (content: unknown): HttpResponse => ({
+    status: 200,
+    body: new TextEncoder().encode(JSON.stringify(completion(typeof content === 'string' ? content : JSON.stringify(content)))),
+  });
+  return {
+    http,
+    questions,
+    answer: (content: unknown) => void replies.push(async () => ok(content)),
+    fail: (times: number) => {
+      for (let i = 0; i < times; i++) replies.push(async () => ({ status: 500, body: new Uint8Array() }));
+    },
+    /** A reply that waits until the test settles it. */
+    hold() {
+      let settle!: (response: HttpResponse) => void;
+      const held = new Promise<HttpResponse>((resolve) => (settle = resolve));
+      replies.push(() => held);
+      return { answer: (content: unknown) => settle(ok(content)) };
+    },
+  };
+}
+
+interface PageCase {
+  name: string;
+  Page: ComponentType;
+  title: () => string;
+  answer: object;
+  /** A text that only the answer view shows. */
+  shows: string;
+  event: string;
+  /** Where the answer ends up. */
+  holder: { value: unknown };
+  amenWeight: string;
+}
+
+const pages: PageCase[] = [
+  { name: 'feeling', Page: FeelingsVerseUI, title: () => texts().howDoYouFeelToday, answer: verseAnswer, shows: 'God gives rest to the weary.', event: 'feelings_button_pressed_android', holder: questionResponse, amenWeight: '700' },
+  { name: 'preaching', Page: PreachingUI, title: () => texts().preachOthersAboutTitle, answer: preachingAnswer, shows: 'John 3:16', event: 'preaching_button_pressed_android', holder: preachingResponse, amenWeight: '400' },
+  { name: 'whatDoIDo', Page: WhatDoIDoUI, title: () => texts().whatDoIDo, answer: storyAnswer, shows: 'David trusted God.', event: 'whatdoido_button_pressed_android', holder: whatDoIDoResponse, amenWeight: '700' },
+  { name: 'knowledge', Page: KnowTheBibleUI, title: () => texts().whatBibleSaysAbout, answer: verseAnswer, shows: 'God gives rest to the weary.', event: 'knowledge_button_pressed_android', holder: questionResponse, amenWeight: '400' },
+];
+const page = (name: string) => pages.find((p) => p.name === name)!;
+
+let chat: ReturnType<typeof scriptedChat>;
+let events: string[];
+const errors = recordErrors();
+
+beforeEach(async () => {
+  await registerFreshOptions();
+  getIt.registerSingleton(new UserController());
+  events = [];
+  getIt.registerSingleton(new AnalyticsController({ logEvent: async (name) => void events.push(name) }));
+  chat = scriptedChat();
+  getIt.registerSingleton(new QuestionsController(chat.http, 'https://chat.test'));
+  setPlatform(fakePlatform());
+  questionResponse.value = null;
+  whatDoIDoResponse.value = null;
+  preachingResponse.value = null;
+  isQuestionLoading.value = false;
+});
+afterEach(closeAllOverlays);
+
+function show({ Page }: PageCase) {
+  return render(
+    <>
+      <Page />
+      <OverlayHost />
+    </>,
+  );
+}
+
+async function ask(pageCase: PageCase, question = 'I feel tired') {
+  const user = userEvent.setup();
+  const field = screen.getByRole('textbox', { name: pageCase.title() });
+  if (question !== '') await user.type(field, question);
+  await user.click(screen.getByRole('button', { name: texts().searchVerse }));
+  return { user, field };
+}
+
+const searchButton = () => screen.queryByRole('button', { name: texts().searchVerse });
+
+describe.each(pages)('the $name page', (pageCase) => {
+  test('sends the typed text once and shows the answer, with one event and the keyboard closed', async () => {
+    show(pageCase);
+    chat.answer(pageCase.answer);
+    const { field } = await ask(pageCase, 'My boss');
+
+    expect(await screen.findByText(pageCase.shows)).toBeVisible();
+    expect(chat.questions).toHaveLength(1);
+    expect(chat.questions[0]).toContain('My boss');
+    expect(events).toEqual([pageCase.event]);
+    expect(pageCase.holder.value).not.toBeNull();
+    expect(field).not.toHaveFocus();
+    expect(searchButton()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Amén!' })).toHaveStyle({ fontWeight: pageCase.amenWeight });
+  });
+
+  test('a service that always fails gets four requests, then the sorry sheet, and no event', async () => {
+    show(pageCase);
+    await ask(pageCase);
+
+    const sheet = await screen.findByRole('dialog');
+    const sorry = texts().errorWereSorryCouldntGetVerse;
+    expect(sheet).toHaveAccessibleName(sorry);
+    expect(within(sheet).getAllByText(sorry)).toHaveLength(2);
+    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['OK']);
+    expect(chat.questions).toHaveLength(4);
+    expect(new Set(chat.questions).size).toBe(1);
+    expect(events).toEqual([]);
+    expect(errors).toHaveLength(4);
+
+    await userEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(searchButton()).toBeVisible();
+    expect(chat.questions).toHaveLength(4);
+  });
+
+  test('two failures and then an answer: three requests, the answer, one event', async () => {
+    show(pageCase);
+    chat.fail(2);
+    chat.answer(pageCase.answer);
+    await ask(pageCase);
+
+    expect(await screen.findByText(pageCase.shows)).toBeVisible();
+    expect(chat.questions).toHaveLength(3);
+    expect(events).toEqual([pageCase.event]);
+    expect(Utils.hasOpenOverlay()).toBe(false);
+  });
+});
+
+describe('asking', () => {
+  test.each([
+    ['an empty field sends nothing', '', 0],
+    ['blanks are sent as they are', '   ', 1],
+  ])('%s', async (_, typed, requests) => {
+    show(page('feeling'));
+    chat.answer(verseAnswer);
+    await ask(page('feeling'), typed);
+    await act(async () => {});
+    expect(chat.questions).toHaveLength(requests);
+    if (requests) expect(chat.questions[0]).toContain(`${texts().promptBibleVerseByFeeling}${typed}"`);
+  });
+
+  test.each([
+    ['a verse answer without "explanation"', 'feeling', { ...verseAnswer, explanation: undefined }],
+    ['a story that is not a JSON object', 'whatDoIDo', 'Here is a story: David'],
+    ['a preaching verse with "chapter" as a string', 'preaching', { ...preachingAnswer, verses: [{ ...preachingAnswer.verses[0], chapter: '3' }] }],
+  ])('%s counts as a failed attempt and is asked again', async (_, name, unusable) => {
+    const pageCase = page(name);
+    show(pageCase);
+    chat.answer(unusable);
+    chat.answer(pageCase.answer);
+    await ask(pageCase);
+    expect(await screen.findByText(pageCase.shows)).toBeVisible();
+    expect(chat.questions).toHaveLength(2);
+    expect(events).toEqual([pageCase.event]);
+  });
+
+  test('the indicator replaces the buttons while asking and the page is marked busy', async () => {
+    const { container } = show(page('feeling'));
+    const held = chat.hold();
+    await ask(page('feeling'));
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(searchButton()).toBeNull();
+
+    await act(async () => held.answer(verseAnswer));
+    expect(await screen.findByText(verseAnswer.explanation)).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('"Amén!" empties the field and the holder and brings the search button back', async () => {
+    show(page('feeling'));
+    chat.answer(verseAnswer);
+    const { user, field } = await ask(page('feeling'));
+    await user.click(await screen.findByRole('button', { name: 'Amén!' }));
+
+    expect(field).toHaveValue('');
+    expect(questionResponse.value).toBeNull();
+    expect(screen.queryByText(verseAnswer.explanation)).toBeNull();
+    expect(searchButton()).toBeVisible();
+  });
+});
+
+describe('the shared loading flag', () => {
+  test('while the knowledge page asks, the preaching page shows the indicator and cannot ask', async () => {
+    render(
+      <>
+        <section aria-label="knowledge">
+          <KnowTheBibleUI />
+        </section>
+        <section aria-label="preaching">
+          <PreachingUI />
+        </section>
+      </>,
+    );
+    const held = chat.hold();
+    const user = userEvent.setup();
+    const knowledge = screen.getByRole('region', { name: 'knowledge' });
+    const preaching = screen.getByRole('region', { name: 'preaching' });
+    await user.type(within(knowledge).getByRole('textbox'), 'the end');
+    await user.click(within(knowledge).getByRole('button', { name: texts().searchVerse }));
+
+    expect(within(preaching).getByRole('progressbar')).toBeVisible();
+    expect(within(preaching).queryByRole('button', { name: texts().searchVerse })).toBeNull();
+
+    await act(async () => held.answer(verseAnswer));
+    expect(await within(knowledge).findByText(verseAnswer.explanation)).toBeVisible();
+    expect(within(preaching).getByRole('button', { name: texts().searchVerse })).toBeVisible();
+    expect(chat.questions).toHaveLength(1);
+  });
+
+  test('the feeling page keeps a flag of its own', async () => {
+    render(
+      <>
+        <FeelingsVerseUI />
+        <KnowTheBibleUI />
+      </>,
+    );
+    chat.hold();
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: texts().howDoYouFeelToday }), 'sad');
+    await user.click(screen.getAllByRole('button', { name: texts().searchVerse })[0]);
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(isQuestionLoading.value).toBe(false);
+  });
+});
+
+describe('an answer that arrives after the page was left', () => {
+  test.each([
+    ['a usable answer is stored', verseAnswer, true],
+    ['an unusable answer is not retried', { explanation: 'no verses' }, false],
+  ])('%s; the flag is cleared and nothing else happens', async (_, late, stored) => {
+    const { unmount } = show(page('knowledge'));
+    const held = chat.hold();
+    await ask(page('knowledge'));
+    expect(isQuestionLoading.value).toBe(true);
+    unmount();
+
+    await act(async () => held.answer(late));
+    await waitFor(() => expect(isQuestionLoading.value).toBe(false));
+    expect(questionResponse.value?.explanation).toBe(stored ? verseAnswer.explanation : undefined);
+    expect(chat.questions).toHaveLength(1);
+    expect(events).toEqual([]);
+    expect(Utils.hasOpenOverlay()).toBe(false);
+  });
+});

@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { texts } from '../../i18n/app_values';
+import type { ResponseTypeEnum } from '../../models/response_type_enum';
+import { QuestionsController } from '../../services/questions_controller';
+import { AnalyticsController } from '../../services/analytics_controller';
+import { Constants } from '../constants';
+import { getIt } from '../../lib/di';
+import { Log } from '../../lib/log_controller';
+import { OptionsController } from '../../services/options_controller';
+import type { TranslationKey } from '../../i18n/translations';
+import { Utils } from '../utils';
+import { useValue, ValueNotifier } from '../../lib/value_notifier';
+import { InputWithTitle } from './input_with_title';
+import { LoadingIndicator } from './loading_indicator';
+
+/** The one loading flag of the knowledge and the preaching page: a question on either blocks both. */
+export const isQuestionLoading = new ValueNotifier<boolean>(false);
+
+/** What sets one question page apart from the others. */
+export interface QuestionPageConfig<R> {
+  titleKey: TranslationKey;
+  subtitleKey: TranslationKey;
+  exampleKey: TranslationKey;
+  responseType: ResponseTypeEnum;
+  holder: ValueNotifier<R | null>;
+  /** One attempt: the page's question operation and the reading of its answer; fails on any unusable answer. */
+  ask(questions: QuestionsController, text: string): Promise<R>;
+  sendEvent(analytics: AnalyticsController): void;
+  /** A flag shared with other pages; without it the page keeps its own. */
+  sharedLoading?: ValueNotifier<boolean>;
+  boldAmen: boolean;
+}
+
+/** Attempts are numbered from 0; this is the last one. */
+const LAST_ATTEMPT = 3;
+
+/** A question page: the question block, then the search button, the loading indicator or "Amén!". */
+export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
+  useValue(getIt.get(OptionsController).fontSize);
+  const [questions] = useState(() => getIt.get(QuestionsController));
+  const [ownLoading] = useState(() => new ValueNotifier(false));
+  const loading = config.sharedLoading ?? ownLoading;
+  const isLoading = useValue(loading);
+  const answer = useValue(config.holder);
+  const [text, setText] = useState('');
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _callChatGPT = async (question: string, attempt: number): Promise<void> => {
+    loading.value = true;
+    // Closes the on-screen keyboard.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    try {
+      const record = await config.ask(questions, question);
+      config.holder.value = record;
+      loading.value = false;
+      if (mounted.current) config.sendEvent(getIt.get(AnalyticsController));
+    } catch (error) {
+      Log.to.error(`Question attempt ${attempt} failed: ${error}`);
+      // A page that has been left asks no more and tells nothing.
+      if (mounted.current && attempt < LAST_ATTEMPT) {
+        void _callChatGPT(question, attempt + 1);
+        return;
+      }
+      loading.value = false;
+      if (!mounted.current) return;
+      const sorry = texts().errorWereSorryCouldntGetVerse;
+      void Utils.showBottomSheet(null, sorry, 'OK', () => {}, sorry);
+    }
+  };
+
+  const search = () => {
+    // Blanks are a question too: the text is sent as typed.
+    if (text === '' || loading.value) return;
+    void _callChatGPT(text, 0);
+  };
+
+  const amen = () => {
+    setText('');
+    config.holder.value = null;
+  };
+
+  const _buttons = () => (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: '2px', rowGap: '10px' }}>
+      {answer === null ? (
+        <Button
+          variant="contained"
+          onClick={search}
+          sx={{ ...Constants.buttonStyle({ size: { width: 70, height: 48 } }), width: '100%', fontWeight: 700 }}
+        >
+          {texts().searchVerse}
+        </Button>
+      ) : (
+        <Button variant="contained" onClick={amen} sx={{ ...Constants.buttonStyle(), fontWeight: config.boldAmen ? 700 : 400 }}>
+          Amén!
+        </Button>
+      )}
+    </Box>
+  );
+
+  const t = texts();
+  return (
+    <Box aria-busy={isLoading} sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+      <InputWithTitle
+        title={t[config.titleKey]}
+        subtitle={t[config.subtitleKey]}
+        example={t[config.exampleKey]}
+        textController={{ text, setText }}
+        responseType={config.responseType}
+      />
+      {isLoading ? <LoadingIndicator /> : _buttons()}
+      <Box sx={{ height: 32, flexShrink: 0 }} />
+    </Box>
+  );
+}

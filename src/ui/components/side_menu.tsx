@@ -1,0 +1,53 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import DeleteIcon from '@mui/icons-material/Delete';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { texts } from '../../i18n/app_values';
+
+export interface SideMenuProps {
+  open: boolean;
+  onClose: () => void;
+  onLogout: () => void;
+  onDeleteAccount: () => void;
+}
+
+/** The side drawer: a menu that starts as a strip of icons and expands to show its labels. */
+export function SideMenu({ open, onClose, onLogout, onDeleteAccount }: SideMenuProps) {
+  const [expanded, setExpanded] = useState(false);
+  const t = texts();
+  return (
+    <Drawer open={open} onClose={onClose} disableScrollLock slotProps={{ paper: { sx: { width: 200 } } }}>
+      <Box component="nav" aria-label={t.quelora} sx={{ width: expanded ? 200 : 70, transition: 'width 150ms' }}>
+        <IconButton
+          aria-label={expanded ? t.hideMenuLabels : t.showMenuLabels}
+          aria-expanded={expanded}
+          onClick={() => setExpanded(!expanded)}
+          sx={{ m: 1 }}
+        >
+          {expanded ? <ChevronLeftIcon /> : <ChevronRightIcon />}
+        </IconButton>
+        <List>
+          <MenuEntry icon={<LogoutIcon />} label="Logout" expanded={expanded} onClick={onLogout} />
+          <MenuEntry icon={<DeleteIcon />} label="Delete account" expanded={expanded} onClick={onDeleteAccount} />
+        </List>
+      </Box>
+    </Drawer>
+  );
+}
+
+function MenuEntry({ icon, label, expanded, onClick }: { icon: ReactNode; label: string; expanded: boolean; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={onClick} aria-label={label} sx={{ minHeight: 48, px: '23px' }}>
+      <ListItemIcon sx={{ minWidth: 0, mr: expanded ? 2 : 0 }}>{icon}</ListItemIcon>
+      {expanded && <ListItemText primary={label} />}
+    </ListItemButton>
+  );
+}
