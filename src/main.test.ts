@@ -8,8 +8,9 @@ import { FirestoreController } from './services/firestore_controller';
 import { QuestionsController } from './services/questions_controller';
 import { LocalNotificationService } from './services/local_notification_service';
 import { OptionsController } from './services/options_controller';
+import { SharingService } from './services/sharing_service';
+import { StartDuties } from './services/start_duties';
 import { getIt } from './lib/di';
-import { setPlatform } from './platform/platform';
 import { fakePlatform } from './test/fake_platform';
 import * as platformModule from './platform/platform';
 import * as settingsModule from './platform/settings';
@@ -20,15 +21,16 @@ beforeEach(() => {
 
 describe('setupDependencyInjection', () => {
   test('registers the eight singletons in order, once each', () => {
-    setPlatform(fakePlatform());
-    setupDependencyInjection();
+    const platform = fakePlatform();
+    setupDependencyInjection(platform);
     expect(getIt.registeredTypes()).toEqual([
       AnalyticsController, BibleController, LocalStorage, UserController,
       FirestoreController, QuestionsController, LocalNotificationService, OptionsController,
+      SharingService, StartDuties,
     ]);
     expect(getIt.get(OptionsController).store).toBe(getIt.get(LocalStorage));
     expect(getIt.get(QuestionsController).gptModel).toBe('gpt-3.5-turbo-0125');
-    expect(() => setupDependencyInjection()).toThrow(/already registered/);
+    expect(() => setupDependencyInjection(platform)).toThrow(/already registered/);
   });
 });
 
@@ -36,9 +38,8 @@ describe('getParameters', () => {
   async function withParameters(documents: Record<string, Record<string, unknown>>) {
     const platform = fakePlatform();
     for (const [id, data] of Object.entries(documents)) await platform.documents.set('parameters', id, data);
-    setPlatform(platform);
-    setupDependencyInjection();
-    await getParameters();
+    setupDependencyInjection(platform);
+    await getParameters(platform.documents);
     const { gptApiKey, gptModel } = getIt.get(QuestionsController);
     return { gptApiKey, gptModel };
   }

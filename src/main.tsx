@@ -1,54 +1,65 @@
-import { lazy, startTransition, StrictMode, Suspense, type ReactNode } from 'react';
+import { lazy, startTransition, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
-import { OverlayHost } from './ui/components/overlay_host';
-import { HomeUI } from './screens/home';
-import type { Book } from './models/bible_model';
-import type { VersesUIParams } from './models/verses_ui_params';
-import { Navigator, type RouteEntry } from './ui/navigator';
+import { getIt } from './lib/di';
+import { Log } from './lib/log_controller';
 import { useValue } from './lib/value_notifier';
+import type { DocumentStore } from './platform/documents';
+import { createPlatform, type Platform } from './platform/platform';
+import { loadSettings } from './platform/settings';
+import { HomeUI } from './screens/home';
+import { AnalyticsController } from './services/analytics_controller';
 import { BibleController } from './services/bible_controller';
 import { FirestoreController } from './services/firestore_controller';
-import { setAccountChooser } from './platform/embedded/sign_in';
-import { createPlatform, platform, setPlatform } from './platform/platform';
-import { loadSettings } from './platform/settings';
-import { QuestionsController } from './services/questions_controller';
-import { AnalyticsController } from './services/analytics_controller';
-import { getIt } from './lib/di';
 import { LocalNotificationService } from './services/local_notification_service';
 import { LocalStorage } from './services/local_storage';
-import { Log } from './lib/log_controller';
 import { OptionsController } from './services/options_controller';
+import { QuestionsController } from './services/questions_controller';
+import { SharingService } from './services/sharing_service';
+import { StartDuties } from './services/start_duties';
 import { UserController } from './services/user_controller';
+import { OverlayHost } from './ui/components/overlay_host';
+import { Navigator } from './ui/navigator';
+import { routeTable, screenOf } from './ui/routes';
 
 export const STORE_NAME = 'Quelora';
 
-/** Registers the eight singletons, in this order. */
-export function setupDependencyInjection(): void {
-  const p = platform();
-  getIt.registerSingleton(new AnalyticsController(p.analytics));
-  getIt.registerSingleton(new BibleController(p.assets));
-  getIt.registerSingleton(LocalStorage.named(STORE_NAME, p.documentsDirectory), LocalStorage);
-  getIt.registerSingleton(new UserController());
-  getIt.registerSingleton(new FirestoreController(p.documents, p.signIn));
-  getIt.registerSingleton(new QuestionsController(p.http, p.settings.chatHost));
-  getIt.registerSingleton(new LocalNotificationService(p.notifications, p.assets));
+/**
+ * Registers the eight singletons, in this order, then the app's own services; each is handed its
+ * collaborators here, the one place that wires the platform's adapters to the services.
+ */
+export function setupDependencyInjection(platform: Platform): void {
+  const store = LocalStorage.named(STORE_NAME, platform.documentsDirectory);
+  const users = new UserController(store);
+  const analytics = new AnalyticsController(platform.analytics, users);
+  const bible = new BibleController(platform.assets);
+  const firestore = new FirestoreController(platform.documents, platform.signIn, users, store);
+  const notifications = new LocalNotificationService(platform.notifications, platform.assets);
+  getIt.registerSingleton(analytics);
+  getIt.registerSingleton(bible);
+  getIt.registerSingleton(store, LocalStorage);
+  getIt.registerSingleton(users);
+  getIt.registerSingleton(firestore);
+  getIt.registerSingleton(new QuestionsController(platform.http, platform.settings.chatHost));
+  getIt.registerSingleton(notifications);
   getIt.registerSingleton(new OptionsController(getIt.get(LocalStorage)));
+  getIt.registerSingleton(new SharingService(platform.share, platform.clipboard));
+  getIt.registerSingleton(
+    new StartDuties({ device: platform.device, review: platform.review, store, bible, notifications, users, firestore }),
+  );
 }
 
 /** Applies every document of the remote parameters, in the order returned; later ones win. */
-export async function getParameters(): Promise<void> {
+export async function getParameters(documents: DocumentStore): Promise<void> {
   const questions = getIt.get(QuestionsController);
-  const documents = await platform().documents.getAll('parameters');
-  for (const { data } of documents) {
+  for (const { data } of await documents.getAll('parameters')) {
     if (typeof data.gptApiKey === 'string') questions.gptApiKey = data.gptApiKey;
     if (typeof data.gptModel === 'string') questions.gptModel = data.gptModel;
   }
 }
 
 /** The embedded store's parameters come from the settings, never from the code. */
-async function seedEmbeddedParameters(): Promise<void> {
-  const { settings, documents } = platform();
+async function seedEmbeddedParameters({ settings, documents }: Platform): Promise<void> {
   if (settings.firebaseConfig) return;
   const seed: Record<string, string> = {};
   if (settings.gptApiKey) seed.gptApiKey = settings.gptApiKey;
@@ -67,21 +78,24 @@ async function guarded(step: string, work: () => Promise<void>): Promise<void> {
 
 export type RootRenderer = () => void;
 
+// Without a cloud project, sign-in asks for a local account; its dialog loads when first asked for.
+const chooseLocalAccount = () => import('./ui/components/account_chooser').then((m) => m.chooseLocalAccount());
+
 /** Start-up, in order; `render` shows the application root. */
 export async function main(render: RootRenderer): Promise<void> {
   // 1. The platform binding: the settings decide which adapters serve.
-  setPlatform(await createPlatform(await loadSettings()));
+  const platform = await createPlatform(await loadSettings(), chooseLocalAccount);
   // 2. The time-zone database ships with the JavaScript engine (Intl): nothing to load.
   // 3. The default cloud app.
-  await guarded('cloud app', () => platform().cloudApp.initialize());
+  await guarded('cloud app', () => platform.cloudApp.initialize());
   // 4. Portrait only; not waited for.
-  platform().device.lockPortrait().catch(() => {});
+  platform.device.lockPortrait().catch(() => {});
   // 5. The registry (this also opens the key-value store).
-  setupDependencyInjection();
+  setupDependencyInjection(platform);
   // 6. The remote parameters.
   await guarded('parameters', async () => {
-    await seedEmbeddedParameters();
-    await getParameters();
+    await seedEmbeddedParameters(platform);
+    await getParameters(platform.documents);
   });
   // 7. Not waited for.
   getIt.get(AnalyticsController).opennedApp();
@@ -92,21 +106,12 @@ export async function main(render: RootRenderer): Promise<void> {
 }
 
 // Screens past the home screen load when first opened.
-const BibleUI = lazy(() => import('./screens/bible_ui').then((m) => ({ default: m.BibleUI })));
-const ChapterUI = lazy(() => import('./screens/chapters_ui').then((m) => ({ default: m.ChapterUI })));
-const VerseUI = lazy(() => import('./screens/verses_ui').then((m) => ({ default: m.VerseUI })));
-
-/** The named routes and the screens they open. */
-const routes: Record<string, (argument: unknown) => ReactNode> = {
-  home: () => <HomeUI openedCount={0} />,
-  bible: () => <BibleUI />,
-  chapter: (book) => <ChapterUI book={book as Book} />,
-  verse: (params) => <VerseUI params={params as VersesUIParams} />,
-};
-
-function screenOf(entry: RouteEntry): ReactNode {
-  return entry.build ? entry.build() : routes[entry.name](entry.argument);
-}
+const routes = routeTable({
+  HomeUI,
+  BibleUI: lazy(() => import('./screens/bible_ui').then((m) => ({ default: m.BibleUI }))),
+  ChapterUI: lazy(() => import('./screens/chapters_ui').then((m) => ({ default: m.ChapterUI }))),
+  VerseUI: lazy(() => import('./screens/verses_ui').then((m) => ({ default: m.VerseUI }))),
+});
 
 /** The application root: the screen stack (home at the bottom, kept alive), dialogs and sheets above it. */
 export function MyApp() {
@@ -117,7 +122,7 @@ export function MyApp() {
     <>
       {entries.map((entry, index) => (
         <Box key={entry.id} sx={{ display: index === entries.length - 1 ? 'block' : 'none' }}>
-          <Suspense fallback={null}>{screenOf(entry)}</Suspense>
+          <Suspense fallback={null}>{screenOf(entry, routes)}</Suspense>
         </Box>
       ))}
       <OverlayHost />
@@ -127,10 +132,6 @@ export function MyApp() {
 
 export function renderRoot(container: HTMLElement): void {
   document.title = 'Quelora';
-  // Without a cloud project, sign-in asks for a local account; its dialog loads when first asked for.
-  if (!platform().settings.firebaseConfig) {
-    setAccountChooser(() => import('./ui/components/account_chooser').then((m) => m.chooseLocalAccount()));
-  }
   const root = createRoot(container);
   // As a transition the first render runs in slices, so it never holds the main thread for long.
   startTransition(() =>

@@ -24,3 +24,12 @@ export interface SignInService {
   signOutAuth(): Promise<void>;
   signOutGoogle(): Promise<void>;
 }
+
+/** An account of the embedded sign-in, which stands in for Google without a cloud project. */
+export interface LocalAccount {
+  displayName: string;
+  email: string;
+}
+
+/** Asks the user for a local account; settles with the choice, or null for "Cancel". */
+export type AccountChooser = () => Promise<LocalAccount | null>;

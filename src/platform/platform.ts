@@ -1,6 +1,6 @@
 import type { AnalyticsService } from './analytics';
 import type { AssetStore } from './assets';
-import type { SignInService } from './auth';
+import type { AccountChooser, SignInService } from './auth';
 import type { CloudApp } from './cloud_app';
 import type { DeviceService } from './device';
 import type { DocumentStore } from './documents';
@@ -38,24 +38,16 @@ export interface Platform {
   http: HttpClient;
 }
 
-let current: Platform | undefined;
-
-export function platform(): Platform {
-  if (!current) throw new Error('The platform has not been set up');
-  return current;
-}
-
-export function setPlatform(next: Platform): void {
-  current = next;
-}
-
-/** The adapters for these settings: embedded ones unless a cloud project is configured. */
-export async function createPlatform(settings: Settings): Promise<Platform> {
+/**
+ * The adapters for these settings: embedded ones unless a cloud project is configured.
+ * Without one, sign-in asks `chooseLocalAccount` in place of Google's account picker.
+ */
+export async function createPlatform(settings: Settings, chooseLocalAccount: AccountChooser = async () => null): Promise<Platform> {
   const embedded: Platform = {
     settings,
     cloudApp: embeddedCloudApp,
     documents: embeddedDocumentStore(),
-    signIn: embeddedSignIn,
+    signIn: embeddedSignIn(chooseLocalAccount),
     analytics: embeddedAnalytics,
     notifications: embeddedNotifications(),
     documentsDirectory: browserDocumentsDirectory,

@@ -100,7 +100,7 @@ describe('BibleUI', () => {
     await user.keyboard('{Enter}');
     const top = Navigator.entries.value.at(-1)!;
     expect(top.name).toBe('chapter');
-    expect(top.argument).toBe(books[1]);
+    expect(top.name === 'chapter' && top.argument).toBe(books[1]);
     expect(within(screen.getByRole('banner')).getByRole('heading')).toHaveTextContent('Book 2 - Chapters');
   });
 });

@@ -2,7 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { chapterNavigation } from './chapters_ui';
 import { Book, Chapter, Verse } from '../models/bible_model';
-import type { VersesUIParams } from '../models/verses_ui_params';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
 import { Navigator } from '../ui/navigator';
 
@@ -30,7 +29,8 @@ test('labels the chapter buttons 1 to c by position and opens the chapter at tha
   ]);
 
   await userEvent.click(buttons[0]);
-  const params = Navigator.entries.value.at(-1)!.argument as VersesUIParams;
+  const top = Navigator.entries.value.at(-1)!;
+  const params = (top.name === 'verse' ? top.argument : null)!;
   expect(params).toMatchObject({ bookName: 'Génesis', hasPreviousChapter: false, hasNextChapter: true });
   expect(params.chapter).toBe(book.chapters[0]);
 });

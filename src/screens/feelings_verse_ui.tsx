@@ -1,7 +1,7 @@
 import { QuestionPage, type QuestionPageConfig } from '../ui/components/question_page';
+import { feelingAnswer } from '../ui/answers/verse_answer';
 import { ResponseTypeEnum } from '../models/response_type_enum';
 import { QuestionResponseModel } from '../models/questions_response_model';
-import { questionResponse } from '../services/questions_controller';
 import { decodeJsonObject } from '../lib/json_answer';
 
 const feelingsPage: QuestionPageConfig<QuestionResponseModel> = {
@@ -9,7 +9,7 @@ const feelingsPage: QuestionPageConfig<QuestionResponseModel> = {
   subtitleKey: 'alsoCanExplainTheReason',
   exampleKey: 'exampleVerseByFeeling',
   responseType: ResponseTypeEnum.feeling,
-  holder: questionResponse,
+  answer: feelingAnswer,
   ask: async (questions, text) => QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseByFeeling(text))),
   sendEvent: (analytics) => analytics.feelingsButtonPressed(),
   boldAmen: true,

@@ -13,7 +13,7 @@ import { QuestionResponseModel } from '../models/questions_response_model';
 import { UserModel } from '../models/user_model';
 import { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
 import type { AssetStore } from '../platform/assets';
-import { setPlatform, type Platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 import { preachingResponse, questionResponse, whatDoIDoResponse } from '../services/questions_controller';
 import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
 import { useLanguage } from '../test/language';
@@ -67,16 +67,15 @@ afterEach(async () => {
   selectedPageIndex.value = 0;
   useLanguage('en');
   getIt.reset();
-  LocalStorage.forgetOpenStoresForTesting();
   Log.to.sink = previousSink;
 });
 
 /** One start of the app over `platform`: a fresh registry and store, then the home screen under StrictMode. */
 async function start(platform: Platform) {
   getIt.reset();
-  LocalStorage.forgetOpenStoresForTesting();
-  setPlatform(platform);
-  setupDependencyInjection();
+  // A directory object of its own, so that the store loads its file again as after a restart.
+  const { documentsDirectory: files } = platform;
+  setupDependencyInjection({ ...platform, documentsDirectory: { read: (name) => files.read(name), write: (name, text) => files.write(name, text) } });
   await getIt.get(LocalStorage).ready;
   // Async, so that the duties' first steps (microtasks) settle inside it too.
   await act(async () => {

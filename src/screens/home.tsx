@@ -4,7 +4,6 @@ import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -15,26 +14,23 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import SchoolIcon from '@mui/icons-material/School';
 import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
-import CheckIcon from '@mui/icons-material/Check';
-import { languageCode, texts, translations } from '../i18n/app_values';
+import { languageCode, texts } from '../i18n/app_values';
 import { DailyVerseCard } from '../ui/components/daily_verse_card';
 import { MainTitle } from '../ui/components/main_title';
 import { BibleController } from '../services/bible_controller';
 import { FirestoreController } from '../services/firestore_controller';
-import { UserModel } from '../models/user_model';
-import { platform } from '../platform/platform';
 import { questionResponse, whatDoIDoResponse } from '../services/questions_controller';
 import { Colors, Constants } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { afterNextFrame } from '../lib/frames';
 import { LocalNotificationService } from '../services/local_notification_service';
-import { LocalStorage } from '../services/local_storage';
 import { Log } from '../lib/log_controller';
-import { Translations } from '../i18n/translations';
-import { UserController, USER_STORE_KEY } from '../services/user_controller';
-import { loadOverlayFrames, Utils } from '../ui/utils';
+import { StartDuties } from '../services/start_duties';
+import { UserController } from '../services/user_controller';
+import { SignInPrompt } from '../ui/components/sign_in_prompt';
+import { askForRating, thankForRating } from '../ui/rating';
+import { Utils } from '../ui/utils';
 import { ValueNotifier } from '../lib/value_notifier';
-import { showOverlay } from '../ui/overlays';
 
 // Loaded when first needed, after the home screen's first frame (the body waits for the daily card anyway).
 const FeelingsVerseUI = lazy(() => import('./feelings_verse_ui').then((m) => ({ default: m.FeelingsVerseUI })));
@@ -50,9 +46,6 @@ export const selectedPageIndex = new ValueNotifier(0);
 const BIBLE_PAGE = 4;
 /** The longest the body waits for the daily verses before it shows anyway. */
 const CARD_WAIT_MS = 1500;
-const BIBLE_LANGUAGES = ['es', 'en', 'pt', 'fr', 'de'];
-
-const store = () => getIt.get(LocalStorage);
 
 /** A promise with its resolver at hand. */
 function signal(): { promise: Promise<void>; resolve: () => void } {
@@ -105,99 +98,44 @@ export function HomeUI(props: HomeUIProps) {
   const [bodyShown] = useState(signal);
   const openedCount = useRef(props.openedCount);
   const started = useRef(false);
-  const signInSheetOpen = useRef(false);
   const bible = getIt.get(BibleController);
   const firestore = getIt.get(FirestoreController);
   const userController = getIt.get(UserController);
+  const duties = getIt.get(StartDuties);
+  const [signInPrompt] = useState(
+    () =>
+      new SignInPrompt(
+        () => duties.isSignedIn(),
+        () =>
+          duties.signIn(() => {
+            if (Utils.hasOpenOverlay()) Utils.closeTopOverlay();
+          }),
+      ),
+  );
   const pageIndex = selectedPageIndex.value;
 
   // Start duties: once per start, also when development mode runs effects twice.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-
-    const _loadBible = () =>
-      afterNextFrame(async () => {
-        const code = languageCode.value;
-        if (!BIBLE_LANGUAGES.includes(code)) return;
-        if (store().getItem('bibleSectionMessage') === undefined) {
-          void bodyShown.promise.then(() =>
-            Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
-              textCancel: texts().dontShowAgain,
-              functionCancel: () => {
-                void store().setItem('bibleSectionMessage', true);
-                Utils.closeTopOverlay();
-              },
-            }),
-          );
-        }
-        setLoadingBible(true);
-        if (code === 'es') await bible.getAllBooksFromLocalDirectory();
-        else await bible.getBibleFromRawEnglish(code);
-        setLoadingBible(false);
-      });
-
-    const _setLanguage = async () => {
-      const preferred = await platform().device.preferredLanguages().catch(() => null);
-      Log.to.debug(preferred);
-      Log.to.debug(`>>>>>>>>>>>>>preferred languages: ${preferred}`);
-      if (preferred && preferred.length > 0) languageCode.value = preferred[0].split('-')[0].toLowerCase();
-      if (!preferred || languageCode.value.length !== 2) languageCode.value = 'en';
-      Log.to.debug(`>>>>>>>>> ${languageCode.value}`);
-      translations.value = new Translations(languageCode.value);
-      _loadBible();
-      afterNextFrame(() => void getIt.get(LocalNotificationService).setup());
+    openedCount.current = duties.run({
+      bodyShown: bodyShown.promise,
       // Redrawing the whole screen in the new language may take a while: let it run in slices.
-      startTransition(rebuild);
-    };
-
-    const _rateAppValidation = async () => {
-      const stored = store().getItem('countOpenedApp');
-      openedCount.current = (Number.isInteger(stored) ? (stored as number) : 0) + 1;
-      const count = openedCount.current;
-      afterNextFrame(() => void store().setItem('countOpenedApp', count));
-      if (count < 3) return;
-      if (store().getItem('ratedApp') !== undefined) return;
-      await bodyShown.promise;
-      const { RatingSheet, ThanksForRatingDialog } = await loadOverlayFrames();
-      await showOverlay((handle) => (
-        <RatingSheet
-          handle={handle}
-          onOfCourse={async () => {
-            handle.close();
-            await platform().review.requestReview().catch((error) => Log.to.error(error));
-            await showOverlay((dialog) => <ThanksForRatingDialog handle={dialog} />);
-            void store().setItem('ratedApp', true);
-          }}
-        />
-      ));
-    };
-
-    const _addOpenAppCount = async () => {
-      userController.user.value = userController.user.value.copyWith({
-        countOpenedApp: userController.user.value.countOpenedApp + 1,
-      });
-      await firestore.updateUserDataInFirestore();
-      userController.updateUserInLocalStorage();
-    };
-
-    const _getUserData = async () => {
-      try {
-        await firestore.getUserFromFirestore();
-      } catch (error) {
-        // The start is then not counted in the user record.
-        Log.to.error(`getUserFromFirestore: ${error}`);
-        return;
-      }
-      _addOpenAppCount().catch((error) => Log.to.error(`updateUserDataInFirestore: ${error}`));
-    };
-
-    void _setLanguage();
-    void _rateAppValidation();
-    void _getUserData();
-    // Nobody signed in: ask for it once the screen is up.
-    if (store().getItem(USER_STORE_KEY) === undefined) void bodyShown.promise.then(_validateLogin);
-  }, [bible, firestore, userController, bodyShown]);
+      languageChosen: () => startTransition(rebuild),
+      bibleLoading: setLoadingBible,
+      showBibleNotice: (dontShowAgain) =>
+        void Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
+          textCancel: texts().dontShowAgain,
+          functionCancel: () => {
+            dontShowAgain();
+            Utils.closeTopOverlay();
+          },
+        }),
+      askForRating,
+      thankForRating,
+      askForSignIn: () => void _validateLogin(),
+    });
+  }, [duties, bodyShown]);
 
   useEffect(() => {
     if (cardSettled) afterNextFrame(bodyShown.resolve);
@@ -228,42 +166,8 @@ export function HomeUI(props: HomeUIProps) {
   });
 
   const _validateLogin = async (): Promise<void> => {
-    if (store().getItem(USER_STORE_KEY) !== undefined) return;
-    // Sign-out asks from "Yes" and again from the flag on the next build: one sheet is enough.
-    if (signInSheetOpen.current) return;
-    signInSheetOpen.current = true;
-    let checked = false;
-    await Utils.showBottomSheet(
-      null,
-      texts().loginToUseOurService,
-      <CheckIcon sx={{ color: Colors.white }} titleAccess={texts().continueLabel} />,
-      () => {
-        checked = true;
-      },
-      texts().quelora,
-      { content: <GoogleButton onPressed={signIn} /> },
-    );
-    signInSheetOpen.current = false;
-    if (!checked) return;
-    await _validateLogin();
-    if (store().getItem(USER_STORE_KEY) === undefined) {
-      await Utils.showDefaultDialog(null, () => {}, texts().loginToUseOurService, 'OK');
-    }
+    await signInPrompt.ask();
     rebuild();
-  };
-
-  const signIn = async () => {
-    try {
-      await firestore.signInWithGoogle(() => {
-        const stored = store().getItem(USER_STORE_KEY);
-        if (typeof stored !== 'string') return;
-        if (Utils.hasOpenOverlay()) Utils.closeTopOverlay();
-        userController.user.value = UserModel.fromJson(stored);
-        rebuild();
-      });
-    } catch (error) {
-      Log.to.error(error);
-    }
   };
 
   const selectPage = (index: number) => {
@@ -380,21 +284,4 @@ function BibleIcon({ loading, available }: { loading: boolean; available: boolea
     );
   }
   return <MenuBookIcon />;
-}
-
-function GoogleButton({ onPressed }: { onPressed: () => void }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
-      <Button
-        variant="contained"
-        onClick={onPressed}
-        sx={{ width: 240, height: 40, bgcolor: Colors.white, color: Colors.blueGrey, textTransform: 'none', gap: 1 }}
-        startIcon={
-          <img src="assets/google_icon.png" srcSet="assets/google_icon.png 1x, assets/2.0x/google_icon.png 2x, assets/3.0x/google_icon.png 3x" width={20} height={20} alt="" />
-        }
-      >
-        Login with Google
-      </Button>
-    </Box>
-  );
 }

@@ -1,7 +1,7 @@
 import { isQuestionLoading, QuestionPage, type QuestionPageConfig } from '../ui/components/question_page';
+import { knowledgeAnswer } from '../ui/answers/verse_answer';
 import { ResponseTypeEnum } from '../models/response_type_enum';
 import { QuestionResponseModel } from '../models/questions_response_model';
-import { questionResponse } from '../services/questions_controller';
 import { decodeJsonObject } from '../lib/json_answer';
 
 const knowTheBiblePage: QuestionPageConfig<QuestionResponseModel> = {
@@ -9,7 +9,7 @@ const knowTheBiblePage: QuestionPageConfig<QuestionResponseModel> = {
   subtitleKey: 'learnWhatTheBibleSaysAbout',
   exampleKey: 'exampleWhatBibleSays',
   responseType: ResponseTypeEnum.knowledge,
-  holder: questionResponse,
+  answer: knowledgeAnswer,
   ask: async (questions, text) => QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseAbout(text))),
   sendEvent: (analytics) => analytics.knowledgeButtonPressed(),
   sharedLoading: isQuestionLoading,

@@ -1,7 +1,7 @@
 import { isQuestionLoading, QuestionPage, type QuestionPageConfig } from '../ui/components/question_page';
+import { preachingAnswer } from '../ui/answers/preaching_answer';
 import { ResponseTypeEnum } from '../models/response_type_enum';
 import { PreachingModel } from '../models/preaching_model';
-import { preachingResponse } from '../services/questions_controller';
 import { decodeJsonObject } from '../lib/json_answer';
 
 const preachingPage: QuestionPageConfig<PreachingModel> = {
@@ -9,7 +9,7 @@ const preachingPage: QuestionPageConfig<PreachingModel> = {
   subtitleKey: 'preachOthersAboutSubtitle',
   exampleKey: 'preachOthersAboutExample',
   responseType: ResponseTypeEnum.preaching,
-  holder: preachingResponse,
+  answer: preachingAnswer,
   ask: async (questions, text) => PreachingModel.fromJson(decodeJsonObject(await questions.getVersesPreaching(text))),
   sendEvent: (analytics) => analytics.preachingButtonPressed(),
   sharedLoading: isQuestionLoading,

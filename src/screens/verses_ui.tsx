@@ -11,12 +11,12 @@ import { BibleStudyUI } from './bible_study_ui';
 import { chapterNavigation } from './chapters_ui';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import type { VersesUIParams } from '../models/verses_ui_params';
-import { platform } from '../platform/platform';
 import { Colors, Constants, MAIN_FONT } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { Log } from '../lib/log_controller';
 import { Navigator } from '../ui/navigator';
 import { OptionsController } from '../services/options_controller';
+import { SharingService } from '../services/sharing_service';
 import { shareEnvelope } from '../services/share_texts';
 import { useTapDown, type TapPoint } from '../ui/use_tap_down';
 import { Utils } from '../ui/utils';
@@ -46,10 +46,10 @@ async function carryOut(choice: VerseMenuChoice, reference: string, number: numb
   const envelope = shareEnvelope(Utils.generateShareTextFromBibleVerse(reference, number, text));
   try {
     if (choice === 'copy') {
-      await platform().clipboard.writeText(envelope);
+      await getIt.get(SharingService).copy(envelope);
       Utils.showSnackBar('Copied!', 4000);
     } else {
-      await platform().share.share(envelope, texts().queloraAVerseForYou);
+      await getIt.get(SharingService).share(envelope, texts().queloraAVerseForYou);
     }
   } catch (error) {
     Log.to.error(`Verse ${choice}: ${error}`);

@@ -1,14 +1,14 @@
 import { QuestionPage, type QuestionPageConfig } from '../ui/components/question_page';
+import { storyAnswer } from '../ui/answers/story_answer';
 import { ResponseTypeEnum } from '../models/response_type_enum';
 import { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
-import { whatDoIDoResponse } from '../services/questions_controller';
 
 const whatDoIDoPage: QuestionPageConfig<WhatDoIDoResponse> = {
   titleKey: 'whatDoIDo',
   subtitleKey: 'explainYourProblemAndWeWillGiveYouAVerse',
   exampleKey: 'exampleVerseWhatDoIDo',
   responseType: ResponseTypeEnum.whatDoIDo,
-  holder: whatDoIDoResponse,
+  answer: storyAnswer,
   // The operation decodes the answer itself.
   ask: async (questions, text) => WhatDoIDoResponse.fromMap(await questions.getVerseWhatDoIDo(text)),
   sendEvent: (analytics) => analytics.whatdoidoButtonPressed(),

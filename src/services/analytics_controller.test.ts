@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserModel } from '../models/user_model';
 import type { AnalyticsService } from '../platform/analytics';
 import { AnalyticsController } from './analytics_controller';
-import { getIt } from '../lib/di';
+import { memoryDirectory } from '../test/fake_platform';
+import { LocalStorage } from './local_storage';
 import { Log } from '../lib/log_controller';
 import { UserController } from './user_controller';
 
@@ -16,15 +17,16 @@ const record = (key: string, email: string) =>
   UserModel.fromMap({ key, googleUID: 'g', displayName: '', email, photoURL: '', lastSignIn: '', countOpenedApp: 1 });
 
 beforeEach(() => {
-  getIt.reset();
   events = [];
-  users = new UserController();
-  getIt.registerSingleton(users);
-  analytics = new AnalyticsController({
-    async logEvent(name, parameters) {
-      events.push([name, parameters]);
+  users = new UserController(LocalStorage.named('Quelora', memoryDirectory()));
+  analytics = new AnalyticsController(
+    {
+      async logEvent(name, parameters) {
+        events.push([name, parameters]);
+      },
     },
-  });
+    users,
+  );
 });
 
 const send = {
@@ -60,7 +62,7 @@ describe('AnalyticsController', () => {
     ['throws', () => { throw new Error('analytics down'); }],
   ])('an adapter that %s does not reach the caller and is logged', async (_case, logEvent) => {
     const errors = vi.spyOn(Log.to, 'error').mockImplementation(() => {});
-    const failing = new AnalyticsController({ logEvent });
+    const failing = new AnalyticsController({ logEvent }, users);
     expect(() => failing.preachingButtonPressed()).not.toThrow();
     await vi.waitFor(() => expect(errors).toHaveBeenCalledOnce());
     expect(String(errors.mock.calls[0][0])).toMatch(/preaching_button_pressed_android.*analytics down/);

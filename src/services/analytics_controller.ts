@@ -1,13 +1,15 @@
 import type { AnalyticsService } from '../platform/analytics';
-import { getIt } from '../lib/di';
 import { Log } from '../lib/log_controller';
-import { UserController } from './user_controller';
+import type { UserController } from './user_controller';
 
 type EventParameters = Record<string, string>;
 
 /** Reports usage events; when someone is signed in, each carries the record key and e-mail. */
 export class AnalyticsController {
-  constructor(readonly analytics: AnalyticsService) {}
+  constructor(
+    readonly analytics: AnalyticsService,
+    private readonly users: UserController,
+  ) {}
 
   opennedApp(): void {
     this._sendEvent('opened_app_android', this._defaultParameters());
@@ -30,7 +32,7 @@ export class AnalyticsController {
   }
 
   private _defaultParameters(): EventParameters | undefined {
-    const { key, email } = getIt.get(UserController).user.value;
+    const { key, email } = this.users.user.value;
     return key === '' ? undefined : { key, user: email };
   }
 

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserModel } from '../models/user_model';
-import type { SignInService } from '../platform/auth';
+import type { LocalAccount, SignInService } from '../platform/auth';
 import type { DocumentStore } from '../platform/documents';
-import { embeddedSignIn, setAccountChooser, type LocalAccount } from '../platform/embedded/sign_in';
+import { embeddedSignIn } from '../platform/embedded/sign_in';
 import { fakePlatform, memoryDirectory } from '../test/fake_platform';
-import { getIt } from '../lib/di';
 import { LocalStorage } from './local_storage';
 import { Log, type LogLevel, type LogSink } from '../lib/log_controller';
 import { UserController } from './user_controller';
@@ -18,20 +17,20 @@ let lines: [LogLevel, string][];
 let previousSink: LogSink | null;
 let documents: DocumentStore;
 
-/** One phone: its own registry and local store, over the shared cloud documents. */
-async function device(signIn: SignInService = embeddedSignIn, wait: Sleep = async () => {}) {
-  getIt.reset();
-  LocalStorage.forgetOpenStoresForTesting();
+// The local sign-in, answering with the account the test chose.
+let chosen: LocalAccount | null = null;
+const localSignIn = embeddedSignIn(async () => chosen);
+const choose = (account: LocalAccount | null) => (chosen = account);
+
+/** One phone: its own user holder and local store, over the shared cloud documents. */
+async function device(signIn: SignInService = localSignIn, wait: Sleep = async () => {}) {
   const storage = LocalStorage.named('Quelora', memoryDirectory());
   await storage.ready;
-  getIt.registerSingleton(storage, LocalStorage);
-  const users = new UserController();
-  getIt.registerSingleton(users);
-  const controller = new FirestoreController(documents, signIn, wait);
-  return { controller, storage, user: users.user };
+  const users = new UserController(storage);
+  const controller = new FirestoreController(documents, signIn, users, storage, wait);
+  return { controller, storage, users, user: users.user };
 }
 
-const choose = (account: LocalAccount | null) => setAccountChooser(async () => account);
 const signedInRecord = (key = 'k1', email = 'ana@example.com') => UserModel.fromMap({
   key, googleUID: 'g1', displayName: 'Ana', email, photoURL: '', lastSignIn: '2024-01-01T08:00:00.000',
   countOpenedApp: 4, dateFirstOpenedApp: '2023-12-24T10:00:00.000',
@@ -50,7 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   Log.to.sink = previousSink;
   vi.useRealTimers();
-  setAccountChooser(async () => null);
+  chosen = null;
 });
 
 describe('signInWithGoogle', () => {
@@ -122,7 +121,7 @@ describe('signInWithGoogle', () => {
 
   test('an account without an e-mail address signs in but makes no record', async () => {
     const noEmail: SignInService = {
-      ...embeddedSignIn,
+      ...localSignIn,
       async chooseGoogleAccount() { return { idToken: 'token', accessToken: null }; },
       async signInWithGoogleCredential() { return { user: { uid: 'u', displayName: 'Ana', email: null, photoURL: null } }; },
     };
@@ -168,7 +167,8 @@ describe('deleteUserFromFirestore', () => {
   test('two deletions at the same time both reach the list', async () => {
     await documents.set('usersDeleted', 'list', { listDeleted: ['old@example.com'] });
     const ana = await device();
-    const luis = new FirestoreController(documents, embeddedSignIn);
+    // A second account on the same phone.
+    const luis = new FirestoreController(documents, localSignIn, ana.users, ana.storage);
 
     await Promise.all([ana.controller.updateUserDeletedList('ana@example.com'), luis.updateUserDeletedList('luis@example.com')]);
 
@@ -204,7 +204,7 @@ describe('deleteUserFromFirestore', () => {
 });
 
 test('signOut clears the holder and the store, asks for the sign-in check and leaves both services', async () => {
-  const signIn = { ...embeddedSignIn, signOutAuth: vi.fn(async () => {}), signOutGoogle: vi.fn(async () => {}) };
+  const signIn = { ...localSignIn, signOutAuth: vi.fn(async () => {}), signOutGoogle: vi.fn(async () => {}) };
   const { controller, storage, user } = await device(signIn);
   user.value = signedInRecord();
   await storage.setItem('user', signedInRecord().toJson());
@@ -228,7 +228,7 @@ describe('getUserFromFirestore', () => {
     await documents.set('users', 'k1', cloud);
     let endPause = () => {};
     const wait = vi.fn<Sleep>(() => new Promise((resolve) => (endPause = resolve)));
-    const { controller, storage, user } = await device(embeddedSignIn, wait);
+    const { controller, storage, user } = await device(localSignIn, wait);
     await storage.setItem('user', signedInRecord().toJson());
     user.value = signedInRecord();
 

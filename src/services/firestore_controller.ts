@@ -2,10 +2,9 @@ import { LocalDateTime, dateTimeTextNow } from '../models/date_time';
 import { UserModel } from '../models/user_model';
 import type { AuthCredentialResult, AuthUser, SignInService } from '../platform/auth';
 import type { DocumentStore } from '../platform/documents';
-import { getIt } from '../lib/di';
-import { LocalStorage } from './local_storage';
+import type { LocalStorage } from './local_storage';
 import { Log } from '../lib/log_controller';
-import { USER_STORE_KEY, UserController } from './user_controller';
+import { USER_STORE_KEY, type UserController } from './user_controller';
 
 export const USERS = 'users';
 export const USERS_DELETED = 'usersDeleted';
@@ -26,15 +25,13 @@ export class FirestoreController {
   constructor(
     private readonly documents: DocumentStore,
     private readonly signIn: SignInService,
+    private readonly users: UserController,
+    private readonly storage: LocalStorage,
     private readonly wait: Sleep = sleep,
   ) {}
 
   private get userHolder() {
-    return getIt.get(UserController).user;
-  }
-
-  private get storage() {
-    return getIt.get(LocalStorage);
+    return this.users.user;
   }
 
   /** The credential, or undefined when the user cancelled or the sign-in failed. */

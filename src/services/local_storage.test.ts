@@ -32,7 +32,6 @@ beforeEach(async () => {
   errors = [];
   vi.spyOn(Log.to, 'error').mockImplementation((message) => void errors.push(String(message)));
   failRename.now = false;
-  LocalStorage.forgetOpenStoresForTesting();
 });
 
 afterEach(async () => {
@@ -41,8 +40,8 @@ afterEach(async () => {
 
 const open = (directory: DocumentsDirectory = nodeDocumentsDirectory(folder)) => LocalStorage.named(NAME, directory);
 
+// Each opening gets a directory of its own, so it loads the file again as a restart would.
 async function reopen(): Promise<LocalStorage> {
-  LocalStorage.forgetOpenStoresForTesting();
   const store = open();
   await store.ready;
   return store;

@@ -14,18 +14,15 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * the store's name in the documents directory mirrors it, rewritten whole after every change.
  */
 export class LocalStorage {
-  private static readonly open = new Map<string, LocalStorage>();
+  private static readonly open = new WeakMap<DocumentsDirectory, Map<string, LocalStorage>>();
 
-  /** The open store of this name, opened (and loading) on first use. */
+  /** The open store of this name in `directory`, opened (and loading) on first use there. */
   static named(name: string, directory: DocumentsDirectory): LocalStorage {
-    let store = LocalStorage.open.get(name);
-    if (!store) LocalStorage.open.set(name, (store = new LocalStorage(name, directory)));
+    let stores = LocalStorage.open.get(directory);
+    if (!stores) LocalStorage.open.set(directory, (stores = new Map()));
+    let store = stores.get(name);
+    if (!store) stores.set(name, (store = new LocalStorage(name, directory)));
     return store;
-  }
-
-  /** Tests only: the next `named` opens and loads the file again, as a restart would. */
-  static forgetOpenStoresForTesting(): void {
-    LocalStorage.open.clear();
   }
 
   private readonly map = new Map<string, unknown>();

@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { memoryDirectory } from '../test/fake_platform';
 import { LocalStorage } from './local_storage';
 import { OptionsController } from './options_controller';
 
-beforeEach(() => {
-  LocalStorage.forgetOpenStoresForTesting();
-});
-
+/** A restart over the same files: a new directory object opens the store afresh. */
 async function startOver(directory: ReturnType<typeof memoryDirectory>): Promise<OptionsController> {
-  LocalStorage.forgetOpenStoresForTesting();
-  const store = LocalStorage.named('Quelora', directory);
+  const store = LocalStorage.named('Quelora', memoryDirectory(directory.files));
   const options = new OptionsController(store);
   await store.ready;
   return options;

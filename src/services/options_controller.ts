@@ -2,13 +2,19 @@ import type { LocalStorage } from './local_storage';
 import { ValueNotifier } from '../lib/value_notifier';
 
 const FONT_SIZE_KEY = 'textsGlobalFontSize';
+const DEFAULT_FONT_SIZE = 18;
 
-/** The global font size of every text whose style does not force its own. */
+/** The global font size of every text whose style does not force its own; the text styles read it. */
+export const globalFontSize = new ValueNotifier<number>(DEFAULT_FONT_SIZE);
+
+/** Owns the global font size: loads it from the store and keeps the store in step. */
 export class OptionsController {
   /** Screens follow the size through this holder. */
-  readonly fontSize = new ValueNotifier<number>(18);
+  readonly fontSize = globalFontSize;
 
   constructor(readonly store: LocalStorage) {
+    // The app makes one controller; a new one starts from the default until its store has loaded.
+    this.fontSize.value = DEFAULT_FONT_SIZE;
     void store.ready.then(() => {
       const stored = store.getItem(FONT_SIZE_KEY);
       // Only setFontSize writes the key, always with an integer; anything else is ignored.

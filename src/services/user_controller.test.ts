@@ -1,7 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { UserModel } from '../models/user_model';
 import { memoryDirectory } from '../test/fake_platform';
-import { getIt } from '../lib/di';
 import { LocalStorage } from './local_storage';
 import { UserController } from './user_controller';
 
@@ -16,13 +15,10 @@ let store: LocalStorage;
 let controller: UserController;
 
 beforeEach(async () => {
-  getIt.reset();
-  LocalStorage.forgetOpenStoresForTesting();
   directory = memoryDirectory({ Quelora: JSON.stringify({ user: OLD_USER }) });
   store = LocalStorage.named('Quelora', directory);
   await store.ready;
-  getIt.registerSingleton(store, LocalStorage);
-  controller = new UserController();
+  controller = new UserController(store);
 });
 
 test('starts with nobody and reads nothing from the store', () => {

@@ -1,6 +1,5 @@
 import { UserModel } from '../models/user_model';
-import { getIt } from '../lib/di';
-import { LocalStorage } from './local_storage';
+import type { LocalStorage } from './local_storage';
 import { ValueNotifier } from '../lib/value_notifier';
 
 export const USER_STORE_KEY = 'user';
@@ -9,10 +8,12 @@ export const USER_STORE_KEY = 'user';
 export class UserController {
   readonly user = new ValueNotifier<UserModel>(UserModel.initial);
 
+  constructor(private readonly store: LocalStorage) {}
+
   /** Mirrors the signed-in user's record into the store (not waited for). */
   updateUserInLocalStorage(): void {
     const record = this.user.value;
     if (record.key === '') return;
-    void getIt.get(LocalStorage).setItem(USER_STORE_KEY, record.toJson());
+    void this.store.setItem(USER_STORE_KEY, record.toJson());
   }
 }

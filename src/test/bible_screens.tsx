@@ -4,10 +4,11 @@ import { ChapterUI } from '../screens/chapters_ui';
 import { OverlayHost } from '../ui/components/overlay_host';
 import { BibleController } from '../services/bible_controller';
 import { Book, Chapter, Verse } from '../models/bible_model';
-import type { VersesUIParams } from '../models/verses_ui_params';
-import { setPlatform, type Platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
+import { routeTable, screenOf } from '../ui/routes';
+import { SharingService } from '../services/sharing_service';
 import { overlayStack } from '../ui/overlays';
 import { Utils } from '../ui/utils';
 import { useValue } from '../lib/value_notifier';
@@ -28,25 +29,23 @@ export function fixtureBook(name: string, verseCounts: number[], bookID = 1): Bo
 export async function registerBible(books: Book[], overrides: Partial<Platform> = {}) {
   const options = await registerFreshOptions();
   const platform = fakePlatform(overrides);
-  setPlatform(platform);
+  getIt.registerSingleton(new SharingService(platform.share, platform.clipboard));
   const bible = new BibleController(platform.assets);
   bible.books.push(...books);
   getIt.registerSingleton(bible);
   return { options, platform };
 }
 
+// The app's routes over the screens themselves; the home screen stands in as the Bible page it shows.
+const routes = routeTable({ HomeUI: BibleUI, BibleUI, ChapterUI, VerseUI });
+
 /** The top screen of the stack by its route, as the application root shows it, and the overlays. */
 export function TestScreens() {
   const entries = useValue(Navigator.entries);
   const top = entries[entries.length - 1];
-  let screen;
-  if (top.build) screen = top.build();
-  else if (top.name === 'chapter') screen = <ChapterUI book={top.argument as Book} />;
-  else if (top.name === 'verse') screen = <VerseUI params={top.argument as VersesUIParams} />;
-  else screen = <BibleUI />;
   return (
     <>
-      <div key={top.id}>{screen}</div>
+      <div key={top.id}>{screenOf(top, routes)}</div>
       <OverlayHost />
     </>
   );

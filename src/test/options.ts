@@ -6,7 +6,6 @@ import { memoryDirectory } from './fake_platform';
 /** An empty registry holding only a fresh `OptionsController` over an empty in-memory store. */
 export async function registerFreshOptions(): Promise<OptionsController> {
   getIt.reset();
-  LocalStorage.forgetOpenStoresForTesting();
   const store = LocalStorage.named('test', memoryDirectory());
   const options = new OptionsController(store);
   getIt.registerSingleton(options);

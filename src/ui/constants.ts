@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { blueGrey, cyan, deepPurple, grey, lightBlue } from '@mui/material/colors';
-import { getIt } from '../lib/di';
-import { OptionsController } from '../services/options_controller';
+import { globalFontSize } from '../services/options_controller';
 
 /** The Material colours the screens share. */
 export const Colors = {
@@ -80,7 +79,7 @@ export class Constants {
       fontFamily: MAIN_FONT,
       fontWeight: bold ? 700 : 400,
       color,
-      fontSize: `${forceFontSize ? fontSize : getIt.get(OptionsController).textsGlobalFontSize}px`,
+      fontSize: `${forceFontSize ? fontSize : globalFontSize.value}px`,
     };
   }
 

@@ -1,19 +1,34 @@
 import type { ReactNode } from 'react';
 import { ValueNotifier } from '../lib/value_notifier';
+import type { Book } from '../models/bible_model';
+import type { VersesUIParams } from '../models/verses_ui_params';
+
+/** The named routes and the argument each one takes. */
+export interface RouteArguments {
+  home: undefined;
+  bible: undefined;
+  chapter: Book;
+  verse: VersesUIParams;
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** A named route with its argument. */
+export type NamedRoute<K extends RouteName = RouteName> = { [N in K]: { readonly name: N; readonly argument: RouteArguments[N] } }[K];
+
+/** A page that has no route name, built in place. */
+export interface BuiltPage {
+  readonly name: string;
+  readonly argument?: undefined;
+  readonly build: () => ReactNode;
+}
 
 /** One screen on the stack: a named route with its argument, or a page built in place. */
-export interface RouteEntry {
-  readonly id: number;
-  readonly name: string;
-  readonly argument?: unknown;
-  readonly build?: () => ReactNode;
-}
+export type RouteEntry = (NamedRoute | BuiltPage) & { readonly id: number };
 
-interface StackEntry extends RouteEntry {
-  readonly closed: () => void;
-}
+type StackEntry = RouteEntry & { readonly closed: () => void };
 
-const HOME: StackEntry = { id: 0, name: 'home', closed: () => {} };
+const HOME: StackEntry = { id: 0, name: 'home', argument: undefined, closed: () => {} };
 const STATE_KEY = 'queloraRoute';
 
 /**
@@ -26,8 +41,8 @@ class ScreenStack {
   private listening = false;
 
   /** Opens a named route; settles when that screen has been closed. */
-  pushNamed(name: string, argument?: unknown): Promise<void> {
-    return this.open({ name, argument });
+  pushNamed<K extends RouteName>(...[name, argument]: RouteArguments[K] extends undefined ? [K] : [K, RouteArguments[K]]): Promise<void> {
+    return this.open({ name, argument } as NamedRoute);
   }
 
   /** Opens a page that has no route name; settles when it has been closed. */
@@ -40,7 +55,7 @@ class ScreenStack {
     if (this.entries.value.length > 1) history.back();
   }
 
-  private open(route: Omit<RouteEntry, 'id'>): Promise<void> {
+  private open(route: NamedRoute | BuiltPage): Promise<void> {
     this.listen();
     return new Promise((closed) => {
       const entry: StackEntry = { ...route, id: this.nextId++, closed };

@@ -1,19 +1,4 @@
-import type { AuthUser, GoogleAccount, SignInService } from '../auth';
-
-export interface LocalAccount {
-  displayName: string;
-  email: string;
-}
-
-/** Shows the local account chooser and settles with the choice, or null for "Cancel". */
-export type AccountChooser = () => Promise<LocalAccount | null>;
-
-let chooser: AccountChooser = async () => null;
-
-/** The app root installs the chooser sheet that stands in for Google's account picker. */
-export function setAccountChooser(next: AccountChooser): void {
-  chooser = next;
-}
+import type { AccountChooser, AuthUser, GoogleAccount, LocalAccount, SignInService } from '../auth';
 
 // A local account's "tokens" carry the account itself; nothing leaves the device.
 const encode = (account: LocalAccount) => JSON.stringify(account);
@@ -23,7 +8,8 @@ async function localUid(email: string): Promise<string> {
   return [...new Uint8Array(digest).slice(0, 14)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export const embeddedSignIn: SignInService = {
+/** Sign-in with local accounts, which `chooser` asks for in place of Google's account picker. */
+export const embeddedSignIn = (chooser: AccountChooser): SignInService => ({
   async chooseGoogleAccount(): Promise<GoogleAccount | null> {
     const account = await chooser();
     return account ? { idToken: encode(account), accessToken: null } : null;
@@ -41,4 +27,4 @@ export const embeddedSignIn: SignInService = {
   },
   async signOutAuth() {},
   async signOutGoogle() {},
-};
+});

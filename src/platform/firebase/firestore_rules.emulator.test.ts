@@ -10,7 +10,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 import { FirestoreController } from '../../services/firestore_controller';
 import { UserModel } from '../../models/user_model';
 import { memoryDirectory } from '../../test/fake_platform';
-import { getIt } from '../../lib/di';
 import { LocalStorage } from '../../services/local_storage';
 import { Log } from '../../lib/log_controller';
 import { UserController } from '../../services/user_controller';
@@ -87,17 +86,13 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
   });
 
   afterAll(() => {
-    getIt.reset();
     Log.to.sink = logSink;
   });
 
   test("the app's own sign-in, reload, update and deletion pass as the signed-in user", async () => {
-    getIt.reset();
-    LocalStorage.forgetOpenStoresForTesting();
     const storage = LocalStorage.named('Quelora', memoryDirectory());
     await storage.ready;
-    getIt.registerSingleton(storage, LocalStorage);
-    getIt.registerSingleton(new UserController());
+    const users = new UserController(storage);
     const user: AuthUser = { uid: ANA.sub, displayName: 'Ana', email: ANA.email, photoURL: null };
     const signIn: SignInService = {
       async chooseGoogleAccount() { return { idToken: 'unused', accessToken: null }; },
@@ -107,10 +102,10 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
     };
     const db = client(ANA);
     await seed('usersDeleted/list', { listDeleted: ['old@example.com'] });
-    const controller = new FirestoreController(firestoreDocumentStore(db), signIn, async () => {});
+    const controller = new FirestoreController(firestoreDocumentStore(db), signIn, users, storage, async () => {});
 
     expect(await controller.signInWithGoogle(() => {})).toEqual({ user });
-    const key = getIt.get(UserController).user.value.key;
+    const key = users.user.value.key;
     expect(key).not.toBe('');
     // The sign-in's own follow-up write, then the second sign-in's lookup by address.
     await controller.updateUserDataInFirestore();

@@ -3,7 +3,6 @@ import { afterEach, expect, test } from 'vitest';
 import { createPlatform } from '../platform';
 import { embeddedAnalytics } from '../embedded/analytics';
 import { embeddedCloudApp } from '../embedded/cloud_app';
-import { embeddedSignIn } from '../embedded/sign_in';
 
 const firebaseConfig = { apiKey: 'demo-key', projectId: 'demo-quelora', appId: '1:1:web:1' };
 
@@ -12,14 +11,17 @@ afterEach(async () => {
 });
 
 test('a cloud configuration puts Firebase behind the cloud services and keeps the rest', async () => {
-  const embedded = await createPlatform({ chatHost: 'http://127.0.0.1:9' });
+  const ana = { displayName: 'Ana', email: 'ana@example.com' };
+  const embedded = await createPlatform({ chatHost: 'http://127.0.0.1:9' }, async () => ana);
   const cloud = await createPlatform({ chatHost: 'http://127.0.0.1:9', firebaseConfig });
 
-  expect([embedded.signIn, embedded.analytics, embedded.cloudApp]).toEqual([embeddedSignIn, embeddedAnalytics, embeddedCloudApp]);
-  expect(cloud.signIn).not.toBe(embeddedSignIn);
+  expect([embedded.analytics, embedded.cloudApp]).toEqual([embeddedAnalytics, embeddedCloudApp]);
+  expect(cloud.signIn).not.toBe(embedded.signIn);
   expect(cloud.analytics).not.toBe(embeddedAnalytics);
   expect(cloud.cloudApp).not.toBe(embeddedCloudApp);
   expect(cloud.assets).toBe(embedded.assets);
+  // Without a cloud project sign-in asks the local chooser.
+  expect(JSON.parse((await embedded.signIn.chooseGoogleAccount())!.idToken!)).toEqual(ana);
   expect(getApps().map((app) => app.options.projectId)).toEqual(['demo-quelora']);
   // Both need no server: an id is made locally, and there is no session to restore.
   expect(cloud.documents.newId('users')).toMatch(/^[A-Za-z0-9]{20}$/);

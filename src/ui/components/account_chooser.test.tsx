@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { languageCode } from '../../i18n/app_values';
-import { embeddedSignIn, setAccountChooser } from '../../platform/embedded/sign_in';
+import { embeddedSignIn } from '../../platform/embedded/sign_in';
 import { closeAllOverlays } from '../../test/overlays';
 import { registerFreshOptions } from '../../test/options';
 import { Utils } from '../utils';
@@ -10,11 +10,13 @@ import { accountChooserTexts, chooseLocalAccount } from './account_chooser';
 import { OverlayHost } from './overlay_host';
 
 const en = accountChooserTexts.en;
+// The embedded sign-in over this chooser, as the app wires it without a cloud project.
+const localSignIn = embeddedSignIn(chooseLocalAccount);
 
 // What the embedded sign-in receives, decoded back into the chosen account.
 async function askForAccount() {
   let settled: unknown = 'pending';
-  const choice = embeddedSignIn.chooseGoogleAccount().then((account) => {
+  const choice = localSignIn.chooseGoogleAccount().then((account) => {
     settled = account && JSON.parse(account.idToken!);
     return settled;
   });
@@ -24,13 +26,11 @@ async function askForAccount() {
 
 beforeEach(async () => {
   await registerFreshOptions();
-  setAccountChooser(chooseLocalAccount);
   render(<OverlayHost />);
 });
 
 afterEach(() => {
   closeAllOverlays();
-  setAccountChooser(async () => null);
   languageCode.value = 'en';
 });
 
@@ -76,9 +76,9 @@ describe('the local account chooser', () => {
     ['once the first is shown', true],
     ['before the first is drawn', false],
   ])('a second request %s replaces the first, which settles with no account', async (_, firstShown) => {
-    const first = embeddedSignIn.chooseGoogleAccount();
+    const first = localSignIn.chooseGoogleAccount();
     if (firstShown) await screen.findByRole('dialog', { name: en.title });
-    const second = embeddedSignIn.chooseGoogleAccount();
+    const second = localSignIn.chooseGoogleAccount();
     expect(await first).toBeNull();
     await waitFor(() => expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1));
     Utils.closeTopOverlay();
@@ -89,7 +89,7 @@ describe('the local account chooser', () => {
     act(() => {
       languageCode.value = 'es';
     });
-    void embeddedSignIn.chooseGoogleAccount();
+    void localSignIn.chooseGoogleAccount();
     expect(await screen.findByRole('dialog', { name: accountChooserTexts.es.title })).toBeVisible();
     expect(screen.getByRole('button', { name: accountChooserTexts.es.continue })).toBeVisible();
   });

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { languageCode } from '../../i18n/app_values';
-import type { LocalAccount } from '../../platform/embedded/sign_in';
+import type { LocalAccount } from '../../platform/auth';
 import { openOverlay, type OverlayHandle } from '../overlays';
 import { OverlayDialog } from './overlay_frames';
 import { useValue } from '../../lib/value_notifier';

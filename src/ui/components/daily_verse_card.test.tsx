@@ -5,7 +5,7 @@ import { registerFreshOptions } from '../../test/options';
 import { fakePlatform } from '../../test/fake_platform';
 import { getIt } from '../../lib/di';
 import { LocalNotificationService } from '../../services/local_notification_service';
-import { setPlatform } from '../../platform/platform';
+import { SharingService } from '../../services/sharing_service';
 import type { OptionsController } from '../../services/options_controller';
 import { DailyVerseCard } from './daily_verse_card';
 
@@ -22,7 +22,7 @@ const share = vi.fn(async () => {});
 beforeEach(async () => {
   options = await registerFreshOptions();
   const platform = fakePlatform({ share: { share } });
-  setPlatform(platform);
+  getIt.registerSingleton(new SharingService(platform.share, platform.clipboard));
   service = new LocalNotificationService(platform.notifications, platform.assets);
   getIt.registerSingleton(service);
   share.mockClear();

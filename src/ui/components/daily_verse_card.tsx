@@ -6,10 +6,10 @@ import { texts } from '../../i18n/app_values';
 import { Colors, Constants } from '../constants';
 import { getIt } from '../../lib/di';
 import { LocalNotificationService, type DailyVerseEntry } from '../../services/local_notification_service';
+import { SharingService } from '../../services/sharing_service';
 import { Log } from '../../lib/log_controller';
 import { generateShareTextFromDailyVerse, shareEnvelope } from '../../services/share_texts';
 import { useValue } from '../../lib/value_notifier';
-import { platform } from '../../platform/platform';
 
 /** Today as "MM-dd", in Western digits whatever the interface language. */
 export function monthDayOf(date: Date): string {
@@ -30,9 +30,10 @@ export function DailyVerseCard({ now }: { now?: () => Date }) {
   if (!entry) return null;
   const t = texts();
   const share = () => {
-    platform()
-      .share.share(shareEnvelope(generateShareTextFromDailyVerse(entry)), t.queloraAVerseForYou)
-      .catch((error) => Log.to.error(error));
+    getIt
+      .get(SharingService)
+      .share(shareEnvelope(generateShareTextFromDailyVerse(entry)), t.queloraAVerseForYou)
+      .catch((error: unknown) => Log.to.error(error));
   };
   return (
     <Card component="section" aria-labelledby="daily-verse-title" elevation={2} sx={{ position: 'relative', borderRadius: '12px', flexShrink: 0, mt: '8px', overflow: 'visible' }}>

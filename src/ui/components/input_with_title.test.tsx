@@ -9,15 +9,19 @@ import { ResponseTypeEnum } from '../../models/response_type_enum';
 import { PreachingModel } from '../../models/preaching_model';
 import { QuestionResponseModel } from '../../models/questions_response_model';
 import { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
-import { setPlatform } from '../../platform/platform';
+import { getIt } from '../../lib/di';
+import { SharingService } from '../../services/sharing_service';
 import { preachingResponse, questionResponse, whatDoIDoResponse } from '../../services/questions_controller';
-import { fakePlatform } from '../../test/fake_platform';
 import { registerFreshOptions } from '../../test/options';
 import { decodeJsonObject } from '../../lib/json_answer';
 import type { OptionsController } from '../../services/options_controller';
 import { transientMessage } from '../overlays';
 import { generateShareTextFromPreaching, generateShareTextFromResposne, generateShareTextFromStory, shareEnvelope } from '../../services/share_texts';
 import { Utils } from '../utils';
+import type { AnswerKind } from '../answers/answer_kind';
+import { preachingAnswer as preachingKind } from '../answers/preaching_answer';
+import { storyAnswer as storyKind } from '../answers/story_answer';
+import { feelingAnswer, knowledgeAnswer } from '../answers/verse_answer';
 import { InputWithTitle } from './input_with_title';
 import { OverlayHost } from './overlay_host';
 
@@ -37,16 +41,26 @@ beforeEach(async () => {
   options = await registerFreshOptions();
   writeText = vi.fn(async () => {});
   share = vi.fn(async () => {});
-  setPlatform(fakePlatform({ clipboard: { writeText }, share: { share } }));
+  getIt.registerSingleton(new SharingService({ share }, { writeText }));
   questionResponse.value = null;
   whatDoIDoResponse.value = null;
   preachingResponse.value = null;
 });
 afterEach(closeAllOverlays);
 
+// Each kind's answer, as its page hands it over.
+const answerOf: Record<ResponseTypeEnum, AnswerKind<never>> = {
+  [ResponseTypeEnum.feeling]: feelingAnswer,
+  [ResponseTypeEnum.knowledge]: knowledgeAnswer,
+  [ResponseTypeEnum.whatDoIDo]: storyKind,
+  [ResponseTypeEnum.preaching]: preachingKind,
+} as Record<ResponseTypeEnum, AnswerKind<never>>;
+
 function Block({ type, subtitle = 'Tell us more' }: { type: ResponseTypeEnum; subtitle?: string }) {
   const [text, setText] = useState('');
-  return <InputWithTitle title="How are you?" subtitle={subtitle} example="Example: tired" textController={{ text, setText }} responseType={type} />;
+  return (
+    <InputWithTitle title="How are you?" subtitle={subtitle} example="Example: tired" textController={{ text, setText }} responseType={type} answer={answerOf[type]} />
+  );
 }
 
 function show(type: ResponseTypeEnum, subtitle?: string) {

@@ -9,10 +9,8 @@ import { texts } from '../../i18n/app_values';
 import { FeelingsVerseUI } from '../../screens/feelings_verse_ui';
 import { KnowTheBibleUI } from '../../screens/know_the_bible_ui';
 import type { HttpClient, HttpResponse } from '../../platform/http';
-import { setPlatform } from '../../platform/platform';
 import { PreachingUI } from '../../screens/preaching_ui';
 import { preachingResponse, questionResponse, QuestionsController, whatDoIDoResponse } from '../../services/questions_controller';
-import { fakePlatform } from '../../test/fake_platform';
 import { registerFreshOptions } from '../../test/options';
 import { AnalyticsController } from '../../services/analytics_controller';
 import { getIt } from '../../lib/di';
@@ -81,13 +79,13 @@ let events: string[];
 const errors = recordErrors();
 
 beforeEach(async () => {
-  await registerFreshOptions();
-  getIt.registerSingleton(new UserController());
+  const options = await registerFreshOptions();
+  const users = new UserController(options.store);
+  getIt.registerSingleton(users);
   events = [];
-  getIt.registerSingleton(new AnalyticsController({ logEvent: async (name) => void events.push(name) }));
+  getIt.registerSingleton(new AnalyticsController({ logEvent: async (name) => void events.push(name) }, users));
   chat = scriptedChat();
   getIt.registerSingleton(new QuestionsController(chat.http, 'https://chat.test'));
-  setPlatform(fakePlatform());
   questionResponse.value = null;
   whatDoIDoResponse.value = null;
   preachingResponse.value = null;

@@ -12,6 +12,7 @@ import { OptionsController } from '../../services/options_controller';
 import type { TranslationKey } from '../../i18n/translations';
 import { Utils } from '../utils';
 import { useValue, ValueNotifier } from '../../lib/value_notifier';
+import type { AnswerKind } from '../answers/answer_kind';
 import { InputWithTitle } from './input_with_title';
 import { LoadingIndicator } from './loading_indicator';
 
@@ -24,7 +25,8 @@ export interface QuestionPageConfig<R> {
   subtitleKey: TranslationKey;
   exampleKey: TranslationKey;
   responseType: ResponseTypeEnum;
-  holder: ValueNotifier<R | null>;
+  /** The page's kind of answer; its holder keeps the last answer. */
+  answer: AnswerKind<R>;
   /** One attempt: the page's question operation and the reading of its answer; fails on any unusable answer. */
   ask(questions: QuestionsController, text: string): Promise<R>;
   sendEvent(analytics: AnalyticsController): void;
@@ -43,7 +45,7 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
   const [ownLoading] = useState(() => new ValueNotifier(false));
   const loading = config.sharedLoading ?? ownLoading;
   const isLoading = useValue(loading);
-  const answer = useValue(config.holder);
+  const answer = useValue(config.answer.holder);
   const [text, setText] = useState('');
   const mounted = useRef(false);
 
@@ -60,7 +62,7 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     try {
       const record = await config.ask(questions, question);
-      config.holder.value = record;
+      config.answer.holder.value = record;
       loading.value = false;
       if (mounted.current) config.sendEvent(getIt.get(AnalyticsController));
     } catch (error) {
@@ -85,7 +87,7 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
 
   const amen = () => {
     setText('');
-    config.holder.value = null;
+    config.answer.holder.value = null;
   };
 
   const _buttons = () => (
@@ -115,6 +117,7 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
         example={t[config.exampleKey]}
         textController={{ text, setText }}
         responseType={config.responseType}
+        answer={config.answer}
       />
       {isLoading ? <LoadingIndicator /> : _buttons()}
       <Box sx={{ height: 32, flexShrink: 0 }} />

@@ -1,0 +1,19 @@
+import type { ClipboardService, ShareService } from '../platform/share';
+
+/** The system's share sheet and clipboard, for the share and copy actions of every screen. */
+export class SharingService {
+  constructor(
+    private readonly shareSheet: ShareService,
+    private readonly clipboard: ClipboardService,
+  ) {}
+
+  /** Settles once the sheet has been handed the text; a sheet that throws at once rejects too. */
+  async share(text: string, subject: string): Promise<void> {
+    await this.shareSheet.share(text, subject);
+  }
+
+  /** Settles once the clipboard holds the text. */
+  async copy(text: string): Promise<void> {
+    await this.clipboard.writeText(text);
+  }
+}

@@ -1,0 +1,153 @@
+import { languageCode, translations } from '../i18n/app_values';
+import { Translations } from '../i18n/translations';
+import { afterNextFrame } from '../lib/frames';
+import { Log } from '../lib/log_controller';
+import { UserModel } from '../models/user_model';
+import type { DeviceService } from '../platform/device';
+import type { StoreReviewService } from '../platform/share';
+import type { BibleController } from './bible_controller';
+import type { FirestoreController } from './firestore_controller';
+import type { LocalNotificationService } from './local_notification_service';
+import type { LocalStorage } from './local_storage';
+import { USER_STORE_KEY, type UserController } from './user_controller';
+
+/** The interface languages that have a Bible of their own. */
+export const BIBLE_LANGUAGES = ['es', 'en', 'pt', 'fr', 'de'];
+
+const BIBLE_NOTICE_KEY = 'bibleSectionMessage';
+const OPENED_COUNT_KEY = 'countOpenedApp';
+const RATED_KEY = 'ratedApp';
+/** The start from which the rating sheet is offered. */
+const RATING_FROM_START = 3;
+
+/** What the start duties ask of the home screen. */
+export interface StartScreen {
+  /** Settles once the body has been drawn: the start's dialogs and sheets wait for it. */
+  readonly bodyShown: Promise<void>;
+  /** The texts have changed language: redraw. */
+  languageChosen(): void;
+  bibleLoading(loading: boolean): void;
+  /** The notice that the Bible has arrived; `dontShowAgain` is its second button's action. */
+  showBibleNotice(dontShowAgain: () => void): void;
+  /** The rating sheet; settles true when the user agreed to rate the app. */
+  askForRating(): Promise<boolean>;
+  thankForRating(): Promise<void>;
+  /** The sign-in sheet, for a start with nobody signed in. */
+  askForSignIn(): void;
+}
+
+export interface StartDutiesServices {
+  device: DeviceService;
+  review: StoreReviewService;
+  store: LocalStorage;
+  bible: BibleController;
+  notifications: LocalNotificationService;
+  users: UserController;
+  firestore: FirestoreController;
+}
+
+/**
+ * The home screen's duties at each start: the interface language, the Bible, the daily verses,
+ * the start count with its rating request, the user's cloud record and the sign-in check. They
+ * run side by side and meet only at their waiting points.
+ */
+export class StartDuties {
+  constructor(private readonly services: StartDutiesServices) {}
+
+  /** Starts every duty; nothing is waited for. The count of this start is returned at once. */
+  run(screen: StartScreen): number {
+    const { store } = this.services;
+    void this._setLanguage(screen);
+    const count = this._countStart();
+    void this._rateAppValidation(screen, count).catch((error) => Log.to.error(error));
+    void this._getUserData();
+    // Nobody signed in: ask for it once the screen is up.
+    if (store.getItem(USER_STORE_KEY) === undefined) void screen.bodyShown.then(() => screen.askForSignIn());
+    return count;
+  }
+
+  /** Google sign-in; `onSignedIn` runs once the record is stored and held. */
+  async signIn(onSignedIn: () => void): Promise<void> {
+    const { firestore, store, users } = this.services;
+    try {
+      await firestore.signInWithGoogle(() => {
+        const stored = store.getItem(USER_STORE_KEY);
+        if (typeof stored !== 'string') return;
+        users.user.value = UserModel.fromJson(stored);
+        onSignedIn();
+      });
+    } catch (error) {
+      Log.to.error(error);
+    }
+  }
+
+  /** Whether a signed-in user's record is stored on this device. */
+  isSignedIn(): boolean {
+    return this.services.store.getItem(USER_STORE_KEY) !== undefined;
+  }
+
+  private async _setLanguage(screen: StartScreen): Promise<void> {
+    const preferred = await this.services.device.preferredLanguages().catch(() => null);
+    Log.to.debug(preferred);
+    Log.to.debug(`>>>>>>>>>>>>>preferred languages: ${preferred}`);
+    if (preferred && preferred.length > 0) languageCode.value = preferred[0].split('-')[0].toLowerCase();
+    if (!preferred || languageCode.value.length !== 2) languageCode.value = 'en';
+    Log.to.debug(`>>>>>>>>> ${languageCode.value}`);
+    translations.value = new Translations(languageCode.value);
+    afterNextFrame(() => this._loadBible(screen));
+    afterNextFrame(() => void this.services.notifications.setup());
+    screen.languageChosen();
+  }
+
+  private async _loadBible(screen: StartScreen): Promise<void> {
+    const { bible, store } = this.services;
+    const code = languageCode.value;
+    if (!BIBLE_LANGUAGES.includes(code)) return;
+    if (store.getItem(BIBLE_NOTICE_KEY) === undefined) {
+      void screen.bodyShown.then(() => screen.showBibleNotice(() => void store.setItem(BIBLE_NOTICE_KEY, true)));
+    }
+    screen.bibleLoading(true);
+    if (code === 'es') await bible.getAllBooksFromLocalDirectory();
+    else await bible.getBibleFromRawEnglish(code);
+    screen.bibleLoading(false);
+  }
+
+  /** This start's number, counting it; the store follows after the next frame. */
+  private _countStart(): number {
+    const { store } = this.services;
+    const stored = store.getItem(OPENED_COUNT_KEY);
+    const count = (Number.isInteger(stored) ? (stored as number) : 0) + 1;
+    afterNextFrame(() => void store.setItem(OPENED_COUNT_KEY, count));
+    return count;
+  }
+
+  private async _rateAppValidation(screen: StartScreen, count: number): Promise<void> {
+    const { store, review } = this.services;
+    if (count < RATING_FROM_START) return;
+    if (store.getItem(RATED_KEY) !== undefined) return;
+    await screen.bodyShown;
+    if (!(await screen.askForRating())) return;
+    await review.requestReview().catch((error) => Log.to.error(error));
+    await screen.thankForRating();
+    void store.setItem(RATED_KEY, true);
+  }
+
+  private async _getUserData(): Promise<void> {
+    const { firestore } = this.services;
+    try {
+      await firestore.getUserFromFirestore();
+    } catch (error) {
+      // The start is then not counted in the user record.
+      Log.to.error(`getUserFromFirestore: ${error}`);
+      return;
+    }
+    this._addOpenAppCount().catch((error) => Log.to.error(`updateUserDataInFirestore: ${error}`));
+  }
+
+  private async _addOpenAppCount(): Promise<void> {
+    const { users, firestore } = this.services;
+    users.user.value = users.user.value.copyWith({ countOpenedApp: users.user.value.countOpenedApp + 1 });
+    await firestore.updateUserDataInFirestore();
+    users.updateUserInLocalStorage();
+  }
+}

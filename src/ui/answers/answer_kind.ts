@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+import type { ValueNotifier } from '../../lib/value_notifier';
+
+/** How a question page shows its kind of answer, and what Share and Copy make of it. */
+export interface AnswerKind<R> {
+  /** The last-answer holder the page fills and the view reads. */
+  readonly holder: ValueNotifier<R | null>;
+  /** Whether a held answer is shown at all. */
+  shows(answer: R): boolean;
+  readonly View: ComponentType<{ answer: R }>;
+  shareText(answer: R): string;
+  copyText(answer: R): string;
+}

@@ -1,0 +1,36 @@
+import type { PreachingModel } from '../../models/preaching_model';
+import { preachingResponse } from '../../services/questions_controller';
+import { generateShareTextFromPreaching } from '../../services/share_texts';
+import { accentBold, Gap, Paragraph } from '../components/answer_text';
+import { Colors, Constants } from '../constants';
+import type { AnswerKind } from './answer_kind';
+
+/** The verses to preach with, each with its summary, then the general summary. */
+function PreachingAnswer({ answer: preaching }: { answer: PreachingModel }) {
+  const accentText = Constants.mainTextStyle({ color: Colors.accent });
+  return (
+    <>
+      <Gap size={20} />
+      {preaching.verses.map((verse, index) => (
+        <div key={index}>
+          <Paragraph style={accentBold(22)}>{`${verse.book} ${verse.chapter}:${verse.verse}`}</Paragraph>
+          <Gap size={10} />
+          <Paragraph style={accentText}>{verse.text}</Paragraph>
+          <Gap size={10} />
+          <Paragraph style={Constants.mainTextStyle()}>{verse.summary}</Paragraph>
+          <Gap size={10} />
+        </div>
+      ))}
+      <Gap size={20} />
+      <Paragraph style={accentText}>{preaching.generalSummary}</Paragraph>
+    </>
+  );
+}
+
+export const preachingAnswer: AnswerKind<PreachingModel> = {
+  holder: preachingResponse,
+  shows: () => true,
+  View: PreachingAnswer,
+  shareText: generateShareTextFromPreaching,
+  copyText: generateShareTextFromPreaching,
+};

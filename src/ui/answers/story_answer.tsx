@@ -1,0 +1,55 @@
+import Card from '@mui/material/Card';
+import { texts } from '../../i18n/app_values';
+import type { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
+import { whatDoIDoResponse } from '../../services/questions_controller';
+import { generateShareTextFromStory } from '../../services/share_texts';
+import { accentBold, Gap, Paragraph, shown } from '../components/answer_text';
+import { Constants } from '../constants';
+import type { AnswerKind } from './answer_kind';
+
+/** The Bible story that shows what to do: its sections, then one card per take-away. */
+function StoryAnswer({ answer: story }: { answer: WhatDoIDoResponse }) {
+  const t = texts();
+  const sections: [heading: string, value: string][] = [
+    [t.summary, story.summary],
+    [t.similarity, story.situation],
+    [t.action, story.act],
+    [t.resolution, story.resolution],
+  ];
+  return (
+    <>
+      <Paragraph style={accentBold()} align="center">
+        {story.title}
+      </Paragraph>
+      <Gap size={10} />
+      <Paragraph style={accentBold()}>{story.introduction}</Paragraph>
+      <Gap size={20} />
+      {sections.map(([heading, value]) => (
+        <section key={heading}>
+          <h3 style={{ ...accentBold(), textAlign: 'center', margin: 0 }}>{heading}</h3>
+          <Paragraph style={Constants.mainTextStyle()}>{value}</Paragraph>
+          <Gap size={20} />
+        </section>
+      ))}
+      {story.keyTakeAways.map((takeAway, index) => (
+        <Card key={index} elevation={3} sx={{ mx: '8px', my: '4px', p: '16px' }}>
+          <Paragraph style={accentBold()} align="left">
+            {shown(takeAway.instruction)}
+          </Paragraph>
+          <Gap size={5} />
+          <Paragraph style={Constants.mainTextStyle()} align="left">
+            {shown(takeAway.description)}
+          </Paragraph>
+        </Card>
+      ))}
+    </>
+  );
+}
+
+export const storyAnswer: AnswerKind<WhatDoIDoResponse> = {
+  holder: whatDoIDoResponse,
+  shows: () => true,
+  View: StoryAnswer,
+  shareText: generateShareTextFromStory,
+  copyText: generateShareTextFromStory,
+};

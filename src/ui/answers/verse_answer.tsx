@@ -1,0 +1,83 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import { texts } from '../../i18n/app_values';
+import { jsonText, type JsonValue } from '../../lib/json_answer';
+import type { QuestionResponseModel } from '../../models/questions_response_model';
+import { questionResponse } from '../../services/questions_controller';
+import { generateShareTextFromResposne } from '../../services/share_texts';
+import { accentBold, Gap, Paragraph, shown } from '../components/answer_text';
+import { Colors, Constants } from '../constants';
+import { Utils } from '../utils';
+import type { AnswerKind } from './answer_kind';
+
+/** The verse view of both verse pages; the knowledge one enlarges the verse and drops the prayer. */
+function VerseAnswer({ response, knowledge }: { response: QuestionResponseModel; knowledge: boolean }) {
+  const t = texts();
+  const related = response.verseName.slice(1);
+  return (
+    <>
+      <Paragraph style={accentBold(22)}>{shown(response.verseName[0])}</Paragraph>
+      <Gap size={10} />
+      <Paragraph style={knowledge ? accentBold(22) : accentBold()}>{shown(response.verse[0])}</Paragraph>
+      <Gap size={20} />
+      <Paragraph style={Constants.mainTextStyle()}>{response.explanation}</Paragraph>
+      <Gap size={10} />
+      <Paragraph style={Constants.mainTextStyle()}>{response.encourage}</Paragraph>
+      <Gap size={10} />
+      {!knowledge && (
+        <>
+          <Paragraph style={accentBold()}>{response.prayer ?? ''}</Paragraph>
+          <Gap size={10} />
+        </>
+      )}
+      <Paragraph style={Constants.mainTextStyle({ bold: true })} align="left">
+        {t.otherRelatedVerses}
+      </Paragraph>
+      <Gap size={5} />
+      {related.map((reference, index) => (
+        <RelatedVerse key={index} reference={reference} text={response.verse[index + 1]} />
+      ))}
+    </>
+  );
+}
+
+/** A related reference; touching it shows its verse, when the answer has one. */
+function RelatedVerse({ reference, text }: { reference: JsonValue; text: JsonValue | undefined }) {
+  const hasVerse = reference !== null && text !== undefined && text !== null;
+  const open = () => {
+    if (!hasVerse) return;
+    void Utils.showDefaultDialog(null, () => {}, jsonText(text), 'OK', { title: jsonText(reference) });
+  };
+  return (
+    <ButtonBase
+      onClick={open}
+      aria-disabled={!hasVerse}
+      sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', alignItems: 'center', py: '4px', borderRadius: '4px' }}
+    >
+      <span style={{ ...Constants.mainTextStyle({ color: Colors.accent }), textAlign: 'justify', whiteSpace: 'pre-wrap' }}>{shown(reference)}</span>
+      <span style={{ width: 10, flexShrink: 0 }} />
+      <OpenInNewIcon sx={{ fontSize: 16, color: Colors.accent, flexShrink: 0 }} />
+    </ButtonBase>
+  );
+}
+
+// An answer without an explanation is not shown: the holder may keep one from an earlier page.
+const hasExplanation = (answer: QuestionResponseModel) => answer.explanation !== '';
+
+/** The verse for how the user feels: with the prayer; Copy takes the whole answer. */
+export const feelingAnswer: AnswerKind<QuestionResponseModel> = {
+  holder: questionResponse,
+  shows: hasExplanation,
+  View: ({ answer }) => <VerseAnswer response={answer} knowledge={false} />,
+  shareText: generateShareTextFromResposne,
+  copyText: generateShareTextFromResposne,
+};
+
+/** What the Bible says about a topic: a larger verse, no prayer; Copy takes the explanation only. */
+export const knowledgeAnswer: AnswerKind<QuestionResponseModel> = {
+  holder: questionResponse,
+  shows: hasExplanation,
+  View: ({ answer }) => <VerseAnswer response={answer} knowledge />,
+  shareText: generateShareTextFromResposne,
+  copyText: (answer) => answer.explanation,
+};
