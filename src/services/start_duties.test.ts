@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { languageCode, texts } from '../i18n/app_values';
+import { Log } from '../lib/log_controller';
+import type { Platform } from '../platform/platform';
+import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
+import { useLanguage } from '../test/language';
+import { BibleController } from './bible_controller';
+import { FirestoreController } from './firestore_controller';
+import { LocalNotificationService } from './local_notification_service';
+import { LocalStorage } from './local_storage';
+import { StartDuties, type StartScreen } from './start_duties';
+import { UserController } from './user_controller';
+
+const twoBooks = JSON.stringify({ bible: [{ name: 'Genesis', chapters: [['In the beginning']] }, { name: 'Exodus', chapters: [['Now these']] }] });
+const SIGNED_IN = JSON.stringify({ key: 'k1', googleUID: 'g1', displayName: 'Ana', email: 'ana@example.com', photoURL: '', lastSignIn: '', countOpenedApp: 1 });
+
+/** A screen that records what the duties ask of it; its body shows when the test says so. */
+function recordingScreen({ agreesToRate = false } = {}) {
+  const calls: string[] = [];
+  let showBody!: () => void;
+  const bodyShown = new Promise<void>((resolve) => (showBody = resolve));
+  let dontShowAgain: (() => void) | undefined;
+  const screen: StartScreen = {
+    bodyShown,
+    languageChosen: () => calls.push(`language ${languageCode.value}`),
+    bibleLoading: (loading) => calls.push(loading ? 'bible loading' : 'bible loaded'),
+    showBibleNotice: (action) => {
+      dontShowAgain = action;
+      calls.push('bible notice');
+    },
+    askForRating: async () => {
+      calls.push('rating asked');
+      return agreesToRate;
+    },
+    thankForRating: async () => void calls.push('thanks'),
+    askForSignIn: () => calls.push('sign-in asked'),
+  };
+  return { screen, calls, showBody, dontShowAgain: () => dontShowAgain?.() };
+}
+
+/** The duties over in-memory services and a store holding `stored`. */
+async function duties(stored: Record<string, unknown>, overrides: Partial<Platform> = {}) {
+  const files = { Quelora: JSON.stringify(stored) };
+  const review = vi.fn(async () => {});
+  const platform = fakePlatform({ assets: memoryAssets({ 'assets/books/en/bible_raw.txt': twoBooks }), review: { requestReview: review }, ...overrides });
+  const store = LocalStorage.named('Quelora', memoryDirectory(files));
+  await store.ready;
+  const users = new UserController(store);
+  const bible = new BibleController(platform.assets);
+  const start = new StartDuties({
+    device: platform.device,
+    review: platform.review,
+    store,
+    bible,
+    notifications: new LocalNotificationService(platform.notifications, platform.assets),
+    users,
+    firestore: new FirestoreController(platform.documents, platform.signIn, users, store, async () => {}),
+  });
+  return { start, store, bible, review, stored: () => JSON.parse(files.Quelora) as Record<string, unknown> };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+let previousSink: typeof Log.to.sink;
+beforeEach(() => {
+  previousSink = Log.to.sink;
+  Log.to.sink = null;
+});
+afterEach(() => {
+  Log.to.sink = previousSink;
+  useLanguage('en');
+});
+
+describe('the language and the Bible', () => {
+  test('the first preferred language is chosen, then the Bible of that language loads', async () => {
+    const { start, bible } = await duties({ user: SIGNED_IN, bibleSectionMessage: true }, { device: { preferredLanguages: async () => ['en-GB', 'de-DE'], lockPortrait: async () => {} } });
+    const { screen, calls } = recordingScreen();
+    useLanguage('de');
+    start.run(screen);
+    await vi.waitFor(() => expect(calls).toContain('bible loaded'));
+    expect(calls).toEqual(['language en', 'bible loading', 'bible loaded']);
+    expect(texts().bible).toBe('Bible');
+    expect(bible.books.map((book) => book.name)).toEqual(['Genesis', 'Exodus']);
+  });
+
+  test('a language without a Bible loads none and gives no notice', async () => {
+    const { start, bible } = await duties({ user: SIGNED_IN }, { device: { preferredLanguages: async () => ['it-IT'], lockPortrait: async () => {} } });
+    const { screen, calls, showBody } = recordingScreen();
+    start.run(screen);
+    showBody();
+    await settle();
+    expect(calls).toEqual(['language it']);
+    expect(bible.books).toEqual([]);
+  });
+
+  test('the Bible notice waits for the body, and its second button keeps it away for good', async () => {
+    const { start, stored } = await duties({ user: SIGNED_IN });
+    const { screen, calls, showBody, dontShowAgain } = recordingScreen();
+    start.run(screen);
+    await vi.waitFor(() => expect(calls).toContain('bible loaded'));
+    expect(calls).not.toContain('bible notice');
+    showBody();
+    await vi.waitFor(() => expect(calls).toContain('bible notice'));
+    dontShowAgain();
+    await vi.waitFor(() => expect(stored().bibleSectionMessage).toBe(true));
+  });
+});
+
+describe('counting starts and asking for a rating', () => {
+  test.each([
+    ['the first start', {}, false, 1, []],
+    ['the third start', { countOpenedApp: 2 }, false, 3, ['rating asked']],
+    ['the third start, agreeing', { countOpenedApp: 2 }, true, 3, ['rating asked', 'review', 'thanks']],
+    ['a later start after a rating', { countOpenedApp: 7, ratedApp: true }, true, 8, []],
+    ['a count that is not a whole number', { countOpenedApp: '5' }, true, 1, []],
+  ])('%s', async (_case, stored, agreesToRate, count, asked) => {
+    const { start, review, stored: storedNow } = await duties({ user: SIGNED_IN, bibleSectionMessage: true, ...stored });
+    const { screen, calls, showBody } = recordingScreen({ agreesToRate });
+    review.mockImplementation(async () => void calls.push('review'));
+    expect(start.run(screen)).toBe(count);
+    await settle();
+    expect(calls.filter((call) => !call.startsWith('language') && !call.startsWith('bible'))).toEqual([]);
+    showBody();
+    await settle();
+    expect(calls.filter((call) => !call.startsWith('language') && !call.startsWith('bible'))).toEqual(asked);
+    expect(storedNow().countOpenedApp).toBe(count);
+    expect(storedNow().ratedApp).toBe(agreesToRate && count >= 3 ? true : (stored as { ratedApp?: boolean }).ratedApp);
+  });
+
+  test('a review page that fails still thanks and remembers the rating', async () => {
+    const { start, review, stored } = await duties({ user: SIGNED_IN, bibleSectionMessage: true, countOpenedApp: 4 });
+    review.mockRejectedValue(new Error('no store'));
+    const { screen, calls, showBody } = recordingScreen({ agreesToRate: true });
+    start.run(screen);
+    showBody();
+    await vi.waitFor(() => expect(stored().ratedApp).toBe(true));
+    expect(calls).toContain('thanks');
+  });
+});
+
+describe('sign-in', () => {
+  test('nobody signed in: the sign-in sheet is asked for once the body shows', async () => {
+    const { start } = await duties({ bibleSectionMessage: true });
+    const { screen, calls, showBody } = recordingScreen();
+    start.run(screen);
+    await settle();
+    expect(calls).not.toContain('sign-in asked');
+    showBody();
+    await vi.waitFor(() => expect(calls.filter((call) => call === 'sign-in asked')).toHaveLength(1));
+    expect(start.isSignedIn()).toBe(false);
+  });
+
+  test('someone signed in: no sheet; the cloud record comes back counting this start', async () => {
+    const documents = fakePlatform().documents;
+    await documents.set('users', 'k1', { ...JSON.parse(SIGNED_IN), countOpenedApp: 4 });
+    const { start, store } = await duties({ user: SIGNED_IN, bibleSectionMessage: true }, { documents });
+    const { screen, calls, showBody } = recordingScreen();
+    start.run(screen);
+    showBody();
+    await vi.waitFor(async () => expect((await documents.get('users', 'k1'))?.countOpenedApp).toBe(5));
+    await vi.waitFor(() => expect(JSON.parse(store.getItem('user') as string).countOpenedApp).toBe(5));
+    expect(calls).not.toContain('sign-in asked');
+    expect(start.isSignedIn()).toBe(true);
+  });
+});
