@@ -18,10 +18,6 @@ class Registry {
     return this.instances.get(type) as T;
   }
 
-  isRegistered(type: Class<unknown>): boolean {
-    return this.instances.has(type);
-  }
-
   /** Registration order, for start-up checks. */
   registeredTypes(): Class<unknown>[] {
     return [...this.instances.keys()];

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { NotificationSchedule } from '../platform/notifications';
+import type { NotificationSchedule } from './notification_times';
 import { nextOccurrence, nextOnDate, todayAt } from './notification_times';
 
 // Local times, as the device has them.

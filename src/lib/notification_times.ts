@@ -1,4 +1,7 @@
-import type { NotificationSchedule } from '../platform/notifications';
+/** When a repeating notification falls due, in local time. */
+export type NotificationSchedule =
+  | { repeats: 'daily'; hour: number; minute: number }
+  | { repeats: 'yearly'; month: number; day: number; hour: number; minute: number };
 
 /**
  * The first moment after `now` at hour:minute local time on a month (1-12) and day: this

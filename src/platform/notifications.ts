@@ -1,4 +1,7 @@
 /** Local notifications scheduled at local times. */
+import type { NotificationSchedule } from '../lib/notification_times';
+
+export type { NotificationSchedule };
 
 export interface NotificationChannel {
   id: string;
@@ -23,10 +26,6 @@ export interface NotificationRequest {
   /** The platform's default when absent. */
   priority?: NotificationLevel;
 }
-
-export type NotificationSchedule =
-  | { repeats: 'daily'; hour: number; minute: number }
-  | { repeats: 'yearly'; month: number; day: number; hour: number; minute: number };
 
 export interface PendingNotification {
   id: number;

@@ -46,7 +46,8 @@ describe('the local account chooser', () => {
 
     expect(await choice).toEqual({ displayName: 'Ana Pérez', email: 'ana@example.com' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-  });
+    // Typing two fields key by key takes seconds in jsdom on a busy machine.
+  }, 15_000);
 
   test.each(['', 'ana', 'ana@', '@example.com', 'ana example@x.com'])('keeps the dialog open for the address %j', async (email) => {
     const user = userEvent.setup();

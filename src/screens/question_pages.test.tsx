@@ -1,24 +1,24 @@
 import type { ComponentType } from 'react';
-import { preachingAnswer, storyAnswer, verseAnswer } from '../../test/answers';
-import { recordErrors } from '../../test/log';
-import { closeAllOverlays } from '../../test/overlays';
+import { preachingAnswer, storyAnswer, verseAnswer } from '../test/answers';
+import { recordErrors } from '../test/log';
+import { closeAllOverlays } from '../test/overlays';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { completion } from '../../../scripts/chat_stub.mjs';
-import { texts } from '../../i18n/app_values';
-import { FeelingsVerseUI } from '../../screens/feelings_verse_ui';
-import { KnowTheBibleUI } from '../../screens/know_the_bible_ui';
-import type { HttpClient, HttpResponse } from '../../platform/http';
-import { PreachingUI } from '../../screens/preaching_ui';
-import { preachingResponse, questionResponse, QuestionsController, whatDoIDoResponse } from '../../services/questions_controller';
-import { registerFreshOptions } from '../../test/options';
-import { AnalyticsController } from '../../services/analytics_controller';
-import { getIt } from '../../lib/di';
-import { UserController } from '../../services/user_controller';
-import { Utils } from '../utils';
-import { WhatDoIDoUI } from '../../screens/what_do_i_do_ui';
-import { OverlayHost } from './overlay_host';
-import { isQuestionLoading } from './question_page';
+import { completion } from '../../scripts/chat_stub.mjs';
+import { texts } from '../i18n/app_values';
+import { FeelingsVerseUI } from './feelings_verse_ui';
+import { KnowTheBibleUI } from './know_the_bible_ui';
+import type { HttpClient, HttpResponse } from '../platform/http';
+import { PreachingUI } from './preaching_ui';
+import { preachingResponse, questionResponse, QuestionsController, whatDoIDoResponse } from '../services/questions_controller';
+import { registerFreshOptions } from '../test/options';
+import { AnalyticsController } from '../services/analytics_controller';
+import { getIt } from '../lib/di';
+import { UserController } from '../services/user_controller';
+import { Utils } from '../ui/utils';
+import { WhatDoIDoUI } from './what_do_i_do_ui';
+import { OverlayHost } from '../ui/components/overlay_host';
+import { isQuestionLoading } from '../ui/components/question_page';
 
 /** A chat service that answers from a script, one reply per request, and fails once the script is used up. */
 function scriptedChat() {
