@@ -56,13 +56,12 @@ export class StartDuties {
 
   /** Starts every duty; nothing is waited for. The count of this start is returned at once. */
   run(screen: StartScreen): number {
-    const { store } = this.services;
     void this._setLanguage(screen);
     const count = this._countStart();
     void this._rateAppValidation(screen, count).catch((error) => Log.to.error(error));
     void this._getUserData();
     // Nobody signed in: ask for it once the screen is up.
-    if (store.getItem(USER_STORE_KEY) === undefined) void screen.bodyShown.then(() => screen.askForSignIn());
+    if (!this.isSignedIn()) void screen.bodyShown.then(() => screen.askForSignIn());
     return count;
   }
 
