@@ -13,10 +13,19 @@ const en = accountChooserTexts.en;
 // The embedded sign-in over this chooser, as the app wires it without a cloud project.
 const localSignIn = embeddedSignIn(chooseLocalAccount);
 
+// The request opens the dialog at once, so it is made inside act, as a tap that asks for it would be.
+function requestAccount() {
+  let request!: ReturnType<typeof localSignIn.chooseGoogleAccount>;
+  act(() => {
+    request = localSignIn.chooseGoogleAccount();
+  });
+  return request;
+}
+
 // What the embedded sign-in receives, decoded back into the chosen account.
 async function askForAccount() {
   let settled: unknown = 'pending';
-  const choice = localSignIn.chooseGoogleAccount().then((account) => {
+  const choice = requestAccount().then((account) => {
     settled = account && JSON.parse(account.idToken!);
     return settled;
   });
@@ -77,12 +86,23 @@ describe('the local account chooser', () => {
     ['once the first is shown', true],
     ['before the first is drawn', false],
   ])('a second request %s replaces the first, which settles with no account', async (_, firstShown) => {
-    const first = localSignIn.chooseGoogleAccount();
-    if (firstShown) await screen.findByRole('dialog', { name: en.title });
-    const second = localSignIn.chooseGoogleAccount();
+    let first!: ReturnType<typeof requestAccount>;
+    let second!: ReturnType<typeof requestAccount>;
+    if (firstShown) {
+      first = requestAccount();
+      await screen.findByRole('dialog', { name: en.title });
+      second = requestAccount();
+    } else {
+      // One act for both: React draws nothing before it ends.
+      act(() => {
+        first = localSignIn.chooseGoogleAccount();
+        second = localSignIn.chooseGoogleAccount();
+        expect(document.querySelector('[role="dialog"]')).toBeNull();
+      });
+    }
     expect(await first).toBeNull();
     await waitFor(() => expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1));
-    Utils.closeTopOverlay();
+    act(() => void Utils.closeTopOverlay());
     expect(await second).toBeNull();
   });
 
@@ -90,7 +110,7 @@ describe('the local account chooser', () => {
     act(() => {
       languageCode.value = 'es';
     });
-    void localSignIn.chooseGoogleAccount();
+    void requestAccount();
     expect(await screen.findByRole('dialog', { name: accountChooserTexts.es.title })).toBeVisible();
     expect(screen.getByRole('button', { name: accountChooserTexts.es.continue })).toBeVisible();
   });
