@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { BibleController } from '../src/services/bible_controller';
 import { folderAssets } from '../src/test/folder_assets';
+import { recordErrors } from '../src/test/log';
 import { biblesDirFromEnv } from './bible_assets.mjs';
 import { DAILY_VERSE_LANGUAGES, readDailyVerseReferences, runDailyVerseStep } from './daily_verses.mjs';
 
@@ -39,6 +40,8 @@ test('the list has one verse for every day of a leap year, in date order, never 
 const biblesDir = biblesDirFromEnv();
 
 describe.skipIf(!existsSync(biblesDir))('over the Bibles that ship', () => {
+  // The app's loader logs each book it reads; only its errors matter here.
+  const loadErrors = recordErrors();
   let publicDir;
   beforeAll(async () => {
     publicDir = await mkdtemp(join(tmpdir(), 'daily-verses-real-'));
@@ -53,6 +56,7 @@ describe.skipIf(!existsSync(biblesDir))('over the Bibles that ship', () => {
     // Read back through the app's own loader, so that the book names are the ones its screens show.
     const controller = new BibleController(folderAssets(biblesDir, 'assets/books/'));
     const books = code === 'es' ? await controller.getAllBooksFromLocalDirectory() : await controller.getBibleFromRawEnglish(code);
+    expect(loadErrors).toEqual([]);
     for (const entry of entries) {
       expect(Object.keys(entry)).toEqual(['date', 'verse', 'text']);
       const [, name, chapter, verse] = /^(.+) (\d+):(\d+)$/.exec(entry.verse);
