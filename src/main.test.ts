@@ -12,6 +12,7 @@ import { SharingService } from './services/sharing_service';
 import { StartDuties } from './services/start_duties';
 import { getIt } from './lib/di';
 import { fakePlatform } from './test/fake_platform';
+import { recordErrors } from './test/log';
 import * as platformModule from './platform/platform';
 import * as settingsModule from './platform/settings';
 
@@ -55,6 +56,8 @@ describe('getParameters', () => {
 });
 
 describe('main', () => {
+  const errors = recordErrors();
+
   test('runs the start-up steps in order and renders last, after the store is ready', async () => {
     const steps: string[] = [];
     const platform = fakePlatform({
@@ -83,5 +86,6 @@ describe('main', () => {
     await main(render);
     expect(render).toHaveBeenCalledOnce();
     expect(getIt.get(QuestionsController).gptApiKey).toBe('');
+    expect(errors).toEqual(['parameters: Error: offline']);
   });
 });
