@@ -19,5 +19,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Only failures and the totals (`--reporter=default` lists every file); console output stays on,
+    // so that a test that starts printing shows.
+    reporters: [['minimal', { silent: false }]],
   },
 });
