@@ -106,7 +106,9 @@ describe.skipIf(!biblesBuilt)('the Bible road', () => {
     for (let i = 0; i < 7; i++) await slider.press('ArrowRight');
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => sizeOf(verse)).toBe('25px');
-    expect(await sizeOf(page.getByRole('button', { name: `${en.verse} 3`, exact: true }).getByText('3', { exact: true }))).toBe('26px');
+    expect(
+      await sizeOf(page.getByRole('button', { name: `${en.verse} 3`, exact: true }).getByText('3', { exact: true })),
+    ).toBe('26px');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -99,7 +99,10 @@ function stackOrder(page: Page): Promise<number[]> {
       while (node && getComputedStyle(node).position !== 'fixed') node = node.parentElement;
       return Number(getComputedStyle(node ?? element).zIndex) || 0;
     };
-    return elements.map((element, index) => ({ index, layer: layer(element) })).sort((a, b) => a.layer - b.layer || a.index - b.index).map(({ index }) => index);
+    return elements
+      .map((element, index) => ({ index, layer: layer(element) }))
+      .sort((a, b) => a.layer - b.layer || a.index - b.index)
+      .map(({ index }) => index);
   });
 }
 
@@ -158,7 +161,10 @@ export interface StartChoices {
  * Closes whatever the start put up, top first: the Bible notice by its button `notice`, the
  * sheets by a tap above them. Returns what there was, as `startOverlays` does.
  */
-export async function dismissStartOverlays(page: Page, { withBible = true, notice = 'OK' }: StartChoices = {}): Promise<StartOverlay[]> {
+export async function dismissStartOverlays(
+  page: Page,
+  { withBible = true, notice = 'OK' }: StartChoices = {},
+): Promise<StartOverlay[]> {
   await startSettled(page, withBible);
   const kinds = await openKinds(page);
   for (const kind of [...kinds].reverse()) {
@@ -177,7 +183,8 @@ export async function dismissStartOverlays(page: Page, { withBible = true, notic
 export const signInSheet = (page: Page): Locator => dialogs(page).filter({ hasText: 'Login with Google' });
 
 /** The Bible notice in the texts of a language. */
-export const bibleNotice = (page: Page, t: TranslationsMap): Locator => dialogs(page).filter({ hasText: t.weHaveAddedTheBible });
+export const bibleNotice = (page: Page, t: TranslationsMap): Locator =>
+  dialogs(page).filter({ hasText: t.weHaveAddedTheBible });
 
 /** Signs in through the sign-in sheet's Google button with the local account chooser. */
 export async function signInWithLocalAccount(page: Page, name: string, email: string): Promise<void> {

@@ -50,7 +50,9 @@ describe('the interface language', () => {
     await dismissStartOverlays(page, { withBible });
 
     await page.getByRole('textbox', { name: t.howDoYouFeelToday }).waitFor();
-    expect(await itemsNamed(page, [t.aVerseForMe, t.preaching, t.whatDoIDo, t.whatBibleSays, t.bible])).toEqual([1, 1, 1, 1, 1]);
+    expect(await itemsNamed(page, [t.aVerseForMe, t.preaching, t.whatDoIDo, t.whatBibleSays, t.bible])).toEqual([
+      1, 1, 1, 1, 1,
+    ]);
     expect(await bibleItem(page).getByText('Soon', { exact: true }).isVisible()).toBe(!withBible || !biblesBuilt);
     expect(errors).toEqual([]);
     await context.close();
@@ -166,7 +168,12 @@ describe('signing in', () => {
     await signInWithLocalAccount(page, 'Ana Lima', 'ana@example.com');
     await noOverlay(page);
     const [record] = await users(page);
-    expect(record.data).toMatchObject({ key: record.id, displayName: 'Ana Lima', email: 'ana@example.com', countOpenedApp: 1 });
+    expect(record.data).toMatchObject({
+      key: record.id,
+      displayName: 'Ana Lima',
+      email: 'ana@example.com',
+      countOpenedApp: 1,
+    });
     expect(await users(page)).toHaveLength(1);
 
     await restart(page);
@@ -196,7 +203,9 @@ describe('signing in', () => {
     await signInSheet(page).first().waitFor();
     expect(await startOverlays(page)).toEqual(['signIn']);
     expect(await users(page)).toEqual([]);
-    expect((await documentsOf(page, 'usersDeleted')).map((list) => list.data.listDeleted)).toEqual([['ben@example.com']]);
+    expect((await documentsOf(page, 'usersDeleted')).map((list) => list.data.listDeleted)).toEqual([
+      ['ben@example.com'],
+    ]);
 
     await signInWithLocalAccount(page, 'Ben', 'ben@example.com');
     await noOverlay(page);
@@ -241,7 +250,8 @@ describe('the pages', () => {
   test('the font size from the app bar applies to the main texts and outlasts a restart', async () => {
     const { page, errors, context } = await startApp(browser, { stored: noticeDone });
     await dismissStartOverlays(page);
-    const subtitleSize = () => page.getByText(en.alsoCanExplainTheReason).evaluate((element) => getComputedStyle(element).fontSize);
+    const subtitleSize = () =>
+      page.getByText(en.alsoCanExplainTheReason).evaluate((element) => getComputedStyle(element).fontSize);
     expect(await subtitleSize()).toBe('18px');
 
     await page.getByRole('button', { name: en.fontSize }).click();

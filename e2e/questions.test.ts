@@ -18,7 +18,9 @@ beforeAll(async () => {
   browser = await launchChromium();
   phone = await openPhone(browser);
   page = phone.page;
-  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(inject('appUrl')).origin });
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(inject('appUrl')).origin,
+  });
 });
 afterAll(async () => {
   await phone?.context.close();
@@ -99,7 +101,12 @@ describe('the question pages', () => {
   });
 
   test('what the Bible says: Copy gives the explanation alone', async () => {
-    await askOnPage('What Bible says', 'What the bible says about...', 'When will Jesus come?', 'God gives rest to the weary.');
+    await askOnPage(
+      'What Bible says',
+      'What the bible says about...',
+      'When will Jesus come?',
+      'God gives rest to the weary.',
+    );
     await shot('knowledge');
     await page.getByRole('button', { name: 'Copy' }).click();
     await expect.poll(readClipboard).toBe('God gives rest to the weary.');

@@ -59,8 +59,14 @@ test('npm start builds the app, serves it on 127.0.0.1 and the page shows the ti
   await expect.poll(() => page.locator('header').getByText('Quelora').isVisible()).toBe(true);
   // The fonts' faces are written into the page itself: their files must still be found from there.
   const faces = () =>
-    page.evaluate(() => [...document.fonts].filter((face) => face.status !== 'unloaded').map((face) => `${face.family} ${face.weight} ${face.status}`));
-  await expect.poll(async () => new Set(await faces())).toEqual(new Set(['Raleway 400 loaded', 'Raleway 700 loaded', 'Pacifico 400 loaded']));
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status !== 'unloaded')
+        .map((face) => `${face.family} ${face.weight} ${face.status}`),
+    );
+  await expect
+    .poll(async () => new Set(await faces()))
+    .toEqual(new Set(['Raleway 400 loaded', 'Raleway 700 loaded', 'Pacifico 400 loaded']));
   expect(errors).toEqual([]);
   await context.close();
 }, 120_000);

@@ -23,10 +23,22 @@ async function buildPage(outDir) {
       configFile: false,
       root: REPO_ROOT,
       logLevel: 'silent',
-      build: { outDir, emptyOutDir: true, target: 'es2022', assetsDir: 'static', rollupOptions: { input: join(REPO_ROOT, 'scripts/bench_bible_page.tsx') } },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        target: 'es2022',
+        assetsDir: 'static',
+        rollupOptions: { input: join(REPO_ROOT, 'scripts/bench_bible_page.tsx') },
+      },
     });
-    const entry = [output].flat().flatMap((each) => each.output).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
-    await writeFile(join(outDir, PAGE), `<!doctype html><html><body><script type="module" src="/${entry.fileName}"></script></body></html>`);
+    const entry = [output]
+      .flat()
+      .flatMap((each) => each.output)
+      .find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+    await writeFile(
+      join(outDir, PAGE),
+      `<!doctype html><html><body><script type="module" src="/${entry.fileName}"></script></body></html>`,
+    );
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
@@ -38,7 +50,13 @@ export async function benchBibleBrowser() {
   const outDir = await mkdtemp(join(tmpdir(), 'quelora-bench-bible-'));
   try {
     await buildPage(outDir);
-    const server = await preview({ configFile: false, root: REPO_ROOT, logLevel: 'silent', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+    const server = await preview({
+      configFile: false,
+      root: REPO_ROOT,
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
     try {
       const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
       try {

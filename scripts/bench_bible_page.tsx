@@ -3,7 +3,8 @@
 import { browserAssets } from '../src/platform/browser/assets';
 import { benchBibleLoading, RUNS } from './bible_load_bench';
 
-const readBare = async (path: string) => new TextDecoder().decode(await (await fetch(new URL(path, document.baseURI))).arrayBuffer());
+const readBare = async (path: string) =>
+  new TextDecoder().decode(await (await fetch(new URL(path, document.baseURI))).arrayBuffer());
 
 async function benchBible(jsonCodes: string[]) {
   return { runs: RUNS, results: await benchBibleLoading(browserAssets, readBare, jsonCodes) };

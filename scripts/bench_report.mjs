@@ -10,5 +10,7 @@ export function printLoadHeading(where, runs) {
 /** @param {string} code @param {number} appMs @param {number} bareMs */
 export function printLoadRow(code, appMs, bareMs) {
   const ratio = appMs / bareMs;
-  console.log(`${code.padEnd(4)} ${appMs.toFixed(1).padStart(8)} ${bareMs.toFixed(1).padStart(8)}  ${ratio.toFixed(2)}×${ratio > LOAD_GOAL ? '  over the goal' : ''}`);
+  console.log(
+    `${code.padEnd(4)} ${appMs.toFixed(1).padStart(8)} ${bareMs.toFixed(1).padStart(8)}  ${ratio.toFixed(2)}×${ratio > LOAD_GOAL ? '  over the goal' : ''}`,
+  );
 }

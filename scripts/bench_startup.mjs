@@ -18,18 +18,33 @@ const RUNS = 5;
 /** Scripts the page loads before it starts: the entry and its preloaded chunks. */
 async function initialJavaScript(dist) {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = [
+    ...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\.?\/?([^"]+\.js)"/g),
+  ].map((m) => m[1]);
   let bytes = 0;
   for (const file of new Set(files)) bytes += gzipSync(await readFile(join(dist, file)), { level: 9 }).length;
   return { files: [...new Set(files)], kb: bytes / 1024 };
 }
 
 async function lighthouseRun(url) {
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags });
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile' });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+    });
     const audit = (id) => result.lhr.audits[id].numericValue;
     return {
       score: Math.round(result.lhr.categories.performance.score * 100),
@@ -65,7 +80,11 @@ export async function benchStartup() {
   // The asset step may have run Vite in development mode, which leaves NODE_ENV set for the build.
   process.env.NODE_ENV = 'production';
   await build({ root: REPO_ROOT, logLevel: 'silent' });
-  const server = await preview({ root: REPO_ROOT, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'silent' });
+  const server = await preview({
+    root: REPO_ROOT,
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    logLevel: 'silent',
+  });
   const url = server.resolvedUrls.local[0];
   try {
     const js = await initialJavaScript(join(REPO_ROOT, 'dist'));
@@ -77,14 +96,20 @@ export async function benchStartup() {
     const pick = (key) => median(runs.map((r) => r[key]));
     const ok = (good) => (good ? 'ok' : 'OVER BUDGET');
     console.log('\nStart-up of the production build (Lighthouse mobile, median of %d)', RUNS);
-    console.log(`  performance score        ${pick('score')}   (budget ≥ ${BUDGET.score}: ${ok(pick('score') >= BUDGET.score)}; runs: ${runs.map((r) => r.score).join(' ')})`);
+    console.log(
+      `  performance score        ${pick('score')}   (budget ≥ ${BUDGET.score}: ${ok(pick('score') >= BUDGET.score)}; runs: ${runs.map((r) => r.score).join(' ')})`,
+    );
     console.log(`  first contentful paint   ${(pick('fcp') / 1000).toFixed(2)} s`);
     console.log(`  largest contentful paint ${(pick('lcp') / 1000).toFixed(2)} s`);
     console.log(`  total blocking time      ${Math.round(pick('tbt'))} ms`);
     console.log(`  speed index              ${(pick('si') / 1000).toFixed(2)} s`);
     console.log(`  layout shift             ${pick('cls').toFixed(3)}`);
-    console.log(`  initial JavaScript       ${js.kb.toFixed(1)} kB gzip in ${js.files.length} file(s)   (budget ≤ ${BUDGET.initialJsKb} kB: ${ok(js.kb <= BUDGET.initialJsKb)})`);
-    console.log(`  Bible tab enabled after  ${Math.round(median(tab))} ms, unthrottled   (budget ≤ ${BUDGET.bibleTabMs} ms: ${ok(median(tab) <= BUDGET.bibleTabMs)})`);
+    console.log(
+      `  initial JavaScript       ${js.kb.toFixed(1)} kB gzip in ${js.files.length} file(s)   (budget ≤ ${BUDGET.initialJsKb} kB: ${ok(js.kb <= BUDGET.initialJsKb)})`,
+    );
+    console.log(
+      `  Bible tab enabled after  ${Math.round(median(tab))} ms, unthrottled   (budget ≤ ${BUDGET.bibleTabMs} ms: ${ok(median(tab) <= BUDGET.bibleTabMs)})`,
+    );
   } finally {
     await server.close();
   }

@@ -16,7 +16,8 @@ const benchPage = () => ({
   configureServer(server) {
     server.middlewares.use(async (request, response, next) => {
       if (request.url !== PAGE) return next();
-      const html = '<!doctype html><html><body><div id="root"></div><script type="module" src="/scripts/bench_verses_page.tsx"></script></body></html>';
+      const html =
+        '<!doctype html><html><body><div id="root"></div><script type="module" src="/scripts/bench_verses_page.tsx"></script></body></html>';
       response.setHeader('Content-Type', 'text/html');
       response.end(await server.transformIndexHtml(PAGE, html));
     });
@@ -38,8 +39,12 @@ export async function benchVerses() {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await page.goto(new URL(PAGE, server.resolvedUrls.local[0]).href);
     const { verses, renderMs, frameMs } = await page.evaluate(() => window.benchResult);
-    console.log(`Verse reader in Chromium (development build), Psalm 119, ${verses} verses, median (goal: at most ${GOAL_MS} ms)`);
-    console.log(`render ${renderMs.toFixed(1)} ms, to the first frame ${frameMs.toFixed(1)} ms${frameMs > GOAL_MS ? '  over the goal' : ''}`);
+    console.log(
+      `Verse reader in Chromium (development build), Psalm 119, ${verses} verses, median (goal: at most ${GOAL_MS} ms)`,
+    );
+    console.log(
+      `render ${renderMs.toFixed(1)} ms, to the first frame ${frameMs.toFixed(1)} ms${frameMs > GOAL_MS ? '  over the goal' : ''}`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -19,7 +19,16 @@ const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times
 
 async function run() {
   Log.to.sink = null;
-  getIt.registerSingleton(new OptionsController(LocalStorage.named('bench', { async read() { return null; }, async write() {} })));
+  getIt.registerSingleton(
+    new OptionsController(
+      LocalStorage.named('bench', {
+        async read() {
+          return null;
+        },
+        async write() {},
+      }),
+    ),
+  );
   const books = await new BibleController(browserAssets).getBibleFromRawEnglish('en');
   const psalms = books[18];
   const chapter = psalms.chapters[118];
@@ -37,7 +46,8 @@ async function run() {
     void container.getBoundingClientRect();
     await nextFrame();
     const shown = performance.now();
-    if (container.querySelectorAll('[data-verse]').length !== chapter.verses.length) throw new Error('not every verse was drawn');
+    if (container.querySelectorAll('[data-verse]').length !== chapter.verses.length)
+      throw new Error('not every verse was drawn');
     if (i >= WARM_UP) {
       render.push(rendered - start);
       toFrame.push(shown - start);

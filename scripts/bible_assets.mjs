@@ -55,7 +55,10 @@ export async function copyBibles({ biblesDir = biblesDirFromEnv(), publicDir = j
 
 async function isCopied(source, target, files) {
   for (const name of files) {
-    const [from, to] = await Promise.all([stat(join(source, name)).catch(() => null), stat(join(target, name)).catch(() => null)]);
+    const [from, to] = await Promise.all([
+      stat(join(source, name)).catch(() => null),
+      stat(join(target, name)).catch(() => null),
+    ]);
     if (!from || !to || from.size !== to.size || Math.abs(from.mtimeMs - to.mtimeMs) >= 1) return false;
   }
   return true;
@@ -125,7 +128,8 @@ async function checkSpanish(texts, reference) {
       const line = lines.findIndex((each) => recordCount(parser.formatBibleTextToBook(each)) !== 1);
       fail(file, line >= 0 ? `line ${line + 1} is not one record` : `${records} records on ${lines.length} lines`);
     }
-    if (fileOfBook.has(book.bookID)) fail(file, `book number ${book.bookID} is also that of ${fileOfBook.get(book.bookID)}`);
+    if (fileOfBook.has(book.bookID))
+      fail(file, `book number ${book.bookID} is also that of ${fileOfBook.get(book.bookID)}`);
     fileOfBook.set(book.bookID, file);
     const expected = reference[book.bookID - 1];
     if (!expected) fail(file, `book number ${book.bookID} is not between 1 and ${BOOK_COUNT}`);
@@ -139,7 +143,8 @@ async function checkSpanish(texts, reference) {
         fail(file, `chapter ${c + 1} has ${chapter.verses.length} verses, but es/bible_raw.txt has ${verses.length}`);
       }
       chapter.verses.forEach((verse, v) => {
-        if (verse.verse !== v + 1 || verse.text !== verses[v]) fail(file, `verse ${c + 1}:${v + 1} differs from es/bible_raw.txt`);
+        if (verse.verse !== v + 1 || verse.text !== verses[v])
+          fail(file, `verse ${c + 1}:${v + 1} differs from es/bible_raw.txt`);
       });
     });
   }

@@ -75,26 +75,84 @@ describe('copyBibles', () => {
 
   const books = (change) => jsonBible(KEYS.map((key, i) => change({ name: key, chapters: CHAPTERS }, i)));
   test.each([
-    ['a line that is no record', 'es/genesis.txt', "(34, 1, 1, 'uno'),\n(34, 1, 2, ''),\n", /es\/genesis\.txt: line 2 is not one record/],
-    ['two records on one line', 'es/genesis.txt', `${recordsOf(34, CHAPTERS).replace('\n', ' ')}`, /es\/genesis\.txt: line 1 is not one record/],
-    ['a verse the reference lacks', 'es/genesis.txt', recordsOf(34, [['uno', "dijo: 'sí'", 'más'], ['tres']]), /es\/genesis\.txt: chapter 1 has 3 verses, but es\/bible_raw\.txt has 2/],
-    ['a verse text cut short', 'es/genesis.txt', recordsOf(34, [['uno', "dijo: 'sí'), "], ['tres']]), /es\/genesis\.txt: verse 1:2 differs/],
-    ['a book number used twice', 'es/genesis.txt', recordsOf(1, CHAPTERS), /es\/genesis\.txt: book number 1 is also that of es\/1_corintios\.txt/],
-    ['a book number out of range', 'es/genesis.txt', recordsOf(67, CHAPTERS), /es\/genesis\.txt: book number 67 is not between 1 and 66/],
+    [
+      'a line that is no record',
+      'es/genesis.txt',
+      "(34, 1, 1, 'uno'),\n(34, 1, 2, ''),\n",
+      /es\/genesis\.txt: line 2 is not one record/,
+    ],
+    [
+      'two records on one line',
+      'es/genesis.txt',
+      `${recordsOf(34, CHAPTERS).replace('\n', ' ')}`,
+      /es\/genesis\.txt: line 1 is not one record/,
+    ],
+    [
+      'a verse the reference lacks',
+      'es/genesis.txt',
+      recordsOf(34, [['uno', "dijo: 'sí'", 'más'], ['tres']]),
+      /es\/genesis\.txt: chapter 1 has 3 verses, but es\/bible_raw\.txt has 2/,
+    ],
+    [
+      'a verse text cut short',
+      'es/genesis.txt',
+      recordsOf(34, [['uno', "dijo: 'sí'), "], ['tres']]),
+      /es\/genesis\.txt: verse 1:2 differs/,
+    ],
+    [
+      'a book number used twice',
+      'es/genesis.txt',
+      recordsOf(1, CHAPTERS),
+      /es\/genesis\.txt: book number 1 is also that of es\/1_corintios\.txt/,
+    ],
+    [
+      'a book number out of range',
+      'es/genesis.txt',
+      recordsOf(67, CHAPTERS),
+      /es\/genesis\.txt: book number 67 is not between 1 and 66/,
+    ],
     ['a missing book file', 'es/ageo.txt', null, /es\/ageo\.txt: missing/],
     ['a missing reference', 'es/bible_raw.txt', null, /es\/bible_raw\.txt: missing/],
-    ['65 books', 'en/bible_raw.txt', jsonBible(KEYS.slice(1).map((name) => ({ name, chapters: CHAPTERS }))), /en\/bible_raw\.txt: "bible" must list 66 books/],
-    ['a chapter without verses', 'de/bible_raw.txt', books((book, i) => (i === 3 ? { ...book, chapters: [['a'], []] } : book)), /de\/bible_raw\.txt: 1_pedro 2 has no verses/],
-    ['a book without chapters', 'pt/bible_raw.txt', books((book, i) => (i === 0 ? { name: book.name } : book)), /pt\/bible_raw\.txt: 1_corintios has no chapters/],
-    ['a verse that is no text', 'pt/bible_raw.txt', books((book, i) => (i === 65 ? { ...book, chapters: [[1]] } : book)), /pt\/bible_raw\.txt: zacarias 1:1 is not a verse text/],
+    [
+      '65 books',
+      'en/bible_raw.txt',
+      jsonBible(KEYS.slice(1).map((name) => ({ name, chapters: CHAPTERS }))),
+      /en\/bible_raw\.txt: "bible" must list 66 books/,
+    ],
+    [
+      'a chapter without verses',
+      'de/bible_raw.txt',
+      books((book, i) => (i === 3 ? { ...book, chapters: [['a'], []] } : book)),
+      /de\/bible_raw\.txt: 1_pedro 2 has no verses/,
+    ],
+    [
+      'a book without chapters',
+      'pt/bible_raw.txt',
+      books((book, i) => (i === 0 ? { name: book.name } : book)),
+      /pt\/bible_raw\.txt: 1_corintios has no chapters/,
+    ],
+    [
+      'a verse that is no text',
+      'pt/bible_raw.txt',
+      books((book, i) => (i === 65 ? { ...book, chapters: [[1]] } : book)),
+      /pt\/bible_raw\.txt: zacarias 1:1 is not a verse text/,
+    ],
     ['text that is no JSON', 'fr/bible_raw.txt', '{"bible": [', /fr\/bible_raw\.txt: not JSON/],
-    ['bytes that are no UTF-8', 'fr/bible_raw.txt', Buffer.from([0x7b, 0xff, 0x7d]), /fr\/bible_raw\.txt: not valid UTF-8/],
-  ])('%s fails the step naming the file, and nothing of that Bible is copied', async (_name, path, content, message) => {
-    if (content === null) await rm(join(biblesDir, path));
-    else await writeFile(join(biblesDir, path), content);
-    await expect(copyBibles({ biblesDir, publicDir })).rejects.toThrow(message);
-    expect(existsSync(copied(path.split('/')[0]))).toBe(false);
-  });
+    [
+      'bytes that are no UTF-8',
+      'fr/bible_raw.txt',
+      Buffer.from([0x7b, 0xff, 0x7d]),
+      /fr\/bible_raw\.txt: not valid UTF-8/,
+    ],
+  ])(
+    '%s fails the step naming the file, and nothing of that Bible is copied',
+    async (_name, path, content, message) => {
+      if (content === null) await rm(join(biblesDir, path));
+      else await writeFile(join(biblesDir, path), content);
+      await expect(copyBibles({ biblesDir, publicDir })).rejects.toThrow(message);
+      expect(existsSync(copied(path.split('/')[0]))).toBe(false);
+    },
+  );
 });
 
 describe('biblesDirFromEnv', () => {

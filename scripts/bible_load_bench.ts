@@ -34,14 +34,19 @@ async function medians(tasks: Task[]): Promise<number[]> {
  * Times Spanish and then each JSON Bible of `jsonCodes`, loaded through `assets`, against
  * `readBare` of the same files; fails when a Bible does not load 66 books.
  */
-export async function benchBibleLoading(assets: AssetStore, readBare: (path: string) => Promise<string>, jsonCodes: string[]): Promise<LoadResult[]> {
+export async function benchBibleLoading(
+  assets: AssetStore,
+  readBare: (path: string) => Promise<string>,
+  jsonCodes: string[],
+): Promise<LoadResult[]> {
   Log.to.sink = null; // as in a release build
   const spanishPaths = [...BookNames.bookNamesSpanish.keys()].map((key) => `assets/books/es/${key}.txt`);
   const cases: { code: string; app: () => Promise<unknown[]>; bare: Task }[] = [
     {
       code: 'es',
       app: () => new BibleController(assets).getAllBooksFromLocalDirectory(),
-      bare: () => Promise.all(spanishPaths.map(async (path) => [...(await readBare(path)).matchAll(bookRecordPattern)].length)),
+      bare: () =>
+        Promise.all(spanishPaths.map(async (path) => [...(await readBare(path)).matchAll(bookRecordPattern)].length)),
     },
     ...jsonCodes.map((code) => ({
       code,

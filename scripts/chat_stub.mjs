@@ -17,22 +17,61 @@ const CORS = {
 
 /** A chat-completions reply carrying `content`. */
 export function completion(content) {
-  return { id: 'chatcmpl-stub', object: 'chat.completion', choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }] };
+  return {
+    id: 'chatcmpl-stub',
+    object: 'chat.completion',
+    choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }],
+  };
 }
 
 /** @param {string} message */
 function cannedAnswer(message) {
   if (message.includes('"keyTakeAways"')) {
-    return { title: 'David and Goliath', introduction: 'A story of courage', summary: 'David faced Goliath.', situation: 'Like you, David faced a giant. 1 Samuel 17:45', act: 'David trusted God. 1 Samuel 17:37', resolution: 'David won. 1 Samuel 17:50', keyTakeAways: [{ instruction: 'Faith', description: 'Trust God with your problem' }], encourage: 'Be brave. God bless you.' };
+    return {
+      title: 'David and Goliath',
+      introduction: 'A story of courage',
+      summary: 'David faced Goliath.',
+      situation: 'Like you, David faced a giant. 1 Samuel 17:45',
+      act: 'David trusted God. 1 Samuel 17:37',
+      resolution: 'David won. 1 Samuel 17:50',
+      keyTakeAways: [{ instruction: 'Faith', description: 'Trust God with your problem' }],
+      encourage: 'Be brave. God bless you.',
+    };
   }
   if (message.includes('"general_summary"')) {
-    return { verses: [{ book: 'John', chapter: 3, verse: 16, text: 'For God so loved the world', summary: 'God loves everyone' }, { book: 'Romans', chapter: 8, verse: 28, text: 'All things work together for good', summary: 'God has a plan' }], general_summary: 'God loves us and has a plan.' };
+    return {
+      verses: [
+        { book: 'John', chapter: 3, verse: 16, text: 'For God so loved the world', summary: 'God loves everyone' },
+        { book: 'Romans', chapter: 8, verse: 28, text: 'All things work together for good', summary: 'God has a plan' },
+      ],
+      general_summary: 'God loves us and has a plan.',
+    };
   }
   if (message.includes('"key_points"')) {
-    return { chapter: '1', summary: 'God creates the world.', key_points: [{ title: 'Creation', text: 'God made everything.' }], questions_for_reflection: [{ title: 'Reflect', questions: [{ question: 'Who made the world?', answer: 'God.' }] }], main_teachings: [{ title: 'God is creator', text: 'All comes from God.' }], important_verses: [{ verse: 'Genesis 1:1', text: 'In the beginning God created the heaven and the earth.' }] };
+    return {
+      chapter: '1',
+      summary: 'God creates the world.',
+      key_points: [{ title: 'Creation', text: 'God made everything.' }],
+      questions_for_reflection: [
+        { title: 'Reflect', questions: [{ question: 'Who made the world?', answer: 'God.' }] },
+      ],
+      main_teachings: [{ title: 'God is creator', text: 'All comes from God.' }],
+      important_verses: [{ verse: 'Genesis 1:1', text: 'In the beginning God created the heaven and the earth.' }],
+    };
   }
   const prayer = message.includes('"prayer"') ? { prayer: 'Lord, give me rest.' } : {};
-  return { verseName: ['Matthew 11:28', 'Psalm 23:1', 'Isaiah 40:31', 'Philippians 4:13'], verse: ['Come unto me, all ye that labour', 'The LORD is my shepherd', 'They that wait upon the LORD', 'I can do all things through Christ'], explanation: 'God gives rest to the weary.', encourage: 'Rest in Him. God bless you.', ...prayer };
+  return {
+    verseName: ['Matthew 11:28', 'Psalm 23:1', 'Isaiah 40:31', 'Philippians 4:13'],
+    verse: [
+      'Come unto me, all ye that labour',
+      'The LORD is my shepherd',
+      'They that wait upon the LORD',
+      'I can do all things through Christ',
+    ],
+    explanation: 'God gives rest to the weary.',
+    encourage: 'Rest in Him. God bless you.',
+    ...prayer,
+  };
 }
 
 /** @param {{ port?: number }} [options] @returns {Promise<ChatStub>} */
@@ -84,9 +123,10 @@ export async function startChatStub({ port = 0 } = {}) {
         }
         payload = completion(JSON.stringify(cannedAnswer(message)));
       }
-      const bytes = reply?.bodyBase64 !== undefined
-        ? Buffer.from(reply.bodyBase64, 'base64')
-        : Buffer.from(typeof payload === 'string' ? payload : JSON.stringify(payload), 'utf8');
+      const bytes =
+        reply?.bodyBase64 !== undefined
+          ? Buffer.from(reply.bodyBase64, 'base64')
+          : Buffer.from(typeof payload === 'string' ? payload : JSON.stringify(payload), 'utf8');
       res.writeHead(reply?.status ?? 200, { ...CORS, 'Content-Type': reply?.contentType ?? 'application/json' });
       res.end(bytes);
     });

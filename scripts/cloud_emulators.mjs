@@ -9,11 +9,12 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const projectId = 'demo-quelora';
 const firestoreHost = '127.0.0.1:8085';
-const firestoreJar = process.env.FIRESTORE_EMULATOR_JAR
-  ?? '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+const firestoreJar =
+  process.env.FIRESTORE_EMULATOR_JAR ??
+  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 
 async function answers(url, seconds) {
-  for (const deadline = Date.now() + seconds * 1000; Date.now() < deadline; ) {
+  for (const deadline = Date.now() + seconds * 1000; Date.now() < deadline;) {
     try {
       if ((await fetch(url)).ok) return true;
     } catch {
@@ -30,10 +31,23 @@ async function startFirestore() {
     return null;
   }
   const [host, port] = firestoreHost.split(':');
-  const emulator = spawn('java', [
-    '-Duser.language=en', '-cp', firestoreJar, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
-    'start', '--host', host, '--port', port, '--project_id', projectId,
-  ], { stdio: ['ignore', 'ignore', 'pipe'] });
+  const emulator = spawn(
+    'java',
+    [
+      '-Duser.language=en',
+      '-cp',
+      firestoreJar,
+      'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+      'start',
+      '--host',
+      host,
+      '--port',
+      port,
+      '--project_id',
+      projectId,
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
   // Its log is long (every denial with a stack trace): shown only when it does not start.
   let log = '';
   emulator.stderr.on('data', (chunk) => (log += chunk));

@@ -24,7 +24,9 @@ const readVerses = async (publicDir, code) =>
   JSON.parse(await readFile(join(publicDir, 'assets', 'dailyVerses', code, 'verses.json'), 'utf8'));
 
 /** Every "MM-dd" of a leap year, in order. */
-const leapYearDays = Array.from({ length: 366 }, (_, i) => new Date(Date.UTC(2024, 0, 1 + i)).toISOString().slice(5, 10));
+const leapYearDays = Array.from({ length: 366 }, (_, i) =>
+  new Date(Date.UTC(2024, 0, 1 + i)).toISOString().slice(5, 10),
+);
 
 test('the list has one verse for every day of a leap year, in date order, never the same verse twice', async () => {
   const references = await readDailyVerseReferences();
@@ -49,22 +51,28 @@ describe.skipIf(!existsSync(biblesDir))('over the Bibles that ship', () => {
     return () => rm(publicDir, { recursive: true, force: true });
   }, 60_000);
 
-  test.each(DAILY_VERSE_LANGUAGES)('%s: every entry names a verse of the Bible the app shows, and holds its text', async (code) => {
-    const entries = await readVerses(publicDir, code);
-    expect(entries.map((entry) => entry.date)).toEqual(leapYearDays);
-    expect(new Set(entries.map((entry) => entry.verse)).size).toBe(366);
-    // Read back through the app's own loader, so that the book names are the ones its screens show.
-    const controller = new BibleController(folderAssets(biblesDir, 'assets/books/'));
-    const books = code === 'es' ? await controller.getAllBooksFromLocalDirectory() : await controller.getBibleFromRawEnglish(code);
-    expect(loadErrors).toEqual([]);
-    for (const entry of entries) {
-      expect(Object.keys(entry)).toEqual(['date', 'verse', 'text']);
-      const [, name, chapter, verse] = /^(.+) (\d+):(\d+)$/.exec(entry.verse);
-      const book = books.find((candidate) => candidate.name === name);
-      const text = book?.chapters[Number(chapter) - 1]?.verses[Number(verse) - 1]?.text;
-      expect({ verse: entry.verse, text }).toEqual({ verse: entry.verse, text: entry.text });
-    }
-  });
+  test.each(DAILY_VERSE_LANGUAGES)(
+    '%s: every entry names a verse of the Bible the app shows, and holds its text',
+    async (code) => {
+      const entries = await readVerses(publicDir, code);
+      expect(entries.map((entry) => entry.date)).toEqual(leapYearDays);
+      expect(new Set(entries.map((entry) => entry.verse)).size).toBe(366);
+      // Read back through the app's own loader, so that the book names are the ones its screens show.
+      const controller = new BibleController(folderAssets(biblesDir, 'assets/books/'));
+      const books =
+        code === 'es'
+          ? await controller.getAllBooksFromLocalDirectory()
+          : await controller.getBibleFromRawEnglish(code);
+      expect(loadErrors).toEqual([]);
+      for (const entry of entries) {
+        expect(Object.keys(entry)).toEqual(['date', 'verse', 'text']);
+        const [, name, chapter, verse] = /^(.+) (\d+):(\d+)$/.exec(entry.verse);
+        const book = books.find((candidate) => candidate.name === name);
+        const text = book?.chapters[Number(chapter) - 1]?.verses[Number(verse) - 1]?.text;
+        expect({ verse: entry.verse, text }).toEqual({ verse: entry.verse, text: entry.text });
+      }
+    },
+  );
 
   test.each([
     ['12-25', { es: 'Lucas 2:11', en: 'Luke 2:11', pt: 'Lucas 2:11' }],
@@ -72,7 +80,8 @@ describe.skipIf(!existsSync(biblesDir))('over the Bibles that ship', () => {
     ['02-05', { es: 'Exodo 14:14', en: 'Exodus 14:14', pt: 'Êxodo 14:14' }],
   ])('on %s the three languages name the same verse', async (date, expected) => {
     const shown = {};
-    for (const code of DAILY_VERSE_LANGUAGES) shown[code] = (await readVerses(publicDir, code)).find((e) => e.date === date).verse;
+    for (const code of DAILY_VERSE_LANGUAGES)
+      shown[code] = (await readVerses(publicDir, code)).find((e) => e.date === date).verse;
     expect(shown).toEqual(expected);
   });
 });
@@ -94,7 +103,9 @@ describe('with a small Bible', () => {
       publicDir,
       references: [{ date: '01-01', book: 1, chapter: 1, verse: 2 }],
     });
-    expect(await readVerses(publicDir, 'en')).toEqual([{ date: '01-01', verse: 'Genesis 1:2', text: 'And the earth.' }]);
+    expect(await readVerses(publicDir, 'en')).toEqual([
+      { date: '01-01', verse: 'Genesis 1:2', text: 'And the earth.' },
+    ]);
     expect(existsSync(join(publicDir, 'assets', 'dailyVerses', 'es'))).toBe(false);
     expect(warn.mock.calls.map(([message]) => message)).toEqual([
       expect.stringContaining('no es Bible'),
@@ -103,15 +114,26 @@ describe('with a small Bible', () => {
   });
 
   test.each([
-    ['a verse past the chapter end', { book: 1, chapter: 1, verse: 3 }, /Genesis 1:3 \(02-02\) is missing from the en Bible/],
-    ['a chapter the book lacks', { book: 1, chapter: 2, verse: 1 }, /Genesis 2:1 \(02-02\) is missing from the en Bible/],
+    [
+      'a verse past the chapter end',
+      { book: 1, chapter: 1, verse: 3 },
+      /Genesis 1:3 \(02-02\) is missing from the en Bible/,
+    ],
+    [
+      'a chapter the book lacks',
+      { book: 1, chapter: 2, verse: 1 },
+      /Genesis 2:1 \(02-02\) is missing from the en Bible/,
+    ],
     ['a book the Bible lacks', { book: 2, chapter: 1, verse: 1 }, /book 2 1:1 \(02-02\) is missing from the en Bible/],
   ])('%s fails the step, naming the reference and the language', async (_case, reference, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const run = runDailyVerseStep({
       biblesDir: await bibles([genesis]),
       publicDir: await scratch(),
-      references: [{ date: '01-01', book: 1, chapter: 1, verse: 1 }, { date: '02-02', ...reference }],
+      references: [
+        { date: '01-01', book: 1, chapter: 1, verse: 1 },
+        { date: '02-02', ...reference },
+      ],
     });
     await expect(run).rejects.toThrow(message);
   });

@@ -11,7 +11,10 @@ const androidRes = join(root, 'android', 'app', 'src', 'main', 'res');
 
 /** The launcher icon's art without its tile, inside the adaptive icon's safe zone (66 of 108). */
 function foregroundOf(svg) {
-  const inner = svg.replace(/<svg[^>]*>/, '').replace('</svg>', '').replace(/<rect [^>]*fill="url\(#sky\)"\/>/, '');
+  const inner = svg
+    .replace(/<svg[^>]*>/, '')
+    .replace('</svg>', '')
+    .replace(/<rect [^>]*fill="url\(#sky\)"\/>/, '');
   const scale = 66 / 108;
   const offset = (512 * (1 - scale)) / 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512"><g transform="translate(${offset} ${offset}) scale(${scale})">${inner}</g></svg>`;
@@ -20,8 +23,18 @@ function foregroundOf(svg) {
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const launcher = Object.entries(DENSITIES).flatMap(([density, factor]) => [
   { svg: 'icon.svg', out: join(androidRes, `mipmap-${density}`, 'ic_launcher.png'), size: 48 * factor },
-  { svg: 'icon.svg', out: join(androidRes, `mipmap-${density}`, 'ic_launcher_round.png'), size: 48 * factor, round: true },
-  { svg: 'icon.svg', out: join(androidRes, `mipmap-${density}`, 'ic_launcher_foreground.png'), size: 108 * factor, foreground: true },
+  {
+    svg: 'icon.svg',
+    out: join(androidRes, `mipmap-${density}`, 'ic_launcher_round.png'),
+    size: 48 * factor,
+    round: true,
+  },
+  {
+    svg: 'icon.svg',
+    out: join(androidRes, `mipmap-${density}`, 'ic_launcher_foreground.png'),
+    size: 108 * factor,
+    foreground: true,
+  },
 ]);
 
 const renders = [

@@ -33,8 +33,12 @@ export function settingsPlugin() {
   return {
     name: 'quelora-settings',
     /** @param {import('vite').ViteDevServer} server */
-    configureServer(server) { serve(server.middlewares); },
+    configureServer(server) {
+      serve(server.middlewares);
+    },
     /** @param {import('vite').PreviewServer} server */
-    configurePreviewServer(server) { serve(server.middlewares); },
+    configurePreviewServer(server) {
+      serve(server.middlewares);
+    },
   };
 }

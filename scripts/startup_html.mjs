@@ -26,14 +26,18 @@ export function startupHtmlPlugin() {
         let inlined = html.replace(`src="${SPLASH}"`, `src="data:image/svg+xml;base64,${icon.toString('base64')}"`);
         // The stylesheet (the fonts' faces, a few kB) inline too: the first paint then waits for no request.
         for (const asset of Object.values(bundle ?? {})) {
-          const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\./${asset.fileName.replace(/[.]/g, '\\.')}"[^>]*>`);
+          const link = new RegExp(
+            `<link rel="stylesheet"[^>]*href="\\./${asset.fileName.replace(/[.]/g, '\\.')}"[^>]*>`,
+          );
           if (!asset.fileName.endsWith('.css') || !link.test(inlined)) continue;
           const folder = asset.fileName.slice(0, asset.fileName.lastIndexOf('/') + 1);
           const css = String(asset.source).replace(/url\(\.\//g, `url(./${folder}`);
           inlined = inlined.replace(link, () => `<style>${css}</style>`);
           delete bundle?.[asset.fileName];
         }
-        const fonts = Object.keys(bundle ?? {}).filter((file) => FIRST_PAINT_FONTS.some((pattern) => pattern.test(file)));
+        const fonts = Object.keys(bundle ?? {}).filter((file) =>
+          FIRST_PAINT_FONTS.some((pattern) => pattern.test(file)),
+        );
         return {
           html: inlined,
           tags: fonts.map((file) => ({

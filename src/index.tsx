@@ -3,4 +3,6 @@ import '@fontsource/raleway/700.css';
 import '@fontsource/pacifico/400.css';
 import { main, renderRoot } from './main';
 
-void main(() => renderRoot(document.getElementById('root')!));
+const root = document.getElementById('root');
+if (!root) throw new Error('index.html has no #root element');
+void main(() => renderRoot(root));

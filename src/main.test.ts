@@ -25,9 +25,16 @@ describe('setupDependencyInjection', () => {
     const platform = fakePlatform();
     setupDependencyInjection(platform);
     expect(getIt.registeredTypes()).toEqual([
-      AnalyticsController, BibleController, LocalStorage, UserController,
-      FirestoreController, QuestionsController, LocalNotificationService, OptionsController,
-      SharingService, StartDuties,
+      AnalyticsController,
+      BibleController,
+      LocalStorage,
+      UserController,
+      FirestoreController,
+      QuestionsController,
+      LocalNotificationService,
+      OptionsController,
+      SharingService,
+      StartDuties,
     ]);
     expect(getIt.get(OptionsController).store).toBe(getIt.get(LocalStorage));
     expect(getIt.get(QuestionsController).gptModel).toBe('gpt-3.5-turbo-0125');
@@ -47,9 +54,21 @@ describe('getParameters', () => {
 
   test.each([
     ['an empty collection keeps the defaults', {}, { gptApiKey: '', gptModel: 'gpt-3.5-turbo-0125' }],
-    ['the last document carrying a field wins', { a: { gptModel: 'first' }, b: { gptModel: 'second' } }, { gptApiKey: '', gptModel: 'second' }],
-    ['a key alone leaves the model', { a: { gptApiKey: 'sk-1' } }, { gptApiKey: 'sk-1', gptModel: 'gpt-3.5-turbo-0125' }],
-    ['values that are not texts are ignored', { a: { gptApiKey: 7, gptModel: null, other: 'x' } }, { gptApiKey: '', gptModel: 'gpt-3.5-turbo-0125' }],
+    [
+      'the last document carrying a field wins',
+      { a: { gptModel: 'first' }, b: { gptModel: 'second' } },
+      { gptApiKey: '', gptModel: 'second' },
+    ],
+    [
+      'a key alone leaves the model',
+      { a: { gptApiKey: 'sk-1' } },
+      { gptApiKey: 'sk-1', gptModel: 'gpt-3.5-turbo-0125' },
+    ],
+    [
+      'values that are not texts are ignored',
+      { a: { gptApiKey: 7, gptModel: null, other: 'x' } },
+      { gptApiKey: '', gptModel: 'gpt-3.5-turbo-0125' },
+    ],
   ])('%s', async (_name, documents, expected) => {
     expect(await withParameters(documents)).toEqual(expected);
   });
@@ -62,9 +81,24 @@ describe('main', () => {
     const steps: string[] = [];
     const platform = fakePlatform({
       settings: { chatHost: 'http://127.0.0.1:9', gptApiKey: 'sk-seeded', gptModel: 'gpt-seeded' },
-      cloudApp: { async initialize() { steps.push('cloud app'); } },
-      device: { async preferredLanguages() { return []; }, async lockPortrait() { steps.push('portrait'); } },
-      analytics: { async logEvent(name, parameters) { steps.push(`event ${name} ${JSON.stringify(parameters)}`); } },
+      cloudApp: {
+        async initialize() {
+          steps.push('cloud app');
+        },
+      },
+      device: {
+        async preferredLanguages() {
+          return [];
+        },
+        async lockPortrait() {
+          steps.push('portrait');
+        },
+      },
+      analytics: {
+        async logEvent(name, parameters) {
+          steps.push(`event ${name} ${JSON.stringify(parameters)}`);
+        },
+      },
     });
     vi.spyOn(settingsModule, 'loadSettings').mockResolvedValue(platform.settings);
     vi.spyOn(platformModule, 'createPlatform').mockResolvedValue(platform);
@@ -80,7 +114,9 @@ describe('main', () => {
 
   test('a failing parameters read still starts the app with the defaults', async () => {
     const platform = fakePlatform();
-    platform.documents.getAll = async () => { throw new Error('offline'); };
+    platform.documents.getAll = async () => {
+      throw new Error('offline');
+    };
     vi.spyOn(platformModule, 'createPlatform').mockResolvedValue(platform);
     const render = vi.fn();
     await main(render);

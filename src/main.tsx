@@ -45,7 +45,15 @@ export function setupDependencyInjection(platform: Platform): void {
   getIt.registerSingleton(new OptionsController(getIt.get(LocalStorage)));
   getIt.registerSingleton(new SharingService(platform.share, platform.clipboard));
   getIt.registerSingleton(
-    new StartDuties({ device: platform.device, review: platform.review, store, bible, notifications, users, firestore }),
+    new StartDuties({
+      device: platform.device,
+      review: platform.review,
+      store,
+      bible,
+      notifications,
+      users,
+      firestore,
+    }),
   );
 }
 

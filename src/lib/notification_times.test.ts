@@ -3,7 +3,8 @@ import type { NotificationSchedule } from './notification_times';
 import { nextOccurrence, nextOnDate, todayAt } from './notification_times';
 
 // Local times, as the device has them.
-const at = (year: number, month: number, day: number, hour = 0, minute = 0) => new Date(year, month - 1, day, hour, minute);
+const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
+  new Date(year, month - 1, day, hour, minute);
 
 describe('nextOnDate at 20:00', () => {
   test.each([

@@ -7,5 +7,7 @@ test('toJson writes the whole tree, keys in record order', () => {
     name: 'Juan',
     chapters: [new Chapter({ chapter: 3, verses: [new Verse({ verse: 16, text: 'Porque de tal manera' })] })],
   });
-  expect(JSON.stringify(book.toJson())).toBe('{"bookID":43,"name":"Juan","chapters":[{"chapter":3,"verses":[{"verse":16,"text":"Porque de tal manera"}]}]}');
+  expect(JSON.stringify(book.toJson())).toBe(
+    '{"bookID":43,"name":"Juan","chapters":[{"chapter":3,"verses":[{"verse":16,"text":"Porque de tal manera"}]}]}',
+  );
 });

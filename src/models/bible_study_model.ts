@@ -1,7 +1,10 @@
 import { decodeJsonObject, readObjectList, readString, type JsonObject } from '../lib/json_answer';
 
 export class KeyPoint {
-  constructor(readonly title: string, readonly text: string) {}
+  constructor(
+    readonly title: string,
+    readonly text: string,
+  ) {}
 
   static fromMap(map: JsonObject): KeyPoint {
     return new KeyPoint(readString(map, 'title'), readString(map, 'text'));
@@ -9,7 +12,10 @@ export class KeyPoint {
 }
 
 export class Question {
-  constructor(readonly question: string, readonly answer: string) {}
+  constructor(
+    readonly question: string,
+    readonly answer: string,
+  ) {}
 
   static fromMap(map: JsonObject): Question {
     return new Question(readString(map, 'question'), readString(map, 'answer'));
@@ -17,7 +23,10 @@ export class Question {
 }
 
 export class Reflection {
-  constructor(readonly title: string, readonly questions: readonly Question[]) {}
+  constructor(
+    readonly title: string,
+    readonly questions: readonly Question[],
+  ) {}
 
   static fromMap(map: JsonObject): Reflection {
     return new Reflection(readString(map, 'title'), readObjectList(map, 'questions', Question.fromMap));
@@ -25,7 +34,10 @@ export class Reflection {
 }
 
 export class MainTeaching {
-  constructor(readonly title: string, readonly text: string) {}
+  constructor(
+    readonly title: string,
+    readonly text: string,
+  ) {}
 
   static fromMap(map: JsonObject): MainTeaching {
     return new MainTeaching(readString(map, 'title'), readString(map, 'text'));
@@ -34,7 +46,10 @@ export class MainTeaching {
 
 export class ImportantVerse {
   /** `verse` is the reference as the chat service writes it. */
-  constructor(readonly verse: string, readonly text: string) {}
+  constructor(
+    readonly verse: string,
+    readonly text: string,
+  ) {}
 
   static fromMap(map: JsonObject): ImportantVerse {
     return new ImportantVerse(readString(map, 'verse'), readString(map, 'text'));

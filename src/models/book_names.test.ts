@@ -25,10 +25,22 @@ describe('bookNamesSpanish', () => {
   test('exactly 16 names carry accents; exodo, josue and amos do not', () => {
     const accented = [...table].filter(([key, value]) => key !== value);
     expect(Object.fromEntries(accented)).toEqual({
-      '1_cronicas': '1_crónicas', '2_cronicas': '2_crónicas', abdias: 'abdías', eclesiastes: 'eclesiastés',
-      filemon: 'filemón', galatas: 'gálatas', genesis: 'génesis', isaias: 'isaías', jeremias: 'jeremías',
-      jonas: 'jonás', levitico: 'levítico', malaquias: 'malaquías', nehemias: 'nehemías', numeros: 'números',
-      sofonias: 'sofonías', zacarias: 'zacarías',
+      '1_cronicas': '1_crónicas',
+      '2_cronicas': '2_crónicas',
+      abdias: 'abdías',
+      eclesiastes: 'eclesiastés',
+      filemon: 'filemón',
+      galatas: 'gálatas',
+      genesis: 'génesis',
+      isaias: 'isaías',
+      jeremias: 'jeremías',
+      jonas: 'jonás',
+      levitico: 'levítico',
+      malaquias: 'malaquías',
+      nehemias: 'nehemías',
+      numeros: 'números',
+      sofonias: 'sofonías',
+      zacarias: 'zacarías',
     });
     expect([table.get('exodo'), table.get('josue'), table.get('amos')]).toEqual(['exodo', 'josue', 'amos']);
   });

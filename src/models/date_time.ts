@@ -29,8 +29,14 @@ export class LocalDateTime {
     if (!match) throw new Error(`Invalid date-time: ${text}`);
     const [year, month, day, hour, minute, second, millisecond] = match.slice(1, 8).map(Number);
     const microsecond = Number(match[8] ?? 0);
-    const valid = month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month)
-      && hour <= 23 && minute <= 59 && second <= 59;
+    const valid =
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth(year, month) &&
+      hour <= 23 &&
+      minute <= 59 &&
+      second <= 59;
     if (!valid) throw new Error(`Invalid date-time: ${text}`);
     return new LocalDateTime(year, month, day, hour, minute, second, millisecond, microsecond);
   }
@@ -38,8 +44,14 @@ export class LocalDateTime {
   /** The local wall-clock time of `date`. */
   static fromDate(date: Date): LocalDateTime {
     return new LocalDateTime(
-      date.getFullYear(), date.getMonth() + 1, date.getDate(),
-      date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds(), 0,
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+      0,
     );
   }
 

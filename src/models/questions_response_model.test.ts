@@ -47,7 +47,9 @@ describe('QuestionResponseModel.toMap and toJson', () => {
     const model = QuestionResponseModel.fromMap(
       decodeJsonObject('{"verseName":["Psalm 23:1",3.0],"verse":[null],"explanation":"X","encourage":"E"}'),
     );
-    expect(model.toJson()).toBe('{"verseName":["Psalm 23:1",3.0],"verse":[null],"explanation":"X","encourage":"E","prayer":null}');
+    expect(model.toJson()).toBe(
+      '{"verseName":["Psalm 23:1",3.0],"verse":[null],"explanation":"X","encourage":"E","prayer":null}',
+    );
     expect(Object.keys(model.toMap())).toEqual(['verseName', 'verse', 'explanation', 'encourage', 'prayer']);
   });
 });

@@ -1,4 +1,11 @@
-import { encodeJson, readArray, readOptionalString, readString, type JsonObject, type JsonValue } from '../lib/json_answer';
+import {
+  encodeJson,
+  readArray,
+  readOptionalString,
+  readString,
+  type JsonObject,
+  type JsonValue,
+} from '../lib/json_answer';
 
 /** The answer to a feeling or a knowledge question. */
 export class QuestionResponseModel {

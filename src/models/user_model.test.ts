@@ -61,8 +61,10 @@ describe('UserModel serialised form', () => {
     const user = UserModel.fromMap(stored);
     const counted = user.copyWith({ countOpenedApp: 4 });
     expect(counted.toMap()).toEqual({ ...stored, countOpenedApp: 4 });
-    expect(user.copyWith({ lastSignIn: '2025-01-01T00:00:00.000' }).toMap())
-      .toEqual({ ...stored, lastSignIn: '2025-01-01T00:00:00.000' });
+    expect(user.copyWith({ lastSignIn: '2025-01-01T00:00:00.000' }).toMap()).toEqual({
+      ...stored,
+      lastSignIn: '2025-01-01T00:00:00.000',
+    });
     expect(user.toMap()).toEqual(stored);
   });
 });

@@ -52,8 +52,14 @@ export class UserModel implements UserFields {
   }
 
   static readonly initial = new UserModel({
-    key: '', googleUID: '', displayName: '', email: '', photoURL: '', lastSignIn: '',
-    countOpenedApp: 0, dateFirstOpenedApp: null,
+    key: '',
+    googleUID: '',
+    displayName: '',
+    email: '',
+    photoURL: '',
+    lastSignIn: '',
+    countOpenedApp: 0,
+    dateFirstOpenedApp: null,
   });
 
   /** Requires the six texts and the integer count; other members are ignored. */

@@ -21,7 +21,11 @@ describe('WhatDoIDoResponse.fromMap', () => {
 
   test.each([
     ['no take-aways', { ...valid, keyTakeAways: [] }, { keyTakeAways: [] }],
-    ['a take-away without "description"', { ...valid, keyTakeAways: [{ instruction: 'Faith' }] }, { keyTakeAways: [{ instruction: 'Faith' }] }],
+    [
+      'a take-away without "description"',
+      { ...valid, keyTakeAways: [{ instruction: 'Faith' }] },
+      { keyTakeAways: [{ instruction: 'Faith' }] },
+    ],
     ['a take-away whose members are not texts', { ...valid, keyTakeAways: [{ instruction: 1 }] }, {}],
   ])('%s is readable', (_name, members, expected) => {
     expect(read(members)).toMatchObject(expected);
@@ -29,7 +33,11 @@ describe('WhatDoIDoResponse.fromMap', () => {
 
   const textMembers = ['title', 'introduction', 'summary', 'situation', 'act', 'resolution', 'encourage'];
   test.each<[string, unknown]>([
-    ...textMembers.flatMap((key): [string, unknown][] => [[key, undefined], [key, null], [key, 1]]),
+    ...textMembers.flatMap((key): [string, unknown][] => [
+      [key, undefined],
+      [key, null],
+      [key, 1],
+    ]),
     ['keyTakeAways', undefined],
     ['keyTakeAways', { instruction: 'Faith' }],
     ['keyTakeAways[]', ['Faith']],

@@ -42,7 +42,10 @@ export interface Platform {
  * The adapters for these settings: embedded ones unless a cloud project is configured.
  * Without one, sign-in asks `chooseLocalAccount` in place of Google's account picker.
  */
-export async function createPlatform(settings: Settings, chooseLocalAccount: AccountChooser = async () => null): Promise<Platform> {
+export async function createPlatform(
+  settings: Settings,
+  chooseLocalAccount: AccountChooser = async () => null,
+): Promise<Platform> {
   const embedded: Platform = {
     settings,
     cloudApp: embeddedCloudApp,

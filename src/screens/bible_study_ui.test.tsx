@@ -29,7 +29,10 @@ const chatReply = (content: string): HttpResponse => ({
 async function registerChat() {
   const options = await registerFreshOptions();
   const pending: ((reply: HttpResponse) => void)[] = [];
-  const post = vi.fn((_url: string, _headers: Record<string, string>, _body: string) => new Promise<HttpResponse>((resolve) => pending.push(resolve)));
+  const post = vi.fn(
+    (_url: string, _headers: Record<string, string>, _body: string) =>
+      new Promise<HttpResponse>((resolve) => pending.push(resolve)),
+  );
   getIt.registerSingleton(new QuestionsController({ post }, 'http://chat.test'));
   const answer = (content: string) => act(async () => pending.shift()!(chatReply(content)));
   return { options, post, answer };

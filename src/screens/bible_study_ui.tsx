@@ -22,11 +22,17 @@ export interface BibleStudyUIProps {
 }
 
 type StudyState =
-  | { status: 'loading' }
-  | { status: 'failed'; error: unknown }
-  | { status: 'done'; study: BibleStudyModel | null };
+  { status: 'loading' } | { status: 'failed'; error: unknown } | { status: 'done'; study: BibleStudyModel | null };
 
-const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', p: '16px', textAlign: 'center' } as const;
+const centred = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+  p: '16px',
+  textAlign: 'center',
+} as const;
 
 function Heading({ children }: { children: ReactNode }) {
   return (
@@ -43,7 +49,10 @@ function Entry({ title, text }: { title: string; text: string }) {
       <ListItemText
         primary={title}
         secondary={text}
-        slotProps={{ primary: { style: Constants.mainTextStyle({ bold: true }) }, secondary: { style: Constants.mainTextStyle() } }}
+        slotProps={{
+          primary: { style: Constants.mainTextStyle({ bold: true }) },
+          secondary: { style: Constants.mainTextStyle() },
+        }}
       />
     </ListItem>
   );
@@ -119,7 +128,7 @@ export function BibleStudyUI({ bookName, chapter }: BibleStudyUIProps) {
       shown = false;
     };
     // A screen is made for one chapter: its props never change.
-  }, []);
+  }, [bookName, chapter]);
 
   let body: ReactNode;
   if (state.status === 'loading') {

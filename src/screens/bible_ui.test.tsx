@@ -4,14 +4,13 @@ import { texts } from '../i18n/app_values';
 import { BibleUI, _getBibleVersionByLanguage, _getNameFormatted } from './bible_ui';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
 import { Navigator } from '../ui/navigator';
-import { useLanguage } from '../test/language';
+import { switchLanguage } from '../test/language';
 
 const wholeBible = () => Array.from({ length: 66 }, (_, i) => fixtureBook(`Book ${i + 1}`, [1], i + 1));
 
-
 afterEach(async () => {
   await closeAllScreens();
-  useLanguage('en');
+  switchLanguage('en');
 });
 
 describe('_getNameFormatted', () => {
@@ -34,7 +33,7 @@ describe('version label and edition credit', () => {
     ['fr', '', 'Louis Segond 1910'],
   ])('%s: label %j, credit names the edition shipped', async (code, label, credit) => {
     await registerBible(wholeBible());
-    useLanguage(code);
+    switchLanguage(code);
     expect(_getBibleVersionByLanguage()).toBe(label);
     render(<BibleUI />);
     expect(screen.getByText(`${texts().bibleText}: ${credit} · ${texts().publicDomain}`)).toBeInTheDocument();
@@ -49,7 +48,7 @@ describe('version label and edition credit', () => {
 
   test('a language without a Bible has neither label nor credit', async () => {
     await registerBible([]);
-    useLanguage('it');
+    switchLanguage('it');
     expect(_getBibleVersionByLanguage()).toBe('');
     render(<BibleUI />);
     expect(screen.queryByText(/Pubblico dominio|Public domain/)).toBeNull();

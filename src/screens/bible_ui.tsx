@@ -34,7 +34,11 @@ export function _getNameFormatted(name: string): string {
   return joined.slice(0, joined.length > 2 ? 3 : 2);
 }
 
-const headingStyle = () => ({ ...Constants.mainTextStyle({ color: Colors.grey, fontSize: 24, forceFontSize: true }), m: 0, textAlign: 'center' });
+const headingStyle = () => ({
+  ...Constants.mainTextStyle({ color: Colors.grey, fontSize: 24, forceFontSize: true }),
+  m: 0,
+  textAlign: 'center',
+});
 
 /** The books of the loaded Bible, Old and New Testament apart; the fifth page of the home screen. */
 export function BibleUI() {
@@ -52,10 +56,16 @@ export function BibleUI() {
       onClick={() => void Navigator.pushNamed('chapter', book)}
       sx={{ ...Constants.buttonStyle({ size: { width: buttonWidth, height: 50 } }), m: '4px' }}
     >
-      <span style={{ ...Constants.mainTextStyle({ bold: true, color: Colors.white }), textAlign: 'center' }}>{_getNameFormatted(book.name)}</span>
+      <span style={{ ...Constants.mainTextStyle({ bold: true, color: Colors.white }), textAlign: 'center' }}>
+        {_getNameFormatted(book.name)}
+      </span>
     </Button>
   );
-  const bookRow = (part: Book[]) => <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', width: '100%' }}>{part.map(_bookButton)}</Box>;
+  const bookRow = (part: Book[]) => (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', width: '100%' }}>
+      {part.map(_bookButton)}
+    </Box>
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -72,7 +82,14 @@ export function BibleUI() {
       </Box>
       {bookRow(books.slice(OLD_TESTAMENT_BOOKS))}
       {edition && (
-        <Box component="p" sx={{ ...Constants.mainTextStyle({ color: Colors.grey, fontSize: 12, forceFontSize: true }), textAlign: 'center', my: '12px' }}>
+        <Box
+          component="p"
+          sx={{
+            ...Constants.mainTextStyle({ color: Colors.grey, fontSize: 12, forceFontSize: true }),
+            textAlign: 'center',
+            my: '12px',
+          }}
+        >
           {`${t.bibleText}: ${edition.credit} · ${t.publicDomain}`}
         </Box>
       )}

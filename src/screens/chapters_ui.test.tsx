@@ -15,7 +15,8 @@ afterEach(async () => {
 });
 
 test('labels the chapter buttons 1 to c by position and opens the chapter at that position', async () => {
-  const chapter = (number: number) => new Chapter({ chapter: number, verses: [new Verse({ verse: 1, text: `stored ${number}` })] });
+  const chapter = (number: number) =>
+    new Chapter({ chapter: number, verses: [new Verse({ verse: 1, text: `stored ${number}` })] });
   const book = new Book({ bookID: 1, name: 'Génesis', chapters: [chapter(5), chapter(2), chapter(9)] });
   await registerBible([book]);
   render(<TestScreens />);
@@ -47,7 +48,9 @@ test.each([
   openChapterScreen(book);
   await userEvent.click(screen.getByRole('button', { name: `Chapter ${number}` }));
   expect(title()).toHaveTextContent(`Rut - ${number}`);
-  expect(screen.queryAllByRole('button', { name: /chapter$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(arrows);
+  expect(screen.queryAllByRole('button', { name: /chapter$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(
+    arrows,
+  );
 });
 
 describe('the chapter chain', () => {
@@ -57,7 +60,9 @@ describe('the chapter chain', () => {
     render(<TestScreens />);
     openChapterScreen(book);
     let deepest = 0;
-    const stopWatching = Navigator.entries.subscribe(() => (deepest = Math.max(deepest, Navigator.entries.value.length)));
+    const stopWatching = Navigator.entries.subscribe(
+      () => (deepest = Math.max(deepest, Navigator.entries.value.length)),
+    );
     const user = userEvent.setup();
 
     await user.click(screen.getByRole('button', { name: 'Chapter 2' }));

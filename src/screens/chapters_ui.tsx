@@ -31,7 +31,12 @@ function clearChapterNavigation(): void {
 export async function _goToVersePage(book: Book, chapter: Chapter, number: number): Promise<void> {
   const count = book.chapters.length;
   for (;;) {
-    const params = new VersesUIParams({ bookName: book.name, chapter, hasNextChapter: number < count, hasPreviousChapter: number > 1 });
+    const params = new VersesUIParams({
+      bookName: book.name,
+      chapter,
+      hasNextChapter: number < count,
+      hasPreviousChapter: number > 1,
+    });
     await Navigator.pushNamed('verse', params);
     if (chapterNavigation.goToPreviousChapter && params.hasPreviousChapter) {
       clearChapterNavigation();
@@ -59,7 +64,9 @@ export function ChapterUI({ book }: { book: Book }) {
       onClick={() => void _goToVersePage(book, chapter, number)}
       sx={{ ...Constants.buttonStyle({ borderRadius: 20, size: { width: 50, height: 50 }, padding: 0 }), m: '5px' }}
     >
-      <span style={{ ...Constants.mainTextStyle({ bold: true, color: Colors.white }), textAlign: 'center' }}>{number}</span>
+      <span style={{ ...Constants.mainTextStyle({ bold: true, color: Colors.white }), textAlign: 'center' }}>
+        {number}
+      </span>
     </Button>
   );
 

@@ -10,7 +10,8 @@ const feelingsPage: QuestionPageConfig<QuestionResponseModel> = {
   exampleKey: 'exampleVerseByFeeling',
   responseType: ResponseTypeEnum.feeling,
   answer: feelingAnswer,
-  ask: async (questions, text) => QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseByFeeling(text))),
+  ask: async (questions, text) =>
+    QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseByFeeling(text))),
   sendEvent: (analytics) => analytics.feelingsButtonPressed(),
   boldAmen: true,
 };

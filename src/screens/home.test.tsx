@@ -16,7 +16,7 @@ import type { AssetStore } from '../platform/assets';
 import type { Platform } from '../platform/platform';
 import { preachingResponse, questionResponse, whatDoIDoResponse } from '../services/questions_controller';
 import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
-import { useLanguage } from '../test/language';
+import { switchLanguage } from '../test/language';
 import { getIt } from '../lib/di';
 import { decodeJsonObject } from '../lib/json_answer';
 import { LocalStorage } from '../services/local_storage';
@@ -65,7 +65,7 @@ afterEach(async () => {
   whatDoIDoResponse.value = null;
   preachingResponse.value = null;
   selectedPageIndex.value = 0;
-  useLanguage('en');
+  switchLanguage('en');
   getIt.reset();
   Log.to.sink = previousSink;
 });
@@ -75,7 +75,10 @@ async function start(platform: Platform) {
   getIt.reset();
   // A directory object of its own, so that the store loads its file again as after a restart.
   const { documentsDirectory: files } = platform;
-  setupDependencyInjection({ ...platform, documentsDirectory: { read: (name) => files.read(name), write: (name, text) => files.write(name, text) } });
+  setupDependencyInjection({
+    ...platform,
+    documentsDirectory: { read: (name) => files.read(name), write: (name, text) => files.write(name, text) },
+  });
   await getIt.get(LocalStorage).ready;
   // Async, so that the duties' first steps (microtasks) settle inside it too.
   await act(async () => {
@@ -94,7 +97,11 @@ interface StartOptions {
   languages?: string[] | null;
 }
 
-const platformWith = ({ files = quietStore(), assets = memoryAssets({ [BIBLE_ASSET]: twoBooks }), languages = ['en-US'] }: StartOptions = {}) =>
+const platformWith = ({
+  files = quietStore(),
+  assets = memoryAssets({ [BIBLE_ASSET]: twoBooks }),
+  languages = ['en-US'],
+}: StartOptions = {}) =>
   fakePlatform({
     documentsDirectory: memoryDirectory(files),
     assets,
@@ -120,7 +127,9 @@ describe('the interface language', () => {
     await waitFor(() => expect(translations.value).not.toBe(initial));
     expect(languageCode.value).toBe(code);
     const labels = new Translations(code).current;
-    expect(within(screen.getByRole('navigation')).getByRole('button', { name: labels.aVerseForMe })).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('navigation')).getByRole('button', { name: labels.aVerseForMe }),
+    ).toBeInTheDocument();
   });
 });
 
@@ -158,7 +167,9 @@ describe('counting starts', () => {
         return assets.readText(path);
       },
     };
-    await start(platformWith({ files: { [STORE_NAME]: JSON.stringify({ bibleSectionMessage: true }) }, assets: slowVerses }));
+    await start(
+      platformWith({ files: { [STORE_NAME]: JSON.stringify({ bibleSectionMessage: true }) }, assets: slowVerses }),
+    );
     await frames();
     await frames();
     expect(screen.queryByRole('button', { name: 'Login with Google' })).toBeNull();
@@ -221,11 +232,15 @@ describe('page selection', () => {
   test('drops the verse and the story answers and keeps the preaching answer', async () => {
     await start(platformWith());
     const preaching = PreachingModel.fromJson(
-      decodeJsonObject('{"verses":[{"book":"John","chapter":3,"verse":16,"text":"For God so loved the world","summary":"s"}],"general_summary":"g"}'),
+      decodeJsonObject(
+        '{"verses":[{"book":"John","chapter":3,"verse":16,"text":"For God so loved the world","summary":"s"}],"general_summary":"g"}',
+      ),
     );
     act(() => {
       questionResponse.value = QuestionResponseModel.fromMap(
-        decodeJsonObject('{"verseName":["Psalm 23:1"],"verse":["The LORD is my shepherd"],"explanation":"e","encourage":"c"}'),
+        decodeJsonObject(
+          '{"verseName":["Psalm 23:1"],"verse":["The LORD is my shepherd"],"explanation":"e","encourage":"c"}',
+        ),
       );
       whatDoIDoResponse.value = WhatDoIDoResponse.fromMap(
         decodeJsonObject(

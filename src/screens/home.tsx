@@ -135,6 +135,8 @@ export function HomeUI(props: HomeUIProps) {
       thankForRating,
       askForSignIn: () => void _validateLogin(),
     });
+    // Once per start: the first render's sign-in prompt is the screen's only one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [duties, bodyShown]);
 
   useEffect(() => {
@@ -234,14 +236,23 @@ export function HomeUI(props: HomeUIProps) {
             open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
             onLogout={() => confirmThen('Are you sure you want to sign out?', () => firestore.signOut())}
-            onDeleteAccount={() => confirmThen('Are you sure you want to delete your account?', () => firestore.deleteUserFromFirestore())}
+            onDeleteAccount={() =>
+              confirmThen('Are you sure you want to delete your account?', () => firestore.deleteUserFromFirestore())
+            }
           />
         </Suspense>
       )}
 
       <Box
         component="main"
-        sx={{ flex: 1, overflowY: 'scroll', px: '20px', display: 'flex', flexDirection: 'column', visibility: cardSettled ? 'visible' : 'hidden' }}
+        sx={{
+          flex: 1,
+          overflowY: 'scroll',
+          px: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          visibility: cardSettled ? 'visible' : 'hidden',
+        }}
       >
         <DailyVerseCard />
         <Box sx={{ height: 20, flexShrink: 0 }} />
@@ -272,11 +283,32 @@ export function HomeUI(props: HomeUIProps) {
 }
 
 function BibleIcon({ loading, available }: { loading: boolean; available: boolean }) {
-  if (loading) return <CircularProgress size={15} thickness={(2 / 15) * 44} sx={{ color: Colors.accent }} aria-label={texts().loading} />;
+  if (loading)
+    return (
+      <CircularProgress
+        size={15}
+        thickness={(2 / 15) * 44}
+        sx={{ color: Colors.accent }}
+        aria-label={texts().loading}
+      />
+    );
   if (!available) {
     return (
       <Badge
-        badgeContent={<Box component="span" sx={{ ...Constants.mainTextStyle({ color: Colors.white }), bgcolor: Colors.accent, borderRadius: '10px', p: '8px', lineHeight: 1 }}>Soon</Box>}
+        badgeContent={
+          <Box
+            component="span"
+            sx={{
+              ...Constants.mainTextStyle({ color: Colors.white }),
+              bgcolor: Colors.accent,
+              borderRadius: '10px',
+              p: '8px',
+              lineHeight: 1,
+            }}
+          >
+            Soon
+          </Box>
+        }
         overlap="circular"
       >
         <MenuBookIcon />

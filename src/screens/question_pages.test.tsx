@@ -10,7 +10,12 @@ import { FeelingsVerseUI } from './feelings_verse_ui';
 import { KnowTheBibleUI } from './know_the_bible_ui';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import { PreachingUI } from './preaching_ui';
-import { preachingResponse, questionResponse, QuestionsController, whatDoIDoResponse } from '../services/questions_controller';
+import {
+  preachingResponse,
+  questionResponse,
+  QuestionsController,
+  whatDoIDoResponse,
+} from '../services/questions_controller';
 import { registerFreshOptions } from '../test/options';
 import { AnalyticsController } from '../services/analytics_controller';
 import { getIt } from '../lib/di';
@@ -34,7 +39,9 @@ function scriptedChat() {
   };
   const ok = (content: unknown): HttpResponse => ({
     status: 200,
-    body: new TextEncoder().encode(JSON.stringify(completion(typeof content === 'string' ? content : JSON.stringify(content)))),
+    body: new TextEncoder().encode(
+      JSON.stringify(completion(typeof content === 'string' ? content : JSON.stringify(content))),
+    ),
   });
   return {
     http,
@@ -67,10 +74,46 @@ interface PageCase {
 }
 
 const pages: PageCase[] = [
-  { name: 'feeling', Page: FeelingsVerseUI, title: () => texts().howDoYouFeelToday, answer: verseAnswer, shows: 'God gives rest to the weary.', event: 'feelings_button_pressed_android', holder: questionResponse, amenWeight: '700' },
-  { name: 'preaching', Page: PreachingUI, title: () => texts().preachOthersAboutTitle, answer: preachingAnswer, shows: 'John 3:16', event: 'preaching_button_pressed_android', holder: preachingResponse, amenWeight: '400' },
-  { name: 'whatDoIDo', Page: WhatDoIDoUI, title: () => texts().whatDoIDo, answer: storyAnswer, shows: 'David trusted God.', event: 'whatdoido_button_pressed_android', holder: whatDoIDoResponse, amenWeight: '700' },
-  { name: 'knowledge', Page: KnowTheBibleUI, title: () => texts().whatBibleSaysAbout, answer: verseAnswer, shows: 'God gives rest to the weary.', event: 'knowledge_button_pressed_android', holder: questionResponse, amenWeight: '400' },
+  {
+    name: 'feeling',
+    Page: FeelingsVerseUI,
+    title: () => texts().howDoYouFeelToday,
+    answer: verseAnswer,
+    shows: 'God gives rest to the weary.',
+    event: 'feelings_button_pressed_android',
+    holder: questionResponse,
+    amenWeight: '700',
+  },
+  {
+    name: 'preaching',
+    Page: PreachingUI,
+    title: () => texts().preachOthersAboutTitle,
+    answer: preachingAnswer,
+    shows: 'John 3:16',
+    event: 'preaching_button_pressed_android',
+    holder: preachingResponse,
+    amenWeight: '400',
+  },
+  {
+    name: 'whatDoIDo',
+    Page: WhatDoIDoUI,
+    title: () => texts().whatDoIDo,
+    answer: storyAnswer,
+    shows: 'David trusted God.',
+    event: 'whatdoido_button_pressed_android',
+    holder: whatDoIDoResponse,
+    amenWeight: '700',
+  },
+  {
+    name: 'knowledge',
+    Page: KnowTheBibleUI,
+    title: () => texts().whatBibleSaysAbout,
+    answer: verseAnswer,
+    shows: 'God gives rest to the weary.',
+    event: 'knowledge_button_pressed_android',
+    holder: questionResponse,
+    amenWeight: '400',
+  },
 ];
 const page = (name: string) => pages.find((p) => p.name === name)!;
 
@@ -136,7 +179,11 @@ describe.each(pages)('the $name page', (pageCase) => {
     const sorry = texts().errorWereSorryCouldntGetVerse;
     expect(sheet).toHaveAccessibleName(sorry);
     expect(within(sheet).getAllByText(sorry)).toHaveLength(2);
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['OK']);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['OK']);
     expect(chat.questions).toHaveLength(4);
     expect(new Set(chat.questions).size).toBe(1);
     expect(events).toEqual([]);
@@ -177,7 +224,11 @@ describe('asking', () => {
   test.each([
     ['a verse answer without "explanation"', 'feeling', { ...verseAnswer, explanation: undefined }],
     ['a story that is not a JSON object', 'whatDoIDo', 'Here is a story: David'],
-    ['a preaching verse with "chapter" as a string', 'preaching', { ...preachingAnswer, verses: [{ ...preachingAnswer.verses[0], chapter: '3' }] }],
+    [
+      'a preaching verse with "chapter" as a string',
+      'preaching',
+      { ...preachingAnswer, verses: [{ ...preachingAnswer.verses[0], chapter: '3' }] },
+    ],
   ])('%s counts as a failed attempt and is asked again', async (_, name, unusable) => {
     const pageCase = page(name);
     show(pageCase);

@@ -9,15 +9,27 @@ import { closeAllScreens, registerBible, TestScreens } from '../test/bible_scree
 import { Colors } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
-import { useLanguage } from '../test/language';
+import { switchLanguage } from '../test/language';
 import { TAP_DOWN_DELAY_MS } from '../ui/use_tap_down';
 
-const GENESIS_1 = ['In the beginning God created the heaven and the earth.', 'And the earth was without form, and void.', 'And God said, Let there be light: and there was light.'];
-const GENESIS_1_ES = ['En el principio crió Dios los cielos y la tierra.', 'Y la tierra estaba desordenada y vacía.', 'Y dijo Dios: Sea la luz: y fué la luz.'];
+const GENESIS_1 = [
+  'In the beginning God created the heaven and the earth.',
+  'And the earth was without form, and void.',
+  'And God said, Let there be light: and there was light.',
+];
+const GENESIS_1_ES = [
+  'En el principio crió Dios los cielos y la tierra.',
+  'Y la tierra estaba desordenada y vacía.',
+  'Y dijo Dios: Sea la luz: y fué la luz.',
+];
 
 /** Chapter 1 whose verses are stored under other numbers than their positions. */
 const genesis = (name: string, texts: string[]) =>
-  new Book({ bookID: 1, name, chapters: [new Chapter({ chapter: 1, verses: texts.map((text, i) => new Verse({ verse: 10 + i, text })) })] });
+  new Book({
+    bookID: 1,
+    name,
+    chapters: [new Chapter({ chapter: 1, verses: texts.map((text, i) => new Verse({ verse: 10 + i, text })) })],
+  });
 
 async function openReader(name = 'Genesis', texts = GENESIS_1) {
   const writeText = vi.fn(async (_text: string) => {});
@@ -25,12 +37,24 @@ async function openReader(name = 'Genesis', texts = GENESIS_1) {
   const book = genesis(name, texts);
   const registered = await registerBible([book], { clipboard: { writeText }, share: { share } });
   render(<TestScreens />);
-  act(() => void Navigator.pushNamed('verse', new VersesUIParams({ bookName: name, chapter: book.chapters[0], hasNextChapter: false, hasPreviousChapter: false })));
+  act(
+    () =>
+      void Navigator.pushNamed(
+        'verse',
+        new VersesUIParams({
+          bookName: name,
+          chapter: book.chapters[0],
+          hasNextChapter: false,
+          hasPreviousChapter: false,
+        }),
+      ),
+  );
   return { ...registered, writeText, share };
 }
 
 /** `hidden` finds it behind an open dialog too. */
-const verse = (number: number, hidden = false) => screen.getByRole('button', { name: `${translations.value.current.verse} ${number}`, hidden });
+const verse = (number: number, hidden = false) =>
+  screen.getByRole('button', { name: `${translations.value.current.verse} ${number}`, hidden });
 
 /** A tap as a finger makes it: down and up in place. */
 function tap(element: Element, at = { clientX: 30, clientY: 40 }) {
@@ -40,10 +64,9 @@ function tap(element: Element, at = { clientX: 30, clientY: 40 }) {
 
 const waitPastTapDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, TAP_DOWN_DELAY_MS * 2)));
 
-
 afterEach(async () => {
   await closeAllScreens();
-  useLanguage('en');
+  switchLanguage('en');
 });
 
 test('numbers the verses by position, in fixed 26 bold light blue, followed by two blanks and the text', async () => {
@@ -57,16 +80,31 @@ test('numbers the verses by position, in fixed 26 bold light blue, followed by t
 
 describe('verse menu', () => {
   test.each([
-    ['en', 'Genesis', GENESIS_1, 'Copy', 'Quelora - A Verse for you! \n\n       Genesis - 1 - 3\n\n      And God said, Let there be light: and there was light.\n    '],
-    ['es', 'Génesis', GENESIS_1_ES, 'Copiar', 'Quelora - ¡Un verso para ti! \n\n       Génesis - 1 - 3\n\n      Y dijo Dios: Sea la luz: y fué la luz.\n    '],
-  ])('%s: copying verse 3 puts its exact text on the clipboard and says "Copied!"', async (code, name, texts, copyLabel, expected) => {
-    useLanguage(code);
-    const { writeText } = await openReader(name, texts);
-    tap(verse(3));
-    await userEvent.click(await screen.findByRole('menuitem', { name: copyLabel }));
-    expect(writeText.mock.calls).toEqual([[expected]]);
-    expect(await screen.findByText('Copied!')).toBeInTheDocument();
-  });
+    [
+      'en',
+      'Genesis',
+      GENESIS_1,
+      'Copy',
+      'Quelora - A Verse for you! \n\n       Genesis - 1 - 3\n\n      And God said, Let there be light: and there was light.\n    ',
+    ],
+    [
+      'es',
+      'Génesis',
+      GENESIS_1_ES,
+      'Copiar',
+      'Quelora - ¡Un verso para ti! \n\n       Génesis - 1 - 3\n\n      Y dijo Dios: Sea la luz: y fué la luz.\n    ',
+    ],
+  ])(
+    '%s: copying verse 3 puts its exact text on the clipboard and says "Copied!"',
+    async (code, name, texts, copyLabel, expected) => {
+      switchLanguage(code);
+      const { writeText } = await openReader(name, texts);
+      tap(verse(3));
+      await userEvent.click(await screen.findByRole('menuitem', { name: copyLabel }));
+      expect(writeText.mock.calls).toEqual([[expected]]);
+      expect(await screen.findByText('Copied!')).toBeInTheDocument();
+    },
+  );
 
   test('share hands the same text to the share sheet with the subject', async () => {
     const { share, writeText } = await openReader();

@@ -124,25 +124,49 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
       <Box sx={{ mx: '10px', display: 'flex', flexDirection: 'column' }}>
         <Button
           variant="contained"
-          onClick={() => void Navigator.push('study', () => <BibleStudyUI bookName={bookName} chapter={chapter.chapter} />)}
-          sx={{ alignSelf: 'center', mt: '10px', p: '12px 16px', bgcolor: Colors.accent, '&:hover': { bgcolor: Colors.accent }, textTransform: 'none' }}
+          onClick={() =>
+            void Navigator.push('study', () => <BibleStudyUI bookName={bookName} chapter={chapter.chapter} />)
+          }
+          sx={{
+            alignSelf: 'center',
+            mt: '10px',
+            p: '12px 16px',
+            bgcolor: Colors.accent,
+            '&:hover': { bgcolor: Colors.accent },
+            textTransform: 'none',
+          }}
         >
           <span style={Constants.mainTextStyle({ color: Colors.white })}>{t.doBibleStudy}</span>
         </Button>
-        <Box sx={versesSx} {...tapDown} onKeyDown={(event) => onKey(event, 'Enter')} onKeyUp={(event) => onKey(event, ' ')}>
+        <Box
+          sx={versesSx}
+          {...tapDown}
+          onKeyDown={(event) => onKey(event, 'Enter')}
+          onKeyUp={(event) => onKey(event, ' ')}
+        >
           {chapter.verses.map((verse, i) => _verseText(i + 1, verse.text))}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: '10px' }}>
           {hasPreviousChapter && (
             <>
-              <Button variant="contained" aria-label={t.previousChapter} sx={arrowSx} onClick={() => leave('goToPreviousChapter')}>
+              <Button
+                variant="contained"
+                aria-label={t.previousChapter}
+                sx={arrowSx}
+                onClick={() => leave('goToPreviousChapter')}
+              >
                 <ArrowBackIcon sx={{ color: Colors.white }} />
               </Button>
               <Box sx={{ width: '10px' }} />
             </>
           )}
           {hasNextChapter && (
-            <Button variant="contained" aria-label={t.nextChapter} sx={arrowSx} onClick={() => leave('goToNextChapter')}>
+            <Button
+              variant="contained"
+              aria-label={t.nextChapter}
+              sx={arrowSx}
+              onClick={() => leave('goToNextChapter')}
+            >
               <ArrowForwardIcon sx={{ color: Colors.white }} />
             </Button>
           )}

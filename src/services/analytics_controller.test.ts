@@ -59,7 +59,12 @@ describe('AnalyticsController', () => {
 
   test.each<[string, AnalyticsService['logEvent']]>([
     ['rejects', () => Promise.reject(new Error('analytics down'))],
-    ['throws', () => { throw new Error('analytics down'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('analytics down');
+      },
+    ],
   ])('an adapter that %s does not reach the caller and is logged', async (_case, logEvent) => {
     const errors = vi.spyOn(Log.to, 'error').mockImplementation(() => {});
     const failing = new AnalyticsController({ logEvent }, users);

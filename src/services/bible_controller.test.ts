@@ -32,12 +32,36 @@ describe('formatBibleTextToBook', () => {
     {
       name: 'one record a line, two chapters',
       text: "(1, 1, 1, 'a'),\n(1, 1, 2, 'b'),\n(1, 2, 1, 'c'),\n",
-      chapters: [{ chapter: 1, verses: [{ verse: 1, text: 'a' }, { verse: 2, text: 'b' }] }, { chapter: 2, verses: [{ verse: 1, text: 'c' }] }],
+      chapters: [
+        {
+          chapter: 1,
+          verses: [
+            { verse: 1, text: 'a' },
+            { verse: 2, text: 'b' },
+          ],
+        },
+        { chapter: 2, verses: [{ verse: 1, text: 'c' }] },
+      ],
     },
     {
       name: 'a chapter whose records are apart collects them all, in order of first occurrence',
       text: "(1, 2, 1, 'x'),\n(1, 1, 1, 'y'),\n(1, 2, 2, 'z'),\n(1, 1, 1, 'w'),\n",
-      chapters: [{ chapter: 2, verses: [{ verse: 1, text: 'x' }, { verse: 2, text: 'z' }] }, { chapter: 1, verses: [{ verse: 1, text: 'y' }, { verse: 1, text: 'w' }] }],
+      chapters: [
+        {
+          chapter: 2,
+          verses: [
+            { verse: 1, text: 'x' },
+            { verse: 2, text: 'z' },
+          ],
+        },
+        {
+          chapter: 1,
+          verses: [
+            { verse: 1, text: 'y' },
+            { verse: 1, text: 'w' },
+          ],
+        },
+      ],
     },
     {
       name: 'an empty text is no record',
@@ -47,7 +71,16 @@ describe('formatBibleTextToBook', () => {
     {
       name: "a text ends at its first '), ; the rest of the line counts only as a record",
       text: "(1, 1, 1, 'dijo: 'Id'), y (1, 1, 2, 'b'), resto'),\n(1, 1, 3, 'c'), cola'),\n",
-      chapters: [{ chapter: 1, verses: [{ verse: 1, text: "dijo: 'Id" }, { verse: 2, text: 'b' }, { verse: 3, text: 'c' }] }],
+      chapters: [
+        {
+          chapter: 1,
+          verses: [
+            { verse: 1, text: "dijo: 'Id" },
+            { verse: 2, text: 'b' },
+            { verse: 3, text: 'c' },
+          ],
+        },
+      ],
     },
     {
       name: 'quotes stay escaped, and a record never spans lines',
@@ -59,11 +92,14 @@ describe('formatBibleTextToBook', () => {
   });
 
   test('the last record decides the book number; numbers are decimal', () => {
-    expect(parse("(1, 1, 1, 'a'),\n(012, 150, 176, 'b'),\n")).toMatchObject({ bookID: 12, chapters: [{ chapter: 1 }, { chapter: 150, verses: [{ verse: 176 }] }] });
+    expect(parse("(1, 1, 1, 'a'),\n(012, 150, 176, 'b'),\n")).toMatchObject({
+      bookID: 12,
+      chapters: [{ chapter: 1 }, { chapter: 150, verses: [{ verse: 176 }] }],
+    });
   });
 
   test('a text without records is book 0 without chapters', () => {
-    expect(parse('nada aquí\n(1, 1, a, \'x\'),\n')).toEqual({ bookID: 0, name: '', chapters: [] });
+    expect(parse("nada aquí\n(1, 1, a, 'x'),\n")).toEqual({ bookID: 0, name: '', chapters: [] });
   });
 });
 
@@ -74,9 +110,15 @@ describe('getAllBooksFromLocalDirectory', () => {
   // the "ageo" file has no records at all (book 0).
   const numberOf = (i: number) => (keys[i] === 'ageo' ? 0 : 66 - i);
   const spanishAssets = () =>
-    Object.fromEntries(keys.map((key, i) => [`assets/books/es/${key}.txt`, numberOf(i) ? `(${numberOf(i)}, 1, 1, '${key}'),\n` : '\n']));
+    Object.fromEntries(
+      keys.map((key, i) => [`assets/books/es/${key}.txt`, numberOf(i) ? `(${numberOf(i)}, 1, 1, '${key}'),\n` : '\n']),
+    );
   const expected = keys
-    .map((key, i) => ({ bookID: numberOf(i), name: bookDisplayName(names[i]), chapters: numberOf(i) ? [{ chapter: 1, verses: [{ verse: 1, text: key }] }] : [] }))
+    .map((key, i) => ({
+      bookID: numberOf(i),
+      name: bookDisplayName(names[i]),
+      chapters: numberOf(i) ? [{ chapter: 1, verses: [{ verse: 1, text: key }] }] : [],
+    }))
     .sort((a, b) => a.bookID - b.bookID);
 
   /** The same assets, each read finishing after its own delay. */
@@ -84,7 +126,9 @@ describe('getAllBooksFromLocalDirectory', () => {
     return {
       async readText(path) {
         const text = await store.readText(path);
-        await new Promise((done) => setTimeout(done, delayOf(keys.indexOf(path.slice('assets/books/es/'.length, -'.txt'.length)))));
+        await new Promise((done) =>
+          setTimeout(done, delayOf(keys.indexOf(path.slice('assets/books/es/'.length, -'.txt'.length)))),
+        );
         return text;
       },
     };
@@ -132,20 +176,56 @@ describe('getBibleFromRawEnglish', () => {
   };
 
   test('numbers books, chapters and verses by position; a verse that is no text counts by its JSON text', async () => {
-    const bible = { bible: [{ name: 'Génesis', chapters: [['a', 'b'], [3, 2.5, null]], extra: 1 }, { name: 'Êxodo', chapters: [] }] };
+    const bible = {
+      bible: [
+        {
+          name: 'Génesis',
+          chapters: [
+            ['a', 'b'],
+            [3, 2.5, null],
+          ],
+          extra: 1,
+        },
+        { name: 'Êxodo', chapters: [] },
+      ],
+    };
     const { books } = await load(JSON.stringify(bible));
     expect(books).toEqual([
-      { bookID: 1, name: 'Génesis', chapters: [
-        { chapter: 1, verses: [{ verse: 1, text: 'a' }, { verse: 2, text: 'b' }] },
-        { chapter: 2, verses: [{ verse: 1, text: '3' }, { verse: 2, text: '2.5' }, { verse: 3, text: 'null' }] },
-      ] },
+      {
+        bookID: 1,
+        name: 'Génesis',
+        chapters: [
+          {
+            chapter: 1,
+            verses: [
+              { verse: 1, text: 'a' },
+              { verse: 2, text: 'b' },
+            ],
+          },
+          {
+            chapter: 2,
+            verses: [
+              { verse: 1, text: '3' },
+              { verse: 2, text: '2.5' },
+              { verse: 3, text: 'null' },
+            ],
+          },
+        ],
+      },
       { bookID: 2, name: 'Êxodo', chapters: [] },
     ]);
-    expect(logged).toEqual([['print', 'Génesis'], ['print', 'Êxodo']]);
+    expect(logged).toEqual([
+      ['print', 'Génesis'],
+      ['print', 'Êxodo'],
+    ]);
   });
 
   test.each([
-    ['a book without "chapters" keeps the books before it', '{"bible":[{"name":"A","chapters":[["a"]]},{"name":"B"},{"name":"C","chapters":[]}]}', ['A']],
+    [
+      'a book without "chapters" keeps the books before it',
+      '{"bible":[{"name":"A","chapters":[["a"]]},{"name":"B"},{"name":"C","chapters":[]}]}',
+      ['A'],
+    ],
     ['a name that is no text', '{"bible":[{"name":"A","chapters":[]},{"name":1,"chapters":[]}]}', ['A']],
     ['a chapter that is no list', '{"bible":[{"name":"A","chapters":["a"]}]}', []],
     ['no "bible" list', '{"books":[]}', []],
@@ -160,7 +240,9 @@ describe('getBibleFromRawEnglish', () => {
   test('a missing asset leaves the list empty', async () => {
     const controller = new BibleController(memoryAssets());
     expect(await controller.getBibleFromRawEnglish('de')).toEqual([]);
-    expect(errors()).toEqual(['Error al cargar la biblia en inglés: Error: Unable to load asset: assets/books/de/bible_raw.txt']);
+    expect(errors()).toEqual([
+      'Error al cargar la biblia en inglés: Error: Unable to load asset: assets/books/de/bible_raw.txt',
+    ]);
   });
 
   test('a second load adds nothing', async () => {
@@ -180,23 +262,60 @@ describe.skipIf(!existsSync(biblesDir))('the Bibles that ship', () => {
   };
 
   test.each([
-    ['es', 'Génesis', 'EN el principio crió Dios los cielos y la tierra.', 'Juan', 'Porque de tal manera amó Dios al mundo, que ha dado á su Hijo unigénito, para que todo aquel que en él cree, no se pierda, mas tenga vida eterna.'],
-    ['en', 'Genesis', 'In the beginning God created the heaven and the earth.', 'John', 'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.'],
-    ['pt', 'Gênesis', 'No principio creou Deus os céus e a terra.', 'João', "Porque Deus amou o mundo de tal maneira, que deu o seu Filho unigenito, para que todo aquelle que n'elle crê não pereça, mas tenha a vida eterna."],
-    ['fr', 'Genèse', 'Au commencement, Dieu créa les cieux et la terre.', 'Jean', "Car Dieu a tant aimé le monde qu'il a donné son Fils unique, afin que quiconque croit en lui ne périsse point, mais qu'il ait la vie éternelle."],
-    ['de', '1. Mose', 'Am Anfang schuf Gott Himmel und Erde.', 'Johannes', 'Also hat Gott die Welt geliebt, daß er seinen eingeborenen Sohn gab, auf daß alle, die an ihn glauben, nicht verloren werden, sondern das ewige Leben haben.'],
-  ])('%s: 66 books in canonical order, Genesis 1:1 and John 3:16 in place', async (code, genesis, genesis1v1, john, john3v16) => {
-    const books = await load(code);
-    const catalogue: { number: number; chapters: number }[] = JSON.parse(await readFile(join(biblesDir, code, 'books.json'), 'utf8'));
-    expect(errors()).toEqual([]);
-    expect(books.map((book) => [book.bookID, book.chapters.length])).toEqual(catalogue.map((entry) => [entry.number, entry.chapters]));
-    for (const book of books) {
-      book.chapters.forEach((chapter, j) => {
-        expect(chapter.chapter).toBe(j + 1);
-        expect(chapter.verses.map((verse) => verse.verse)).toEqual(chapter.verses.map((_verse, k) => k + 1));
-      });
-    }
-    expect([books[0].name, books[0].chapters[0].verses[0].text]).toEqual([genesis, genesis1v1]);
-    expect([books[42].name, books[42].chapters[2].verses[15].text]).toEqual([john, john3v16]);
-  });
+    [
+      'es',
+      'Génesis',
+      'EN el principio crió Dios los cielos y la tierra.',
+      'Juan',
+      'Porque de tal manera amó Dios al mundo, que ha dado á su Hijo unigénito, para que todo aquel que en él cree, no se pierda, mas tenga vida eterna.',
+    ],
+    [
+      'en',
+      'Genesis',
+      'In the beginning God created the heaven and the earth.',
+      'John',
+      'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.',
+    ],
+    [
+      'pt',
+      'Gênesis',
+      'No principio creou Deus os céus e a terra.',
+      'João',
+      "Porque Deus amou o mundo de tal maneira, que deu o seu Filho unigenito, para que todo aquelle que n'elle crê não pereça, mas tenha a vida eterna.",
+    ],
+    [
+      'fr',
+      'Genèse',
+      'Au commencement, Dieu créa les cieux et la terre.',
+      'Jean',
+      "Car Dieu a tant aimé le monde qu'il a donné son Fils unique, afin que quiconque croit en lui ne périsse point, mais qu'il ait la vie éternelle.",
+    ],
+    [
+      'de',
+      '1. Mose',
+      'Am Anfang schuf Gott Himmel und Erde.',
+      'Johannes',
+      'Also hat Gott die Welt geliebt, daß er seinen eingeborenen Sohn gab, auf daß alle, die an ihn glauben, nicht verloren werden, sondern das ewige Leben haben.',
+    ],
+  ])(
+    '%s: 66 books in canonical order, Genesis 1:1 and John 3:16 in place',
+    async (code, genesis, genesis1v1, john, john3v16) => {
+      const books = await load(code);
+      const catalogue: { number: number; chapters: number }[] = JSON.parse(
+        await readFile(join(biblesDir, code, 'books.json'), 'utf8'),
+      );
+      expect(errors()).toEqual([]);
+      expect(books.map((book) => [book.bookID, book.chapters.length])).toEqual(
+        catalogue.map((entry) => [entry.number, entry.chapters]),
+      );
+      for (const book of books) {
+        book.chapters.forEach((chapter, j) => {
+          expect(chapter.chapter).toBe(j + 1);
+          expect(chapter.verses.map((verse) => verse.verse)).toEqual(chapter.verses.map((_verse, k) => k + 1));
+        });
+      }
+      expect([books[0].name, books[0].chapters[0].verses[0].text]).toEqual([genesis, genesis1v1]);
+      expect([books[42].name, books[42].chapters[2].verses[15].text]).toEqual([john, john3v16]);
+    },
+  );
 });

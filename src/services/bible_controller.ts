@@ -62,7 +62,9 @@ export class BibleController {
       const names = [...BookNames.bookNamesSpanish.values()];
       const books = await Promise.all(
         this._getBooksNamesByLanguage().map(async (key, i) => {
-          const { bookID, chapters } = this.formatBibleTextToBook(await this.assets.readText(`assets/books/es/${key}.txt`));
+          const { bookID, chapters } = this.formatBibleTextToBook(
+            await this.assets.readText(`assets/books/es/${key}.txt`),
+          );
           return new Book({ bookID, name: bookDisplayName(names[i]), chapters });
         }),
       );
@@ -77,7 +79,9 @@ export class BibleController {
 
   private async loadJson(code: string): Promise<Book[]> {
     try {
-      const { bible } = (await readJsonAsset(this.assets, `assets/books/${code}/bible_raw.txt`)) as { bible?: { name?: unknown; chapters?: unknown }[] };
+      const { bible } = (await readJsonAsset(this.assets, `assets/books/${code}/bible_raw.txt`)) as {
+        bible?: { name?: unknown; chapters?: unknown }[];
+      };
       if (!Array.isArray(bible)) throw new TypeError('"bible" is not a list');
       // Book by book: the books before a malformed one stay loaded. Receiving and building a
       // whole Bible takes a while, so the page gets the main thread back first and between books.

@@ -31,10 +31,17 @@ async function device(signIn: SignInService = localSignIn, wait: Sleep = async (
   return { controller, storage, users, user: users.user };
 }
 
-const signedInRecord = (key = 'k1', email = 'ana@example.com') => UserModel.fromMap({
-  key, googleUID: 'g1', displayName: 'Ana', email, photoURL: '', lastSignIn: '2024-01-01T08:00:00.000',
-  countOpenedApp: 4, dateFirstOpenedApp: '2023-12-24T10:00:00.000',
-});
+const signedInRecord = (key = 'k1', email = 'ana@example.com') =>
+  UserModel.fromMap({
+    key,
+    googleUID: 'g1',
+    displayName: 'Ana',
+    email,
+    photoURL: '',
+    lastSignIn: '2024-01-01T08:00:00.000',
+    countOpenedApp: 4,
+    dateFirstOpenedApp: '2023-12-24T10:00:00.000',
+  });
 const deletedLists = async () => (await documents.getAll('usersDeleted')).map((d) => d.data.listDeleted);
 
 beforeEach(() => {
@@ -64,13 +71,22 @@ describe('signInWithGoogle', () => {
     expect(stored).toHaveLength(1);
     const [{ id, data }] = stored;
     expect(data).toEqual({
-      key: id, googleUID: credential!.user.uid, displayName: 'Ana Pérez', email: 'ana@example.com', photoURL: '',
-      lastSignIn: SIGN_IN_TEXT, countOpenedApp: 1, dateFirstOpenedApp: SIGN_IN_TEXT,
+      key: id,
+      googleUID: credential!.user.uid,
+      displayName: 'Ana Pérez',
+      email: 'ana@example.com',
+      photoURL: '',
+      lastSignIn: SIGN_IN_TEXT,
+      countOpenedApp: 1,
+      dateFirstOpenedApp: SIGN_IN_TEXT,
     });
     expect(user.value.toMap()).toEqual(data);
     expect(JSON.parse(storage.getItem('user') as string)).toEqual(data);
     expect(onSuccess).toHaveBeenCalledOnce();
-    expect(lines).toContainEqual(['debug', `Inicio de sesión con Google exitoso en Firebase: ${JSON.stringify(credential!.user)}`]);
+    expect(lines).toContainEqual([
+      'debug',
+      `Inicio de sesión con Google exitoso en Firebase: ${JSON.stringify(credential!.user)}`,
+    ]);
   });
 
   test('a later sign-in of the address, also on another phone, reuses the document and its key', async () => {
@@ -122,8 +138,12 @@ describe('signInWithGoogle', () => {
   test('an account without an e-mail address signs in but makes no record', async () => {
     const noEmail: SignInService = {
       ...localSignIn,
-      async chooseGoogleAccount() { return { idToken: 'token', accessToken: null }; },
-      async signInWithGoogleCredential() { return { user: { uid: 'u', displayName: 'Ana', email: null, photoURL: null } }; },
+      async chooseGoogleAccount() {
+        return { idToken: 'token', accessToken: null };
+      },
+      async signInWithGoogleCredential() {
+        return { user: { uid: 'u', displayName: 'Ana', email: null, photoURL: null } };
+      },
     };
     const { controller, storage, user } = await device(noEmail);
     const onSuccess = vi.fn();
@@ -170,7 +190,10 @@ describe('deleteUserFromFirestore', () => {
     // A second account on the same phone.
     const luis = new FirestoreController(documents, localSignIn, ana.users, ana.storage);
 
-    await Promise.all([ana.controller.updateUserDeletedList('ana@example.com'), luis.updateUserDeletedList('luis@example.com')]);
+    await Promise.all([
+      ana.controller.updateUserDeletedList('ana@example.com'),
+      luis.updateUserDeletedList('luis@example.com'),
+    ]);
 
     const [list] = await deletedLists();
     expect([...(list as string[])].sort()).toEqual(['ana@example.com', 'luis@example.com', 'old@example.com']);
@@ -277,7 +300,10 @@ describe('updateUserDataInFirestore', () => {
     await controller.updateUserDataInFirestore();
 
     expect(await documents.get('users', 'k1')).toEqual({
-      ...signedInRecord().toMap(), countOpenedApp: 5, lastSignIn: SIGN_IN_TEXT, extra: 'kept',
+      ...signedInRecord().toMap(),
+      countOpenedApp: 5,
+      lastSignIn: SIGN_IN_TEXT,
+      extra: 'kept',
     });
     expect(user.value.lastSignIn).toBe('2024-01-01T08:00:00.000');
   });

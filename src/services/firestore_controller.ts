@@ -112,7 +112,9 @@ export class FirestoreController {
   async updateUserDataInFirestore(): Promise<void> {
     const user = this.userHolder.value;
     if (user.key === '') return;
-    await this.documents.set(USERS, user.key, user.copyWith({ lastSignIn: dateTimeTextNow() }).toMap(), { merge: true });
+    await this.documents.set(USERS, user.key, user.copyWith({ lastSignIn: dateTimeTextNow() }).toMap(), {
+      merge: true,
+    });
   }
 
   /** Records the address, removes the user's document, signs out; the account itself stays. */

@@ -36,9 +36,15 @@ afterEach(() => {
  * A service over an in-memory notification store, with `asset` (entries, or the raw text; null: none) as the
  * English daily verses. Pass the `platform` of an earlier one to start again over what it left.
  */
-function make(asset: object[] | string | null = ENTRIES, overrides: Partial<NotificationService> = {}, platform = embeddedNotifications(null, undefined)) {
+function make(
+  asset: object[] | string | null = ENTRIES,
+  overrides: Partial<NotificationService> = {},
+  platform = embeddedNotifications(null, undefined),
+) {
   const path = 'assets/dailyVerses/en/verses.json';
-  const assets = memoryAssets(asset === null ? {} : { [path]: typeof asset === 'string' ? asset : JSON.stringify(asset) });
+  const assets = memoryAssets(
+    asset === null ? {} : { [path]: typeof asset === 'string' ? asset : JSON.stringify(asset) },
+  );
   const service = new LocalNotificationService({ ...platform, ...overrides }, assets);
   return { service, platform, assets };
 }
@@ -46,12 +52,19 @@ function make(asset: object[] | string | null = ENTRIES, overrides: Partial<Noti
 // The daily reminders are started without waiting; let them finish.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const scheduledIds = (platform: ReturnType<typeof embeddedNotifications>) =>
-  platform.scheduled().map((n) => n.request.id).sort((a, b) => a - b);
+  platform
+    .scheduled()
+    .map((n) => n.request.id)
+    .sort((a, b) => a - b);
 
 describe('setup', () => {
   test('the first start loads the verses and schedules both reminders and one yearly notification per entry', async () => {
     let onTap: (response: unknown) => void = () => {};
-    const { service, platform } = make(ENTRIES, { async initialize(_icon, handler) { onTap = handler; } });
+    const { service, platform } = make(ENTRIES, {
+      async initialize(_icon, handler) {
+        onTap = handler;
+      },
+    });
     await service.setup();
     await settle();
 
@@ -63,8 +76,16 @@ describe('setup', () => {
         id: 5200,
         title: 'Versículo Diario',
         body: 'John 3:16: For God so loved the world.',
-        bigText: { text: 'John 3:16: For God so loved the world.', contentTitle: 'Versículo Diario', summary: 'John 3:16' },
-        channel: { id: 'quelora_daily_verse_channel', name: 'Quelora Daily Verse', description: 'Channel for daily verse notifications' },
+        bigText: {
+          text: 'John 3:16: For God so loved the world.',
+          contentTitle: 'Versículo Diario',
+          summary: 'John 3:16',
+        },
+        channel: {
+          id: 'quelora_daily_verse_channel',
+          name: 'Quelora Daily Verse',
+          description: 'Channel for daily verse notifications',
+        },
         importance: 'max',
         priority: 'high',
         ticker: 'ticker',
@@ -158,12 +179,16 @@ describe('setup', () => {
 
   test('a failing yearly notification is printed and skipped', async () => {
     const platform = embeddedNotifications(null, undefined);
-    const { service } = make(ENTRIES, {
-      async schedule(request, when) {
-        if (request.id === 5201) throw new Error('no exact alarms');
-        return platform.schedule(request, when);
+    const { service } = make(
+      ENTRIES,
+      {
+        async schedule(request, when) {
+          if (request.id === 5201) throw new Error('no exact alarms');
+          return platform.schedule(request, when);
+        },
       },
-    }, platform);
+      platform,
+    );
     await service.setup();
     await settle();
     expect(scheduledIds(platform)).toEqual([5200, 5202, 9300, 9400]);

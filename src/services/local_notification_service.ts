@@ -35,7 +35,10 @@ export class LocalNotificationService {
   /** Replaced as a whole by `setup`; the daily verse card follows it. */
   readonly dailyVerses = new ValueNotifier<DailyVerseEntry[]>([]);
 
-  constructor(readonly notifications: NotificationService, readonly assets: AssetStore) {}
+  constructor(
+    readonly notifications: NotificationService,
+    readonly assets: AssetStore,
+  ) {}
 
   async setup(): Promise<void> {
     // A refusal changes nothing here: the platform then simply shows nothing.
@@ -114,7 +117,13 @@ export class LocalNotificationService {
   }
 
   /** A reminder every day at hour:00 local time; scheduling again under the same id replaces it. */
-  async _addNotification(channelId: string, channelName: string, hour: number, id: number, body: string): Promise<void> {
+  async _addNotification(
+    channelId: string,
+    channelName: string,
+    hour: number,
+    id: number,
+    body: string,
+  ): Promise<void> {
     const details = { channel: { id: channelId, name: channelName }, importance: 'max', priority: 'max' } as const;
     Log.to.print(`>>>>>> Notification details: ${JSON.stringify(details)}`);
     Log.to.print(() => `>>>>>> Local time zone: ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
@@ -139,6 +148,8 @@ export class LocalNotificationService {
 
   /** A tap only brings the app to the front; no screen is chosen from it. */
   onDidReceiveNotificationResponse(response: unknown): void {
-    Log.to.print(`>>>>>>onDidReceiveNotificationResponse: ${typeof response === 'string' ? response : JSON.stringify(response)}`);
+    Log.to.print(
+      `>>>>>>onDidReceiveNotificationResponse: ${typeof response === 'string' ? response : JSON.stringify(response)}`,
+    );
   }
 }

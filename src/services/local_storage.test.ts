@@ -70,13 +70,16 @@ describe('opening', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the file\'s object becomes the map', async () => {
+  test("the file's object becomes the map", async () => {
     await writeFile(file, JSON.stringify({ user: '{"key":"k"}', textsGlobalFontSize: 25, ratedApp: true }));
     const store = open();
     expect(store.getItem('textsGlobalFontSize')).toBeUndefined(); // not loaded yet
     await store.ready;
-    expect([store.getItem('user'), store.getItem('textsGlobalFontSize'), store.getItem('ratedApp')])
-      .toEqual(['{"key":"k"}', 25, true]);
+    expect([store.getItem('user'), store.getItem('textsGlobalFontSize'), store.getItem('ratedApp')]).toEqual([
+      '{"key":"k"}',
+      25,
+      true,
+    ]);
   });
 
   test.each(['[1]', '"text"', 'null', 'garbage{'])(
@@ -154,7 +157,11 @@ describe('writing', () => {
     await store.ready;
     const writes: Promise<void>[] = [];
     for (let count = 1; count <= 30; count++) writes.push(store.setItem('countOpenedApp', count));
-    writes.push(store.setItem('ratedApp', true), store.deleteItem('countOpenedApp'), store.setItem('countOpenedApp', 99));
+    writes.push(
+      store.setItem('ratedApp', true),
+      store.deleteItem('countOpenedApp'),
+      store.setItem('countOpenedApp', 99),
+    );
     await Promise.all(writes);
 
     expect(mostInFlight).toBe(1);

@@ -33,7 +33,10 @@ export class LocalStorage {
   // Writes run one after another, each carrying the map as it stands when it starts.
   private writes: Promise<void>;
 
-  private constructor(readonly name: string, private readonly directory: DocumentsDirectory) {
+  private constructor(
+    readonly name: string,
+    private readonly directory: DocumentsDirectory,
+  ) {
     this.ready = this.load();
     this.writes = this.ready;
   }

@@ -34,11 +34,12 @@ describe('OptionsController', () => {
     expect((await startOver(directory)).textsGlobalFontSize).toBe(25);
   });
 
-  test.each([['a fraction', 25.5], ['a text', '"25"'], ['null', null]])(
-    'a stored %s is ignored',
-    async (_case, value) => {
-      const options = await startOver(memoryDirectory({ Quelora: `{"textsGlobalFontSize":${value}}` }));
-      expect(options.textsGlobalFontSize).toBe(18);
-    },
-  );
+  test.each([
+    ['a fraction', 25.5],
+    ['a text', '"25"'],
+    ['null', null],
+  ])('a stored %s is ignored', async (_case, value) => {
+    const options = await startOver(memoryDirectory({ Quelora: `{"textsGlobalFontSize":${value}}` }));
+    expect(options.textsGlobalFontSize).toBe(18);
+  });
 });

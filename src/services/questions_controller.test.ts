@@ -6,7 +6,7 @@ import { texts } from '../i18n/app_values';
 import { fetchHttpClient, type HttpClient } from '../platform/http';
 import { QuestionsController } from './questions_controller';
 import { Log } from '../lib/log_controller';
-import { useLanguage } from '../test/language';
+import { switchLanguage } from '../test/language';
 import { Translations } from '../i18n/translations';
 
 type ChatStub = Awaited<ReturnType<typeof startChatStub>>;
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Log.to.sink = previousSink;
-  useLanguage('en');
+  switchLanguage('en');
 });
 
 function controller(host = stub.url, http: HttpClient = fetchHttpClient()): QuestionsController {
@@ -39,7 +39,6 @@ function controller(host = stub.url, http: HttpClient = fetchHttpClient()): Ques
 const reply = (content: unknown) => stub.script([{ body: completion(content) }]);
 
 const sentContent = (index = 0): string => JSON.parse(stub.requests[index].body.toString('utf8')).messages[0].content;
-
 
 describe('askQuestion request', () => {
   test('posts the exact English message to the completions path', async () => {
@@ -61,7 +60,7 @@ describe('askQuestion request', () => {
     ['es', 'Spanish'],
     ['xx', 'English'],
   ])('with language code %s the answer language is %s, texts of the current language', async (code, name) => {
-    useLanguage(code);
+    switchLanguage(code);
     reply('ok');
     const questions = controller();
     questions.gptModel = 'gpt-4o';
@@ -69,11 +68,15 @@ describe('askQuestion request', () => {
 
     const t = texts();
     const content = `${t.actAsABibleExpertAndPastor}. ${t.giveMeTheAnswerInLanguage} "${name}". ${t.thisIsTheQuestion} "Q". `;
-    expect(stub.requests[0].body.toString('utf8')).toBe(JSON.stringify({ model: 'gpt-4o', messages: [{ role: 'user', content }] }));
+    expect(stub.requests[0].body.toString('utf8')).toBe(
+      JSON.stringify({ model: 'gpt-4o', messages: [{ role: 'user', content }] }),
+    );
   });
 
   test('hands the client exactly the two headers, with an empty key as it stands', async () => {
-    const post = vi.fn<HttpClient['post']>().mockResolvedValue({ status: 200, body: Buffer.from(JSON.stringify(completion('ok'))) });
+    const post = vi
+      .fn<HttpClient['post']>()
+      .mockResolvedValue({ status: 200, body: Buffer.from(JSON.stringify(completion('ok'))) });
     const questions = new QuestionsController({ post }, 'https://chat.example');
     await questions.askQuestion('Q', 'I');
     expect(post).toHaveBeenCalledWith(
@@ -122,10 +125,15 @@ describe('askQuestion failures', () => {
     ['a choice without "message"', { body: { choices: [{ index: 0 }] } }],
     ['a number as content', { body: completion(42) }],
     ['a null content', { body: completion(null) }],
-    ['the refusal inside the content', { body: completion("Well. Sorry, but I'm not able to generate the response you're looking for, friend.") }],
+    [
+      'the refusal inside the content',
+      { body: completion("Well. Sorry, but I'm not able to generate the response you're looking for, friend.") },
+    ],
   ])('%s', async (_name, scripted) => {
     stub.script([scripted]);
-    const error = await controller().askQuestion('Q', 'I').catch((e: unknown) => e);
+    const error = await controller()
+      .askQuestion('Q', 'I')
+      .catch((e: unknown) => e);
     expect(String(error)).toBe('Exception: Error obtaining verse');
   });
 
@@ -139,17 +147,21 @@ describe('askQuestion failures', () => {
 
   test('a service that never answers, within the client time limit', async () => {
     stub.script([{ hang: true }]);
-    await expect(controller(stub.url, fetchHttpClient(200)).askQuestion('Q', 'I')).rejects.toThrow('Error obtaining verse');
+    await expect(controller(stub.url, fetchHttpClient(200)).askQuestion('Q', 'I')).rejects.toThrow(
+      'Error obtaining verse',
+    );
   });
 
   test('the message is the text current when the call fails', async () => {
     const http: HttpClient = {
       post: async () => {
-        useLanguage('es');
+        switchLanguage('es');
         throw new Error('offline');
       },
     };
-    await expect(controller(stub.url, http).askQuestion('Q', 'I')).rejects.toThrow(new Translations('es').current.errorObtainingVerse);
+    await expect(controller(stub.url, http).askQuestion('Q', 'I')).rejects.toThrow(
+      new Translations('es').current.errorObtainingVerse,
+    );
   });
 });
 
@@ -161,13 +173,16 @@ describe('question operations', () => {
     ['getVerseWhatDoIDo', 'promptBibleVerseWhatDoIDo', 'requestJsonResponseAndStructureWhatDoIDo'],
   ] as const;
 
-  test.each(operations)('%s asks the prompt immediately followed by the input, with its instruction', async (operation, prompt, instruction) => {
-    useLanguage('es');
-    reply('{"answer": "yes"}');
-    await controller()[operation]('estoy cansado');
-    const t = texts();
-    expect(sentContent().endsWith(` "${t[prompt]}estoy cansado". ${t[instruction]}`)).toBe(true);
-  });
+  test.each(operations)(
+    '%s asks the prompt immediately followed by the input, with its instruction',
+    async (operation, prompt, instruction) => {
+      switchLanguage('es');
+      reply('{"answer": "yes"}');
+      await controller()[operation]('estoy cansado');
+      const t = texts();
+      expect(sentContent().endsWith(` "${t[prompt]}estoy cansado". ${t[instruction]}`)).toBe(true);
+    },
+  );
 
   test.each(operations.slice(0, 3))('%s completes with the answer text', async (operation) => {
     reply(' {"verseName": []} ');
@@ -192,7 +207,9 @@ describe('question operations', () => {
     ['an answer that is a JSON array', { body: completion('[{"title": "David"}]') }],
   ])('getVerseWhatDoIDo fails with the sorry text after %s', async (_name, scripted) => {
     stub.script([scripted]);
-    const error = await controller().getVerseWhatDoIDo('my boss').catch((e: unknown) => e);
+    const error = await controller()
+      .getVerseWhatDoIDo('my boss')
+      .catch((e: unknown) => e);
     expect(String(error)).toBe("Exception: We're very sorry, we couldn't get the verse.");
   });
 });
@@ -212,7 +229,9 @@ describe('getBibleStudy', () => {
     const model = await controller().getBibleStudy('Genesis', 1);
     expect(model.summary).toBe('God creates the world.');
     expect(model.questionsForReflection[0].questions[0].answer).toBe('God.');
-    expect(sentContent()).toContain('"You are a biblical study instructor. Create a study session for chapter 1 of the book of Genesis. ');
+    expect(sentContent()).toContain(
+      '"You are a biblical study instructor. Create a study session for chapter 1 of the book of Genesis. ',
+    );
     expect(sentContent().endsWith('"important_verses": [{"verse": "", "text": ""}]}". ')).toBe(true);
   });
 
@@ -230,13 +249,17 @@ describe('getBibleStudy', () => {
     ['"important_verses" is missing', { ...study, important_verses: undefined }, /"important_verses"/],
   ])('fails when %s', async (_name, answer, message) => {
     reply(JSON.stringify(answer));
-    const error = await controller().getBibleStudy('Genesis', 1).catch((e: unknown) => e);
+    const error = await controller()
+      .getBibleStudy('Genesis', 1)
+      .catch((e: unknown) => e);
     expect(String(error)).toMatch(message);
   });
 
   test('fails with the chat error when the request fails', async () => {
     stub.script([{ status: 401, body: { error: {} } }]);
-    const error = await controller().getBibleStudy('Genesis', 1).catch((e: unknown) => e);
+    const error = await controller()
+      .getBibleStudy('Genesis', 1)
+      .catch((e: unknown) => e);
     expect(String(error)).toBe('Exception: Error obtaining verse');
   });
 });

@@ -27,7 +27,10 @@ export class QuestionsController {
   private readonly completionsUrl: string;
 
   /** `chatHost` is the service's base address, such as "https://api.openai.com". */
-  constructor(readonly http: HttpClient, readonly chatHost: string) {
+  constructor(
+    readonly http: HttpClient,
+    readonly chatHost: string,
+  ) {
     this.completionsUrl = `${chatHost.replace(/\/+$/, '')}/v1/chat/completions`;
   }
 
@@ -75,7 +78,10 @@ export class QuestionsController {
 
   async getVersesPreaching(situation: string): Promise<string> {
     const t = texts();
-    const answer = await this.answerOrSorry(t.promptPreachingAbout + situation, t.requestJsonResponseAndStructurePreaching);
+    const answer = await this.answerOrSorry(
+      t.promptPreachingAbout + situation,
+      t.requestJsonResponseAndStructurePreaching,
+    );
     Log.to.debug(answer);
     return answer;
   }
@@ -84,7 +90,10 @@ export class QuestionsController {
   async getVerseWhatDoIDo(situation: string): Promise<JsonObject> {
     const t = texts();
     try {
-      const answer = await this.askQuestion(t.promptBibleVerseWhatDoIDo + situation, t.requestJsonResponseAndStructureWhatDoIDo);
+      const answer = await this.askQuestion(
+        t.promptBibleVerseWhatDoIDo + situation,
+        t.requestJsonResponseAndStructureWhatDoIDo,
+      );
       return decodeJsonObject(answer);
     } catch (error) {
       throw new Exception(texts().errorWereSorryCouldntGetVerse, { cause: error });

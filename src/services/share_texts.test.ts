@@ -16,7 +16,9 @@ import { Translations } from '../i18n/translations';
 // Fixtures go through the answer readers, so list elements and numbers arrive as decoded.
 const verseAnswer = (verseName: string, verse: string) =>
   QuestionResponseModel.fromMap(
-    decodeJsonObject(`{"verseName": ${verseName}, "verse": ${verse}, "explanation": "Explained", "encourage": "Be strong", "prayer": "Amen"}`),
+    decodeJsonObject(
+      `{"verseName": ${verseName}, "verse": ${verse}, "explanation": "Explained", "encourage": "Be strong", "prayer": "Amen"}`,
+    ),
   );
 
 const story = (introduction: string, keyTakeAways: string) =>
@@ -28,9 +30,11 @@ const story = (introduction: string, keyTakeAways: string) =>
     ),
   );
 
-const preaching = (verses: string) => PreachingModel.fromJson(decodeJsonObject(`{"verses": ${verses}, "general_summary": "Preach love"}`));
+const preaching = (verses: string) =>
+  PreachingModel.fromJson(decodeJsonObject(`{"verses": ${verses}, "general_summary": "Preach love"}`));
 
-const JOHN_3_16 = '{"book": "John", "chapter": 3, "verse": 16, "text": "For God so loved the world", "summary": "God gives"}';
+const JOHN_3_16 =
+  '{"book": "John", "chapter": 3, "verse": 16, "text": "For God so loved the world", "summary": "God gives"}';
 
 const es = new Translations('es').current;
 
@@ -55,7 +59,11 @@ test.each<[string, 'en' | 'es', () => string, string]>([
     'a verse answer with the references A and B',
     'en',
     () => generateShareTextFromResposne(verseAnswer('["A", "B"]', '["Text of A", "Text of B"]')),
-    '    Verse: [A, B]\n' + '    [Text of A, Text of B].\n\n' + '    Explained\n\n' + '    Be strong\n\n' + '    A, B\n',
+    '    Verse: [A, B]\n' +
+      '    [Text of A, Text of B].\n\n' +
+      '    Explained\n\n' +
+      '    Be strong\n\n' +
+      '    A, B\n',
   ],
   [
     'a verse answer with a number, a null and an empty list',
@@ -68,15 +76,24 @@ test.each<[string, 'en' | 'es', () => string, string]>([
     'en',
     () =>
       generateShareTextFromStory(
-        story('It shows courage.', '[{"instruction": "Faith", "description": "Trust God"}, {"instruction": null}, {"description": 7}]'),
+        story(
+          'It shows courage.',
+          '[{"instruction": "Faith", "description": "Trust God"}, {"instruction": null}, {"description": 7}]',
+        ),
       ),
     '    David and Goliath\n' +
       '    It shows courage..\n\n' +
-      '    Summary:\n' + '    A boy faces a giant\n\n' +
-      '    Similarity:\n' + '    You face a giant too\n\n' +
-      '    Action:\n' + '    He trusted God\n\n' +
-      '    Resolution:\n' + '    The giant fell\n\n' +
-      '    Faith: Trust God\n' + 'null: null\n' + 'null: 7\n\n' +
+      '    Summary:\n' +
+      '    A boy faces a giant\n\n' +
+      '    Similarity:\n' +
+      '    You face a giant too\n\n' +
+      '    Action:\n' +
+      '    He trusted God\n\n' +
+      '    Resolution:\n' +
+      '    The giant fell\n\n' +
+      '    Faith: Trust God\n' +
+      'null: null\n' +
+      'null: 7\n\n' +
       '    Go in peace\n',
   ],
   [
@@ -85,10 +102,14 @@ test.each<[string, 'en' | 'es', () => string, string]>([
     () => generateShareTextFromStory(story('It shows courage', '[]')),
     '    David and Goliath\n' +
       '    It shows courage.\n\n' +
-      '    Summary:\n' + '    A boy faces a giant\n\n' +
-      '    Similarity:\n' + '    You face a giant too\n\n' +
-      '    Action:\n' + '    He trusted God\n\n' +
-      '    Resolution:\n' + '    The giant fell\n\n' +
+      '    Summary:\n' +
+      '    A boy faces a giant\n\n' +
+      '    Similarity:\n' +
+      '    You face a giant too\n\n' +
+      '    Action:\n' +
+      '    He trusted God\n\n' +
+      '    Resolution:\n' +
+      '    The giant fell\n\n' +
       '    \n\n' +
       '    Go in peace\n',
   ],
@@ -99,10 +120,14 @@ test.each<[string, 'en' | 'es', () => string, string]>([
     () => generateShareTextFromStory(story('It shows courage', '[]')),
     '    David and Goliath\n' +
       '    It shows courage.\n\n' +
-      `    ${es.summary}:\n` + '    A boy faces a giant\n\n' +
-      `    ${es.similarity}:\n` + '    You face a giant too\n\n' +
-      `    ${es.action}:\n` + '    He trusted God\n\n' +
-      `    ${es.resolution}:\n` + '    The giant fell\n\n' +
+      `    ${es.summary}:\n` +
+      '    A boy faces a giant\n\n' +
+      `    ${es.similarity}:\n` +
+      '    You face a giant too\n\n' +
+      `    ${es.action}:\n` +
+      '    He trusted God\n\n' +
+      `    ${es.resolution}:\n` +
+      '    The giant fell\n\n' +
       '    \n\n' +
       '    Go in peace\n',
   ],
@@ -110,15 +135,30 @@ test.each<[string, 'en' | 'es', () => string, string]>([
     'a verse answer in Spanish, in its envelope, still says "Verse: "',
     'es',
     () => shareEnvelope(generateShareTextFromResposne(verseAnswer('["A"]', '["Text of A"]'))),
-    `${es.queloraAVerseForYou} \n\n ` + '    Verse: [A]\n' + '    [Text of A].\n\n' + '    Explained\n\n' + '    Be strong\n\n' + '    A\n',
+    `${es.queloraAVerseForYou} \n\n ` +
+      '    Verse: [A]\n' +
+      '    [Text of A].\n\n' +
+      '    Explained\n\n' +
+      '    Be strong\n\n' +
+      '    A\n',
   ],
   [
     'a preaching answer with John 3:16',
     'en',
     () => generateShareTextFromPreaching(preaching(`[${JOHN_3_16}]`)),
-    '      John 3:16\n\n' + '      For God so loved the world\n\n' + '      God gives\n\n' + '      ' + '    Preach love\n' + '    ',
+    '      John 3:16\n\n' +
+      '      For God so loved the world\n\n' +
+      '      God gives\n\n' +
+      '      ' +
+      '    Preach love\n' +
+      '    ',
   ],
-  ['a preaching answer without verses', 'en', () => generateShareTextFromPreaching(preaching('[]')), '    Preach love\n' + '    '],
+  [
+    'a preaching answer without verses',
+    'en',
+    () => generateShareTextFromPreaching(preaching('[]')),
+    '    Preach love\n' + '    ',
+  ],
 ])('%s', (_, language, build, expected) => {
   translations.value = new Translations(language);
   expect(build()).toBe(expected);

@@ -56,7 +56,10 @@ export function generateShareTextFromStory(model: WhatDoIDoResponse | null): str
 
 export function generateShareTextFromPreaching(model: PreachingModel): string {
   const verses = model.verses
-    .map((v) => `${INDENT_6}${v.book} ${v.chapter}:${v.verse}\n\n${INDENT_6}${v.text}\n\n${INDENT_6}${v.summary}\n\n${INDENT_6}`)
+    .map(
+      (v) =>
+        `${INDENT_6}${v.book} ${v.chapter}:${v.verse}\n\n${INDENT_6}${v.text}\n\n${INDENT_6}${v.summary}\n\n${INDENT_6}`,
+    )
     .join('');
   return `${verses}${INDENT_4}${model.generalSummary}\n${INDENT_4}`;
 }

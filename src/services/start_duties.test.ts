@@ -3,7 +3,7 @@ import { languageCode, texts } from '../i18n/app_values';
 import { Log } from '../lib/log_controller';
 import type { Platform } from '../platform/platform';
 import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
-import { useLanguage } from '../test/language';
+import { switchLanguage } from '../test/language';
 import { BibleController } from './bible_controller';
 import { FirestoreController } from './firestore_controller';
 import { LocalNotificationService } from './local_notification_service';
@@ -11,8 +11,21 @@ import { LocalStorage } from './local_storage';
 import { StartDuties, type StartScreen } from './start_duties';
 import { UserController } from './user_controller';
 
-const twoBooks = JSON.stringify({ bible: [{ name: 'Genesis', chapters: [['In the beginning']] }, { name: 'Exodus', chapters: [['Now these']] }] });
-const SIGNED_IN = JSON.stringify({ key: 'k1', googleUID: 'g1', displayName: 'Ana', email: 'ana@example.com', photoURL: '', lastSignIn: '', countOpenedApp: 1 });
+const twoBooks = JSON.stringify({
+  bible: [
+    { name: 'Genesis', chapters: [['In the beginning']] },
+    { name: 'Exodus', chapters: [['Now these']] },
+  ],
+});
+const SIGNED_IN = JSON.stringify({
+  key: 'k1',
+  googleUID: 'g1',
+  displayName: 'Ana',
+  email: 'ana@example.com',
+  photoURL: '',
+  lastSignIn: '',
+  countOpenedApp: 1,
+});
 
 /** A screen that records what the duties ask of it; its body shows when the test says so. */
 function recordingScreen({ agreesToRate = false } = {}) {
@@ -42,7 +55,11 @@ function recordingScreen({ agreesToRate = false } = {}) {
 async function duties(stored: Record<string, unknown>, overrides: Partial<Platform> = {}) {
   const files = { Quelora: JSON.stringify(stored) };
   const review = vi.fn(async () => {});
-  const platform = fakePlatform({ assets: memoryAssets({ 'assets/books/en/bible_raw.txt': twoBooks }), review: { requestReview: review }, ...overrides });
+  const platform = fakePlatform({
+    assets: memoryAssets({ 'assets/books/en/bible_raw.txt': twoBooks }),
+    review: { requestReview: review },
+    ...overrides,
+  });
   const store = LocalStorage.named('Quelora', memoryDirectory(files));
   await store.ready;
   const users = new UserController(store);
@@ -68,14 +85,17 @@ beforeEach(() => {
 });
 afterEach(() => {
   Log.to.sink = previousSink;
-  useLanguage('en');
+  switchLanguage('en');
 });
 
 describe('the language and the Bible', () => {
   test('the first preferred language is chosen, then the Bible of that language loads', async () => {
-    const { start, bible } = await duties({ user: SIGNED_IN, bibleSectionMessage: true }, { device: { preferredLanguages: async () => ['en-GB', 'de-DE'], lockPortrait: async () => {} } });
+    const { start, bible } = await duties(
+      { user: SIGNED_IN, bibleSectionMessage: true },
+      { device: { preferredLanguages: async () => ['en-GB', 'de-DE'], lockPortrait: async () => {} } },
+    );
     const { screen, calls } = recordingScreen();
-    useLanguage('de');
+    switchLanguage('de');
     start.run(screen);
     await vi.waitFor(() => expect(calls).toContain('bible loaded'));
     expect(calls).toEqual(['language en', 'bible loading', 'bible loaded']);
@@ -84,7 +104,10 @@ describe('the language and the Bible', () => {
   });
 
   test('a language without a Bible loads none and gives no notice', async () => {
-    const { start, bible } = await duties({ user: SIGNED_IN }, { device: { preferredLanguages: async () => ['it-IT'], lockPortrait: async () => {} } });
+    const { start, bible } = await duties(
+      { user: SIGNED_IN },
+      { device: { preferredLanguages: async () => ['it-IT'], lockPortrait: async () => {} } },
+    );
     const { screen, calls, showBody } = recordingScreen();
     start.run(screen);
     showBody();
@@ -114,7 +137,11 @@ describe('counting starts and asking for a rating', () => {
     ['a later start after a rating', { countOpenedApp: 7, ratedApp: true }, true, 8, []],
     ['a count that is not a whole number', { countOpenedApp: '5' }, true, 1, []],
   ])('%s', async (_case, stored, agreesToRate, count, asked) => {
-    const { start, review, stored: storedNow } = await duties({ user: SIGNED_IN, bibleSectionMessage: true, ...stored });
+    const {
+      start,
+      review,
+      stored: storedNow,
+    } = await duties({ user: SIGNED_IN, bibleSectionMessage: true, ...stored });
     const { screen, calls, showBody } = recordingScreen({ agreesToRate });
     review.mockImplementation(async () => void calls.push('review'));
     expect(start.run(screen)).toBe(count);

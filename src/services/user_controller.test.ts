@@ -5,8 +5,14 @@ import { LocalStorage } from './local_storage';
 import { UserController } from './user_controller';
 
 const signedIn = UserModel.fromMap({
-  key: 'k1', googleUID: 'g1', displayName: 'Ana', email: 'ana@example.com', photoURL: '',
-  lastSignIn: '2024-03-05T20:15:30.123', countOpenedApp: 2, dateFirstOpenedApp: '',
+  key: 'k1',
+  googleUID: 'g1',
+  displayName: 'Ana',
+  email: 'ana@example.com',
+  photoURL: '',
+  lastSignIn: '2024-03-05T20:15:30.123',
+  countOpenedApp: 2,
+  dateFirstOpenedApp: '',
 });
 const OLD_USER = '{"key":"old"}';
 

@@ -20,7 +20,10 @@ import { registerFreshOptions } from './options';
 export function fixtureBook(name: string, verseCounts: number[], bookID = 1): Book {
   const chapters = verseCounts.map(
     (count, i) =>
-      new Chapter({ chapter: i + 1, verses: Array.from({ length: count }, (_, v) => new Verse({ verse: v + 1, text: `${name} ${i + 1}:${v + 1}` })) }),
+      new Chapter({
+        chapter: i + 1,
+        verses: Array.from({ length: count }, (_, v) => new Verse({ verse: v + 1, text: `${name} ${i + 1}:${v + 1}` })),
+      }),
   );
   return new Book({ bookID, name, chapters });
 }

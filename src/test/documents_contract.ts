@@ -57,7 +57,12 @@ export function describeDocumentStoreContract(
 
     describe('getAll and whereEqual', () => {
       beforeEach(async () => {
-        for (const [id, email] of [['m', 'a@x'], ['c', 'b@x'], ['x', 'a@x'], ['f', 'a@x']]) {
+        for (const [id, email] of [
+          ['m', 'a@x'],
+          ['c', 'b@x'],
+          ['x', 'a@x'],
+          ['f', 'a@x'],
+        ]) {
           await store.set('users', id, { email, id });
         }
         await store.set('other', 'o', { email: 'a@x' });

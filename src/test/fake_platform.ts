@@ -6,7 +6,9 @@ import type { DocumentsDirectory } from '../platform/files';
 import type { AssetStore } from '../platform/assets';
 
 /** A documents directory in memory. */
-export function memoryDirectory(files: Record<string, string> = {}): DocumentsDirectory & { files: Record<string, string> } {
+export function memoryDirectory(
+  files: Record<string, string> = {},
+): DocumentsDirectory & { files: Record<string, string> } {
   return {
     files,
     async read(name) {
@@ -39,8 +41,12 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     // A fresh database per platform, so that tests do not see each other's documents.
     documents: embeddedDocumentStore({ indexedDB: new IDBFactory() }),
     signIn: {
-      async chooseGoogleAccount() { return null; },
-      async signInWithGoogleCredential() { throw new Error('no account'); },
+      async chooseGoogleAccount() {
+        return null;
+      },
+      async signInWithGoogleCredential() {
+        throw new Error('no account');
+      },
       async signOutAuth() {},
       async signOutGoogle() {},
     },
@@ -48,11 +54,20 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     notifications: embeddedNotifications(null),
     documentsDirectory: memoryDirectory(),
     assets: memoryAssets(),
-    device: { async preferredLanguages() { return ['en-US']; }, async lockPortrait() {} },
+    device: {
+      async preferredLanguages() {
+        return ['en-US'];
+      },
+      async lockPortrait() {},
+    },
     share: { async share() {} },
     clipboard: { async writeText() {} },
     review: { async requestReview() {} },
-    http: { async post() { throw new Error('no network'); } },
+    http: {
+      async post() {
+        throw new Error('no network');
+      },
+    },
     ...overrides,
   };
 }

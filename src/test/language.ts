@@ -2,7 +2,7 @@ import { languageCode, translations } from '../i18n/app_values';
 import { Translations } from '../i18n/translations';
 
 /** Switches the interface language as the home screen does; tests switch back to 'en' afterwards. */
-export function useLanguage(code: string): void {
+export function switchLanguage(code: string): void {
   languageCode.value = code;
   translations.value = new Translations(code);
 }

@@ -14,7 +14,12 @@ describe('mainTextStyle', () => {
     ['a forced size', { fontSize: 16, forceFontSize: true }, '16px'],
     ['forcing without a size', { forceFontSize: true }, '30px'],
   ])('%s', (_, args, size) => {
-    expect(Constants.mainTextStyle(args)).toEqual({ fontFamily: 'Raleway', fontWeight: 400, color: Colors.black, fontSize: size });
+    expect(Constants.mainTextStyle(args)).toEqual({
+      fontFamily: 'Raleway',
+      fontWeight: 400,
+      color: Colors.black,
+      fontSize: size,
+    });
   });
 
   test('reads the global size each time it is built', () => {
@@ -27,8 +32,16 @@ describe('mainTextStyle', () => {
 
 test('the title style never follows the global size', () => {
   options.setFontSize(12);
-  expect(Constants.mainTitleStyle()).toEqual({ fontFamily: 'Pacifico', fontWeight: 400, color: '#40c4ff', fontSize: '30px' });
-  expect(Constants.mainTitleStyle({ color: Colors.grey, fontSize: 16 })).toMatchObject({ color: '#9e9e9e', fontSize: '16px' });
+  expect(Constants.mainTitleStyle()).toEqual({
+    fontFamily: 'Pacifico',
+    fontWeight: 400,
+    color: '#40c4ff',
+    fontSize: '30px',
+  });
+  expect(Constants.mainTitleStyle({ color: Colors.grey, fontSize: 16 })).toMatchObject({
+    color: '#9e9e9e',
+    fontSize: '16px',
+  });
 });
 
 describe('buttonStyle', () => {

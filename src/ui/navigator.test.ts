@@ -3,11 +3,21 @@ import { Book, Chapter } from '../models/bible_model';
 import { VersesUIParams } from '../models/verses_ui_params';
 import { Navigator } from './navigator';
 
-const book = new Book({ bookID: 1, name: 'Genesis', chapters: [new Chapter({ chapter: 1, verses: [] }), new Chapter({ chapter: 2, verses: [] })] });
+const book = new Book({
+  bookID: 1,
+  name: 'Genesis',
+  chapters: [new Chapter({ chapter: 1, verses: [] }), new Chapter({ chapter: 2, verses: [] })],
+});
 const chapterParams = (index: number) =>
-  new VersesUIParams({ bookName: book.name, chapter: book.chapters[index], hasPreviousChapter: index > 0, hasNextChapter: index === 0 });
+  new VersesUIParams({
+    bookName: book.name,
+    chapter: book.chapters[index],
+    hasPreviousChapter: index > 0,
+    hasNextChapter: index === 0,
+  });
 const names = () => Navigator.entries.value.map((e) => e.name);
-const nextPop = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve), { once: true }));
+const nextPop = () =>
+  new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve), { once: true }));
 
 describe('Navigator', () => {
   test('the back button closes the top screen and settles its push', async () => {

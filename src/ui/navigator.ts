@@ -14,7 +14,9 @@ export interface RouteArguments {
 export type RouteName = keyof RouteArguments;
 
 /** A named route with its argument. */
-export type NamedRoute<K extends RouteName = RouteName> = { [N in K]: { readonly name: N; readonly argument: RouteArguments[N] } }[K];
+export type NamedRoute<K extends RouteName = RouteName> = {
+  [N in K]: { readonly name: N; readonly argument: RouteArguments[N] };
+}[K];
 
 /** A page that has no route name, built in place. */
 export interface BuiltPage {
@@ -41,7 +43,9 @@ class ScreenStack {
   private listening = false;
 
   /** Opens a named route; settles when that screen has been closed. */
-  pushNamed<K extends RouteName>(...[name, argument]: RouteArguments[K] extends undefined ? [K] : [K, RouteArguments[K]]): Promise<void> {
+  pushNamed<K extends RouteName>(
+    ...[name, argument]: RouteArguments[K] extends undefined ? [K] : [K, RouteArguments[K]]
+  ): Promise<void> {
     return this.open({ name, argument } as NamedRoute);
   }
 

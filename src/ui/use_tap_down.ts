@@ -40,7 +40,13 @@ export function useTapDown(selector: string, onTapDown: (item: HTMLElement, poin
       if (!event.isPrimary || event.button !== 0) return;
       const item = (event.target as Element).closest<HTMLElement>(selector);
       cancel();
-      if (item) pending.current = { target: item, left: event.clientX, top: event.clientY, timer: setTimeout(fire, TAP_DOWN_DELAY_MS) };
+      if (item)
+        pending.current = {
+          target: item,
+          left: event.clientX,
+          top: event.clientY,
+          timer: setTimeout(fire, TAP_DOWN_DELAY_MS),
+        };
     },
     onPointerMove(event: PointerEvent) {
       const tap = pending.current;

@@ -47,7 +47,10 @@ describe('default dialog', () => {
   test('accept closes the dialog, then runs its action, then the call settles', async () => {
     const log: string[] = [];
     const accept = () => log.push(`accepted while open: ${Utils.hasOpenOverlay()}`);
-    const { closed } = await show(() => Utils.showDefaultDialog(null, accept, 'Sure?', 'Yes', { title: 'Custom' }), log);
+    const { closed } = await show(
+      () => Utils.showDefaultDialog(null, accept, 'Sure?', 'Yes', { title: 'Custom' }),
+      log,
+    );
     expect(screen.getByRole('dialog')).toHaveAccessibleName('Custom');
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await closed;
@@ -67,7 +70,14 @@ describe('default dialog', () => {
   test('cancel only runs its action; the action closes the dialog itself', async () => {
     const log: string[] = [];
     const cancel = vi.fn();
-    const { closed } = await show(() => Utils.showDefaultDialog(null, () => log.push('accepted'), 'Sure?', 'Yes', { textCancel: 'No', functionCancel: cancel }), log);
+    const { closed } = await show(
+      () =>
+        Utils.showDefaultDialog(null, () => log.push('accepted'), 'Sure?', 'Yes', {
+          textCancel: 'No',
+          functionCancel: cancel,
+        }),
+      log,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'No' }));
     expect(cancel).toHaveBeenCalledOnce();
     expect(Utils.hasOpenOverlay()).toBe(true);
@@ -82,10 +92,16 @@ describe('default dialog', () => {
 describe('bottom sheet', () => {
   test('shows title, message and content, and names itself by the title', async () => {
     const { dialog } = await show(() =>
-      Utils.showBottomSheet(null, 'Please sign in', 'OK', () => {}, 'Quelora', { content: <button>Login with Google</button> }),
+      Utils.showBottomSheet(null, 'Please sign in', 'OK', () => {}, 'Quelora', {
+        content: <button>Login with Google</button>,
+      }),
     );
     expect(dialog).toHaveAccessibleName('Quelora');
-    expect(screen.getByText('Please sign in')).toHaveStyle({ textAlign: 'justify', fontSize: '18px', fontFamily: 'Raleway' });
+    expect(screen.getByText('Please sign in')).toHaveStyle({
+      textAlign: 'justify',
+      fontSize: '18px',
+      fontFamily: 'Raleway',
+    });
     expect(screen.getByRole('button', { name: 'Login with Google' })).toBeInTheDocument();
   });
 
@@ -105,7 +121,11 @@ describe('bottom sheet', () => {
     const log: string[] = [];
     const record = (what: string) => () => log.push(`closed: ${!Utils.hasOpenOverlay()}`, what);
     const { closed } = await show(
-      () => Utils.showBottomSheet(null, 'Message', 'OK', record('accepted'), 'Title', { cancelContent: 'Back', onCancelTap: record('cancelled') }),
+      () =>
+        Utils.showBottomSheet(null, 'Message', 'OK', record('accepted'), 'Title', {
+          cancelContent: 'Back',
+          onCancelTap: record('cancelled'),
+        }),
       log,
     );
     await userEvent.click(screen.getByRole('button', { name: button }));
@@ -115,8 +135,13 @@ describe('bottom sheet', () => {
 
   test('a tap above it or Escape dismisses it without running an action', async () => {
     const action = vi.fn();
-    for (const dismiss of [clickOutside, async () => void fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })]) {
-      const { closed } = await show(() => Utils.showBottomSheet(null, 'Message', 'OK', action, 'Title', { cancelContent: 'Back', onCancelTap: action }));
+    for (const dismiss of [
+      clickOutside,
+      async () => void fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }),
+    ]) {
+      const { closed } = await show(() =>
+        Utils.showBottomSheet(null, 'Message', 'OK', action, 'Title', { cancelContent: 'Back', onCancelTap: action }),
+      );
       await dismiss();
       await closed;
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -36,11 +36,23 @@ export class Utils {
     acceptAction: Action,
     message: string,
     acceptText: string,
-    { title = 'Quelora', textCancel, functionCancel }: { title?: string; textCancel?: string; functionCancel?: Action } = {},
+    {
+      title = 'Quelora',
+      textCancel,
+      functionCancel,
+    }: { title?: string; textCancel?: string; functionCancel?: Action } = {},
   ): Promise<void> {
     return loadOverlayFrames().then(({ DefaultDialog }) =>
       showOverlay((handle) =>
-        createElement(DefaultDialog, { handle, title, message, acceptText, onAccept: acceptAction, textCancel, functionCancel }),
+        createElement(DefaultDialog, {
+          handle,
+          title,
+          message,
+          acceptText,
+          onAccept: acceptAction,
+          textCancel,
+          functionCancel,
+        }),
       ),
     );
   }
@@ -52,11 +64,24 @@ export class Utils {
     acceptContent: ReactNode,
     acceptAction: Action,
     title: string,
-    { cancelContent, content, onCancelTap }: { cancelContent?: ReactNode; content?: ReactNode; onCancelTap?: Action } = {},
+    {
+      cancelContent,
+      content,
+      onCancelTap,
+    }: { cancelContent?: ReactNode; content?: ReactNode; onCancelTap?: Action } = {},
   ): Promise<void> {
     return loadOverlayFrames().then(({ BottomSheet }) =>
       showOverlay((handle) =>
-        createElement(BottomSheet, { handle, title, message, acceptContent, onAccept: acceptAction, cancelContent, content, onCancelTap }),
+        createElement(BottomSheet, {
+          handle,
+          title,
+          message,
+          acceptContent,
+          onAccept: acceptAction,
+          cancelContent,
+          content,
+          onCancelTap,
+        }),
       ),
     );
   }
@@ -64,7 +89,9 @@ export class Utils {
   /** The global font-size dialog; settles once closed. */
   static showFontSizeDialog(_screen: unknown, { exampleText }: { exampleText?: string } = {}): Promise<void> {
     return loadOverlayFrames().then(({ FontSizeDialog }) =>
-      showOverlay((handle) => createElement(FontSizeDialog, { handle, exampleText: exampleText ?? texts().fontSizeExample })),
+      showOverlay((handle) =>
+        createElement(FontSizeDialog, { handle, exampleText: exampleText ?? texts().fontSizeExample }),
+      ),
     );
   }
 

@@ -8,7 +8,10 @@ vi.mock('@capacitor/core', async (importOriginal) => ({
 
 const url = 'https://api.openai.com/v1/chat/completions';
 const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer sk-test' };
-const body = JSON.stringify({ model: 'gpt-3.5-turbo-0125', messages: [{ role: 'user', content: '¿Qué dice la Biblia?' }] });
+const body = JSON.stringify({
+  model: 'gpt-3.5-turbo-0125',
+  messages: [{ role: 'user', content: '¿Qué dice la Biblia?' }],
+});
 const decode = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
 describe('capacitorHttpClient', () => {
@@ -25,7 +28,12 @@ describe('capacitorHttpClient', () => {
   test.each([
     ['a text reply', 200, 'Jehová es mi pastor', 'Jehová es mi pastor'],
     // Number lexemes live inside the content string, so they come through unchanged.
-    ['a JSON reply, decoded by the plugin', 200, { choices: [{ message: { content: '{"n": 3.0}' } }] }, '{"choices":[{"message":{"content":"{\\"n\\": 3.0}"}}]}'],
+    [
+      'a JSON reply, decoded by the plugin',
+      200,
+      { choices: [{ message: { content: '{"n": 3.0}' } }] },
+      '{"choices":[{"message":{"content":"{\\"n\\": 3.0}"}}]}',
+    ],
     ['an error reply', 401, { error: { message: 'Incorrect API key' } }, '{"error":{"message":"Incorrect API key"}}'],
   ])('returns the status and the UTF-8 bytes of %s', async (_case, status, data, text) => {
     http.request.mockResolvedValue({ status, data, headers: {}, url });

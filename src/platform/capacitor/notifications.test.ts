@@ -136,13 +136,16 @@ describe('capacitorNotifications().schedule', () => {
   test.each([
     ['denied', async () => ({ exact_alarm: 'denied' })],
     ['unknown', async () => Promise.reject(new Error('not implemented'))],
-  ])('schedules inexact alarms where exact ones are %s, so the system never opens its settings', async (_case, answer) => {
-    plugin.checkExactNotificationSetting.mockImplementation(answer);
+  ])(
+    'schedules inexact alarms where exact ones are %s, so the system never opens its settings',
+    async (_case, answer) => {
+      plugin.checkExactNotificationSetting.mockImplementation(answer);
 
-    await capacitorNotifications().schedule(startOfDay, { repeats: 'daily', hour: 9, minute: 0 });
+      await capacitorNotifications().schedule(startOfDay, { repeats: 'daily', hour: 9, minute: 0 });
 
-    expect(plugin.schedule.mock.calls[0][0]).toMatchObject({ notifications: [{ isExactNotification: false }] });
-  });
+      expect(plugin.schedule.mock.calls[0][0]).toMatchObject({ notifications: [{ isExactNotification: false }] });
+    },
+  );
 
   test('leaves importance, priority and style to the platform when the request does not name them', async () => {
     const plain: NotificationRequest = { id: 1, title: 't', body: 'b', channel: { id: 'c', name: 'n' }, payload: 'p' };
@@ -153,7 +156,10 @@ describe('capacitorNotifications().schedule', () => {
     const [notification] = (plugin.schedule.mock.calls[0][0] as { notifications: object[] }).notifications;
     expect(notification).not.toHaveProperty('foreground');
     expect(notification).not.toHaveProperty('largeBody');
-    expect(notification).toMatchObject({ extra: { payload: 'p' }, schedule: { on: { hour: 8, minute: 30, second: 0 } } });
+    expect(notification).toMatchObject({
+      extra: { payload: 'p' },
+      schedule: { on: { hour: 8, minute: 30, second: 0 } },
+    });
   });
 
   test('a failed channel is tried again with the next notification', async () => {

@@ -10,7 +10,9 @@ describe('the IndexedDB store', () => {
     const indexedDB = new IDBFactory();
     await embeddedDocumentStore({ indexedDB }).set('users', 'u1', { email: 'a@x', count: 3 });
     const reopened = embeddedDocumentStore({ indexedDB });
-    expect(await reopened.whereEqual('users', 'email', 'a@x')).toEqual([{ id: 'u1', data: { email: 'a@x', count: 3 } }]);
+    expect(await reopened.whereEqual('users', 'email', 'a@x')).toEqual([
+      { id: 'u1', data: { email: 'a@x', count: 3 } },
+    ]);
   });
 
   test('lists a collection by id', async () => {
@@ -25,5 +27,4 @@ describe('the IndexedDB store', () => {
     await expect(store.set('c', 'd', { f: () => 1 }, { merge: true })).rejects.toThrow();
     expect(await store.get('c', 'd')).toEqual({ n: 1 });
   });
-
 });

@@ -88,7 +88,7 @@ export function embeddedDocumentStore(options: EmbeddedDocumentStoreOptions = {}
     });
 
   const update = (collection: string, id: string, change: (old: DocumentData | undefined) => DocumentData) =>
-    transaction<void>('readwrite', (store) => {
+    transaction<undefined>('readwrite', (store) => {
       const request = store.get([collection, id]);
       request.onsuccess = () => {
         const old = (request.result as DocumentRecord | undefined)?.data;
@@ -118,7 +118,7 @@ export function embeddedDocumentStore(options: EmbeddedDocumentStoreOptions = {}
       return generatedId();
     },
     delete(collection, id) {
-      return transaction<void>('readwrite', (store) => {
+      return transaction<undefined>('readwrite', (store) => {
         store.delete([collection, id]);
       });
     },

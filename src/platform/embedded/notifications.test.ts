@@ -80,7 +80,10 @@ describe('showing due notifications while the app is open', () => {
   test('the big text is shown when there is one, and a yearly request months away is shown on its day', async () => {
     const { api, shown } = browserWith('granted');
     const notifications = embeddedNotifications(null, api);
-    const yearly = { ...request(5200), bigText: { text: 'John 3:16: For God so loved', contentTitle: 'Versículo Diario', summary: 'John 3:16' } };
+    const yearly = {
+      ...request(5200),
+      bigText: { text: 'John 3:16: For God so loved', contentTitle: 'Versículo Diario', summary: 'John 3:16' },
+    };
     await notifications.schedule(yearly, { repeats: 'yearly', month: 12, day: 25, hour: 20, minute: 0 });
 
     // Over six months: longer than one timer can wait.

@@ -76,10 +76,13 @@ export function embeddedNotifications(
     const now = new Date();
     const due = list().map((n) => ({ request: n.request, at: nextOccurrence(n.when, now).getTime() }));
     const next = Math.min(...due.map((d) => d.at));
-    timer = setTimeout(() => {
-      if (Date.now() >= next) due.filter((d) => d.at === next).forEach((d) => show(api, d.request));
-      arm();
-    }, Math.min(next - now.getTime(), LONGEST_WAIT_MS));
+    timer = setTimeout(
+      () => {
+        if (Date.now() >= next) due.filter((d) => d.at === next).forEach((d) => show(api, d.request));
+        arm();
+      },
+      Math.min(next - now.getTime(), LONGEST_WAIT_MS),
+    );
   };
 
   return {

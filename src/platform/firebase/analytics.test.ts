@@ -12,7 +12,7 @@ beforeEach(() => vi.clearAllMocks());
 
 const app = { name: '[DEFAULT]' } as FirebaseApp;
 
-test('in a browser that runs analytics, events go to the app\'s instance', async () => {
+test("in a browser that runs analytics, events go to the app's instance", async () => {
   const instance = { app };
   vi.mocked(isSupported).mockResolvedValueOnce(true);
   vi.mocked(getAnalytics).mockReturnValueOnce(instance);

@@ -23,19 +23,22 @@ const firestore = vi.hoisted(() => {
   const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
   const autoId = () => Array.from({ length: 20 }, () => ALPHABET[Math.floor(Math.random() * ALPHABET.length)]).join('');
 
-  const recorded = <A extends unknown[], R>(name: string, run: (...args: A) => R) => (...args: A): R => {
-    calls.push([name, ...args]);
-    const error = failing.get(name);
-    if (error) throw error;
-    return run(...args);
-  };
+  const recorded =
+    <A extends unknown[], R>(name: string, run: (...args: A) => R) =>
+    (...args: A): R => {
+      calls.push([name, ...args]);
+      const error = failing.get(name);
+      if (error) throw error;
+      return run(...args);
+    };
   const recordedAsync = <A extends unknown[], R>(name: string, run: (...args: A) => R) => {
     const call = recorded(name, run);
     return async (...args: A): Promise<R> => call(...args);
   };
 
   const matching = (source: CollectionRef | Query) => {
-    const { collection, constraints } = 'query' in source ? { ...source.query, constraints: source.constraints } : { ...source, constraints: [] };
+    const { collection, constraints } =
+      'query' in source ? { ...source.query, constraints: source.constraints } : { ...source, constraints: [] };
     let found = [...of(collection)].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     for (const c of constraints) {
       if ('where' in c) found = found.filter(([, data]) => data[c.where[0]] === c.where[2]);
@@ -70,9 +73,14 @@ const firestore = vi.hoisted(() => {
         const [collection, key] = name === undefined ? [(parent as CollectionRef).collection, autoId()] : [name, id!];
         return { doc: `${collection}/${key}`, id: key };
       }),
-      where: recorded('where', (field: string, op: string, value: unknown): Constraint => ({ where: [field, op, value] })),
+      where: recorded('where', (field: string, op: string, value: unknown): Constraint => ({
+        where: [field, op, value],
+      })),
       limit: recorded('limit', (n: number): Constraint => ({ limit: n })),
-      query: recorded('query', (ref: CollectionRef, ...constraints: Constraint[]): Query => ({ query: ref, constraints })),
+      query: recorded('query', (ref: CollectionRef, ...constraints: Constraint[]): Query => ({
+        query: ref,
+        constraints,
+      })),
       arrayUnion: recorded('arrayUnion', (...values: unknown[]) => new ArrayUnion(values)),
       getDocs: recordedAsync('getDocs', (source: CollectionRef | Query) => ({
         docs: matching(source).map(([id, data]) => ({ id, data: () => copy(data) })),
@@ -103,16 +111,29 @@ describe('the Firestore document store calls', () => {
 
   test.each([
     ['getAll', () => store.getAll('users'), ['getDocs', users]],
-    ['whereEqual', () => store.whereEqual('users', 'email', 'a@x'),
-      ['getDocs', { query: users, constraints: [{ where: ['email', '==', 'a@x'] }] }]],
-    ['whereEqual with limit 1', () => store.whereEqual('users', 'email', 'a@x', 1),
-      ['getDocs', { query: users, constraints: [{ where: ['email', '==', 'a@x'] }, { limit: 1 }] }]],
+    [
+      'whereEqual',
+      () => store.whereEqual('users', 'email', 'a@x'),
+      ['getDocs', { query: users, constraints: [{ where: ['email', '==', 'a@x'] }] }],
+    ],
+    [
+      'whereEqual with limit 1',
+      () => store.whereEqual('users', 'email', 'a@x', 1),
+      ['getDocs', { query: users, constraints: [{ where: ['email', '==', 'a@x'] }, { limit: 1 }] }],
+    ],
     ['get', () => store.get('users', 'u1'), ['getDoc', u1]],
     ['set', () => store.set('users', 'u1', { n: 1 }), ['setDoc', u1, { n: 1 }]],
-    ['set with merge', () => store.set('users', 'u1', { n: 1 }, { merge: true }), ['setDoc', u1, { n: 1 }, { merge: true }]],
+    [
+      'set with merge',
+      () => store.set('users', 'u1', { n: 1 }, { merge: true }),
+      ['setDoc', u1, { n: 1 }, { merge: true }],
+    ],
     ['delete', () => store.delete('users', 'u1'), ['deleteDoc', u1]],
-    ['arrayUnion', () => store.arrayUnion('users', 'u1', 'tags', 'a'),
-      ['setDoc', u1, { tags: new firestore.ArrayUnion(['a']) }, { merge: true }]],
+    [
+      'arrayUnion',
+      () => store.arrayUnion('users', 'u1', 'tags', 'a'),
+      ['setDoc', u1, { tags: new firestore.ArrayUnion(['a']) }, { merge: true }],
+    ],
   ])('%s', async (_name, run, expected) => {
     await run();
     expect(lastCall(expected[0] as string)).toEqual(expected);
@@ -123,7 +144,10 @@ describe('the Firestore document store calls', () => {
 
   test('newId takes the id of a fresh reference in the collection and writes nothing', () => {
     const id = store.newId('users');
-    expect(firestore.calls).toEqual([['collection', db, 'users'], ['doc', users]]);
+    expect(firestore.calls).toEqual([
+      ['collection', db, 'users'],
+      ['doc', users],
+    ]);
     expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
   });
 

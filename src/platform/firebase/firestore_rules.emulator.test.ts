@@ -3,8 +3,21 @@
 import { readFile } from 'node:fs/promises';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
-  arrayUnion, collection, connectFirestoreEmulator, deleteDoc, doc, getDoc, getDocs, getFirestore, limit, query,
-  setDoc, setLogLevel, updateDoc, where, type Firestore,
+  arrayUnion,
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  limit,
+  query,
+  setDoc,
+  setLogLevel,
+  updateDoc,
+  where,
+  type Firestore,
 } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { FirestoreController } from '../../services/firestore_controller';
@@ -37,7 +50,12 @@ function client(identity: Identity | null): Firestore {
   apps.push(app);
   const db = getFirestore(app);
   const [hostname, port] = host!.split(':');
-  connectFirestoreEmulator(db, hostname, Number(port), identity ? { mockUserToken: { ...identity, user_id: identity.sub } } : {});
+  connectFirestoreEmulator(
+    db,
+    hostname,
+    Number(port),
+    identity ? { mockUserToken: { ...identity, user_id: identity.sub } } : {},
+  );
   return db;
 }
 
@@ -53,10 +71,17 @@ async function seed(path: string, fields: Record<string, string | string[]>): Pr
   expect(response.ok).toBe(true);
 }
 
-const record = (identity: Identity, key: string) => UserModel.fromMap({
-  key, googleUID: identity.sub, displayName: '', email: identity.email, photoURL: '',
-  lastSignIn: '2024-03-05T20:15:30.123', countOpenedApp: 1, dateFirstOpenedApp: '2024-03-05T20:15:30.123',
-}).toMap();
+const record = (identity: Identity, key: string) =>
+  UserModel.fromMap({
+    key,
+    googleUID: identity.sub,
+    displayName: '',
+    email: identity.email,
+    photoURL: '',
+    lastSignIn: '2024-03-05T20:15:30.123',
+    countOpenedApp: 1,
+    dateFirstOpenedApp: '2024-03-05T20:15:30.123',
+  }).toMap();
 
 const denied = expect.objectContaining({ code: 'permission-denied' });
 
@@ -77,7 +102,9 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
   });
 
   beforeEach(async () => {
-    const response = await fetch(`${emulator}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+    const response = await fetch(`${emulator}/emulator/v1/projects/${projectId}/databases/(default)/documents`, {
+      method: 'DELETE',
+    });
     expect(response.ok).toBe(true);
   });
 
@@ -95,8 +122,12 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
     const users = new UserController(storage);
     const user: AuthUser = { uid: ANA.sub, displayName: 'Ana', email: ANA.email, photoURL: null };
     const signIn: SignInService = {
-      async chooseGoogleAccount() { return { idToken: 'unused', accessToken: null }; },
-      async signInWithGoogleCredential() { return { user }; },
+      async chooseGoogleAccount() {
+        return { idToken: 'unused', accessToken: null };
+      },
+      async signInWithGoogleCredential() {
+        return { user };
+      },
       async signOutAuth() {},
       async signOutGoogle() {},
     };
@@ -113,20 +144,26 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
     expect(await controller.getUserFromFirestore()).toMatchObject({ key });
 
     await controller.deleteUserFromFirestore();
-    expect((await getDoc(doc(db, 'usersDeleted', 'list'))).data()).toEqual({ listDeleted: ['old@example.com', ANA.email] });
+    expect((await getDoc(doc(db, 'usersDeleted', 'list'))).data()).toEqual({
+      listDeleted: ['old@example.com', ANA.email],
+    });
     expect((await getDoc(doc(db, 'users', key))).exists()).toBe(false);
   });
 
   test('the first deletion may start the list with its own address only', async () => {
     const db = client(ANA);
     await expect(setDoc(doc(db, 'usersDeleted', 'a'), { listDeleted: [LUIS.email] })).rejects.toEqual(denied);
-    await expect(setDoc(doc(db, 'usersDeleted', 'a'), { listDeleted: [ANA.email, LUIS.email] })).rejects.toEqual(denied);
+    await expect(setDoc(doc(db, 'usersDeleted', 'a'), { listDeleted: [ANA.email, LUIS.email] })).rejects.toEqual(
+      denied,
+    );
     await expect(setDoc(doc(db, 'usersDeleted', 'a'), { listDeleted: [ANA.email] })).resolves.toBeUndefined();
   });
 
   test('anyone reads the parameters; no client writes them', async () => {
     await seed('parameters/p', { gptModel: 'gpt-x' });
-    expect((await getDocs(collection(client(null), 'parameters'))).docs.map((d) => d.data())).toEqual([{ gptModel: 'gpt-x' }]);
+    expect((await getDocs(collection(client(null), 'parameters'))).docs.map((d) => d.data())).toEqual([
+      { gptModel: 'gpt-x' },
+    ]);
     await expect(setDoc(doc(client(ANA), 'parameters', 'p'), { gptApiKey: 'mine' })).rejects.toEqual(denied);
   });
 
@@ -138,21 +175,57 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
 
     const users = (db: Firestore) => collection(db, 'users');
     test.each<[string, Identity | null, (db: Firestore) => Promise<unknown>]>([
-      ['a signed-out client lists by address', null, (db) => getDocs(query(users(db), where('email', '==', ANA.email)))],
-      ['another user lists by her address', LUIS, (db) => getDocs(query(users(db), where('email', '==', ANA.email), limit(1)))],
+      [
+        'a signed-out client lists by address',
+        null,
+        (db) => getDocs(query(users(db), where('email', '==', ANA.email))),
+      ],
+      [
+        'another user lists by her address',
+        LUIS,
+        (db) => getDocs(query(users(db), where('email', '==', ANA.email), limit(1))),
+      ],
       ['another user lists every user', LUIS, (db) => getDocs(users(db))],
       ['another user reads her document', LUIS, (db) => getDoc(doc(db, 'users', 'ana'))],
-      ['another user merges into her document', LUIS, (db) => setDoc(doc(db, 'users', 'ana'), { countOpenedApp: 9 }, { merge: true })],
+      [
+        'another user merges into her document',
+        LUIS,
+        (db) => setDoc(doc(db, 'users', 'ana'), { countOpenedApp: 9 }, { merge: true }),
+      ],
       ['another user deletes her document', LUIS, (db) => deleteDoc(doc(db, 'users', 'ana'))],
-      ['another user creates a record with her address', LUIS, (db) => setDoc(doc(db, 'users', 'x'), { ...record(ANA, 'x'), googleUID: LUIS.sub })],
-      ['she creates a record with another uid', ANA, (db) => setDoc(doc(db, 'users', 'x'), { ...record(ANA, 'x'), googleUID: LUIS.sub })],
+      [
+        'another user creates a record with her address',
+        LUIS,
+        (db) => setDoc(doc(db, 'users', 'x'), { ...record(ANA, 'x'), googleUID: LUIS.sub }),
+      ],
+      [
+        'she creates a record with another uid',
+        ANA,
+        (db) => setDoc(doc(db, 'users', 'x'), { ...record(ANA, 'x'), googleUID: LUIS.sub }),
+      ],
       ['she creates a record whose key is not its id', ANA, (db) => setDoc(doc(db, 'users', 'x'), record(ANA, 'y'))],
-      ['she moves her record to another address', ANA, (db) => updateDoc(doc(db, 'users', 'ana'), { email: LUIS.email })],
-      ['an unverified address creates a record', { ...ANA, email_verified: false }, (db) => setDoc(doc(db, 'users', 'x'), record(ANA, 'x'))],
+      [
+        'she moves her record to another address',
+        ANA,
+        (db) => updateDoc(doc(db, 'users', 'ana'), { email: LUIS.email }),
+      ],
+      [
+        'an unverified address creates a record',
+        { ...ANA, email_verified: false },
+        (db) => setDoc(doc(db, 'users', 'x'), record(ANA, 'x')),
+      ],
       ['a signed-out client reads the list', null, (db) => getDocs(collection(db, 'usersDeleted'))],
-      ["she adds another's address", ANA, (db) => updateDoc(doc(db, 'usersDeleted', 'list'), { listDeleted: arrayUnion(LUIS.email) })],
+      [
+        "she adds another's address",
+        ANA,
+        (db) => updateDoc(doc(db, 'usersDeleted', 'list'), { listDeleted: arrayUnion(LUIS.email) }),
+      ],
       ['she empties the list', ANA, (db) => setDoc(doc(db, 'usersDeleted', 'list'), { listDeleted: [] })],
-      ['she replaces the list with her address', ANA, (db) => setDoc(doc(db, 'usersDeleted', 'list'), { listDeleted: [ANA.email] })],
+      [
+        'she replaces the list with her address',
+        ANA,
+        (db) => setDoc(doc(db, 'usersDeleted', 'list'), { listDeleted: [ANA.email] }),
+      ],
       ['she adds a field', ANA, (db) => setDoc(doc(db, 'usersDeleted', 'list'), { note: 'x' }, { merge: true })],
       ['she deletes the list', ANA, (db) => deleteDoc(doc(db, 'usersDeleted', 'list'))],
     ])('denied: %s', async (_case, identity, operation) => {

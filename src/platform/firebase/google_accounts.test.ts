@@ -26,7 +26,10 @@ describe('the browser popup', () => {
   test("gives the Google credential's tokens", async () => {
     const result = { user: {} } as UserCredential;
     vi.mocked(signInWithPopup).mockResolvedValueOnce(result);
-    vi.mocked(GoogleAuthProvider.credentialFromResult).mockReturnValueOnce({ idToken: 'id', accessToken: 'access' } as never);
+    vi.mocked(GoogleAuthProvider.credentialFromResult).mockReturnValueOnce({
+      idToken: 'id',
+      accessToken: 'access',
+    } as never);
 
     expect(await accounts.choose()).toEqual({ idToken: 'id', accessToken: 'access' });
     expect(vi.mocked(signInWithPopup).mock.calls[0][0]).toBe(auth);
@@ -57,14 +60,18 @@ describe("Android's account picker", () => {
 
   test('gives the tokens without signing in natively', async () => {
     vi.mocked(FirebaseAuthentication.signInWithGoogle).mockResolvedValueOnce({
-      user: null, additionalUserInfo: null, credential: { providerId: 'google.com', idToken: 'id' },
+      user: null,
+      additionalUserInfo: null,
+      credential: { providerId: 'google.com', idToken: 'id' },
     });
     expect(await accounts.choose()).toEqual({ idToken: 'id', accessToken: null });
     expect(FirebaseAuthentication.signInWithGoogle).toHaveBeenCalledWith({ skipNativeAuth: true });
   });
 
   test('a dismissed picker is a cancel; other failures reach the caller', async () => {
-    vi.mocked(FirebaseAuthentication.signInWithGoogle).mockRejectedValueOnce(new Error('activity is cancelled by the user.'));
+    vi.mocked(FirebaseAuthentication.signInWithGoogle).mockRejectedValueOnce(
+      new Error('activity is cancelled by the user.'),
+    );
     expect(await accounts.choose()).toBeNull();
 
     const error = new Error('No credentials available');
@@ -72,7 +79,7 @@ describe("Android's account picker", () => {
     await expect(accounts.choose()).rejects.toBe(error);
   });
 
-  test('signing out clears the picker\'s remembered account', async () => {
+  test("signing out clears the picker's remembered account", async () => {
     await accounts.signOut();
     expect(FirebaseAuthentication.signOut).toHaveBeenCalledOnce();
   });

@@ -34,7 +34,10 @@ async function browserParts(app: FirebaseApp, auth: Auth): Promise<[GoogleAccoun
 }
 
 /** The services of the cloud project `config`; `native` inside the Android app. */
-export async function createFirebaseServices(config: Record<string, unknown>, native: boolean): Promise<FirebaseServices> {
+export async function createFirebaseServices(
+  config: Record<string, unknown>,
+  native: boolean,
+): Promise<FirebaseServices> {
   const app = initializeApp(config as FirebaseOptions);
   // A WebView has no popups, so the native side leaves out the popup resolver that getAuth installs.
   const auth = native ? initializeAuth(app, { persistence: indexedDBLocalPersistence }) : getAuth(app);

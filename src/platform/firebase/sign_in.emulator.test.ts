@@ -47,7 +47,12 @@ describe.skipIf(!host)('sign-in with a Google credential, against the Authentica
     const account = (await signIn.chooseGoogleAccount())!;
 
     const first = await signIn.signInWithGoogleCredential(account);
-    expect(first.user).toEqual({ uid: expect.any(String), displayName: 'Ana Pérez', email: 'ana@example.com', photoURL: null });
+    expect(first.user).toEqual({
+      uid: expect.any(String),
+      displayName: 'Ana Pérez',
+      email: 'ana@example.com',
+      photoURL: null,
+    });
     expect(auth.currentUser?.uid).toBe(first.user.uid);
     expect(auth.currentUser?.providerData.map((p) => p.providerId)).toEqual(['google.com']);
 
@@ -64,17 +69,25 @@ describe.skipIf(!host)('sign-in with a Google credential, against the Authentica
 
   test('another Google account gets another uid, with its photo address', async () => {
     const signIn = firebaseSignIn(auth, accounts);
-    const ana = await signIn.signInWithGoogleCredential(googleAccount({ sub: 'ana-google-id', email: 'ana@example.com' }));
+    const ana = await signIn.signInWithGoogleCredential(
+      googleAccount({ sub: 'ana-google-id', email: 'ana@example.com' }),
+    );
     const luis = await signIn.signInWithGoogleCredential(
       googleAccount({ sub: 'luis-google-id', email: 'luis@example.com', picture: 'https://example.com/luis.png' }),
     );
     expect(luis.user.uid).not.toBe(ana.user.uid);
-    expect(luis.user).toMatchObject({ email: 'luis@example.com', displayName: null, photoURL: 'https://example.com/luis.png' });
+    expect(luis.user).toMatchObject({
+      email: 'luis@example.com',
+      displayName: null,
+      photoURL: 'https://example.com/luis.png',
+    });
   });
 
   test('a credential the provider rejects fails the sign-in', async () => {
     const signIn = firebaseSignIn(auth, accounts);
-    await expect(signIn.signInWithGoogleCredential(googleAccount({ email: 'no-subject@example.com' }))).rejects.toMatchObject({
+    await expect(
+      signIn.signInWithGoogleCredential(googleAccount({ email: 'no-subject@example.com' })),
+    ).rejects.toMatchObject({
       code: 'auth/invalid-credential',
     });
     expect(auth.currentUser).toBeNull();

@@ -52,9 +52,20 @@ function RelatedVerse({ reference, text }: { reference: JsonValue; text: JsonVal
     <ButtonBase
       onClick={open}
       aria-disabled={!hasVerse}
-      sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', alignItems: 'center', py: '4px', borderRadius: '4px' }}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'flex-start',
+        alignItems: 'center',
+        py: '4px',
+        borderRadius: '4px',
+      }}
     >
-      <span style={{ ...Constants.mainTextStyle({ color: Colors.accent }), textAlign: 'justify', whiteSpace: 'pre-wrap' }}>{shown(reference)}</span>
+      <span
+        style={{ ...Constants.mainTextStyle({ color: Colors.accent }), textAlign: 'justify', whiteSpace: 'pre-wrap' }}
+      >
+        {shown(reference)}
+      </span>
       <span style={{ width: 10, flexShrink: 0 }} />
       <OpenInNewIcon sx={{ fontSize: 16, color: Colors.accent, flexShrink: 0 }} />
     </ButtonBase>

@@ -58,20 +58,26 @@ describe('the local account chooser', () => {
     // Typing two fields key by key takes seconds in jsdom on a busy machine.
   }, 15_000);
 
-  test.each(['', 'ana', 'ana@', '@example.com', 'ana example@x.com'])('keeps the dialog open for the address %j', async (email) => {
-    const user = userEvent.setup();
-    const { settled } = await askForAccount();
+  test.each(['', 'ana', 'ana@', '@example.com', 'ana example@x.com'])(
+    'keeps the dialog open for the address %j',
+    async (email) => {
+      const user = userEvent.setup();
+      const { settled } = await askForAccount();
 
-    if (email) await user.type(screen.getByLabelText(en.email, { exact: false }), email);
-    await user.click(screen.getByRole('button', { name: en.continue }));
+      if (email) await user.type(screen.getByLabelText(en.email, { exact: false }), email);
+      await user.click(screen.getByRole('button', { name: en.continue }));
 
-    expect(await screen.findByText(en.invalidEmail)).toBeVisible();
-    expect(screen.getByRole('dialog')).toBeVisible();
-    expect(settled()).toBe('pending');
-  });
+      expect(await screen.findByText(en.invalidEmail)).toBeVisible();
+      expect(screen.getByRole('dialog')).toBeVisible();
+      expect(settled()).toBe('pending');
+    },
+  );
 
   test.each([
-    ['Cancel', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: en.cancel }))],
+    [
+      'Cancel',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: en.cancel })),
+    ],
     ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
   ])('%s settles with no account', async (_how, dismiss) => {
     const user = userEvent.setup();

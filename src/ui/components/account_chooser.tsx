@@ -25,7 +25,8 @@ interface AccountChooserTexts {
 export const accountChooserTexts: Record<string, AccountChooserTexts> = {
   en: {
     title: 'Local account',
-    notice: 'Stands in for Google sign-in while no cloud project is set up. This is not a Google account: the name and address stay on this device.',
+    notice:
+      'Stands in for Google sign-in while no cloud project is set up. This is not a Google account: the name and address stay on this device.',
     name: 'Name',
     email: 'E-mail',
     invalidEmail: 'Enter a valid e-mail address.',
@@ -34,7 +35,8 @@ export const accountChooserTexts: Record<string, AccountChooserTexts> = {
   },
   es: {
     title: 'Cuenta local',
-    notice: 'Sustituye al inicio de sesión con Google mientras no haya un proyecto en la nube. No es una cuenta de Google: el nombre y la dirección se quedan en este dispositivo.',
+    notice:
+      'Sustituye al inicio de sesión con Google mientras no haya un proyecto en la nube. No es una cuenta de Google: el nombre y la dirección se quedan en este dispositivo.',
     name: 'Nombre',
     email: 'Correo electrónico',
     invalidEmail: 'Introduce una dirección de correo válida.',
@@ -43,7 +45,8 @@ export const accountChooserTexts: Record<string, AccountChooserTexts> = {
   },
   de: {
     title: 'Lokales Konto',
-    notice: 'Ersetzt die Google-Anmeldung, solange kein Cloud-Projekt eingerichtet ist. Dies ist kein Google-Konto: Name und Adresse bleiben auf diesem Gerät.',
+    notice:
+      'Ersetzt die Google-Anmeldung, solange kein Cloud-Projekt eingerichtet ist. Dies ist kein Google-Konto: Name und Adresse bleiben auf diesem Gerät.',
     name: 'Name',
     email: 'E-Mail',
     invalidEmail: 'Gib eine gültige E-Mail-Adresse ein.',
@@ -52,7 +55,8 @@ export const accountChooserTexts: Record<string, AccountChooserTexts> = {
   },
   fr: {
     title: 'Compte local',
-    notice: 'Remplace la connexion Google tant qu’aucun projet cloud n’est configuré. Ce n’est pas un compte Google : le nom et l’adresse restent sur cet appareil.',
+    notice:
+      'Remplace la connexion Google tant qu’aucun projet cloud n’est configuré. Ce n’est pas un compte Google : le nom et l’adresse restent sur cet appareil.',
     name: 'Nom',
     email: 'E-mail',
     invalidEmail: 'Saisissez une adresse e-mail valide.',
@@ -61,7 +65,8 @@ export const accountChooserTexts: Record<string, AccountChooserTexts> = {
   },
   it: {
     title: 'Account locale',
-    notice: 'Sostituisce l’accesso con Google finché non è configurato un progetto cloud. Non è un account Google: il nome e l’indirizzo restano su questo dispositivo.',
+    notice:
+      'Sostituisce l’accesso con Google finché non è configurato un progetto cloud. Non è un account Google: il nome e l’indirizzo restano su questo dispositivo.',
     name: 'Nome',
     email: 'E-mail',
     invalidEmail: 'Inserisci un indirizzo e-mail valido.',
@@ -70,7 +75,8 @@ export const accountChooserTexts: Record<string, AccountChooserTexts> = {
   },
   pt: {
     title: 'Conta local',
-    notice: 'Substitui o início de sessão com o Google enquanto não houver um projeto na nuvem. Não é uma conta Google: o nome e o endereço ficam neste dispositivo.',
+    notice:
+      'Substitui o início de sessão com o Google enquanto não houver um projeto na nuvem. Não é uma conta Google: o nome e o endereço ficam neste dispositivo.',
     name: 'Nome',
     email: 'E-mail',
     invalidEmail: 'Insira um endereço de e-mail válido.',

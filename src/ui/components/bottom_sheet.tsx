@@ -25,7 +25,16 @@ const paperSx = {
 } as const;
 
 /** The standard bottom sheet: title, message, optional content, then its buttons. */
-export function BottomSheet({ handle, title, message, acceptContent, onAccept, cancelContent, content, onCancelTap }: BottomSheetProps) {
+export function BottomSheet({
+  handle,
+  title,
+  message,
+  acceptContent,
+  onAccept,
+  cancelContent,
+  content,
+  onCancelTap,
+}: BottomSheetProps) {
   const titleId = useId();
   const accept = () => {
     handle.close();
@@ -38,11 +47,16 @@ export function BottomSheet({ handle, title, message, acceptContent, onAccept, c
   return (
     <OverlaySheet handle={handle} labelledBy={titleId} paperSx={paperSx}>
       <Box sx={{ height: '10px' }} />
-      <Box id={titleId} sx={{ ...Constants.mainTitleStyle({ fontSize: 30 }), textAlign: 'center', marginBottom: '30px' }}>
+      <Box
+        id={titleId}
+        sx={{ ...Constants.mainTitleStyle({ fontSize: 30 }), textAlign: 'center', marginBottom: '30px' }}
+      >
         {title}
       </Box>
       {message !== '' && (
-        <Box sx={{ ...Constants.mainTextStyle(), textAlign: 'justify', paddingX: '20px', whiteSpace: 'pre-wrap' }}>{message}</Box>
+        <Box sx={{ ...Constants.mainTextStyle(), textAlign: 'justify', paddingX: '20px', whiteSpace: 'pre-wrap' }}>
+          {message}
+        </Box>
       )}
       {content}
       <Box sx={{ height: '10px' }} />

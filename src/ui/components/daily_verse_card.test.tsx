@@ -34,7 +34,7 @@ describe('DailyVerseCard', () => {
   test.each([
     ['5 March', '2025-03-05T08:00:00', 'John 3:16'],
     ['29 February of a leap year', '2024-02-29T23:59:00', 'Psalm 23:1'],
-  ])('on %s shows that day\'s entry', (_day, now, verse) => {
+  ])("on %s shows that day's entry", (_day, now, verse) => {
     service.dailyVerses.value = entries;
     render(<DailyVerseCard now={at(now)} />);
     expect(screen.getByText('Daily Verse')).toBeVisible();

@@ -36,15 +36,35 @@ export function DailyVerseCard({ now }: { now?: () => Date }) {
       .catch((error: unknown) => Log.to.error(error));
   };
   return (
-    <Card component="section" aria-labelledby="daily-verse-title" elevation={2} sx={{ position: 'relative', borderRadius: '12px', flexShrink: 0, mt: '8px', overflow: 'visible' }}>
+    <Card
+      component="section"
+      aria-labelledby="daily-verse-title"
+      elevation={2}
+      sx={{ position: 'relative', borderRadius: '12px', flexShrink: 0, mt: '8px', overflow: 'visible' }}
+    >
       <CardContent sx={{ pr: '48px' }}>
         <div id="daily-verse-title" style={Constants.mainTextStyle({ bold: true, color: Colors.deepPurple })}>
           {t.dailyVerse}
         </div>
-        <div style={Constants.mainTextStyle({ bold: true, color: Colors.deepPurple, fontSize: 16, forceFontSize: true })}>{text(entry.verse)}</div>
-        <div style={{ ...Constants.mainTextStyle({ color: Colors.greyShades[900], fontSize: 14, forceFontSize: true }), marginTop: 4 }}>{text(entry.text)}</div>
+        <div
+          style={Constants.mainTextStyle({ bold: true, color: Colors.deepPurple, fontSize: 16, forceFontSize: true })}
+        >
+          {text(entry.verse)}
+        </div>
+        <div
+          style={{
+            ...Constants.mainTextStyle({ color: Colors.greyShades[900], fontSize: 14, forceFontSize: true }),
+            marginTop: 4,
+          }}
+        >
+          {text(entry.text)}
+        </div>
       </CardContent>
-      <IconButton aria-label={t.share} onClick={share} sx={{ position: 'absolute', top: 4, right: 4, color: Colors.deepPurple }}>
+      <IconButton
+        aria-label={t.share}
+        onClick={share}
+        sx={{ position: 'absolute', top: 4, right: 4, color: Colors.deepPurple }}
+      >
         <ShareIcon />
       </IconButton>
     </Card>

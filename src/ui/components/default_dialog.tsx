@@ -20,7 +20,15 @@ export interface DefaultDialogProps {
 }
 
 /** The standard message dialog; only its buttons act on it. */
-export function DefaultDialog({ handle, title, message, acceptText, onAccept, textCancel, functionCancel }: DefaultDialogProps) {
+export function DefaultDialog({
+  handle,
+  title,
+  message,
+  acceptText,
+  onAccept,
+  textCancel,
+  functionCancel,
+}: DefaultDialogProps) {
   const titleId = useId();
   const accept = () => {
     handle.close();

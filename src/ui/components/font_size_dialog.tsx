@@ -30,7 +30,9 @@ export function FontSizeDialog({ handle, exampleText }: FontSizeDialogProps) {
     <OverlayDialog handle={handle} labelledBy={exampleId} dismissible>
       {/* Wide enough for the slider to move in visible steps. */}
       <DialogContent sx={{ minWidth: '240px' }}>
-        <Box sx={{ ...Constants.mainTextStyle({ fontSize: 32, forceFontSize: true }), textAlign: 'center' }}>{size.toFixed(1)}</Box>
+        <Box sx={{ ...Constants.mainTextStyle({ fontSize: 32, forceFontSize: true }), textAlign: 'center' }}>
+          {size.toFixed(1)}
+        </Box>
         <Slider
           min={MIN_FONT_SIZE}
           max={MAX_FONT_SIZE}
@@ -44,7 +46,10 @@ export function FontSizeDialog({ handle, exampleText }: FontSizeDialogProps) {
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button sx={{ ...Constants.mainTextStyle({ color: Colors.accent }), textTransform: 'none' }} onClick={handle.close}>
+        <Button
+          sx={{ ...Constants.mainTextStyle({ color: Colors.accent }), textTransform: 'none' }}
+          onClick={handle.close}
+        >
           OK
         </Button>
       </DialogActions>

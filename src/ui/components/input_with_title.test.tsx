@@ -16,7 +16,12 @@ import { registerFreshOptions } from '../../test/options';
 import { decodeJsonObject } from '../../lib/json_answer';
 import type { OptionsController } from '../../services/options_controller';
 import { transientMessage } from '../overlays';
-import { generateShareTextFromPreaching, generateShareTextFromResposne, generateShareTextFromStory, shareEnvelope } from '../../services/share_texts';
+import {
+  generateShareTextFromPreaching,
+  generateShareTextFromResposne,
+  generateShareTextFromStory,
+  shareEnvelope,
+} from '../../services/share_texts';
 import { Utils } from '../utils';
 import type { AnswerKind } from '../answers/answer_kind';
 import { preachingAnswer as preachingKind } from '../answers/preaching_answer';
@@ -28,9 +33,12 @@ import { OverlayHost } from './overlay_host';
 preloadOverlayFrames();
 
 // Records come from JSON text, as the pages read them, so that odd elements are real JSON values.
-const verseAnswer = (members: object = {}) => QuestionResponseModel.fromMap(decodeJsonObject(JSON.stringify({ ...verseFixture, ...members })));
-const story = (members: object = {}) => WhatDoIDoResponse.fromMap(decodeJsonObject(JSON.stringify({ ...storyAnswer, ...members })));
-const preaching = (members: object = {}) => PreachingModel.fromJson(decodeJsonObject(JSON.stringify({ ...preachingAnswer, ...members })));
+const verseAnswer = (members: object = {}) =>
+  QuestionResponseModel.fromMap(decodeJsonObject(JSON.stringify({ ...verseFixture, ...members })));
+const story = (members: object = {}) =>
+  WhatDoIDoResponse.fromMap(decodeJsonObject(JSON.stringify({ ...storyAnswer, ...members })));
+const preaching = (members: object = {}) =>
+  PreachingModel.fromJson(decodeJsonObject(JSON.stringify({ ...preachingAnswer, ...members })));
 
 let options: OptionsController;
 let writeText: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
@@ -59,7 +67,14 @@ const answerOf: Record<ResponseTypeEnum, AnswerKind<never>> = {
 function Block({ type, subtitle = 'Tell us more' }: { type: ResponseTypeEnum; subtitle?: string }) {
   const [text, setText] = useState('');
   return (
-    <InputWithTitle title="How are you?" subtitle={subtitle} example="Example: tired" textController={{ text, setText }} responseType={type} answer={answerOf[type]} />
+    <InputWithTitle
+      title="How are you?"
+      subtitle={subtitle}
+      example="Example: tired"
+      textController={{ text, setText }}
+      responseType={type}
+      answer={answerOf[type]}
+    />
   );
 }
 
@@ -92,25 +107,41 @@ describe('the question block', () => {
   test.each([
     ['feeling', ResponseTypeEnum.feeling, { verse: true }, 'Lord, give me rest.'],
     ['knowledge', ResponseTypeEnum.knowledge, { verse: true }, 'God gives rest to the weary.'],
-    ['whatDoIDo, with only a verse answer, as knowledge', ResponseTypeEnum.whatDoIDo, { verse: true }, 'God gives rest to the weary.'],
+    [
+      'whatDoIDo, with only a verse answer, as knowledge',
+      ResponseTypeEnum.whatDoIDo,
+      { verse: true },
+      'God gives rest to the weary.',
+    ],
     ['whatDoIDo', ResponseTypeEnum.whatDoIDo, { verse: true, story: true }, 'David trusted God.'],
     ['preaching', ResponseTypeEnum.preaching, { verse: true, preaching: true }, 'John 3:16'],
-    ['preaching, with only a verse answer, as knowledge', ResponseTypeEnum.preaching, { verse: true }, 'God gives rest to the weary.'],
-  ])('the %s page shows its answer', (_, type, held: { verse?: boolean; story?: boolean; preaching?: boolean }, shown) => {
-    questionResponse.value = held.verse ? verseAnswer() : null;
-    whatDoIDoResponse.value = held.story ? story() : null;
-    preachingResponse.value = held.preaching ? preaching() : null;
-    show(type);
-    expect(screen.getByText(shown)).toBeVisible();
-    expect(buttonNames()).toContain(texts().share);
-  });
+    [
+      'preaching, with only a verse answer, as knowledge',
+      ResponseTypeEnum.preaching,
+      { verse: true },
+      'God gives rest to the weary.',
+    ],
+  ])(
+    'the %s page shows its answer',
+    (_, type, held: { verse?: boolean; story?: boolean; preaching?: boolean }, shown) => {
+      questionResponse.value = held.verse ? verseAnswer() : null;
+      whatDoIDoResponse.value = held.story ? story() : null;
+      preachingResponse.value = held.preaching ? preaching() : null;
+      show(type);
+      expect(screen.getByText(shown)).toBeVisible();
+      expect(buttonNames()).toContain(texts().share);
+    },
+  );
 
-  test.each([ResponseTypeEnum.feeling, ResponseTypeEnum.knowledge])('an empty explanation hides the %s view', (type) => {
-    questionResponse.value = verseAnswer({ explanation: '' });
-    show(type);
-    expect(screen.queryByText('Rest in Him.')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
-  });
+  test.each([ResponseTypeEnum.feeling, ResponseTypeEnum.knowledge])(
+    'an empty explanation hides the %s view',
+    (type) => {
+      questionResponse.value = verseAnswer({ explanation: '' });
+      show(type);
+      expect(screen.queryByText('Rest in Him.')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
 
   test('a new answer in a holder is drawn at once', () => {
     show(ResponseTypeEnum.feeling);
@@ -126,7 +157,10 @@ describe('the verse views', () => {
   test('four references: the first on top, three related rows; the first row opens the second verse', async () => {
     questionResponse.value = verseAnswer();
     show(ResponseTypeEnum.feeling);
-    expect(screen.getAllByText(/Matthew 11:28|Come unto me/).map((p) => p.textContent)).toEqual(['Matthew 11:28', 'Come unto me']);
+    expect(screen.getAllByText(/Matthew 11:28|Come unto me/).map((p) => p.textContent)).toEqual([
+      'Matthew 11:28',
+      'Come unto me',
+    ]);
     expect(buttonNames()).toEqual(['Psalm 23:1', 'Isaiah 40:31', 'Philippians 4:13', texts().share, texts().copy]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Psalm 23:1' }));
@@ -205,10 +239,17 @@ describe('the story view', () => {
   const cards = (container: HTMLElement) => container.querySelectorAll('.MuiCard-root');
 
   test('shows the four sections and one card per take-away, but not the encouragement', () => {
-    whatDoIDoResponse.value = story({ keyTakeAways: [{ instruction: 'Faith', description: 'Trust God' }, { instruction: 'Humility' }] });
+    whatDoIDoResponse.value = story({
+      keyTakeAways: [{ instruction: 'Faith', description: 'Trust God' }, { instruction: 'Humility' }],
+    });
     const { container } = show(ResponseTypeEnum.whatDoIDo);
     const t = texts();
-    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([t.summary, t.similarity, t.action, t.resolution]);
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
+      t.summary,
+      t.similarity,
+      t.action,
+      t.resolution,
+    ]);
     expect(screen.getByText('Like you, David faced a giant.')).toBeVisible();
     expect(screen.queryByText('Be brave.')).toBeNull();
 
@@ -226,7 +267,12 @@ describe('the story view', () => {
   });
 
   test('take-away members that are null or not texts', () => {
-    whatDoIDoResponse.value = story({ keyTakeAways: [{ instruction: null, description: 7 }, { instruction: ['a'], description: false }] });
+    whatDoIDoResponse.value = story({
+      keyTakeAways: [
+        { instruction: null, description: 7 },
+        { instruction: ['a'], description: false },
+      ],
+    });
     const { container } = show(ResponseTypeEnum.whatDoIDo);
     expect([...cards(container)].map((card) => [...card.querySelectorAll('p')].map((p) => p.textContent))).toEqual([
       ['', '7'],
@@ -248,7 +294,9 @@ describe('the preaching view', () => {
 
   test('a verse number beyond 2^53 is written with all its digits', () => {
     preachingResponse.value = PreachingModel.fromJson(
-      decodeJsonObject('{"verses":[{"book":"Psalm","chapter":119,"verse":9007199254740993,"text":"t","summary":"s"}],"general_summary":"g"}'),
+      decodeJsonObject(
+        '{"verses":[{"book":"Psalm","chapter":119,"verse":9007199254740993,"text":"t","summary":"s"}],"general_summary":"g"}',
+      ),
     );
     show(ResponseTypeEnum.preaching);
     expect(screen.getByText('Psalm 119:9007199254740993')).toBeVisible();
@@ -325,9 +373,38 @@ describe('markup in answers is shown as text', () => {
   const markup = ['<b>x</b><script>window.hacked = 1</script>', '<img src=x onerror="window.hacked = 1">'];
   const [bold, image] = markup;
   test.each([
-    ['feeling', ResponseTypeEnum.feeling, () => (questionResponse.value = verseAnswer({ verseName: [bold, image], verse: [image, bold], explanation: bold, encourage: image, prayer: bold }))],
-    ['story', ResponseTypeEnum.whatDoIDo, () => (whatDoIDoResponse.value = story({ title: bold, introduction: image, summary: bold, keyTakeAways: [{ instruction: image, description: bold }] }))],
-    ['preaching', ResponseTypeEnum.preaching, () => (preachingResponse.value = preaching({ verses: [{ book: image, chapter: 1, verse: 1, text: bold, summary: image }], general_summary: bold }))],
+    [
+      'feeling',
+      ResponseTypeEnum.feeling,
+      () =>
+        (questionResponse.value = verseAnswer({
+          verseName: [bold, image],
+          verse: [image, bold],
+          explanation: bold,
+          encourage: image,
+          prayer: bold,
+        })),
+    ],
+    [
+      'story',
+      ResponseTypeEnum.whatDoIDo,
+      () =>
+        (whatDoIDoResponse.value = story({
+          title: bold,
+          introduction: image,
+          summary: bold,
+          keyTakeAways: [{ instruction: image, description: bold }],
+        })),
+    ],
+    [
+      'preaching',
+      ResponseTypeEnum.preaching,
+      () =>
+        (preachingResponse.value = preaching({
+          verses: [{ book: image, chapter: 1, verse: 1, text: bold, summary: image }],
+          general_summary: bold,
+        })),
+    ],
   ])('in the %s view', async (_, type, hold) => {
     hold();
     const { container } = show(type);

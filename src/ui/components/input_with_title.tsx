@@ -25,7 +25,14 @@ export interface InputWithTitleProps<R> {
 }
 
 /** The upper block of a question page: heading, text field and, once there is one, the answer. */
-export function InputWithTitle<R>({ title, subtitle, example, textController, responseType, answer }: InputWithTitleProps<R>) {
+export function InputWithTitle<R>({
+  title,
+  subtitle,
+  example,
+  textController,
+  responseType,
+  answer,
+}: InputWithTitleProps<R>) {
   useValue(getIt.get(OptionsController).fontSize);
   const own = useValue(answer.holder);
   // The verse holder is shared: a late answer of a verse page shows on the next page that draws

@@ -9,9 +9,24 @@ const STROKE = 4;
 /** The waiting indicator: a spinner in the accent colour, centred, with a gap of 20 below it. */
 export function LoadingIndicator() {
   return (
-    <Box aria-busy="true" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+    <Box
+      aria-busy="true"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
       {/* MUI measures the stroke against a 44-unit box. */}
-      <CircularProgress size={DIAMETER} thickness={(STROKE * 44) / DIAMETER} sx={{ color: Colors.accent }} aria-label={texts().loading} />
+      <CircularProgress
+        size={DIAMETER}
+        thickness={(STROKE * 44) / DIAMETER}
+        sx={{ color: Colors.accent }}
+        aria-label={texts().loading}
+      />
       <Box sx={{ height: '20px' }} />
     </Box>
   );

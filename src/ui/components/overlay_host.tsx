@@ -25,7 +25,9 @@ export function OverlayHost() {
   return (
     <>
       {stack.map(({ id, open, render }, index) => (
-        <Fragment key={id}>{render({ open, close: () => closeOverlay(id), exited: () => forgetOverlay(id), layer: FIRST_LAYER + index })}</Fragment>
+        <Fragment key={id}>
+          {render({ open, close: () => closeOverlay(id), exited: () => forgetOverlay(id), layer: FIRST_LAYER + index })}
+        </Fragment>
       ))}
       {message && (
         <Snackbar

@@ -10,7 +10,15 @@ export interface TextController {
 const FIELD_GREY = Colors.greyShades[400];
 
 /** The question's text field, named by the heading `labelledBy` points to. */
-export function QuestionField({ textController, example, labelledBy }: { textController: TextController; example: string; labelledBy: string }) {
+export function QuestionField({
+  textController,
+  example,
+  labelledBy,
+}: {
+  textController: TextController;
+  example: string;
+  labelledBy: string;
+}) {
   return (
     // OutlinedInput rather than TextField: the field needs no label or select, and stays light.
     <OutlinedInput

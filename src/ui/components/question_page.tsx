@@ -101,7 +101,11 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
           {texts().searchVerse}
         </Button>
       ) : (
-        <Button variant="contained" onClick={amen} sx={{ ...Constants.buttonStyle(), fontWeight: config.boldAmen ? 700 : 400 }}>
+        <Button
+          variant="contained"
+          onClick={amen}
+          sx={{ ...Constants.buttonStyle(), fontWeight: config.boldAmen ? 700 : 400 }}
+        >
           Amén!
         </Button>
       )}
@@ -110,7 +114,10 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
 
   const t = texts();
   return (
-    <Box aria-busy={isLoading} sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+    <Box
+      aria-busy={isLoading}
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}
+    >
       <InputWithTitle
         title={t[config.titleKey]}
         subtitle={t[config.subtitleKey]}

@@ -11,12 +11,18 @@ import { OverlayDialog, OverlaySheet } from './overlay_frames';
 /** Asks for a store rating: "Not now" closes, "Of course!" runs `onOfCourse`. */
 export function RatingSheet({ handle, onOfCourse }: { handle: OverlayHandle; onOfCourse: () => void }) {
   const t = texts();
-  const button = (color?: string) => ({ ...Constants.buttonStyle({ color, size: { width: 130, height: 48 } }), textTransform: 'none' as const });
+  const button = (color?: string) => ({
+    ...Constants.buttonStyle({ color, size: { width: 130, height: 48 } }),
+    textTransform: 'none' as const,
+  });
   return (
     <OverlaySheet handle={handle} labelledBy="rating-sheet-text">
       <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <img src="assets/icon.png" alt="" height={170} width={170} style={{ borderRadius: 20 }} />
-        <Box id="rating-sheet-text" sx={{ ...Constants.mainTextStyle({ fontSize: 18, forceFontSize: true }), textAlign: 'center' }}>
+        <Box
+          id="rating-sheet-text"
+          sx={{ ...Constants.mainTextStyle({ fontSize: 18, forceFontSize: true }), textAlign: 'center' }}
+        >
           {t.rateUs}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>

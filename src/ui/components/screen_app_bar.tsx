@@ -41,7 +41,11 @@ export function ScreenAppBar({ title, fontSizeAction = false }: ScreenAppBarProp
           {title}
         </Box>
         {fontSizeAction ? (
-          <IconButton aria-label={texts().fontSize} onClick={() => void Utils.showFontSizeDialog(null)} sx={{ color: Colors.white }}>
+          <IconButton
+            aria-label={texts().fontSize}
+            onClick={() => void Utils.showFontSizeDialog(null)}
+            sx={{ color: Colors.white }}
+          >
             <FormatSizeIcon />
           </IconButton>
         ) : (

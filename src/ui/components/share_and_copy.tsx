@@ -44,7 +44,12 @@ export function ShareAndCopy({ shareText, copyText }: { shareText: () => string;
       <Button variant="contained" sx={buttonStyle} onClick={() => openShareSheet(shareText())}>
         {t.share}
       </Button>
-      <Button variant="contained" sx={buttonStyle} onClick={() => void copyToClipboard(copyText())} endIcon={<ContentCopyIcon sx={{ fontSize: 20 }} />}>
+      <Button
+        variant="contained"
+        sx={buttonStyle}
+        onClick={() => void copyToClipboard(copyText())}
+        endIcon={<ContentCopyIcon sx={{ fontSize: 20 }} />}
+      >
         {t.copy}
       </Button>
     </div>

@@ -43,7 +43,17 @@ export function SideMenu({ open, onClose, onLogout, onDeleteAccount }: SideMenuP
   );
 }
 
-function MenuEntry({ icon, label, expanded, onClick }: { icon: ReactNode; label: string; expanded: boolean; onClick: () => void }) {
+function MenuEntry({
+  icon,
+  label,
+  expanded,
+  onClick,
+}: {
+  icon: ReactNode;
+  label: string;
+  expanded: boolean;
+  onClick: () => void;
+}) {
   return (
     <ListItemButton onClick={onClick} aria-label={label} sx={{ minHeight: 48, px: '23px' }}>
       <ListItemIcon sx={{ minWidth: 0, mr: expanded ? 2 : 0 }}>{icon}</ListItemIcon>

@@ -46,7 +46,13 @@ function GoogleButton({ onPressed }: { onPressed: () => void }) {
         onClick={onPressed}
         sx={{ width: 240, height: 40, bgcolor: Colors.white, color: Colors.blueGrey, textTransform: 'none', gap: 1 }}
         startIcon={
-          <img src="assets/google_icon.png" srcSet="assets/google_icon.png 1x, assets/2.0x/google_icon.png 2x, assets/3.0x/google_icon.png 3x" width={20} height={20} alt="" />
+          <img
+            src="assets/google_icon.png"
+            srcSet="assets/google_icon.png 1x, assets/2.0x/google_icon.png 2x, assets/3.0x/google_icon.png 3x"
+            width={20}
+            height={20}
+            alt=""
+          />
         }
       >
         Login with Google

@@ -1,0 +1,77 @@
+// Lint: the TypeScript rules, the rules of hooks, and the layer boundaries the README draws.
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// Each layer names the folders under src/ it must not import from.
+const layers = {
+  lib: ['i18n', 'models', 'platform', 'services', 'ui', 'screens'],
+  i18n: ['models', 'platform', 'services', 'ui', 'screens'],
+  models: ['i18n', 'platform', 'services', 'ui', 'screens'],
+  platform: ['i18n', 'models', 'services', 'ui', 'screens'],
+  services: ['ui', 'screens'],
+  ui: ['screens'],
+  screens: [],
+};
+
+const sdks = {
+  regex: '^(firebase|@firebase|@capacitor|@capacitor-firebase|@capacitor-community)(/|$)',
+  message: 'Cloud and device SDKs are reached only through the ports in src/platform.',
+};
+const adapters = {
+  regex: '(^|/)platform/(?!\\.)[^/]+/|(^|/)platform/platform(\\.ts)?$',
+  message: 'Import the port (src/platform/*.ts); only the start-up wiring picks adapters.',
+};
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'];
+
+export default tseslint.config(
+  { ignores: ['dist/', 'android/', 'public/', 'coverage/', 'test-results/', '.scratch/'] },
+  js.configs.recommended,
+  tseslint.configs.strict,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      // The compiler reports these already (noUnusedLocals/noUnusedParameters); `_` marks one kept on purpose.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Constants, Utils and BookNames are named homes of static helpers, called as `Constants.x`.
+      '@typescript-eslint/no-extraneous-class': ['error', { allowStaticOnly: true }],
+    },
+  },
+  {
+    // A test asserts what it has just arranged; a failed assumption fails the test anyway.
+    files: [...testFiles, 'scripts/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    // The two rules of hooks; the plugin's other rules serve the React Compiler, which this app does not use
+    // (its state lives in notifiers that components change on purpose).
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
+  },
+  ...Object.entries(layers).map(([layer, above]) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...above.map((folder) => ({
+              regex: `^(\\.\\./)+${folder}(/|$)`,
+              message: `${layer} stands below ${folder}: move the shared piece down, or pass it in.`,
+            })),
+            ...(layer === 'platform' ? [] : [sdks, adapters]),
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['src/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [sdks] }] },
+  },
+);
