@@ -1,15 +1,8 @@
-import type { AnalyticsService } from './analytics';
-import type { AssetStore } from './assets';
-import type { AccountChooser, SignInService } from './auth';
-import type { CloudApp } from './cloud_app';
-import type { DeviceService } from './device';
-import type { DocumentStore } from './documents';
-import type { DocumentsDirectory } from './files';
-import { fetchHttpClient, type HttpClient } from './http';
+import type { AccountChooser } from './auth';
+import { fetchHttpClient } from './http';
 import { isNativePlatform } from './native';
-import type { NotificationService } from './notifications';
+import type { Platform } from './ports';
 import type { Settings } from './settings';
-import type { ClipboardService, ShareService, StoreReviewService } from './share';
 import { browserAssets } from './browser/assets';
 import { browserDevice } from './browser/device';
 import { browserDocumentsDirectory } from './browser/documents_directory';
@@ -20,23 +13,6 @@ import { embeddedDocumentStore } from './embedded/documents';
 import { embeddedNotifications } from './embedded/notifications';
 import { embeddedStoreReview } from './embedded/review';
 import { embeddedSignIn } from './embedded/sign_in';
-
-/** Every platform service the app uses; the only door to the platform. */
-export interface Platform {
-  settings: Settings;
-  cloudApp: CloudApp;
-  documents: DocumentStore;
-  signIn: SignInService;
-  analytics: AnalyticsService;
-  notifications: NotificationService;
-  documentsDirectory: DocumentsDirectory;
-  assets: AssetStore;
-  device: DeviceService;
-  share: ShareService;
-  clipboard: ClipboardService;
-  review: StoreReviewService;
-  http: HttpClient;
-}
 
 /**
  * The adapters for these settings: embedded ones unless a cloud project is configured.

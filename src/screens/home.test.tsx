@@ -13,7 +13,7 @@ import { QuestionResponseModel } from '../models/questions_response_model';
 import { UserModel } from '../models/user_model';
 import { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
 import type { AssetStore } from '../platform/assets';
-import type { Platform } from '../platform/platform';
+import type { Platform } from '../platform/ports';
 import { preachingResponse, questionResponse, whatDoIDoResponse } from '../services/questions_controller';
 import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
 import { switchLanguage } from '../test/language';

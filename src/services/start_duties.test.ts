@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { languageCode, texts } from '../i18n/app_values';
 import { Log } from '../lib/log_controller';
-import type { Platform } from '../platform/platform';
+import type { Platform } from '../platform/ports';
 import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
 import { switchLanguage } from '../test/language';
 import { BibleController } from './bible_controller';

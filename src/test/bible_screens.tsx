@@ -4,7 +4,7 @@ import { ChapterUI } from '../screens/chapters_ui';
 import { OverlayHost } from '../ui/components/overlay_host';
 import { BibleController } from '../services/bible_controller';
 import { Book, Chapter, Verse } from '../models/bible_model';
-import type { Platform } from '../platform/platform';
+import type { Platform } from '../platform/ports';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
 import { routeTable, screenOf } from '../ui/routes';

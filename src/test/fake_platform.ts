@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import type { Platform } from '../platform/platform';
+import type { Platform } from '../platform/ports';
 import { embeddedDocumentStore } from '../platform/embedded/documents';
 import { embeddedNotifications } from '../platform/embedded/notifications';
 import type { DocumentsDirectory } from '../platform/files';

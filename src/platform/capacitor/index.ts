@@ -1,5 +1,5 @@
 import { browserAssets } from '../browser/assets';
-import type { Platform } from '../platform';
+import type { Platform } from '../ports';
 import { capacitorDevice } from './device';
 import { capacitorDocumentsDirectory } from './documents_directory';
 import { capacitorHttpClient } from './http';
