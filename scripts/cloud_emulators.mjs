@@ -3,12 +3,32 @@
 // rules) is the Cloud SDK's jar: firebase-tools would want Java 21 for it, the jar itself runs on 17.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const projectId = 'demo-quelora';
-const firestoreHost = '127.0.0.1:8085';
+
+// Free ports, so that two runs on one machine never meet.
+async function freePort() {
+  const server = createServer().listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const { port } = server.address();
+  server.close();
+  await once(server, 'close');
+  return port;
+}
+
+const [firestorePort, authPort, hubPort, loggingPort] = [
+  await freePort(),
+  await freePort(),
+  await freePort(),
+  await freePort(),
+];
+const firestoreHost = `127.0.0.1:${firestorePort}`;
 const firestoreJar =
   process.env.FIRESTORE_EMULATOR_JAR ??
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
@@ -66,12 +86,38 @@ const env = { ...process.env, CI: 'true' };
 if (firestore) env.FIRESTORE_EMULATOR_HOST = firestoreHost;
 else delete env.FIRESTORE_EMULATOR_HOST;
 
+// firebase-tools reads the Authentication emulator's ports from a configuration file: this run's own.
+const configDir = mkdtempSync(join(tmpdir(), 'quelora-emulators-'));
+const config = join(configDir, 'firebase.json');
+const at = (port) => ({ host: '127.0.0.1', port });
+writeFileSync(
+  config,
+  JSON.stringify({
+    emulators: {
+      auth: at(authPort),
+      hub: at(hubPort),
+      logging: at(loggingPort),
+      ui: { enabled: false },
+      singleProjectMode: true,
+    },
+  }),
+);
 const tests = spawn(
-  'node_modules/.bin/firebase',
-  ['emulators:exec', '--only', 'auth', '--project', projectId, 'node_modules/.bin/vitest run .emulator.test.'],
+  join(root, 'node_modules/.bin/firebase'),
+  [
+    'emulators:exec',
+    '--config',
+    config,
+    '--only',
+    'auth',
+    '--project',
+    projectId,
+    `${join(root, 'node_modules/.bin/vitest')} run --root ${root} .emulator.test.`,
+  ],
   { cwd: root, env, stdio: 'inherit' },
 );
 const [code] = await once(tests, 'exit');
+rmSync(configDir, { recursive: true, force: true });
 if (firestore) {
   firestore.kill();
   await once(firestore, 'exit');
