@@ -23,6 +23,7 @@ import { LocalStorage } from '../services/local_storage';
 import { Log } from '../lib/log_controller';
 import { overlayStack } from '../ui/overlays';
 import { Translations } from '../i18n/translations';
+import { UserController } from '../services/user_controller';
 import { preloadOverlayFrames } from '../test/overlays';
 
 preloadOverlayFrames();
@@ -270,5 +271,31 @@ describe('the sign-in check after sign-out', () => {
     expect(firestore.mustValidateLogin).toBe(false);
     await frames();
     expect(screen.getAllByRole('button', { name: 'Login with Google' })).toHaveLength(1);
+  });
+
+  test('"Delete account" whose cloud delete fails still ends signed out, with the sign-in sheet', async () => {
+    const files = quietStore();
+    const platform = platformWith({ files });
+    await platform.documents.set('users', signedIn.key, signedIn.toMap());
+    const errors: string[] = [];
+    Log.to.sink = (level, message) => void (level === 'error' && errors.push(message));
+    await start({
+      ...platform,
+      documents: { ...platform.documents, delete: () => Promise.reject(new Error('offline')) },
+    });
+    await bibleLoaded();
+    await waitFor(() => expect(getIt.get(UserController).user.value.key).toBe(signedIn.key));
+    await frames();
+    const user = userEvent.setup();
+
+    await user.click(screen.getByRole('button', { name: 'Open menu' }));
+    await user.click(await screen.findByRole('button', { name: 'Delete account' }));
+    await screen.findByText('Are you sure you want to delete your account?');
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+
+    await screen.findByRole('button', { name: 'Login with Google' });
+    expect(getIt.get(UserController).user.value).toBe(UserModel.initial);
+    await waitFor(() => expect(JSON.parse(files[STORE_NAME]).user).toBeUndefined());
+    expect(errors).toContain('Error: offline');
   });
 });

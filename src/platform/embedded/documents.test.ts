@@ -10,7 +10,7 @@ describe('the IndexedDB store', () => {
     const indexedDB = new IDBFactory();
     await embeddedDocumentStore({ indexedDB }).set('users', 'u1', { email: 'a@x', count: 3 });
     const reopened = embeddedDocumentStore({ indexedDB });
-    expect(await reopened.whereEqual('users', 'email', 'a@x')).toEqual([
+    expect(await reopened.whereEqual('users', { email: 'a@x' })).toEqual([
       { id: 'u1', data: { email: 'a@x', count: 3 } },
     ]);
   });

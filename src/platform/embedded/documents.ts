@@ -101,8 +101,9 @@ export function embeddedDocumentStore(options: EmbeddedDocumentStoreOptions = {}
     async getAll(collection) {
       return (await readAll(collection)).map(toStored);
     },
-    async whereEqual(collection, field, value, limit) {
-      const found = (await readAll(collection)).filter((record) => record.data[field] === value);
+    async whereEqual(collection, fields, limit) {
+      const matches = (data: DocumentData) => Object.entries(fields).every(([field, value]) => data[field] === value);
+      const found = (await readAll(collection)).filter((record) => matches(record.data));
       return found.slice(0, limit ?? found.length).map(toStored);
     },
     get(collection, id) {
