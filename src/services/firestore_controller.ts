@@ -10,7 +10,7 @@ export const USERS = 'users';
 export const USERS_DELETED = 'usersDeleted';
 const LIST_DELETED = 'listDeleted';
 /** The one document of `usersDeleted`, at a fixed id that the cloud rules name too. */
-export const DELETED_LIST_ID = 'list';
+const DELETED_LIST_ID = 'list';
 
 export type Sleep = (milliseconds: number) => Promise<void>;
 
