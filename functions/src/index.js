@@ -45,7 +45,11 @@ function instanceRelay() {
   return relay;
 }
 
-const allowedOrigins = () => (process.env.CORS_ORIGINS ?? '').split(',').map((o) => o.trim());
+const allowedOrigins = () =>
+  (process.env.CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
 
 export const chat = onRequest(
   // Past the relay's own deadline, so that the relay is the one to answer 504.
