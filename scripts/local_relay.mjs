@@ -1,9 +1,10 @@
 // The chat relay on the app's own origin, for `npm start` and `npm run dev` without a cloud project.
 // Its proof is the local session: a random token this server hands the page in /settings.json.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { bearerToken, createRelay, header, RELAY_DEFAULTS } from '../functions/src/relay.js';
+import { bearerToken, createRelay, header, positiveSetting, RELAY_DEFAULTS } from '../functions/src/relay.js';
 import { jsonError } from '../functions/src/json_error.js';
 import { memoryRateLimiter } from '../functions/src/rate_limiter.js';
+import { serverPlugin } from './server_plugin.mjs';
 import { DEFAULT_CHAT_HOST, usesLocalRelay } from './settings.mjs';
 
 export const LOCAL_USER = 'local';
@@ -37,12 +38,6 @@ function sameHost(origin, host) {
   }
 }
 
-/** @param {NodeJS.ProcessEnv} env @param {string} name @param {number} fallback */
-function positive(env, name, fallback) {
-  const value = Number(env[name]);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
 /**
  * The relay of the local session `token`, set up from the environment: the key, the model and the
  * chat service stay on this side of the server.
@@ -56,11 +51,11 @@ export function localRelay(token, env = process.env) {
     model: env.QUELORA_GPT_MODEL || RELAY_DEFAULTS.model,
     checkProof: localSessionProof(token),
     limiter: memoryRateLimiter({
-      perMinute: positive(env, 'QUELORA_RELAY_PER_MINUTE', 20),
-      perDay: positive(env, 'QUELORA_RELAY_PER_DAY', 200),
+      perMinute: positiveSetting(env.QUELORA_RELAY_PER_MINUTE, RELAY_DEFAULTS.perMinute),
+      perDay: positiveSetting(env.QUELORA_RELAY_PER_DAY, RELAY_DEFAULTS.perDay),
     }),
     maxBodyBytes,
-    deadlineMs: positive(env, 'QUELORA_RELAY_DEADLINE_MS', RELAY_DEFAULTS.deadlineMs),
+    deadlineMs: positiveSetting(env.QUELORA_RELAY_DEADLINE_MS, RELAY_DEFAULTS.deadlineMs),
   });
   return { relay, maxBodyBytes };
 }
@@ -123,15 +118,5 @@ export function localRelayPlugin(token) {
       });
     });
   };
-  return {
-    name: 'quelora-local-relay',
-    /** @param {import('vite').ViteDevServer} server */
-    configureServer(server) {
-      serve(server.middlewares);
-    },
-    /** @param {import('vite').PreviewServer} server */
-    configurePreviewServer(server) {
-      serve(server.middlewares);
-    },
-  };
+  return serverPlugin('quelora-local-relay', serve);
 }

@@ -1,6 +1,7 @@
 // Run-time settings, read from the environment by the server and handed to the app as
 // /settings.json, so that no project configuration is baked into the build output. The chat
 // service's key is never among them: it stays with the relay (local, or the Cloud Function).
+import { serverPlugin } from './server_plugin.mjs';
 
 export const DEFAULT_CHAT_HOST = 'https://api.openai.com';
 export const DEFAULT_GPT_MODEL = 'gpt-3.5-turbo-0125';
@@ -72,15 +73,5 @@ export function settingsPlugin(token) {
       res.end(JSON.stringify(settingsFromEnv(process.env, { origin, session: token })));
     });
   };
-  return {
-    name: 'quelora-settings',
-    /** @param {import('vite').ViteDevServer} server */
-    configureServer(server) {
-      serve(server.middlewares);
-    },
-    /** @param {import('vite').PreviewServer} server */
-    configurePreviewServer(server) {
-      serve(server.middlewares);
-    },
-  };
+  return serverPlugin('quelora-settings', serve);
 }

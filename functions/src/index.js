@@ -10,15 +10,9 @@ import { onRequest } from 'firebase-functions/v2/https';
 import { corsHeaders } from './cors.js';
 import { firebaseProof } from './firebase_proof.js';
 import { memoryRateLimiter } from './rate_limiter.js';
-import { createRelay, RELAY_DEFAULTS } from './relay.js';
+import { createRelay, positiveSetting, RELAY_DEFAULTS } from './relay.js';
 
 const gptApiKey = defineSecret('GPT_API_KEY');
-
-/** @param {string} name @param {number} fallback */
-function positive(name, fallback) {
-  const value = Number(process.env[name]);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
 
 initializeApp();
 
@@ -37,10 +31,10 @@ function instanceRelay() {
       verifyAppCheck: process.env.REQUIRE_APP_CHECK === 'true' ? (token) => getAppCheck().verifyToken(token) : null,
     }),
     limiter: memoryRateLimiter({
-      perMinute: positive('RELAY_PER_MINUTE', 20),
-      perDay: positive('RELAY_PER_DAY', 200),
+      perMinute: positiveSetting(process.env.RELAY_PER_MINUTE, RELAY_DEFAULTS.perMinute),
+      perDay: positiveSetting(process.env.RELAY_PER_DAY, RELAY_DEFAULTS.perDay),
     }),
-    deadlineMs: positive('RELAY_DEADLINE_MS', RELAY_DEFAULTS.deadlineMs),
+    deadlineMs: positiveSetting(process.env.RELAY_DEADLINE_MS, RELAY_DEFAULTS.deadlineMs),
   });
   return relay;
 }

@@ -11,6 +11,9 @@ export const RELAY_DEFAULTS = {
   maxBodyBytes: 32 * 1024,
   // Under the app's own limit of 90 s, so that the app hears why.
   deadlineMs: 60_000,
+  // Per user: a busy reader asks a question every few minutes.
+  perMinute: 20,
+  perDay: 200,
 };
 
 // Passed back as the chat service sent them; the rest of its headers are its own business.
@@ -34,6 +37,12 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
  *   deadlineMs?: number,
  * }} RelayOptions
  */
+
+/** A setting's number when it is a positive one, else `fallback`. @param {string | undefined} text @param {number} fallback */
+export function positiveSetting(text, fallback) {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
 
 /** The first value of a header, whatever case the client wrote its name in. @param {RelayRequest} request @param {string} name */
 export function header(request, name) {
