@@ -39,11 +39,12 @@ if (run.error) throw run.error;
 if (run.status !== 0) process.exit(run.status ?? 1);
 
 if (copiesWeb && existsSync(androidWebDir)) {
+  // Never a key: a phone asks the cloud project's relay with its user's ID token.
   const settings = settingsFromEnv();
   writeFileSync(join(androidWebDir, 'settings.json'), JSON.stringify(settings));
-  if (settings.gptApiKey) {
+  if (!settings.firebaseConfig) {
     console.warn(
-      'Warning: QUELORA_GPT_API_KEY is set, so the key is packed into the app; keep such builds to yourself.',
+      'Warning: without QUELORA_FIREBASE_CONFIG a phone has no chat relay to ask, so its questions get no answer.',
     );
   }
 }

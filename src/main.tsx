@@ -41,7 +41,7 @@ export function setupDependencyInjection(platform: Platform): void {
   getIt.registerSingleton(store, LocalStorage);
   getIt.registerSingleton(users);
   getIt.registerSingleton(firestore);
-  getIt.registerSingleton(new QuestionsController(platform.http, platform.settings.chatHost));
+  getIt.registerSingleton(new QuestionsController(platform.http, platform.settings.chatHost, platform.chatProof));
   getIt.registerSingleton(notifications);
   getIt.registerSingleton(new OptionsController(getIt.get(LocalStorage)));
   getIt.registerSingleton(new SharingService(platform.share, platform.clipboard));
@@ -58,22 +58,27 @@ export function setupDependencyInjection(platform: Platform): void {
   );
 }
 
-/** Applies every document of the remote parameters, in the order returned; later ones win. */
-export async function getParameters(documents: DocumentStore): Promise<void> {
+/**
+ * Applies every document of the remote parameters, in the order returned; later ones win. The key
+ * is read only for direct mode (`withKey`): through the relay the app has no use for it.
+ */
+export async function getParameters(documents: DocumentStore, { withKey = false } = {}): Promise<void> {
   const questions = getIt.get(QuestionsController);
   for (const { data } of await documents.getAll('parameters')) {
-    if (typeof data.gptApiKey === 'string') questions.gptApiKey = data.gptApiKey;
+    if (withKey && typeof data.gptApiKey === 'string') questions.gptApiKey = data.gptApiKey;
     if (typeof data.gptModel === 'string') questions.gptModel = data.gptModel;
   }
 }
 
-/** The embedded store's parameters come from the settings, never from the code. */
+/**
+ * The embedded store's parameters come from the settings, never from the code. A key that an
+ * earlier version stored there is removed: the key now stays with the relay.
+ */
 async function seedEmbeddedParameters({ settings, documents }: Platform): Promise<void> {
   if (settings.firebaseConfig) return;
-  const seed: Record<string, string> = {};
-  if (settings.gptApiKey) seed.gptApiKey = settings.gptApiKey;
-  if (settings.gptModel) seed.gptModel = settings.gptModel;
-  if (Object.keys(seed).length > 0) await documents.set('parameters', 'settings', seed, { merge: true });
+  const { gptApiKey, ...kept } = (await documents.get('parameters', 'settings')) ?? {};
+  const seed = settings.gptModel ? { ...kept, gptModel: settings.gptModel } : kept;
+  if (gptApiKey !== undefined || seed.gptModel !== kept.gptModel) await documents.set('parameters', 'settings', seed);
 }
 
 async function guarded(step: string, work: () => Promise<void>): Promise<void> {
@@ -104,7 +109,7 @@ export async function main(render: RootRenderer): Promise<void> {
   // 6. The remote parameters.
   await guarded('parameters', async () => {
     await seedEmbeddedParameters(platform);
-    await getParameters(platform.documents);
+    await getParameters(platform.documents, { withKey: platform.chatProof === null });
   });
   // 7. Not waited for.
   getIt.get(AnalyticsController).opennedApp();

@@ -8,6 +8,7 @@ import { browserDevice } from './browser/device';
 import { browserDocumentsDirectory } from './browser/documents_directory';
 import { browserClipboard, browserShare } from './browser/share';
 import { embeddedAnalytics } from './embedded/analytics';
+import { sessionChatProof } from './embedded/chat_proof';
 import { embeddedCloudApp } from './embedded/cloud_app';
 import { embeddedDocumentStore } from './embedded/documents';
 import { embeddedNotifications } from './embedded/notifications';
@@ -36,12 +37,18 @@ export async function createPlatform(
     clipboard: browserClipboard,
     review: embeddedStoreReview,
     http: fetchHttpClient(),
+    chatProof: sessionChatProof(settings.chatSession ?? ''),
   };
   // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
   if (settings.firebaseConfig) {
     const { createFirebaseServices } = await import('./firebase/index');
-    Object.assign(embedded, await createFirebaseServices(settings.firebaseConfig, isNativePlatform()));
+    Object.assign(
+      embedded,
+      await createFirebaseServices(settings.firebaseConfig, isNativePlatform(), settings.appCheckSiteKey),
+    );
   }
+  // Only an explicit direct mode sends the key itself.
+  if (settings.chatDirect) embedded.chatProof = null;
   // Inside the Android app the system's own services serve; their plugins load only there.
   if (isNativePlatform()) {
     const { nativeServices } = await import('./capacitor/index');

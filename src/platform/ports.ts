@@ -1,6 +1,7 @@
 import type { AnalyticsService } from './analytics';
 import type { AssetStore } from './assets';
 import type { SignInService } from './auth';
+import type { ChatProof } from './chat_proof';
 import type { CloudApp } from './cloud_app';
 import type { DeviceService } from './device';
 import type { DocumentStore } from './documents';
@@ -25,4 +26,6 @@ export interface Platform {
   clipboard: ClipboardService;
   review: StoreReviewService;
   http: HttpClient;
+  /** null in direct mode, where the chat requests carry the key itself. */
+  chatProof: ChatProof | null;
 }

@@ -34,7 +34,11 @@ async function registerChat() {
       new Promise<HttpResponse>((resolve) => pending.push(resolve)),
   );
   getIt.registerSingleton(new QuestionsController({ post }, 'http://chat.test'));
-  const answer = (content: string) => act(async () => pending.shift()!(chatReply(content)));
+  // The request leaves once its headers are ready, a few ticks after the tap.
+  const answer = async (content: string) => {
+    await vi.waitFor(() => expect(pending).not.toHaveLength(0));
+    await act(async () => pending.shift()!(chatReply(content)));
+  };
   return { options, post, answer };
 }
 

@@ -3,12 +3,14 @@ import { BibleStudyModel } from '../models/bible_study_model';
 import type { PreachingModel } from '../models/preaching_model';
 import type { QuestionResponseModel } from '../models/questions_response_model';
 import type { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
+import type { ChatProof } from '../platform/chat_proof';
 import type { HttpClient } from '../platform/http';
 import { Exception } from '../lib/exception';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '../lib/json_answer';
 import { languages } from '../i18n/languages';
 import { Log } from '../lib/log_controller';
 import { ValueNotifier } from '../lib/value_notifier';
+import { chatHeaders } from './chat_headers';
 
 /** The last answer of each record type, written by the question pages and read by the answer views. */
 export const questionResponse = new ValueNotifier<QuestionResponseModel | null>(null);
@@ -26,10 +28,14 @@ export class QuestionsController {
   gptModel = 'gpt-3.5-turbo-0125';
   private readonly completionsUrl: string;
 
-  /** `chatHost` is the service's base address, such as "https://api.openai.com". */
+  /**
+   * `chatHost` is the base address, such as "https://api.openai.com"; `chatProof` what the requests
+   * carry to the relay there, or null for direct mode, where they carry `gptApiKey`.
+   */
   constructor(
     readonly http: HttpClient,
     readonly chatHost: string,
+    readonly chatProof: ChatProof | null = null,
   ) {
     this.completionsUrl = `${chatHost.replace(/\/+$/, '')}/v1/chat/completions`;
   }
@@ -49,11 +55,8 @@ export class QuestionsController {
       const json = JSON.stringify(body);
       Log.to.debug(`Chat request: ${json}`);
 
-      const reply = await this.http.post(
-        this.completionsUrl,
-        { 'Content-Type': 'application/json', Authorization: `Bearer ${this.gptApiKey}` },
-        json,
-      );
+      const headers = await chatHeaders(this.chatProof, this.gptApiKey);
+      const reply = await this.http.post(this.completionsUrl, headers, json);
       const text = utf8.decode(reply.body).replaceAll('```json', '').replaceAll('```', '').trim();
       const answer = decodeJsonObject(text);
       if (reply.status !== 200) throw new Error(`Chat service status ${reply.status}`);

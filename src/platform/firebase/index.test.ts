@@ -27,3 +27,14 @@ test('a cloud configuration puts Firebase behind the cloud services and keeps th
   expect(cloud.documents.newId('users')).toMatch(/^[A-Za-z0-9]{20}$/);
   await expect(cloud.cloudApp.initialize()).resolves.toBeUndefined();
 });
+
+test('the chat proof: the local session, an ID token with a cloud project, nothing in direct mode', async () => {
+  const embedded = await createPlatform({ chatHost: 'http://127.0.0.1:9', chatSession: 'session-token' });
+  expect(await embedded.chatProof?.headers()).toEqual({ Authorization: 'Bearer session-token' });
+  const cloud = await createPlatform({ chatHost: 'https://relay.test', firebaseConfig });
+  expect(cloud.chatProof).not.toBeNull();
+  expect(cloud.chatProof).not.toBe(embedded.chatProof);
+  expect(
+    (await createPlatform({ chatHost: 'https://chat.test', firebaseConfig, chatDirect: true })).chatProof,
+  ).toBeNull();
+});
