@@ -1,0 +1,29 @@
+import type { Book, Verse } from './bible_model';
+import type { ScriptureReference } from './scripture_reference';
+
+export type ReferenceStatus = 'found' | 'unknown-chapter' | 'unknown-verse';
+
+export interface ResolvedReference {
+  status: ReferenceStatus;
+  /** The verses cited, in order: the whole chapter for a chapter alone; none unless found. */
+  verses: Verse[];
+}
+
+/** The book of `bookID` in a Bible loaded in canonical order, also when books are missing. */
+export function bookOf(books: readonly Book[], bookID: number): Book | undefined {
+  const atPlace = books[bookID - 1];
+  return atPlace?.bookID === bookID ? atPlace : books.find((book) => book.bookID === bookID);
+}
+
+/** Looks `ref` up in the loaded Bible; a range that runs past the chapter's end is an unknown verse. */
+export function resolveReference(ref: ScriptureReference, books: readonly Book[]): ResolvedReference {
+  const chapters = bookOf(books, ref.bookID)?.chapters ?? [];
+  const atPlace = chapters[ref.chapter - 1];
+  const chapter = atPlace?.chapter === ref.chapter ? atPlace : chapters.find((c) => c.chapter === ref.chapter);
+  if (!chapter) return { status: 'unknown-chapter', verses: [] };
+  if (ref.verseFrom === null) return { status: 'found', verses: [...chapter.verses] };
+  const from = ref.verseFrom;
+  const to = ref.verseTo ?? from;
+  const verses = chapter.verses.filter((verse) => verse.verse >= from && verse.verse <= to);
+  return verses.length === to - from + 1 ? { status: 'found', verses } : { status: 'unknown-verse', verses: [] };
+}

@@ -1,0 +1,28 @@
+import type { AnalyticsService } from './analytics';
+import type { AssetStore } from './assets';
+import type { SignInService } from './auth';
+import type { CloudApp } from './cloud_app';
+import type { DeviceService } from './device';
+import type { DocumentStore } from './documents';
+import type { DocumentsDirectory } from './files';
+import type { HttpClient } from './http';
+import type { NotificationService } from './notifications';
+import type { Settings } from './settings';
+import type { ClipboardService, ShareService, StoreReviewService } from './share';
+
+/** Every platform service the app uses; the only door to the platform. */
+export interface Platform {
+  settings: Settings;
+  cloudApp: CloudApp;
+  documents: DocumentStore;
+  signIn: SignInService;
+  analytics: AnalyticsService;
+  notifications: NotificationService;
+  documentsDirectory: DocumentsDirectory;
+  assets: AssetStore;
+  device: DeviceService;
+  share: ShareService;
+  clipboard: ClipboardService;
+  review: StoreReviewService;
+  http: HttpClient;
+}
