@@ -1,4 +1,4 @@
-import type { Book, Verse } from './bible_model';
+import type { Book, Chapter, Verse } from './bible_model';
 import type { ScriptureReference } from './scripture_reference';
 
 export type ReferenceStatus = 'found' | 'unknown-chapter' | 'unknown-verse';
@@ -15,11 +15,16 @@ export function bookOf(books: readonly Book[], bookID: number): Book | undefined
   return atPlace?.bookID === bookID ? atPlace : books.find((book) => book.bookID === bookID);
 }
 
+/** The chapter numbered `number` of `book`, also when the numbers are not the positions. */
+export function chapterOf(book: Book | undefined, number: number): Chapter | undefined {
+  const chapters = book?.chapters ?? [];
+  const atPlace = chapters[number - 1];
+  return atPlace?.chapter === number ? atPlace : chapters.find((chapter) => chapter.chapter === number);
+}
+
 /** Looks `ref` up in the loaded Bible; a range that runs past the chapter's end is an unknown verse. */
 export function resolveReference(ref: ScriptureReference, books: readonly Book[]): ResolvedReference {
-  const chapters = bookOf(books, ref.bookID)?.chapters ?? [];
-  const atPlace = chapters[ref.chapter - 1];
-  const chapter = atPlace?.chapter === ref.chapter ? atPlace : chapters.find((c) => c.chapter === ref.chapter);
+  const chapter = chapterOf(bookOf(books, ref.bookID), ref.chapter);
   if (!chapter) return { status: 'unknown-chapter', verses: [] };
   if (ref.verseFrom === null) return { status: 'found', verses: [...chapter.verses] };
   const from = ref.verseFrom;

@@ -10,6 +10,7 @@ import { QuestionsController } from '../services/questions_controller';
 import { registerFreshOptions } from '../test/options';
 import { getIt } from '../lib/di';
 import { Log } from '../lib/log_controller';
+import { registerUnloadedBible } from '../test/bible_screens';
 
 const study = {
   chapter: 'Génesis 1',
@@ -28,6 +29,7 @@ const chatReply = (content: string): HttpResponse => ({
 /** A chat service whose answers the test releases one request at a time. */
 async function registerChat() {
   const options = await registerFreshOptions();
+  registerUnloadedBible();
   const pending: ((reply: HttpResponse) => void)[] = [];
   const post = vi.fn(
     (_url: string, _headers: Record<string, string>, _body: string) =>
@@ -67,6 +69,7 @@ test('shows the loading state under its title until the answer comes', async () 
 
 test('shows a failed request as "Error: " and its text form', async () => {
   await registerFreshOptions();
+  registerUnloadedBible();
   const post = vi.fn(async () => {
     throw new Error('no network');
   });
@@ -110,6 +113,7 @@ test('shows the whole study of a fenced answer, part by part', async () => {
 
 test('a completion without a study says "No data available"', async () => {
   await registerFreshOptions();
+  registerUnloadedBible();
   const getBibleStudy = vi.fn(async () => undefined as unknown as BibleStudyModel);
   getIt.registerSingleton({ getBibleStudy } as unknown as QuestionsController, QuestionsController);
   show();
