@@ -12,7 +12,8 @@ export function NotInBibleMark({ decorative = false }: { decorative?: boolean })
   return decorative ? (
     <ErrorOutlineIcon aria-hidden sx={markSx} />
   ) : (
-    <ErrorOutlineIcon titleAccess={texts().referenceNotInBible} sx={markSx} />
+    // Named by a label rather than an SVG title, which would join the words of the text around it.
+    <ErrorOutlineIcon role="img" aria-hidden={false} aria-label={texts().referenceNotInBible} sx={markSx} />
   );
 }
 
