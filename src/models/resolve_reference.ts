@@ -29,6 +29,11 @@ export function resolveReference(ref: ScriptureReference, books: readonly Book[]
   if (ref.verseFrom === null) return { status: 'found', verses: [...chapter.verses] };
   const from = ref.verseFrom;
   const to = ref.verseTo ?? from;
-  const verses = chapter.verses.filter((verse) => verse.verse >= from && verse.verse <= to);
+  // Verses stand at their positions in the Bibles that ship; look further only when they do not.
+  const atPlace = chapter.verses.slice(from - 1, to);
+  const verses =
+    atPlace[0]?.verse === from && atPlace.at(-1)?.verse === to
+      ? atPlace
+      : chapter.verses.filter((verse) => verse.verse >= from && verse.verse <= to);
   return verses.length === to - from + 1 ? { status: 'found', verses } : { status: 'unknown-verse', verses: [] };
 }

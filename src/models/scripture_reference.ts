@@ -34,9 +34,16 @@ interface NameIndex {
 /** Most words a book name takes, its number and the words between included. */
 const MAX_NAME_WORDS = 6;
 
-const fold = (text: string): string => text.toLowerCase().normalize('NFD').replace(/\p{M}/gu, '');
+/** Plain ASCII needs no Unicode normalisation, and most of a text is. */
+const ASCII = /^[\x20-\x7e]*$/;
 
-const nameKey = (words: readonly string[]): string => words.join(' ').replace(/\./g, '').toLowerCase().normalize('NFC');
+const fold = (text: string): string =>
+  ASCII.test(text) ? text.toLowerCase() : text.toLowerCase().normalize('NFD').replace(/\p{M}/gu, '');
+
+const nameKey = (words: readonly string[]): string => {
+  const key = words.join(' ').replace(/\./g, '').toLowerCase();
+  return ASCII.test(key) ? key : key.normalize('NFC');
+};
 
 const indexes = new Map<string, NameIndex>();
 
@@ -77,7 +84,14 @@ function nameIndex(language: string): NameIndex {
 }
 
 const isSpace = (char: string | undefined) => char === ' ' || char === '\u00a0' || char === '\u202f';
-const isWordChar = (char: string | undefined) => char !== undefined && /[\p{L}\p{M}\d.ªº]/u.test(char);
+const WORD_CHAR = /[\p{L}\p{M}\d.ªº]/u;
+const isWordChar = (char: string | undefined): boolean => {
+  if (char === undefined) return false;
+  const code = char.charCodeAt(0);
+  if (code < 128)
+    return (code >= 97 && code <= 122) || (code >= 65 && code <= 90) || (code >= 48 && code <= 57) || code === 46;
+  return WORD_CHAR.test(char);
+};
 const isUpper = (char: string) => char !== char.toLowerCase();
 
 /** The number a book's leading word stands for ("1", "I", "First", "1re", "1."), or null. */
@@ -89,8 +103,11 @@ function bookNumber(word: string, index: NameIndex): number | null {
 
 /** The book the words name, or null. The name itself must begin with a capital. */
 function lookUp(words: readonly string[], index: NameIndex): BookName | null {
+  const first = words[0];
+  // A name begins with a capital, a number or an ordinal: most words of a text are none of these.
+  if (!isUpper(first[0]) && !/\d/.test(first[0]) && !ORDINAL_WORDS.has(first)) return null;
   // "in chapter 1. John 3:16" ends a sentence with the number: no book number elsewhere.
-  if (!index.dottedNumbers && /^\d+\.$/.test(words[0])) return null;
+  if (!index.dottedNumbers && /^\d+\.$/.test(first)) return null;
   let number = bookNumber(words[0], index);
   let rest = words.slice(number === null ? 0 : 1);
   const joined = number === null ? /^([1-5])(\p{Lu}[\p{L}.]*)$/u.exec(words[0]) : null;
@@ -140,11 +157,18 @@ const VERSE_SEPARATOR = /\s?:\s?(?=\d)|[.,](?=\d)/y;
 const RANGE = /\s?[-–—]\s?(?=\d)/y;
 // French sets a blank before the semicolon.
 const CHAPTER_LIST = /\s?;\s?(?=\d)/y;
-/** A clock time after what looks like chapter and verse: "at Mark 10:30 am". */
-const CLOCK = /\s?(?:[ap]\.?m\b\.?|uhr\b|h\b|hrs?\b|heures?\b|horas?\b|ore\b|o'clock)/iuy;
-/** A quantity after what looks like a chapter: "John 3 times", "Marcos 2 veces". */
-const QUANTITY =
-  /\s(?:times|years?|days?|hours?|minutes?|veces|años|días|horas|vezes|anos|dias|fois|ans|jours|heures|mal|Jahre|Tage|Stunden|volte|anni|giorni|ore)(?![\p{L}])/iuy;
+/** Words after what looks like chapter and verse that make it a clock time: "at Mark 10:30 am". */
+const CLOCK_WORDS = new Set("am a.m a.m. pm p.m p.m. h hr hrs uhr heure heures hora horas ore o'clock".split(' '));
+/** Words after what looks like a chapter that make it a quantity: "John 3 times", "Marcos 2 veces". */
+const QUANTITY_WORDS = new Set(
+  'times years year days day hours minutes veces años días horas vezes anos dias fois ans jours heures mal jahre tage stunden volte anni giorni ore'.split(
+    ' ',
+  ),
+);
+/** The word right after a citation (one blank at most between), lower case. */
+const NEXT_WORD = /\s?([^\s\d,;:!?()«»"“”]+)/y;
+const wordAfter = (text: string, at: number): string => matchAt(NEXT_WORD, text, at)?.[1].toLowerCase() ?? '';
+const LETTER_DIGIT_OR_PERCENT = /[\p{L}\d%]/u;
 /** A verse may carry a part letter or "f"/"ff" ("3:16a", "3,16f"). */
 const VERSE_SUFFIX = /(?:[abc]|ff?)(?![\p{L}\d])/uy;
 
@@ -276,7 +300,8 @@ export function findReferences(text: string, language: string): ScriptureReferen
 
 /** Whether a book name and numbers ending at `end` cite the Bible, by what follows them. */
 function isCitation(text: string, end: number, book: BookName, verseCited: boolean): boolean {
-  if (!verseCited) return book.full && !matchAt(QUANTITY, text, end) && !/[\p{L}\d%]/u.test(text[end] ?? '');
-  if (matchAt(CLOCK, text, end) || /^[:.]\d/.test(text.slice(end, end + 2))) return false;
-  return !/[\p{L}\d%]/u.test(text[end] ?? '') || matchAt(VERSE_SUFFIX, text, end) !== null;
+  const runsOn = LETTER_DIGIT_OR_PERCENT.test(text[end] ?? '');
+  if (!verseCited) return book.full && !runsOn && !QUANTITY_WORDS.has(wordAfter(text, end));
+  if (CLOCK_WORDS.has(wordAfter(text, end)) || /^[:.]\d/.test(text.slice(end, end + 2))) return false;
+  return !runsOn || matchAt(VERSE_SUFFIX, text, end) !== null;
 }
