@@ -32,7 +32,7 @@ function placeOf({ book, reference: { chapter, verseFrom, verseTo } }: Citation)
 /** What the Bible itself says at a citation, or that the citation is not in it. */
 function BibleText({ citation }: { citation: Citation }) {
   const t = texts();
-  const quoteSx = { mt: '16px', pl: '12px', borderLeft: `3px solid ${Colors.accent}` } as const;
+  const quoteSx = { typography: 'body1', mt: '16px', pl: '12px', borderLeft: `3px solid ${Colors.accent}` } as const;
   if (citation.status !== 'found') {
     return (
       <Box component="p" sx={{ ...quoteSx, borderLeftColor: Colors.warning, mb: 0 }}>
@@ -44,7 +44,7 @@ function BibleText({ citation }: { citation: Citation }) {
   const numbered = citation.verses.length > 1;
   return (
     <Box component="figure" sx={{ ...quoteSx, mx: 0, mb: 0 }}>
-      <Box component="figcaption" sx={{ color: Colors.grey, fontSize: '0.875em' }}>
+      <Box component="figcaption" sx={{ typography: 'body2', color: Colors.grey }}>
         {`${t.bibleText} · ${placeOf(citation)}`}
       </Box>
       <Box component="blockquote" sx={{ m: 0, whiteSpace: 'pre-wrap' }}>
