@@ -1,20 +1,12 @@
 // Grounding an answer in Node: its references found and looked up in the English Bible, against
 // the floor of one scan of the text for its digits. The goal is at most 1 ms an answer.
-import { join } from 'node:path';
-import { createServer } from 'vite';
-import { REPO_ROOT, biblesDirFromEnv } from './bible_assets.mjs';
+import { withAppModules } from './app_modules.mjs';
+import { biblesDirFromEnv } from './bible_assets.mjs';
 
 const GOAL_MICROS = 1000;
 
 export async function benchReferences() {
-  const server = await createServer({
-    configFile: false,
-    logLevel: 'silent',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-  });
-  try {
-    const load = (path) => server.ssrLoadModule(join(REPO_ROOT, path));
+  await withAppModules(async (load) => {
     const { benchGrounding, ANSWER_LENGTH } = await load('scripts/references_bench.ts');
     const { folderAssets } = await load('src/test/folder_assets.ts');
     const { BibleController } = await load('src/services/bible_controller.ts');
@@ -35,7 +27,5 @@ export async function benchReferences() {
     console.log(
       `${appMicros.toFixed(1).padStart(9)} ${floorMicros.toFixed(1).padStart(9)}  ${(appMicros / floorMicros).toFixed(1)}×${appMicros > GOAL_MICROS ? '  over the goal' : ''}`,
     );
-  } finally {
-    await server.close();
-  }
+  });
 }

@@ -7,12 +7,12 @@ import type { Citation } from '../../models/grounded_text';
 import type { QuestionResponseModel } from '../../models/questions_response_model';
 import { questionResponse } from '../../services/questions_controller';
 import { generateShareTextFromResposne } from '../../services/share_texts';
-import { useGroundedText } from '../citations';
+import { openCitation, useGroundedText } from '../citations';
 import { accentBold, Gap, Paragraph, shown } from '../components/answer_text';
+import { BibleTexts } from '../components/bible_texts';
 import { GroundedText } from '../components/grounded_text';
 import { Colors, Constants } from '../constants';
-import { showOverlay } from '../overlays';
-import { loadOverlayFrames, Utils } from '../utils';
+import { Utils } from '../utils';
 import type { AnswerKind } from './answer_kind';
 
 /** The verse view of both verse pages; the knowledge one enlarges the verse and drops the prayer. */
@@ -48,13 +48,21 @@ function VerseAnswer({ response, knowledge }: { response: QuestionResponseModel;
 
 /**
  * The dialog of a related verse: with the Bible loaded, the Bible's own text of its references
- * beside the answer's; otherwise the standard dialog.
+ * under the answer's, and a way to read the first one found there.
  */
 function showRelatedVerse(title: string, message: string, citations: readonly Citation[]): Promise<void> {
-  if (citations.length === 0) return Utils.showDefaultDialog(null, () => {}, message, 'OK', { title });
-  return loadOverlayFrames().then(({ RelatedVerseDialog }) =>
-    showOverlay((handle) => createElement(RelatedVerseDialog, { handle, title, message, citations })),
-  );
+  const readable = citations.find((citation) => citation.status === 'found');
+  return Utils.showDefaultDialog(null, () => {}, message, 'OK', {
+    title,
+    content: citations.length > 0 ? createElement(BibleTexts, { citations }) : undefined,
+    ...(readable && {
+      textCancel: texts().readInTheBible,
+      functionCancel: () => {
+        Utils.closeTopOverlay();
+        void openCitation(readable);
+      },
+    }),
+  });
 }
 
 /** A related reference; touching it shows its verse, when the answer has one. */

@@ -3,4 +3,3 @@ export { BottomSheet } from './bottom_sheet';
 export { DefaultDialog } from './default_dialog';
 export { FontSizeDialog } from './font_size_dialog';
 export { RatingSheet, ThanksForRatingDialog } from './rating_sheet';
-export { RelatedVerseDialog } from './related_verse_dialog';
