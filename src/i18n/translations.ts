@@ -92,6 +92,9 @@ const english = {
   back: 'Back',
   bibleText: 'Bible text',
   publicDomain: 'Public domain',
+  // The references of the answers, looked up in the Bible.
+  readInTheBible: 'Read in the Bible',
+  referenceNotInBible: 'This reference is not in the Bible',
 };
 
 export type TranslationKey = keyof typeof english;
@@ -202,6 +205,8 @@ const german: TranslationTexts = {
   back: 'Zurück',
   bibleText: 'Bibeltext',
   publicDomain: 'Gemeinfrei',
+  readInTheBible: 'In der Bibel lesen',
+  referenceNotInBible: 'Diese Stelle steht nicht in der Bibel',
 };
 
 const italian: TranslationTexts = {
@@ -293,6 +298,8 @@ const italian: TranslationTexts = {
   back: 'Indietro',
   bibleText: 'Testo biblico',
   publicDomain: 'Pubblico dominio',
+  readInTheBible: 'Leggi nella Bibbia',
+  referenceNotInBible: 'Questo riferimento non è nella Bibbia',
 };
 
 const french: TranslationTexts = {
@@ -384,6 +391,8 @@ const french: TranslationTexts = {
   back: 'Retour',
   bibleText: 'Texte biblique',
   publicDomain: 'Domaine public',
+  readInTheBible: 'Lire dans la Bible',
+  referenceNotInBible: "Cette référence n'est pas dans la Bible",
 };
 
 const portuguese: TranslationTexts = {
@@ -475,6 +484,8 @@ const portuguese: TranslationTexts = {
   back: 'Voltar',
   bibleText: 'Texto bíblico',
   publicDomain: 'Domínio público',
+  readInTheBible: 'Ler na Bíblia',
+  referenceNotInBible: 'Esta referência não está na Bíblia',
 };
 
 const spanish: TranslationTexts = {
@@ -566,6 +577,8 @@ const spanish: TranslationTexts = {
   back: 'Atrás',
   bibleText: 'Texto bíblico',
   publicDomain: 'Dominio público',
+  readInTheBible: 'Leer en la Biblia',
+  referenceNotInBible: 'Esta cita no está en la Biblia',
 };
 
 /** The six interface languages; `current` is the one of the locale, English for any other language. */

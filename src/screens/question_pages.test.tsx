@@ -24,6 +24,7 @@ import { Utils } from '../ui/utils';
 import { WhatDoIDoUI } from './what_do_i_do_ui';
 import { OverlayHost } from '../ui/components/overlay_host';
 import { isQuestionLoading } from '../ui/components/question_page';
+import { registerUnloadedBible } from '../test/bible_screens';
 
 /** A chat service that answers from a script, one reply per request, and fails once the script is used up. */
 function scriptedChat() {
@@ -123,6 +124,7 @@ const errors = recordErrors();
 
 beforeEach(async () => {
   const options = await registerFreshOptions();
+  registerUnloadedBible();
   const users = new UserController(options.store);
   getIt.registerSingleton(users);
   events = [];

@@ -245,6 +245,19 @@ describe('getBibleFromRawEnglish', () => {
     ]);
   });
 
+  test('says it has loaded only once the load has ended with books', async () => {
+    const loaded = new BibleController(
+      memoryAssets({ 'assets/books/en/bible_raw.txt': '{"bible":[{"name":"A","chapters":[["a"]]}]}' }),
+    );
+    const pending = loaded.getBibleFromRawEnglish('en');
+    expect(loaded.loaded.value).toBe(false);
+    await pending;
+    expect(loaded.loaded.value).toBe(true);
+    const missing = new BibleController(memoryAssets());
+    await missing.getBibleFromRawEnglish('de');
+    expect(missing.loaded.value).toBe(false);
+  });
+
   test('a second load adds nothing', async () => {
     const { controller } = await load('{"bible":[{"name":"A","chapters":[["a"]]}]}', 'fr');
     await Promise.all([controller.getBibleFromRawEnglish('fr'), controller.getAllBooksFromLocalDirectory()]);

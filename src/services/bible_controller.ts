@@ -3,6 +3,7 @@ import { Book, Chapter, Verse } from '../models/bible_model';
 import { readJsonAsset, type AssetStore } from '../platform/assets';
 import { Log } from '../lib/log_controller';
 import { taskBreaker, yieldToMain } from '../lib/yield_to_main';
+import { ValueNotifier } from '../lib/value_notifier';
 
 /** One record of a Spanish book file: (B, C, V, 'TEXT'), on a single line. */
 export const bookRecordPattern = /\((\d+), (\d+), (\d+), '(.+?)'\),/g;
@@ -15,6 +16,9 @@ export class BibleController {
   /** The loaded Bible in canonical order; this one list is only appended to and sorted. */
   readonly books: Book[] = [];
 
+  /** Becomes true once the load has ended with books: the answers then link their references. */
+  readonly loaded = new ValueNotifier(false);
+
   /**
    * The one load of this process. A second call (React runs start-up effects
    * twice in development) gets the first load's result, never a second copy.
@@ -25,13 +29,18 @@ export class BibleController {
 
   /** Loads the Spanish Bible, one record file per book; completes with `books`, also after a failure. */
   getAllBooksFromLocalDirectory(): Promise<Book[]> {
-    return (this.load ??= this.loadSpanish());
+    return (this.load ??= this.loadSpanish().then(this.ended));
   }
 
   /** Loads the JSON Bible of `code` (en, pt, fr or de); completes with `books`, also after a failure. */
   getBibleFromRawEnglish(code: string): Promise<Book[]> {
-    return (this.load ??= this.loadJson(code));
+    return (this.load ??= this.loadJson(code).then(this.ended));
   }
+
+  private readonly ended = (books: Book[]): Book[] => {
+    this.loaded.value = books.length > 0;
+    return books;
+  };
 
   /** Parses one Spanish record file; the last record's book number is the book's. */
   formatBibleTextToBook(text: string): Book {
