@@ -4,7 +4,7 @@ import { completion } from '../scripts/chat_stub.mjs';
 import { launchChromium } from './chromium';
 import { biblesBuilt, dismissStartOverlays, startApp, textsOf } from './helpers';
 
-// The chat stub is shared by every end-to-end file: this one answers in the page itself.
+// The chat stub is shared by every end-to-end file: this one answers at the relay, in the page itself.
 
 const en = textsOf('en');
 
@@ -25,7 +25,7 @@ async function answerWith(page: Page, verseName: string[], explanation: string):
     encourage: 'God bless you.',
     prayer: 'Lord, keep me.',
   };
-  await page.route(`${inject('chatStubUrl')}/**`, async (route) => {
+  await page.route(new URL('v1/chat/completions', inject('appUrl')).href, async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
     await route.fulfill({ response: await route.fetch(), json: completion(JSON.stringify(answer)) });
   });

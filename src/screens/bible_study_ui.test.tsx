@@ -133,6 +133,8 @@ test('sends one request per opening, under StrictMode and font-size changes too'
     </StrictMode>,
   );
   await userEvent.click(screen.getByRole('button', { name: 'Font size' }));
+  // The dialog's code loads on first use: it must be open before the test ends, or it opens over the next one.
+  await screen.findByRole('dialog', { name: 'Font size example' });
   act(() => options.setFontSize(24));
   await answer(JSON.stringify(study));
   expect(post).toHaveBeenCalledOnce();
