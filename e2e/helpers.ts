@@ -20,10 +20,15 @@ export interface StartOptions {
   locale?: string;
   /** Items the key-value store holds before the first start, as if from earlier starts. */
   stored?: Record<string, unknown>;
+  /** A page the tab showed before the app (a path on the app's server), for Back to return to. */
+  cameFrom?: string;
 }
 
 /** A fresh profile showing the app's first start. */
-export async function startApp(browser: Browser, { locale = 'en-US', stored }: StartOptions = {}): Promise<PhonePage> {
+export async function startApp(
+  browser: Browser,
+  { locale = 'en-US', stored, cameFrom }: StartOptions = {},
+): Promise<PhonePage> {
   const phone = await openPhone(browser, { locale });
   if (stored) {
     await phone.context.addInitScript(
@@ -34,6 +39,7 @@ export async function startApp(browser: Browser, { locale = 'en-US', stored }: S
       { file: STORE_FILE, items: stored },
     );
   }
+  if (cameFrom) await phone.page.goto(new URL(cameFrom, inject('appUrl')).href);
   await phone.page.goto(inject('appUrl'));
   await homeShown(phone.page);
   return phone;

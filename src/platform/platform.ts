@@ -7,6 +7,7 @@ import { browserAssets } from './browser/assets';
 import { browserDevice } from './browser/device';
 import { browserDocumentsDirectory } from './browser/documents_directory';
 import { browserClipboard, browserShare } from './browser/share';
+import { browserSystemBack } from './browser/system_back';
 import { embeddedAnalytics } from './embedded/analytics';
 import { embeddedCloudApp } from './embedded/cloud_app';
 import { embeddedDocumentStore } from './embedded/documents';
@@ -36,6 +37,7 @@ export async function createPlatform(
     clipboard: browserClipboard,
     review: embeddedStoreReview,
     http: fetchHttpClient(),
+    systemBack: browserSystemBack,
   };
   // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
   if (settings.firebaseConfig) {

@@ -9,6 +9,7 @@ import type { HttpClient } from './http';
 import type { NotificationService } from './notifications';
 import type { Settings } from './settings';
 import type { ClipboardService, ShareService, StoreReviewService } from './share';
+import type { SystemBackService } from './system_back';
 
 /** Every platform service the app uses; the only door to the platform. */
 export interface Platform {
@@ -25,4 +26,5 @@ export interface Platform {
   clipboard: ClipboardService;
   review: StoreReviewService;
   http: HttpClient;
+  systemBack: SystemBackService;
 }

@@ -18,6 +18,7 @@ import { Navigator } from '../ui/navigator';
 import { OptionsController } from '../services/options_controller';
 import { SharingService } from '../services/sharing_service';
 import { shareEnvelope } from '../services/share_texts';
+import { useBackCloses } from '../ui/use_back_closes';
 import { useTapDown, type TapPoint } from '../ui/use_tap_down';
 import { Utils } from '../ui/utils';
 import { useValue } from '../lib/value_notifier';
@@ -66,6 +67,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   // On a phone the tap that opened the menu ends with a click on the item under the
   // finger; only a press that started inside the menu (or a key) chooses.
   const pressedInMenu = useRef(false);
+  useBackCloses(menu?.open ?? false, () => menu?.choose(null));
 
   const _showContextMenu = async (position: TapPoint, number: number, text: string) => {
     pressedInMenu.current = false;

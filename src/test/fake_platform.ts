@@ -68,6 +68,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
         throw new Error('no network');
       },
     },
+    systemBack: { async listen() {}, leave() {} },
     ...overrides,
   };
 }

@@ -6,10 +6,11 @@ import { capacitorHttpClient } from './http';
 import { capacitorNotifications } from './notifications';
 import { capacitorStoreReview } from './review';
 import { capacitorClipboard, capacitorShare } from './share';
+import { capacitorSystemBack } from './system_back';
 
 export type NativeServices = Pick<
   Platform,
-  'notifications' | 'share' | 'clipboard' | 'device' | 'documentsDirectory' | 'review' | 'assets' | 'http'
+  'notifications' | 'share' | 'clipboard' | 'device' | 'documentsDirectory' | 'review' | 'assets' | 'http' | 'systemBack'
 >;
 
 /** The adapters that serve inside the Android app. */
@@ -22,6 +23,7 @@ export function nativeServices(): NativeServices {
     documentsDirectory: capacitorDocumentsDirectory(),
     review: capacitorStoreReview,
     http: capacitorHttpClient(),
+    systemBack: capacitorSystemBack,
     // The WebView serves the web build, so assets load as they do in a browser.
     assets: browserAssets,
   };
