@@ -20,7 +20,7 @@ export interface StartOptions {
   locale?: string;
   /** Items the key-value store holds before the first start, as if from earlier starts. */
   stored?: Record<string, unknown>;
-  /** A page the tab showed before the app (a path on the app's server), for Back to return to. */
+  /** A page the tab showed before the app, for Back to return to. */
   cameFrom?: string;
 }
 
@@ -32,14 +32,16 @@ export async function startApp(
   const phone = await openPhone(browser, { locale });
   if (stored) {
     await phone.context.addInitScript(
-      ({ file, items }) => {
-        // Only before the first start: later loads find the app's own file.
-        if (localStorage.getItem(file) === null) localStorage.setItem(file, JSON.stringify(items));
+      ({ file, items, origin }) => {
+        // Only in the app's pages, and only before the first start: later loads find the app's own file.
+        if (location.origin === origin && localStorage.getItem(file) === null) {
+          localStorage.setItem(file, JSON.stringify(items));
+        }
       },
-      { file: STORE_FILE, items: stored },
+      { file: STORE_FILE, items: stored, origin: new URL(inject('appUrl')).origin },
     );
   }
-  if (cameFrom) await phone.page.goto(new URL(cameFrom, inject('appUrl')).href);
+  if (cameFrom) await phone.page.goto(cameFrom);
   await phone.page.goto(inject('appUrl'));
   await homeShown(phone.page);
   return phone;

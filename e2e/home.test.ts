@@ -273,10 +273,11 @@ describe('the pages', () => {
 });
 
 describe("the browser's Back", () => {
+  const EARLIER_PAGE = 'data:text/html,earlier';
   const dialogCount = (page: Page) => page.locator('[role="dialog"]').count();
 
   test("closes the start's dialogs and sheets one at a time instead of leaving the page, then leaves", async () => {
-    const { page, errors, context } = await startApp(browser, { cameFrom: 'settings.json' });
+    const { page, errors, context } = await startApp(browser, { cameFrom: EARLIER_PAGE });
     const appUrl = page.url();
     const open = await startOverlays(page);
     expect(open).toContain('signIn');
@@ -288,12 +289,12 @@ describe("the browser's Back", () => {
     }
     expect(errors).toEqual([]);
     await page.goBack();
-    await expect.poll(() => page.url()).toMatch(/\/settings\.json$/);
+    await expect.poll(() => page.url()).toBe(EARLIER_PAGE);
     await context.close();
   });
 
   test('closes a dialog over the drawer first, then the drawer, and stays on the home screen', async () => {
-    const { page, errors, context } = await startApp(browser, { cameFrom: 'settings.json', stored: noticeDone });
+    const { page, errors, context } = await startApp(browser, { cameFrom: EARLIER_PAGE, stored: noticeDone });
     await dismissStartOverlays(page);
     const appUrl = page.url();
     await page.getByRole('button', { name: en.openMenu }).click();
