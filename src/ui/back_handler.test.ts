@@ -41,7 +41,13 @@ interface Open {
 
 describe('handleBack', () => {
   test.each<[string, Open, BackStep, string[], { dialog: boolean; drawer: boolean }]>([
-    ['a dialog over the home screen', { screens: [], dialog: true }, 'layer', ['home'], { dialog: false, drawer: false }],
+    [
+      'a dialog over the home screen',
+      { screens: [], dialog: true },
+      'layer',
+      ['home'],
+      { dialog: false, drawer: false },
+    ],
     [
       'a dialog over the open drawer closes first',
       { screens: [], drawer: true, dialog: true },

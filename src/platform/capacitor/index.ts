@@ -10,7 +10,15 @@ import { capacitorSystemBack } from './system_back';
 
 export type NativeServices = Pick<
   Platform,
-  'notifications' | 'share' | 'clipboard' | 'device' | 'documentsDirectory' | 'review' | 'assets' | 'http' | 'systemBack'
+  | 'notifications'
+  | 'share'
+  | 'clipboard'
+  | 'device'
+  | 'documentsDirectory'
+  | 'review'
+  | 'assets'
+  | 'http'
+  | 'systemBack'
 >;
 
 /** The adapters that serve inside the Android app. */
