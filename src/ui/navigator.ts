@@ -82,7 +82,8 @@ class ScreenStack {
     this.listen();
     if (this.onLayerEntry) return;
     this.onLayerEntry = true;
-    history.pushState({ [STATE_KEY]: this.entries.value.at(-1)!.id, [LAYER_KEY]: true }, '');
+    const top = this.entries.value[this.entries.value.length - 1];
+    history.pushState({ [STATE_KEY]: top.id, [LAYER_KEY]: true }, '');
   }
 
   private open(route: NamedRoute | BuiltPage): Promise<void> {
