@@ -10,6 +10,7 @@ export function settingsFromEnv(env = process.env) {
   const settings = { chatHost: env.QUELORA_CHAT_HOST || DEFAULT_CHAT_HOST };
   if (env.QUELORA_GPT_API_KEY) settings.gptApiKey = env.QUELORA_GPT_API_KEY;
   if (env.QUELORA_GPT_MODEL) settings.gptModel = env.QUELORA_GPT_MODEL;
+  if (env.QUELORA_ANDROID_STORE_ID) settings.androidStoreId = env.QUELORA_ANDROID_STORE_ID;
   if (env.QUELORA_FIREBASE_CONFIG) {
     try {
       settings.firebaseConfig = JSON.parse(env.QUELORA_FIREBASE_CONFIG);

@@ -47,7 +47,7 @@ export async function createPlatform(
   // Inside the Android app the system's own services serve; their plugins load only there.
   if (isNativePlatform()) {
     const { nativeServices } = await import('./capacitor/index');
-    return { ...embedded, ...nativeServices() };
+    return { ...embedded, ...nativeServices(settings) };
   }
   return embedded;
 }

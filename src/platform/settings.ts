@@ -7,6 +7,8 @@ export interface Settings {
   gptModel?: string;
   /** The cloud project's web configuration; absent → embedded adapters. */
   firebaseConfig?: Record<string, unknown>;
+  /** The app's id in Google Play, where the review request leads; the package name when absent. */
+  androidStoreId?: string;
 }
 
 export const DEFAULT_CHAT_HOST = 'https://api.openai.com';
@@ -19,6 +21,8 @@ export function parseSettings(value: unknown): Settings {
   const gptModel = text(raw.gptModel);
   if (gptApiKey) settings.gptApiKey = gptApiKey;
   if (gptModel) settings.gptModel = gptModel;
+  const androidStoreId = text(raw.androidStoreId);
+  if (androidStoreId) settings.androidStoreId = androidStoreId;
   if (typeof raw.firebaseConfig === 'object' && raw.firebaseConfig !== null) {
     settings.firebaseConfig = raw.firebaseConfig as Record<string, unknown>;
   }

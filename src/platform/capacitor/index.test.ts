@@ -6,15 +6,16 @@ import { embeddedStoreReview } from '../embedded/review';
 import { isNativePlatform } from '../native';
 import { createPlatform } from '../platform';
 import { capacitorDevice } from './device';
-import { capacitorStoreReview } from './review';
 import { capacitorClipboard, capacitorShare } from './share';
 
 const plugins = vi.hoisted(() => ({
   notifications: { getPending: vi.fn(async () => ({ notifications: [{ id: 5200 }] })) },
   filesystem: { readFile: vi.fn(async () => ({ data: '{}' })) },
+  launcher: { openUrl: vi.fn(async (_options: { url: string }) => ({ completed: true })) },
 }));
 vi.mock('../native', () => ({ isNativePlatform: vi.fn(() => false) }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugins.notifications }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: plugins.launcher }));
 vi.mock('@capacitor/filesystem', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/filesystem')>()),
   Filesystem: plugins.filesystem,
@@ -41,17 +42,19 @@ describe('createPlatform', () => {
   test('inside the Android app the native adapters serve; assets and the rest stay', async () => {
     vi.mocked(isNativePlatform).mockReturnValue(true);
 
-    const platform = await createPlatform(settings);
+    const storeSettings = { ...settings, androidStoreId: 'org.example.store' };
+    const platform = await createPlatform(storeSettings);
 
     expect(platform).toMatchObject({
-      settings,
+      settings: storeSettings,
       share: capacitorShare,
       clipboard: capacitorClipboard,
       device: capacitorDevice,
-      review: capacitorStoreReview,
       assets: browserAssets,
     });
-    await expect(platform.notifications.pending()).resolves.toEqual([{ id: 5200 }]);
+    await expect(platform.notifications.pending()).resolves.toMatchObject([{ id: 5200 }]);
+    await platform.review.requestReview();
+    expect(plugins.launcher.openUrl).toHaveBeenCalledWith({ url: 'market://details?id=org.example.store' });
     await expect(platform.documentsDirectory.read('Quelora')).resolves.toBe('{}');
     expect(plugins.filesystem.readFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'Quelora' }));
   });

@@ -1,5 +1,7 @@
 import { browserAssets } from '../browser/assets';
 import type { Platform } from '../ports';
+import type { Settings } from '../settings';
+import { APP_ID } from './app_id';
 import { capacitorDevice } from './device';
 import { capacitorDocumentsDirectory } from './documents_directory';
 import { capacitorHttpClient } from './http';
@@ -22,14 +24,14 @@ export type NativeServices = Pick<
 >;
 
 /** The adapters that serve inside the Android app. */
-export function nativeServices(): NativeServices {
+export function nativeServices(settings: Settings): NativeServices {
   return {
     notifications: capacitorNotifications(),
     share: capacitorShare,
     clipboard: capacitorClipboard,
     device: capacitorDevice,
     documentsDirectory: capacitorDocumentsDirectory(),
-    review: capacitorStoreReview,
+    review: capacitorStoreReview(settings.androidStoreId ?? APP_ID),
     http: capacitorHttpClient(),
     systemBack: capacitorSystemBack,
     // The WebView serves the web build, so assets load as they do in a browser.
