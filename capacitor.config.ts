@@ -10,7 +10,8 @@ const config: CapacitorConfig = {
   server: { androidScheme: 'https' },
   plugins: {
     // Off: it would route every fetch and XMLHttpRequest of the WebView through native HTTP,
-    // and Firestore's streaming channel breaks there. The chat client calls native HTTP itself.
+    // which pre-parses JSON replies and breaks Firestore's streaming channel. The chat client
+    // uses the WebView's fetch, so the chat host must answer CORS preflights, as in a browser.
     CapacitorHttp: { enabled: false },
     LocalNotifications: {
       // Android draws status-bar icons as white masks: a monochrome drawable, not the launcher icon.

@@ -53,6 +53,11 @@ describe('createPlatform', () => {
       assets: browserAssets,
     });
     await expect(platform.notifications.pending()).resolves.toMatchObject([{ id: 5200 }]);
+    // The chat client reads the reply's own bytes, as in a browser.
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([0xc3, 0x28])));
+    const reply = await platform.http.post('https://chat.example/v1/chat/completions', {}, '{}');
+    expect(fetch).toHaveBeenCalledOnce();
+    expect([...reply.body]).toEqual([0xc3, 0x28]);
     await platform.review.requestReview();
     expect(plugins.launcher.openUrl).toHaveBeenCalledWith({ url: 'market://details?id=org.example.store' });
     await expect(platform.documentsDirectory.read('Quelora')).resolves.toBe('{}');
