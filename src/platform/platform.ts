@@ -1,6 +1,7 @@
+import { Log } from '../lib/log_controller';
 import type { AccountChooser } from './auth';
 import { fetchHttpClient } from './http';
-import { isNativePlatform } from './native';
+import { isNativePlatform, isNativePluginAvailable } from './native';
 import type { Platform } from './ports';
 import type { Settings } from './settings';
 import { browserAssets } from './browser/assets';
@@ -14,6 +15,9 @@ import { embeddedDocumentStore } from './embedded/documents';
 import { embeddedNotifications } from './embedded/notifications';
 import { embeddedStoreReview } from './embedded/review';
 import { embeddedSignIn } from './embedded/sign_in';
+
+/** Google's account picker and analytics on Android; without the project's google-services.json they fail to load. */
+const NATIVE_FIREBASE_PLUGINS = ['FirebaseAuthentication', 'FirebaseAnalytics'];
 
 /**
  * The adapters for these settings: embedded ones unless a cloud project is configured.
@@ -40,7 +44,11 @@ export async function createPlatform(
     systemBack: browserSystemBack,
   };
   // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
-  if (settings.firebaseConfig) {
+  if (settings.firebaseConfig && isNativePlatform() && !NATIVE_FIREBASE_PLUGINS.every(isNativePluginAvailable)) {
+    Log.to.error(
+      'The Firebase plugins did not load (an Android build without google-services.json): the app runs on its embedded adapters.',
+    );
+  } else if (settings.firebaseConfig) {
     const { createFirebaseServices } = await import('./firebase/index');
     Object.assign(embedded, await createFirebaseServices(settings.firebaseConfig, isNativePlatform()));
   }
