@@ -110,6 +110,8 @@ export interface PluginFake<T> {
   readonly plugin: T;
   /** The arguments of every call of `method`, in order. */
   calls<K extends keyof T>(method: K): Parameters<Methods<T>[K]>[];
+  /** The methods called, in the order of their calls. */
+  order(): (keyof T)[];
   /** How the plugin answers from now on; a method without an answer rejects as unimplemented. */
   answer(answers: Partial<Methods<T>>): void;
   /** Forgets the calls, the answers and the broken rules, back to `defaults`. */
@@ -129,6 +131,7 @@ export function pluginFake<T extends object>(
 ): PluginFake<T> {
   const { checker, type } = declaredInterface(pkg, interfaceName);
   const calls = new Map<PropertyKey, unknown[][]>();
+  const order: PropertyKey[] = [];
   const broken: string[] = [];
   let answers: Partial<Record<PropertyKey, (...args: unknown[]) => unknown>> = {};
   let running = 0;
@@ -143,6 +146,7 @@ export function pluginFake<T extends object>(
       const label = `${interfaceName}.${name}`;
       broken.push(...argumentMisfits(checker, method, args, label));
       calls.set(name, [...(calls.get(name) ?? []), args]);
+      order.push(name);
       running++;
       try {
         await new Promise((resolve) => setTimeout(resolve, 0));
@@ -160,6 +164,7 @@ export function pluginFake<T extends object>(
 
   const reset = () => {
     calls.clear();
+    order.length = 0;
     broken.length = 0;
     answers = { ...defaults } as typeof answers;
   };
@@ -167,6 +172,7 @@ export function pluginFake<T extends object>(
   return {
     plugin: plugin as T,
     calls: (method) => (calls.get(method) ?? []) as never,
+    order: () => [...order] as (keyof T)[],
     answer(more) {
       answers = { ...answers, ...(more as typeof answers) };
     },
