@@ -255,8 +255,8 @@ describe('capacitorNotifications', () => {
     expect(plugin.calls('addListener')).toHaveLength(1);
     const [event, listener] = plugin.calls('addListener')[0];
     expect(event).toBe('localNotificationActionPerformed');
-    const tap = { actionId: 'tap', notification: { id: 9300 } };
-    listener(tap);
+    const tap = { actionId: 'tap', notification: { id: 9300, title: 'Quelora', body: 'Start your day' } };
+    (listener as (action: typeof tap) => void)(tap);
     expect(latest).toHaveBeenCalledWith(tap);
     expect(first).not.toHaveBeenCalled();
   });
