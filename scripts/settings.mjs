@@ -50,6 +50,7 @@ export function settingsFromEnv(env = process.env, local) {
   }
   if (firebaseConfig) settings.firebaseConfig = firebaseConfig;
   if (firebaseConfig && env.QUELORA_APP_CHECK_SITE_KEY) settings.appCheckSiteKey = env.QUELORA_APP_CHECK_SITE_KEY;
+  if (env.QUELORA_ANDROID_STORE_ID) settings.androidStoreId = env.QUELORA_ANDROID_STORE_ID;
   return settings;
 }
 

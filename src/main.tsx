@@ -19,6 +19,7 @@ import { QuestionsController } from './services/questions_controller';
 import { SharingService } from './services/sharing_service';
 import { StartDuties } from './services/start_duties';
 import { UserController } from './services/user_controller';
+import { installBackHandling } from './ui/back_handler';
 import { OverlayHost } from './ui/components/overlay_host';
 import { Navigator } from './ui/navigator';
 import { routeTable, screenOf } from './ui/routes';
@@ -113,6 +114,8 @@ export async function main(render: RootRenderer): Promise<void> {
   });
   // 7. Not waited for.
   getIt.get(AnalyticsController).opennedApp();
+  // Back closes what is open, then the top screen, before it leaves the app.
+  installBackHandling(platform.systemBack).catch((error) => Log.to.error(`back button: ${error}`));
   // The home screen's start duties read the store at once: let it finish loading first.
   await getIt.get(LocalStorage).ready;
   // 8. The application root.

@@ -39,11 +39,16 @@ function instanceRelay() {
   return relay;
 }
 
-const allowedOrigins = () =>
-  (process.env.CORS_ORIGINS ?? '')
+// The Android app's WebView posts from Capacitor's own origin (androidScheme 'https').
+const ANDROID_APP_ORIGIN = 'https://localhost';
+
+const allowedOrigins = () => [
+  ANDROID_APP_ORIGIN,
+  ...(process.env.CORS_ORIGINS ?? '')
     .split(',')
     .map((origin) => origin.trim())
-    .filter(Boolean);
+    .filter(Boolean),
+];
 
 export const chat = onRequest(
   // Past the relay's own deadline, so that the relay is the one to answer 504.

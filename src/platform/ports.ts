@@ -10,6 +10,7 @@ import type { HttpClient } from './http';
 import type { NotificationService } from './notifications';
 import type { Settings } from './settings';
 import type { ClipboardService, ShareService, StoreReviewService } from './share';
+import type { SystemBackService } from './system_back';
 
 /** Every platform service the app uses; the only door to the platform. */
 export interface Platform {
@@ -28,4 +29,5 @@ export interface Platform {
   http: HttpClient;
   /** null in direct mode, where the chat requests carry the key itself. */
   chatProof: ChatProof | null;
+  systemBack: SystemBackService;
 }

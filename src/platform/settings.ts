@@ -12,6 +12,8 @@ export interface Settings {
   firebaseConfig?: Record<string, unknown>;
   /** The cloud project's App Check site key (reCAPTCHA Enterprise), when the relay requires App Check. */
   appCheckSiteKey?: string;
+  /** The app's id in Google Play, where the review request leads; the package name when absent. */
+  androidStoreId?: string;
 }
 
 export const DEFAULT_CHAT_HOST = 'https://api.openai.com';
@@ -25,6 +27,7 @@ export function parseSettings(value: unknown): Settings {
     chatDirect: raw.chatDirect === true || undefined,
     gptModel: text(raw.gptModel),
     appCheckSiteKey: text(raw.appCheckSiteKey),
+    androidStoreId: text(raw.androidStoreId),
   };
   for (const [name, v] of Object.entries(optional)) if (v !== undefined) Object.assign(settings, { [name]: v });
   if (typeof raw.firebaseConfig === 'object' && raw.firebaseConfig !== null) {

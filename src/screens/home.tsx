@@ -29,6 +29,7 @@ import { StartDuties } from '../services/start_duties';
 import { UserController } from '../services/user_controller';
 import { SignInPrompt } from '../ui/components/sign_in_prompt';
 import { askForRating, thankForRating } from '../ui/rating';
+import { useBackCloses } from '../ui/use_back_closes';
 import { Utils } from '../ui/utils';
 import { ValueNotifier } from '../lib/value_notifier';
 
@@ -113,6 +114,7 @@ export function HomeUI(props: HomeUIProps) {
       ),
   );
   const pageIndex = selectedPageIndex.value;
+  useBackCloses(drawerOpen, () => setDrawerOpen(false));
 
   // Start duties: once per start, also when development mode runs effects twice.
   useEffect(() => {

@@ -19,6 +19,7 @@ import { Navigator } from '../ui/navigator';
 import { OptionsController } from '../services/options_controller';
 import { SharingService } from '../services/sharing_service';
 import { shareEnvelope } from '../services/share_texts';
+import { useBackCloses } from '../ui/use_back_closes';
 import { useTapDown, type TapPoint } from '../ui/use_tap_down';
 import { Utils } from '../ui/utils';
 import { useValue } from '../lib/value_notifier';
@@ -89,6 +90,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   const pressedInMenu = useRef(false);
   const versesBox = useRef<HTMLDivElement>(null);
   useScrollToVerse(versesBox, verseShownAt);
+  useBackCloses(menu?.open ?? false, () => menu?.choose(null));
 
   const _showContextMenu = async (position: TapPoint, number: number, text: string) => {
     pressedInMenu.current = false;

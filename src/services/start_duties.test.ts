@@ -154,14 +154,19 @@ describe('counting starts and asking for a rating', () => {
     expect(storedNow().ratedApp).toBe(agreesToRate && count >= 3 ? true : (stored as { ratedApp?: boolean }).ratedApp);
   });
 
-  test('a review page that fails still thanks and remembers the rating', async () => {
+  test('a store page that cannot open: no thanks, nothing remembered, and the sheet comes back next start', async () => {
+    const logged: string[] = [];
+    Log.to.sink = (level, message) => void (level === 'error' && logged.push(message));
     const { start, review, stored } = await duties({ user: SIGNED_IN, bibleSectionMessage: true, countOpenedApp: 4 });
     review.mockRejectedValue(new Error('no store'));
     const { screen, calls, showBody } = recordingScreen({ agreesToRate: true });
     start.run(screen);
     showBody();
-    await vi.waitFor(() => expect(stored().ratedApp).toBe(true));
-    expect(calls).toContain('thanks');
+    await vi.waitFor(() => expect(logged).toContain('Error: no store'));
+    await settle();
+    expect(calls).toContain('rating asked');
+    expect(calls).not.toContain('thanks');
+    expect(stored().ratedApp).toBeUndefined();
   });
 });
 

@@ -126,7 +126,8 @@ export class StartDuties {
     if (store.getItem(RATED_KEY) !== undefined) return;
     await screen.bodyShown;
     if (!(await screen.askForRating())) return;
-    await review.requestReview().catch((error) => Log.to.error(error));
+    // Thanks, and the mark, only once the store page has opened: otherwise the sheet comes back.
+    await review.requestReview();
     await screen.thankForRating();
     void store.setItem(RATED_KEY, true);
   }

@@ -70,6 +70,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
       },
     },
     chatProof: sessionChatProof('test-session'),
+    systemBack: { async listen() {}, leave() {} },
     ...overrides,
   };
 }
