@@ -10,6 +10,13 @@ export function settingsFromEnv(env = process.env) {
   const settings = { chatHost: env.QUELORA_CHAT_HOST || DEFAULT_CHAT_HOST };
   if (env.QUELORA_GPT_API_KEY) settings.gptApiKey = env.QUELORA_GPT_API_KEY;
   if (env.QUELORA_GPT_MODEL) settings.gptModel = env.QUELORA_GPT_MODEL;
+  if (env.QUELORA_QUESTION_DEADLINE_SECONDS) {
+    const seconds = Number(env.QUELORA_QUESTION_DEADLINE_SECONDS);
+    if (!(seconds > 0 && Number.isFinite(seconds))) {
+      throw new Error('QUELORA_QUESTION_DEADLINE_SECONDS is not a positive number of seconds');
+    }
+    settings.questionDeadlineSeconds = seconds;
+  }
   if (env.QUELORA_FIREBASE_CONFIG) {
     try {
       settings.firebaseConfig = JSON.parse(env.QUELORA_FIREBASE_CONFIG);

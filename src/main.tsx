@@ -41,7 +41,9 @@ export function setupDependencyInjection(platform: Platform): void {
   getIt.registerSingleton(store, LocalStorage);
   getIt.registerSingleton(users);
   getIt.registerSingleton(firestore);
-  getIt.registerSingleton(new QuestionsController(platform.http, platform.settings.chatHost));
+  getIt.registerSingleton(
+    new QuestionsController(platform.http, platform.settings.chatHost, platform.settings.questionDeadlineMs),
+  );
   getIt.registerSingleton(notifications);
   getIt.registerSingleton(new OptionsController(getIt.get(LocalStorage)));
   getIt.registerSingleton(new SharingService(platform.share, platform.clipboard));

@@ -92,6 +92,13 @@ const english = {
   back: 'Back',
   bibleText: 'Bible text',
   publicDomain: 'Public domain',
+  // The question pages' wait, the Bible's state and the start's failure.
+  cancelQuestion: 'Cancel',
+  questionWaitLimit: 'The answer can take up to {seconds} seconds.',
+  bibleNotAvailable: 'The Bible text could not be loaded.',
+  startFailed: 'Quelora could not start',
+  cloudSettingLacks: 'The setting {setting} has no "{member}".',
+  cloudSettingUnusable: 'The setting {setting} could not be used: check its values.',
 };
 
 export type TranslationKey = keyof typeof english;
@@ -202,6 +209,12 @@ const german: TranslationTexts = {
   back: 'Zurück',
   bibleText: 'Bibeltext',
   publicDomain: 'Gemeinfrei',
+  cancelQuestion: 'Abbrechen',
+  questionWaitLimit: 'Die Antwort kann bis zu {seconds} Sekunden dauern.',
+  bibleNotAvailable: 'Der Bibeltext konnte nicht geladen werden.',
+  startFailed: 'Quelora konnte nicht starten',
+  cloudSettingLacks: 'In der Einstellung {setting} fehlt „{member}“.',
+  cloudSettingUnusable: 'Die Einstellung {setting} ist nicht verwendbar: Bitte prüfen Sie ihre Werte.',
 };
 
 const italian: TranslationTexts = {
@@ -293,6 +306,12 @@ const italian: TranslationTexts = {
   back: 'Indietro',
   bibleText: 'Testo biblico',
   publicDomain: 'Pubblico dominio',
+  cancelQuestion: 'Annulla',
+  questionWaitLimit: 'La risposta può richiedere fino a {seconds} secondi.',
+  bibleNotAvailable: 'Non è stato possibile caricare il testo della Bibbia.',
+  startFailed: 'Quelora non è riuscita ad avviarsi',
+  cloudSettingLacks: 'L\'impostazione {setting} non contiene "{member}".',
+  cloudSettingUnusable: "L'impostazione {setting} non è utilizzabile: controllane i valori.",
 };
 
 const french: TranslationTexts = {
@@ -384,6 +403,12 @@ const french: TranslationTexts = {
   back: 'Retour',
   bibleText: 'Texte biblique',
   publicDomain: 'Domaine public',
+  cancelQuestion: 'Annuler',
+  questionWaitLimit: "La réponse peut prendre jusqu'à {seconds} secondes.",
+  bibleNotAvailable: "Le texte de la Bible n'a pas pu être chargé.",
+  startFailed: "Quelora n'a pas pu démarrer",
+  cloudSettingLacks: 'Le paramètre {setting} ne contient pas « {member} ».',
+  cloudSettingUnusable: 'Le paramètre {setting} est inutilisable : vérifiez ses valeurs.',
 };
 
 const portuguese: TranslationTexts = {
@@ -475,6 +500,12 @@ const portuguese: TranslationTexts = {
   back: 'Voltar',
   bibleText: 'Texto bíblico',
   publicDomain: 'Domínio público',
+  cancelQuestion: 'Cancelar',
+  questionWaitLimit: 'A resposta pode levar até {seconds} segundos.',
+  bibleNotAvailable: 'Não foi possível carregar o texto da Bíblia.',
+  startFailed: 'Não foi possível iniciar o Quelora',
+  cloudSettingLacks: 'A configuração {setting} não tem "{member}".',
+  cloudSettingUnusable: 'A configuração {setting} não pôde ser usada: verifique os seus valores.',
 };
 
 const spanish: TranslationTexts = {
@@ -566,6 +597,12 @@ const spanish: TranslationTexts = {
   back: 'Atrás',
   bibleText: 'Texto bíblico',
   publicDomain: 'Dominio público',
+  cancelQuestion: 'Cancelar',
+  questionWaitLimit: 'La respuesta puede tardar hasta {seconds} segundos.',
+  bibleNotAvailable: 'No se pudo cargar el texto de la Biblia.',
+  startFailed: 'Quelora no pudo iniciarse',
+  cloudSettingLacks: 'La configuración {setting} no tiene "{member}".',
+  cloudSettingUnusable: 'La configuración {setting} no se pudo usar: revisa sus valores.',
 };
 
 /** The six interface languages; `current` is the one of the locale, English for any other language. */

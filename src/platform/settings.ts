@@ -5,6 +5,8 @@ export interface Settings {
   /** Seed of the embedded store's parameters collection. */
   gptApiKey?: string;
   gptModel?: string;
+  /** How long a question page waits for one answer, all attempts together; absent → the app's default. */
+  questionDeadlineMs?: number;
   /** The cloud project's web configuration; absent → embedded adapters. */
   firebaseConfig?: Record<string, unknown>;
 }
@@ -19,6 +21,10 @@ export function parseSettings(value: unknown): Settings {
   const gptModel = text(raw.gptModel);
   if (gptApiKey) settings.gptApiKey = gptApiKey;
   if (gptModel) settings.gptModel = gptModel;
+  const deadline = raw.questionDeadlineSeconds;
+  if (typeof deadline === 'number' && deadline > 0 && Number.isFinite(deadline)) {
+    settings.questionDeadlineMs = deadline * 1000;
+  }
   if (typeof raw.firebaseConfig === 'object' && raw.firebaseConfig !== null) {
     settings.firebaseConfig = raw.firebaseConfig as Record<string, unknown>;
   }

@@ -10,8 +10,8 @@ const feelingsPage: QuestionPageConfig<QuestionResponseModel> = {
   exampleKey: 'exampleVerseByFeeling',
   responseType: ResponseTypeEnum.feeling,
   answer: feelingAnswer,
-  ask: async (questions, text) =>
-    QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseByFeeling(text))),
+  ask: async (questions, text, attempt) =>
+    QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseByFeeling(text, attempt))),
   sendEvent: (analytics) => analytics.feelingsButtonPressed(),
   boldAmen: true,
 };

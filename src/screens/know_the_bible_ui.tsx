@@ -10,7 +10,8 @@ const knowTheBiblePage: QuestionPageConfig<QuestionResponseModel> = {
   exampleKey: 'exampleWhatBibleSays',
   responseType: ResponseTypeEnum.knowledge,
   answer: knowledgeAnswer,
-  ask: async (questions, text) => QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseAbout(text))),
+  ask: async (questions, text, attempt) =>
+    QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseAbout(text, attempt))),
   sendEvent: (analytics) => analytics.knowledgeButtonPressed(),
   sharedLoading: isQuestionLoading,
   boldAmen: false,

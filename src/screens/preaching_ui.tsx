@@ -10,7 +10,8 @@ const preachingPage: QuestionPageConfig<PreachingModel> = {
   exampleKey: 'preachOthersAboutExample',
   responseType: ResponseTypeEnum.preaching,
   answer: preachingAnswer,
-  ask: async (questions, text) => PreachingModel.fromJson(decodeJsonObject(await questions.getVersesPreaching(text))),
+  ask: async (questions, text, attempt) =>
+    PreachingModel.fromJson(decodeJsonObject(await questions.getVersesPreaching(text, attempt))),
   sendEvent: (analytics) => analytics.preachingButtonPressed(),
   sharedLoading: isQuestionLoading,
   boldAmen: false,

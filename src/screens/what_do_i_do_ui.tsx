@@ -10,7 +10,7 @@ const whatDoIDoPage: QuestionPageConfig<WhatDoIDoResponse> = {
   responseType: ResponseTypeEnum.whatDoIDo,
   answer: storyAnswer,
   // The operation decodes the answer itself.
-  ask: async (questions, text) => WhatDoIDoResponse.fromMap(await questions.getVerseWhatDoIDo(text)),
+  ask: async (questions, text, attempt) => WhatDoIDoResponse.fromMap(await questions.getVerseWhatDoIDo(text, attempt)),
   sendEvent: (analytics) => analytics.whatdoidoButtonPressed(),
   boldAmen: true,
 };

@@ -8,7 +8,9 @@ import { HTTP_TIMEOUT_MS, type HttpClient } from '../http';
  */
 export function capacitorHttpClient(timeoutMs = HTTP_TIMEOUT_MS): HttpClient {
   return {
-    async post(url, headers, body) {
+    // The plugin cannot stop a request: a stopped one is left to finish, and its caller has gone on.
+    async post(url, headers, body, signal) {
+      signal?.throwIfAborted();
       const response = await CapacitorHttp.request({
         url,
         method: 'POST',
@@ -20,7 +22,10 @@ export function capacitorHttpClient(timeoutMs = HTTP_TIMEOUT_MS): HttpClient {
       });
       // A JSON reply comes back decoded whatever the responseType; its text is re-encoded.
       const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
-      return { status: response.status, body: new TextEncoder().encode(text) };
+      const replyHeaders = Object.fromEntries(
+        Object.entries(response.headers ?? {}).map(([name, value]) => [name.toLowerCase(), String(value)]),
+      );
+      return { status: response.status, body: new TextEncoder().encode(text), headers: replyHeaders };
     },
   };
 }
