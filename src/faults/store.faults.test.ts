@@ -122,28 +122,29 @@ describe('interrupted writes', () => {
       },
     };
     const store = await openTab(flaky);
-    const expected: Record<string, unknown> = {};
+    const expected = new Map<string, unknown>();
     for (let i = 0; i < 300; i++) {
       const key = `k${i % 11}`;
       // Some writes are waited for, some pile up behind the one in progress.
       const settled = i % 3 === 0;
       if (i % 7 === 0) {
-        delete expected[key];
+        expected.delete(key);
         const deleted = store.deleteItem(key);
         if (settled) await deleted;
       } else {
-        expected[key] = i;
+        expected.set(key, i);
         const written = store.setItem(key, i);
         if (settled) await written;
       }
     }
     // Until one write lands after the last failure.
-    for (let flush = 1; !isDeepStrictEqual(JSON.parse(files[NAME] ?? '{}'), expected); flush++) {
-      expected.flush = flush;
+    const landed = () => isDeepStrictEqual(JSON.parse(files[NAME] ?? '{}'), Object.fromEntries(expected));
+    for (let flush = 1; !landed(); flush++) {
+      expected.set('flush', flush);
       await store.setItem('flush', flush);
     }
     expect(errors.length).toBeGreaterThan(0);
     expect(errors.every((line) => line.includes('EIO'))).toBe(true);
-    expect(JSON.parse(files[NAME])).toEqual(expected);
+    expect(JSON.parse(files[NAME])).toEqual(Object.fromEntries(expected));
   });
 });

@@ -87,12 +87,14 @@ export class LocalStorage {
       keys = [...this.unwritten];
       this.unwritten.clear();
       if (!stored) return JSON.stringify(Object.fromEntries(this.map));
+      const next = new Map(Object.entries(stored));
       for (const key of keys) {
-        if (this.map.has(key)) stored[key] = this.map.get(key);
-        else delete stored[key];
+        if (this.map.has(key)) next.set(key, this.map.get(key));
+        else next.delete(key);
       }
-      this.adopt(stored);
-      return JSON.stringify(stored);
+      const merged = Object.fromEntries(next);
+      this.adopt(merged);
+      return JSON.stringify(merged);
     };
     try {
       const { directory, name } = this;
