@@ -1,4 +1,5 @@
 import type { AccountChooser } from './auth';
+import { CloudConfigError, missingCloudMember } from './cloud_config';
 import { fetchHttpClient } from './http';
 import { isNativePlatform } from './native';
 import type { Platform } from './ports';
@@ -38,9 +39,16 @@ export async function createPlatform(
     http: fetchHttpClient(),
   };
   // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
+  // A configuration it cannot start on fails here, by name, never later in an endless wait.
   if (settings.firebaseConfig) {
-    const { createFirebaseServices } = await import('./firebase/index');
-    Object.assign(embedded, await createFirebaseServices(settings.firebaseConfig, isNativePlatform()));
+    const missing = missingCloudMember(settings.firebaseConfig);
+    if (missing) throw new CloudConfigError(missing);
+    try {
+      const { createFirebaseServices } = await import('./firebase/index');
+      Object.assign(embedded, await createFirebaseServices(settings.firebaseConfig, isNativePlatform()));
+    } catch (error) {
+      throw new CloudConfigError(null, { cause: error });
+    }
   }
   // Inside the Android app the system's own services serve; their plugins load only there.
   if (isNativePlatform()) {
