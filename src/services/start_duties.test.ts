@@ -37,6 +37,7 @@ function recordingScreen({ agreesToRate = false } = {}) {
     bodyShown,
     languageChosen: () => calls.push(`language ${languageCode.value}`),
     bibleLoading: (loading) => calls.push(loading ? 'bible loading' : 'bible loaded'),
+    bibleUnavailable: () => calls.push('bible unavailable'),
     showBibleNotice: (action) => {
       dontShowAgain = action;
       calls.push('bible notice');
@@ -63,7 +64,8 @@ async function duties(stored: Record<string, unknown>, overrides: Partial<Platfo
   const store = LocalStorage.named('Quelora', memoryDirectory(files));
   await store.ready;
   const users = new UserController(store);
-  const bible = new BibleController(platform.assets);
+  // The fixture's whole Bible: two books of one chapter.
+  const bible = new BibleController(platform.assets, [1, 1]);
   const start = new StartDuties({
     device: platform.device,
     review: platform.review,
@@ -126,6 +128,24 @@ describe('the language and the Bible', () => {
     await vi.waitFor(() => expect(calls).toContain('bible notice'));
     dontShowAgain();
     await vi.waitFor(() => expect(stored().bibleSectionMessage).toBe(true));
+  });
+
+  test('a Bible that cannot be loaded whole is reported, and the notice about the study stays away', async () => {
+    const { start, bible } = await duties(
+      {},
+      { assets: memoryAssets({ 'assets/books/en/bible_raw.txt': twoBooks.slice(0, 60) }) },
+    );
+    const { screen, calls, showBody } = recordingScreen();
+    start.run(screen);
+    showBody();
+    await vi.waitFor(() => expect(calls).toContain('bible unavailable'));
+    await settle();
+    expect(calls.filter((call) => call.startsWith('bible'))).toEqual([
+      'bible loading',
+      'bible loaded',
+      'bible unavailable',
+    ]);
+    expect(bible.books).toEqual([]);
   });
 });
 
