@@ -209,4 +209,19 @@ describe('sign-in', () => {
     expect(calls).not.toContain('sign-in asked');
     expect(start.isSignedIn()).toBe(true);
   });
+
+  test.each([
+    ['a record that is no JSON', '{"key":"k1",'],
+    ['a record without its texts', '{"key":"k1"}'],
+    ['a record that is no text', { key: 'k1' }],
+  ])('%s stored: the sign-in sheet is asked for, with a log line', async (_case, user) => {
+    const errors: string[] = [];
+    Log.to.sink = (level, message) => void (level === 'error' && errors.push(message));
+    const { start } = await duties({ user, bibleSectionMessage: true });
+    const { screen, calls, showBody } = recordingScreen();
+    start.run(screen);
+    showBody();
+    await vi.waitFor(() => expect(calls).toContain('sign-in asked'));
+    expect(errors.some((line) => line.startsWith('The stored user record cannot be read'))).toBe(true);
+  });
 });

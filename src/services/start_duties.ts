@@ -82,9 +82,9 @@ export class StartDuties {
     }
   }
 
-  /** Whether a signed-in user's record is stored on this device. */
+  /** Whether a signed-in user's record is stored on this device, readable. */
   isSignedIn(): boolean {
-    return this.services.store.getItem(USER_STORE_KEY) !== undefined;
+    return this.services.users.storedUser() !== null;
   }
 
   private async _setLanguage(screen: StartScreen): Promise<void> {
