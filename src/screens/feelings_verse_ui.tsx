@@ -4,7 +4,7 @@ import { ResponseTypeEnum } from '../models/response_type_enum';
 import { QuestionResponseModel } from '../models/questions_response_model';
 import { decodeJsonObject } from '../lib/json_answer';
 
-const feelingsPage: QuestionPageConfig<QuestionResponseModel> = {
+export const feelingsPage: QuestionPageConfig<QuestionResponseModel> = {
   titleKey: 'howDoYouFeelToday',
   subtitleKey: 'alsoCanExplainTheReason',
   exampleKey: 'exampleVerseByFeeling',

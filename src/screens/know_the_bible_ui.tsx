@@ -4,7 +4,7 @@ import { ResponseTypeEnum } from '../models/response_type_enum';
 import { QuestionResponseModel } from '../models/questions_response_model';
 import { decodeJsonObject } from '../lib/json_answer';
 
-const knowTheBiblePage: QuestionPageConfig<QuestionResponseModel> = {
+export const knowTheBiblePage: QuestionPageConfig<QuestionResponseModel> = {
   titleKey: 'whatBibleSaysAbout',
   subtitleKey: 'learnWhatTheBibleSaysAbout',
   exampleKey: 'exampleWhatBibleSays',

@@ -4,7 +4,7 @@ import { ResponseTypeEnum } from '../models/response_type_enum';
 import { PreachingModel } from '../models/preaching_model';
 import { decodeJsonObject } from '../lib/json_answer';
 
-const preachingPage: QuestionPageConfig<PreachingModel> = {
+export const preachingPage: QuestionPageConfig<PreachingModel> = {
   titleKey: 'preachOthersAboutTitle',
   subtitleKey: 'preachOthersAboutSubtitle',
   exampleKey: 'preachOthersAboutExample',

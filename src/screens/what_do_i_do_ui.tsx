@@ -3,7 +3,7 @@ import { storyAnswer } from '../ui/answers/story_answer';
 import { ResponseTypeEnum } from '../models/response_type_enum';
 import { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
 
-const whatDoIDoPage: QuestionPageConfig<WhatDoIDoResponse> = {
+export const whatDoIDoPage: QuestionPageConfig<WhatDoIDoResponse> = {
   titleKey: 'whatDoIDo',
   subtitleKey: 'explainYourProblemAndWeWillGiveYouAVerse',
   exampleKey: 'exampleVerseWhatDoIDo',

@@ -59,7 +59,8 @@ function openAt(
 ): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const opening = version === undefined ? factory.open(name) : factory.open(name, version);
-    opening.onupgradeneeded = () => upgrade(opening.result, opening.transaction!);
+    // During an upgrade the request carries its version-change transaction.
+    opening.onupgradeneeded = () => upgrade(opening.result, opening.transaction as IDBTransaction);
     opening.onsuccess = () => {
       const database = opening.result;
       // A deletion or upgrade from elsewhere (another tab, the developer tools) must not wait on us.
