@@ -1,6 +1,6 @@
 // Every reader of the chat service's answers over a corpus of malformed and hostile answers: each
 // gives a whole record or fails with an error the page handles, and no view takes a text for markup.
-import { render } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { decodeJsonObject } from '../lib/json_answer';
 import { BibleStudyModel } from '../models/bible_study_model';
 import { PreachingModel } from '../models/preaching_model';
@@ -88,11 +88,12 @@ describe.each(readers)('$name', ({ shape, read, kinds }) => {
       if (answer.shape !== shape) continue;
       records++;
       for (const kind of kinds) {
-        const { container, unmount } = render(<kind.View answer={record as never} />);
-        expect(container.querySelector(INJECTED), answer.label).toBeNull();
+        // Drawn to markup and read back as the browser would read it.
+        const view = document.createElement('template');
+        view.innerHTML = renderToStaticMarkup(<kind.View answer={record as never} />);
+        expect(view.content.querySelector(INJECTED), answer.label).toBeNull();
         expect(typeof kind.shareText(record as never), answer.label).toBe('string');
         expect(typeof kind.copyText(record as never), answer.label).toBe('string');
-        unmount();
       }
     }
     expect(window.__pwned).toBeUndefined();
