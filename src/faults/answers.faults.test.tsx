@@ -9,6 +9,7 @@ import { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
 import type { HttpResponse } from '../platform/http';
 import { QuestionsController } from '../services/questions_controller';
 import { hostileAnswers, hostileReplies, type AnswerShape } from '../test/hostile_answers';
+import { recordErrors } from '../test/log';
 import { registerFreshOptions } from '../test/options';
 import type { AnswerKind } from '../ui/answers/answer_kind';
 import { preachingAnswer } from '../ui/answers/preaching_answer';
@@ -52,6 +53,9 @@ const readers: Reader[] = [
 
 const corpus = hostileAnswers(SEED, ANSWERS);
 
+// The chat client's own log lines stay out of the run's output.
+recordErrors();
+
 declare global {
   interface Window {
     __pwned?: number;
@@ -72,33 +76,48 @@ test(`the corpus holds ${ANSWERS} different answers of every shape, the same for
   for (const { shape } of readers) expect(corpus.filter((answer) => answer.shape === shape).length).toBe(ANSWERS / 4);
 });
 
+/** The corpus in slices of this many, a test each. */
+const SLICE = 80;
+const slices = Array.from({ length: ANSWERS / SLICE }, (_, i) => [i * SLICE, (i + 1) * SLICE] as const);
+
+/** The reader's record of `text`, or the error it failed with. */
+function readOrFail(read: Reader['read'], text: string): { record: unknown } | { error: unknown } {
+  try {
+    return { record: read(text) };
+  } catch (error) {
+    return { error };
+  }
+}
+
 describe.each(readers)('$name', ({ shape, read, kinds }) => {
-  test('gives a record or an error for every answer, and every view of a record stays text', () => {
-    let records = 0;
-    for (const answer of corpus) {
-      // Every reader meets every shape: an answer of the wrong kind is a malformed answer too.
-      let record: unknown;
-      try {
-        record = read(answer.text);
-      } catch (error) {
-        expect(error, answer.label).toBeInstanceOf(Error);
-        continue;
+  test.each(slices)(
+    'answers %i to %i: a record or an error for each, and every view of a record stays text',
+    (from, to) => {
+      for (const answer of corpus.slice(from, to)) {
+        // Every reader meets every shape: an answer of another kind is a malformed answer too.
+        const outcome = readOrFail(read, answer.text);
+        if ('error' in outcome) {
+          expect(outcome.error, answer.label).toBeInstanceOf(Error);
+          continue;
+        }
+        expect(outcome.record, answer.label).toBeTypeOf('object');
+        if (answer.shape !== shape) continue;
+        for (const kind of kinds) {
+          // Drawn to markup and read back as the browser would read it.
+          const view = document.createElement('template');
+          view.innerHTML = renderToStaticMarkup(<kind.View answer={outcome.record as never} />);
+          expect(view.content.querySelector(INJECTED), answer.label).toBeNull();
+          expect(typeof kind.shareText(outcome.record as never), answer.label).toBe('string');
+          expect(typeof kind.copyText(outcome.record as never), answer.label).toBe('string');
+        }
       }
-      expect(record, answer.label).toBeTypeOf('object');
-      if (answer.shape !== shape) continue;
-      records++;
-      for (const kind of kinds) {
-        // Drawn to markup and read back as the browser would read it.
-        const view = document.createElement('template');
-        view.innerHTML = renderToStaticMarkup(<kind.View answer={record as never} />);
-        expect(view.content.querySelector(INJECTED), answer.label).toBeNull();
-        expect(typeof kind.shareText(record as never), answer.label).toBe('string');
-        expect(typeof kind.copyText(record as never), answer.label).toBe('string');
-      }
-    }
-    expect(window.__pwned).toBeUndefined();
-    // Some answers keep their shape readable: the views are tried too.
-    if (kinds.length > 0) expect(records).toBeGreaterThan(10);
+      expect(window.__pwned).toBeUndefined();
+    },
+  );
+
+  test('some answers of its shape stay readable, so that the views are tried too', () => {
+    const readable = corpus.filter((answer) => answer.shape === shape && 'record' in readOrFail(read, answer.text));
+    expect(readable.length).toBeGreaterThan(40);
   });
 });
 
