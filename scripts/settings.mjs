@@ -51,6 +51,13 @@ export function settingsFromEnv(env = process.env, local) {
   if (firebaseConfig) settings.firebaseConfig = firebaseConfig;
   if (firebaseConfig && env.QUELORA_APP_CHECK_SITE_KEY) settings.appCheckSiteKey = env.QUELORA_APP_CHECK_SITE_KEY;
   if (env.QUELORA_ANDROID_STORE_ID) settings.androidStoreId = env.QUELORA_ANDROID_STORE_ID;
+  if (env.QUELORA_QUESTION_DEADLINE_SECONDS) {
+    const seconds = Number(env.QUELORA_QUESTION_DEADLINE_SECONDS);
+    if (!(seconds > 0 && Number.isFinite(seconds))) {
+      throw new Error('QUELORA_QUESTION_DEADLINE_SECONDS is not a positive number of seconds');
+    }
+    settings.questionDeadlineSeconds = seconds;
+  }
   return settings;
 }
 

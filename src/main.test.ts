@@ -15,6 +15,9 @@ import { fakePlatform } from './test/fake_platform';
 import { recordErrors } from './test/log';
 import * as platformModule from './platform/platform';
 import * as settingsModule from './platform/settings';
+import { CloudConfigError } from './platform/cloud_config';
+import { texts } from './i18n/app_values';
+import { switchLanguage } from './test/language';
 
 beforeEach(() => {
   getIt.reset();
@@ -165,5 +168,41 @@ describe('main', () => {
     vi.spyOn(platformModule, 'createPlatform').mockResolvedValue(platform);
     await main(() => {});
     expect(getIt.get(QuestionsController).gptApiKey).toBe('sk-cloud');
+  });
+});
+
+describe('main with a cloud configuration it cannot start on', () => {
+  const errors = recordErrors();
+
+  test.each([
+    ['a missing member is named', new CloudConfigError('apiKey'), 'apiKey'],
+    ['any other failure names the setting alone', new Error('boom'), null],
+  ])('%s, in place of the app, in the device language', async (_, failure, member) => {
+    vi.spyOn(platformModule, 'createPlatform').mockRejectedValue(failure);
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['de-DE']);
+    const render = vi.fn();
+    const renderFailure = vi.fn();
+    await main(render, renderFailure);
+    expect(render).not.toHaveBeenCalled();
+    expect(renderFailure.mock.calls).toEqual([[{ setting: 'QUELORA_FIREBASE_CONFIG', member }]]);
+    expect(texts().startFailed).toBe('Quelora konnte nicht starten');
+    expect(errors).toHaveLength(1);
+    switchLanguage('en');
+  });
+
+  test('a cloud app that never gets ready is left behind after a while; the app starts', async () => {
+    // The store's database keeps its own timers (setImmediate).
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const platform = fakePlatform({ cloudApp: { initialize: () => new Promise(() => {}) } });
+    vi.spyOn(platformModule, 'createPlatform').mockResolvedValue(platform);
+    const render = vi.fn();
+    const started = main(render);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(render).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await started;
+    expect(render).toHaveBeenCalledOnce();
+    expect(errors).toEqual(['cloud app: Error: not ready after 10000 ms']);
   });
 });

@@ -1,10 +1,13 @@
 import { lazy, startTransition, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
+import { languageCode, translations } from './i18n/app_values';
+import { Translations } from './i18n/translations';
 import { getIt } from './lib/di';
 import { Log } from './lib/log_controller';
 import { useValue } from './lib/value_notifier';
 import type { DocumentStore } from './platform/documents';
+import { CLOUD_CONFIG_SETTING, CloudConfigError } from './platform/cloud_config';
 import { createPlatform } from './platform/platform';
 import type { Platform } from './platform/ports';
 import { loadSettings } from './platform/settings';
@@ -21,6 +24,7 @@ import { StartDuties } from './services/start_duties';
 import { UserController } from './services/user_controller';
 import { installBackHandling } from './ui/back_handler';
 import { OverlayHost } from './ui/components/overlay_host';
+import { StartFailure, type StartFailureProps } from './ui/components/start_failure';
 import { Navigator } from './ui/navigator';
 import { routeTable, screenOf } from './ui/routes';
 
@@ -42,7 +46,14 @@ export function setupDependencyInjection(platform: Platform): void {
   getIt.registerSingleton(store, LocalStorage);
   getIt.registerSingleton(users);
   getIt.registerSingleton(firestore);
-  getIt.registerSingleton(new QuestionsController(platform.http, platform.settings.chatHost, platform.chatProof));
+  getIt.registerSingleton(
+    new QuestionsController(
+      platform.http,
+      platform.settings.chatHost,
+      platform.chatProof,
+      platform.settings.questionDeadlineMs,
+    ),
+  );
   getIt.registerSingleton(notifications);
   getIt.registerSingleton(new OptionsController(getIt.get(LocalStorage)));
   getIt.registerSingleton(new SharingService(platform.share, platform.clipboard));
@@ -92,17 +103,33 @@ async function guarded(step: string, work: () => Promise<void>): Promise<void> {
 }
 
 export type RootRenderer = () => void;
+/** Shows, in place of the app, why it could not start. */
+export type StartFailureRenderer = (failure: StartFailureProps) => void;
+
+/** Cloud initialisation that has not settled by then is left to finish in the background. */
+const CLOUD_APP_WAIT_MS = 10_000;
 
 // Without a cloud project, sign-in asks for a local account; its dialog loads when first asked for.
 const chooseLocalAccount = () => import('./ui/components/account_chooser').then((m) => m.chooseLocalAccount());
 
-/** Start-up, in order; `render` shows the application root. */
-export async function main(render: RootRenderer): Promise<void> {
+/**
+ * Start-up, in order; `render` shows the application root, `renderFailure` the reason when a
+ * cloud configuration cannot be started on.
+ */
+export async function main(render: RootRenderer, renderFailure: StartFailureRenderer = () => {}): Promise<void> {
   // 1. The platform binding: the settings decide which adapters serve.
-  const platform = await createPlatform(await loadSettings(), chooseLocalAccount);
+  let platform: Platform;
+  try {
+    platform = await createPlatform(await loadSettings(), chooseLocalAccount);
+  } catch (error) {
+    Log.to.error(`platform: ${error}${error instanceof Error && error.cause ? ` (${error.cause})` : ''}`);
+    chooseLanguageOfDevice();
+    renderFailure({ setting: CLOUD_CONFIG_SETTING, member: error instanceof CloudConfigError ? error.member : null });
+    return;
+  }
   // 2. The time-zone database ships with the JavaScript engine (Intl): nothing to load.
-  // 3. The default cloud app.
-  await guarded('cloud app', () => platform.cloudApp.initialize());
+  // 3. The default cloud app; one that does not get ready leaves the app to start without it.
+  await guarded('cloud app', () => withinTime(platform.cloudApp.initialize(), CLOUD_APP_WAIT_MS));
   // 4. Portrait only; not waited for.
   platform.device.lockPortrait().catch(() => {});
   // 5. The registry (this also opens the key-value store).
@@ -145,6 +172,27 @@ export function MyApp() {
       <OverlayHost />
     </>
   );
+}
+
+/** The device's first language for the texts, before the home screen would choose it. */
+function chooseLanguageOfDevice(): void {
+  const code = (navigator.languages?.[0] ?? 'en').split('-')[0].toLowerCase();
+  languageCode.value = code.length === 2 ? code : 'en';
+  translations.value = new Translations(languageCode.value);
+}
+
+/** `work`, or a failure once `ms` have passed without it settling. */
+function withinTime(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not ready after ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+export function renderStartFailure(container: HTMLElement, failure: StartFailureProps): void {
+  document.title = 'Quelora';
+  createRoot(container).render(<StartFailure {...failure} />);
 }
 
 export function renderRoot(container: HTMLElement): void {

@@ -15,6 +15,8 @@ export function corsHeaders(origin, allowed) {
     'Access-Control-Allow-Methods': 'POST',
     'Access-Control-Allow-Headers': ALLOWED_HEADERS,
     'Access-Control-Max-Age': '3600',
+    // The app waits out a 429 for as long as the chat service asks.
+    'Access-Control-Expose-Headers': 'Retry-After',
     Vary: 'Origin',
   };
 }

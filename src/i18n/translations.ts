@@ -95,6 +95,13 @@ const english = {
   // The references of the answers, looked up in the Bible.
   readInTheBible: 'Read in the Bible',
   referenceNotInBible: 'This reference is not in the Bible',
+  // The question pages' wait, the Bible's state and the start's failure.
+  cancelQuestion: 'Cancel',
+  questionWaitLimit: 'The answer can take up to {seconds} seconds.',
+  bibleNotAvailable: 'The Bible text could not be loaded.',
+  startFailed: 'Quelora could not start',
+  cloudSettingLacks: 'The setting {setting} has no "{member}".',
+  cloudSettingUnusable: 'The setting {setting} could not be used: check its values.',
 };
 
 export type TranslationKey = keyof typeof english;
@@ -207,6 +214,12 @@ const german: TranslationTexts = {
   publicDomain: 'Gemeinfrei',
   readInTheBible: 'In der Bibel lesen',
   referenceNotInBible: 'Diese Stelle steht nicht in der Bibel',
+  cancelQuestion: 'Abbrechen',
+  questionWaitLimit: 'Die Antwort kann bis zu {seconds} Sekunden dauern.',
+  bibleNotAvailable: 'Der Bibeltext konnte nicht geladen werden.',
+  startFailed: 'Quelora konnte nicht starten',
+  cloudSettingLacks: 'In der Einstellung {setting} fehlt „{member}“.',
+  cloudSettingUnusable: 'Die Einstellung {setting} ist nicht verwendbar: Bitte prüfen Sie ihre Werte.',
 };
 
 const italian: TranslationTexts = {
@@ -300,6 +313,12 @@ const italian: TranslationTexts = {
   publicDomain: 'Pubblico dominio',
   readInTheBible: 'Leggi nella Bibbia',
   referenceNotInBible: 'Questo riferimento non è nella Bibbia',
+  cancelQuestion: 'Annulla',
+  questionWaitLimit: 'La risposta può richiedere fino a {seconds} secondi.',
+  bibleNotAvailable: 'Non è stato possibile caricare il testo della Bibbia.',
+  startFailed: 'Quelora non è riuscita ad avviarsi',
+  cloudSettingLacks: 'L\'impostazione {setting} non contiene "{member}".',
+  cloudSettingUnusable: "L'impostazione {setting} non è utilizzabile: controllane i valori.",
 };
 
 const french: TranslationTexts = {
@@ -393,6 +412,12 @@ const french: TranslationTexts = {
   publicDomain: 'Domaine public',
   readInTheBible: 'Lire dans la Bible',
   referenceNotInBible: "Cette référence n'est pas dans la Bible",
+  cancelQuestion: 'Annuler',
+  questionWaitLimit: "La réponse peut prendre jusqu'à {seconds} secondes.",
+  bibleNotAvailable: "Le texte de la Bible n'a pas pu être chargé.",
+  startFailed: "Quelora n'a pas pu démarrer",
+  cloudSettingLacks: 'Le paramètre {setting} ne contient pas « {member} ».',
+  cloudSettingUnusable: 'Le paramètre {setting} est inutilisable : vérifiez ses valeurs.',
 };
 
 const portuguese: TranslationTexts = {
@@ -486,6 +511,12 @@ const portuguese: TranslationTexts = {
   publicDomain: 'Domínio público',
   readInTheBible: 'Ler na Bíblia',
   referenceNotInBible: 'Esta referência não está na Bíblia',
+  cancelQuestion: 'Cancelar',
+  questionWaitLimit: 'A resposta pode levar até {seconds} segundos.',
+  bibleNotAvailable: 'Não foi possível carregar o texto da Bíblia.',
+  startFailed: 'Não foi possível iniciar o Quelora',
+  cloudSettingLacks: 'A configuração {setting} não tem "{member}".',
+  cloudSettingUnusable: 'A configuração {setting} não pôde ser usada: verifique os seus valores.',
 };
 
 const spanish: TranslationTexts = {
@@ -579,6 +610,12 @@ const spanish: TranslationTexts = {
   publicDomain: 'Dominio público',
   readInTheBible: 'Leer en la Biblia',
   referenceNotInBible: 'Esta cita no está en la Biblia',
+  cancelQuestion: 'Cancelar',
+  questionWaitLimit: 'La respuesta puede tardar hasta {seconds} segundos.',
+  bibleNotAvailable: 'No se pudo cargar el texto de la Biblia.',
+  startFailed: 'Quelora no pudo iniciarse',
+  cloudSettingLacks: 'La configuración {setting} no tiene "{member}".',
+  cloudSettingUnusable: 'La configuración {setting} no se pudo usar: revisa sus valores.',
 };
 
 /** The six interface languages; `current` is the one of the locale, English for any other language. */

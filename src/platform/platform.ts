@@ -1,5 +1,6 @@
 import { Log } from '../lib/log_controller';
 import type { AccountChooser } from './auth';
+import { CloudConfigError, missingCloudMember } from './cloud_config';
 import { fetchHttpClient } from './http';
 import { isNativePlatform, isNativePluginAvailable } from './native';
 import type { Platform } from './ports';
@@ -46,16 +47,23 @@ export async function createPlatform(
     systemBack: browserSystemBack,
   };
   // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
+  // A configuration it cannot start on fails here, by name, never later in an endless wait.
+  const missing = settings.firebaseConfig ? missingCloudMember(settings.firebaseConfig) : null;
+  if (missing) throw new CloudConfigError(missing);
   if (settings.firebaseConfig && isNativePlatform() && !NATIVE_FIREBASE_PLUGINS.every(isNativePluginAvailable)) {
     Log.to.error(
       'The Firebase plugins did not load (an Android build without google-services.json): the app runs on its embedded adapters.',
     );
   } else if (settings.firebaseConfig) {
-    const { createFirebaseServices } = await import('./firebase/index');
-    Object.assign(
-      embedded,
-      await createFirebaseServices(settings.firebaseConfig, isNativePlatform(), settings.appCheckSiteKey),
-    );
+    try {
+      const { createFirebaseServices } = await import('./firebase/index');
+      Object.assign(
+        embedded,
+        await createFirebaseServices(settings.firebaseConfig, isNativePlatform(), settings.appCheckSiteKey),
+      );
+    } catch (error) {
+      throw new CloudConfigError(null, { cause: error });
+    }
   }
   // Only an explicit direct mode sends the key itself.
   if (settings.chatDirect) embedded.chatProof = null;

@@ -8,6 +8,8 @@ export interface Settings {
   chatDirect?: boolean;
   /** Seed of the embedded store's parameters collection: the relay's model. */
   gptModel?: string;
+  /** How long a question page waits for one answer, all attempts together; absent → the app's default. */
+  questionDeadlineMs?: number;
   /** The cloud project's web configuration; absent → embedded adapters. */
   firebaseConfig?: Record<string, unknown>;
   /** The cloud project's App Check site key (reCAPTCHA Enterprise), when the relay requires App Check. */
@@ -30,6 +32,10 @@ export function parseSettings(value: unknown): Settings {
     androidStoreId: text(raw.androidStoreId),
   };
   for (const [name, v] of Object.entries(optional)) if (v !== undefined) Object.assign(settings, { [name]: v });
+  const deadline = raw.questionDeadlineSeconds;
+  if (typeof deadline === 'number' && deadline > 0 && Number.isFinite(deadline)) {
+    settings.questionDeadlineMs = deadline * 1000;
+  }
   if (typeof raw.firebaseConfig === 'object' && raw.firebaseConfig !== null) {
     settings.firebaseConfig = raw.firebaseConfig as Record<string, unknown>;
   }

@@ -91,6 +91,8 @@ export interface HomeUIProps {
 export function HomeUI(props: HomeUIProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isLoadingBible, setLoadingBible] = useState(false);
+  // The language has a Bible, but it could not be loaded whole.
+  const [bibleUnavailable, setBibleUnavailable] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const [cardSettled, setCardSettled] = useState(false);
@@ -125,6 +127,10 @@ export function HomeUI(props: HomeUIProps) {
       // Redrawing the whole screen in the new language may take a while: let it run in slices.
       languageChosen: () => startTransition(rebuild),
       bibleLoading: setLoadingBible,
+      bibleUnavailable: () => {
+        setBibleUnavailable(true);
+        void bodyShown.promise.then(() => Utils.showSnackBar(texts().bibleNotAvailable));
+      },
       showBibleNotice: (dontShowAgain) =>
         void Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
           textCancel: texts().dontShowAgain,
@@ -175,7 +181,10 @@ export function HomeUI(props: HomeUIProps) {
   };
 
   const selectPage = (index: number) => {
-    if (index === BIBLE_PAGE && (isLoadingBible || bible.books.length === 0)) return;
+    if (index === BIBLE_PAGE && (isLoadingBible || bible.books.length === 0)) {
+      if (bibleUnavailable) Utils.showSnackBar(texts().bibleNotAvailable);
+      return;
+    }
     questionResponse.value = null;
     whatDoIDoResponse.value = null;
     selectedPageIndex.value = index;

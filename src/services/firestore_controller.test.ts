@@ -357,6 +357,22 @@ describe('getUserFromFirestore', () => {
     expect(storage.getItem('user')).toBe(signedInRecord().toJson());
     expect(user.value.key).toBe('k1');
   });
+  test.each([
+    ['without "email"', { ...cloud, email: undefined }],
+    ['with a count that is a text', { ...cloud, countOpenedApp: '9' }],
+    ['with a date that is no date', { ...cloud, dateFirstOpenedApp: 'yesterday' }],
+  ])('a cloud record %s is read before it replaces anything: the local one stays', async (_case, data) => {
+    await documents.set('users', 'k1', data);
+    const { controller, storage, user } = await device();
+    await storage.setItem('user', signedInRecord().toJson());
+    user.value = signedInRecord();
+
+    await expect(controller.getUserFromFirestore()).rejects.toThrow(
+      'The cloud record of user k1 cannot be read; the local one stays',
+    );
+    expect(storage.getItem('user')).toBe(signedInRecord().toJson());
+    expect(user.value.key).toBe('k1');
+  });
 });
 
 describe('updateUserDataInFirestore', () => {

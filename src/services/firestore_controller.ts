@@ -103,9 +103,15 @@ export class FirestoreController {
     const data = await this.documents.get(USERS, local.key);
     if (!data) return undefined;
     Log.to.debug(`User read from Firestore: ${JSON.stringify(data)}`);
+    // Read before it replaces anything: an unreadable cloud record leaves the local one as it was.
+    let user: UserModel;
+    try {
+      user = UserModel.fromMap(data);
+    } catch (error) {
+      throw new Error(`The cloud record of user ${local.key} cannot be read; the local one stays`, { cause: error });
+    }
     void this.storage.setItem(USER_STORE_KEY, JSON.stringify(data));
     await this.wait(1000);
-    const user = UserModel.fromMap(data);
     this.userHolder.value = user;
     this.userHolder.notifyListeners();
     return user;

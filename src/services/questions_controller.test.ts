@@ -102,6 +102,8 @@ describe('askQuestion request', () => {
       'https://chat.example/v1/chat/completions',
       { 'Content-Type': 'application/json', Authorization: 'Bearer ' },
       expect.any(String),
+      // No stop signal when the caller gives none.
+      undefined,
     );
   });
 });

@@ -37,6 +37,7 @@ function recordingScreen({ agreesToRate = false } = {}) {
     bodyShown,
     languageChosen: () => calls.push(`language ${languageCode.value}`),
     bibleLoading: (loading) => calls.push(loading ? 'bible loading' : 'bible loaded'),
+    bibleUnavailable: () => calls.push('bible unavailable'),
     showBibleNotice: (action) => {
       dontShowAgain = action;
       calls.push('bible notice');
@@ -63,7 +64,8 @@ async function duties(stored: Record<string, unknown>, overrides: Partial<Platfo
   const store = LocalStorage.named('Quelora', memoryDirectory(files));
   await store.ready;
   const users = new UserController(store);
-  const bible = new BibleController(platform.assets);
+  // The fixture's whole Bible: two books of one chapter.
+  const bible = new BibleController(platform.assets, [1, 1]);
   const start = new StartDuties({
     device: platform.device,
     review: platform.review,
@@ -126,6 +128,24 @@ describe('the language and the Bible', () => {
     await vi.waitFor(() => expect(calls).toContain('bible notice'));
     dontShowAgain();
     await vi.waitFor(() => expect(stored().bibleSectionMessage).toBe(true));
+  });
+
+  test('a Bible that cannot be loaded whole is reported, and the notice about the study stays away', async () => {
+    const { start, bible } = await duties(
+      {},
+      { assets: memoryAssets({ 'assets/books/en/bible_raw.txt': twoBooks.slice(0, 60) }) },
+    );
+    const { screen, calls, showBody } = recordingScreen();
+    start.run(screen);
+    showBody();
+    await vi.waitFor(() => expect(calls).toContain('bible unavailable'));
+    await settle();
+    expect(calls.filter((call) => call.startsWith('bible'))).toEqual([
+      'bible loading',
+      'bible loaded',
+      'bible unavailable',
+    ]);
+    expect(bible.books).toEqual([]);
   });
 });
 
@@ -193,5 +213,20 @@ describe('sign-in', () => {
     await vi.waitFor(() => expect(JSON.parse(store.getItem('user') as string).countOpenedApp).toBe(5));
     expect(calls).not.toContain('sign-in asked');
     expect(start.isSignedIn()).toBe(true);
+  });
+
+  test.each([
+    ['a record that is no JSON', '{"key":"k1",'],
+    ['a record without its texts', '{"key":"k1"}'],
+    ['a record that is no text', { key: 'k1' }],
+  ])('%s stored: the sign-in sheet is asked for, with a log line', async (_case, user) => {
+    const errors: string[] = [];
+    Log.to.sink = (level, message) => void (level === 'error' && errors.push(message));
+    const { start } = await duties({ user, bibleSectionMessage: true });
+    const { screen, calls, showBody } = recordingScreen();
+    start.run(screen);
+    showBody();
+    await vi.waitFor(() => expect(calls).toContain('sign-in asked'));
+    expect(errors.some((line) => line.startsWith('The stored user record cannot be read'))).toBe(true);
   });
 });

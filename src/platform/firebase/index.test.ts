@@ -1,5 +1,6 @@
 import { deleteApp, getApps } from 'firebase/app';
 import { afterEach, expect, test } from 'vitest';
+import { CloudConfigError } from '../cloud_config';
 import { createPlatform } from '../platform';
 import { embeddedAnalytics } from '../embedded/analytics';
 import { embeddedCloudApp } from '../embedded/cloud_app';
@@ -37,4 +38,16 @@ test('the chat proof: the local session, an ID token with a cloud project, nothi
   expect(
     (await createPlatform({ chatHost: 'https://chat.test', firebaseConfig, chatDirect: true })).chatProof,
   ).toBeNull();
+});
+
+test.each([
+  ['without apiKey', { projectId: 'p' }, 'apiKey'],
+  ['with an empty apiKey', { ...firebaseConfig, apiKey: '' }, 'apiKey'],
+  ['without appId', { apiKey: 'demo-key', projectId: 'demo-quelora' }, 'appId'],
+  ['with a number as projectId', { ...firebaseConfig, projectId: 7 }, 'projectId'],
+])('a cloud configuration %s fails by name, before Firebase starts', async (_, config, member) => {
+  const failure = createPlatform({ chatHost: 'http://127.0.0.1:9', firebaseConfig: config });
+  await expect(failure).rejects.toBeInstanceOf(CloudConfigError);
+  await expect(failure).rejects.toMatchObject({ member });
+  expect(getApps()).toEqual([]);
 });
