@@ -9,6 +9,7 @@ import { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
 import type { HttpResponse } from '../platform/http';
 import { QuestionsController } from '../services/questions_controller';
 import { hostileAnswers, hostileReplies, type AnswerShape } from '../test/hostile_answers';
+import { fixtureBook, registerUnloadedBible } from '../test/bible_screens';
 import { recordErrors } from '../test/log';
 import { registerFreshOptions } from '../test/options';
 import type { AnswerKind } from '../ui/answers/answer_kind';
@@ -67,6 +68,10 @@ const INJECTED = 'script, img, iframe, svg[onload], [onerror], [onload], a[href^
 
 beforeEach(async () => {
   await registerFreshOptions();
+  // A loaded Bible, so that the references a hostile text cites are drawn as links and marks too.
+  const bible = registerUnloadedBible();
+  bible.books.push(fixtureBook('Genesis', [31, 25], 1));
+  bible.loaded.value = true;
   window.__pwned = undefined;
 });
 

@@ -48,8 +48,9 @@ class ScreenStack {
   onLayerBack: () => void = () => {};
   private nextId = 1;
   private listening = false;
-  // Whether the current history entry is a layer's (also one left from before a reload).
-  private onLayerEntry = isLayerEntry(history.state);
+  // Whether the current history entry is a layer's (also one left from before a reload). The
+  // module also loads where there is no history (the chat clients' tests run in Node).
+  private onLayerEntry = isLayerEntry(globalThis.history?.state);
 
   /** Opens a named route; settles when that screen has been closed. */
   pushNamed<K extends RouteName>(
