@@ -380,6 +380,7 @@ describe('a question that takes too long', () => {
     await registerFreshOptions().then((options) => getIt.registerSingleton(new UserController(options.store)));
     getIt.registerSingleton(new AnalyticsController({ logEvent: async () => {} }, getIt.get(UserController)));
     getIt.registerSingleton(new QuestionsController(chat.http, 'https://chat.test', null, 300));
+    registerUnloadedBible();
     show(page('whatDoIDo'));
     chat.hold();
     const started = Date.now();

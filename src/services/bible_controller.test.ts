@@ -249,6 +249,7 @@ describe('getBibleFromRawEnglish', () => {
   test('says it has loaded only once the load has ended with books', async () => {
     const loaded = new BibleController(
       memoryAssets({ 'assets/books/en/bible_raw.txt': '{"bible":[{"name":"A","chapters":[["a"]]}]}' }),
+      [1],
     );
     const pending = loaded.getBibleFromRawEnglish('en');
     expect(loaded.loaded.value).toBe(false);
