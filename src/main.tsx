@@ -1,4 +1,4 @@
-import { lazy, startTransition, StrictMode, Suspense } from 'react';
+import { lazy, startTransition, StrictMode, Suspense, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import { getIt } from './lib/di';
@@ -22,6 +22,8 @@ import { UserController } from './services/user_controller';
 import { OverlayHost } from './ui/components/overlay_host';
 import { Navigator } from './ui/navigator';
 import { routeTable, screenOf } from './ui/routes';
+import { followInterfaceLanguage } from './ui/document_language';
+import { AppTheme } from './ui/theme';
 
 export const STORE_NAME = 'Quelora';
 
@@ -127,15 +129,16 @@ export function MyApp() {
   const entries = useValue(Navigator.entries);
   // Every main text follows the global font size: redraw all screens when it changes.
   useValue(getIt.get(OptionsController).fontSize);
+  useEffect(() => followInterfaceLanguage(document.documentElement), []);
   return (
-    <>
+    <AppTheme>
       {entries.map((entry, index) => (
         <Box key={entry.id} sx={{ display: index === entries.length - 1 ? 'block' : 'none' }}>
           <Suspense fallback={null}>{screenOf(entry, routes)}</Suspense>
         </Box>
       ))}
       <OverlayHost />
-    </>
+    </AppTheme>
   );
 }
 

@@ -266,7 +266,7 @@ export function HomeUI(props: HomeUIProps) {
         showLabels
         value={pageIndex}
         onChange={(_event, index: number) => selectPage(index)}
-        sx={{ flexShrink: 0, borderTop: `1px solid ${Colors.greyShades[200]}` }}
+        sx={{ flexShrink: 0, borderTop: `1px solid ${Colors.divider}` }}
       >
         {items.map(({ label, icon }, index) => (
           <BottomNavigationAction

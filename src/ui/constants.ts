@@ -1,20 +1,30 @@
 import type { CSSProperties } from 'react';
-import { blueGrey, cyan, deepPurple, grey, lightBlue } from '@mui/material/colors';
 import { globalFontSize } from '../services/options_controller';
+import { colorOf } from './palette';
 
-/** The Material colours the screens share. */
+/**
+ * The colours the screens share, as CSS values that follow the theme in force (palette.ts holds
+ * them: the standard one is light blue A200, grey 500 and so on; a device asking for more
+ * contrast gets darker shades of the same hues).
+ */
 export const Colors = {
   /** Light blue, accent shade A200: buttons, titles, progress indicators. */
-  accent: lightBlue.A200,
+  accent: colorOf('accent'),
   /** Grey, shade 500. */
-  grey: grey[500],
-  /** Every grey shade, for the lighter and darker ones (100 is the sheet background). */
-  greyShades: grey,
-  deepPurple: deepPurple[500],
-  cyan700: cyan[700],
-  blueGrey: blueGrey[500],
-  white: '#FFFFFF',
-  black: '#000000',
+  grey: colorOf('grey'),
+  /** Grey 400: the question field's border and hint. */
+  fieldGrey: colorOf('fieldGrey'),
+  /** Grey 100. */
+  sheetBackground: colorOf('sheetBackground'),
+  /** Grey 200. */
+  divider: colorOf('divider'),
+  /** Grey 900. */
+  nearBlack: colorOf('nearBlack'),
+  deepPurple: colorOf('deepPurple'),
+  cyan700: colorOf('cyan700'),
+  blueGrey: colorOf('blueGrey'),
+  white: colorOf('white'),
+  black: colorOf('black'),
 } as const;
 
 export const MAIN_FONT = 'Raleway';

@@ -53,7 +53,7 @@ export function DailyVerseCard({ now }: { now?: () => Date }) {
         </div>
         <div
           style={{
-            ...Constants.mainTextStyle({ color: Colors.greyShades[900], fontSize: 14, forceFontSize: true }),
+            ...Constants.mainTextStyle({ color: Colors.nearBlack, fontSize: 14, forceFontSize: true }),
             marginTop: 4,
           }}
         >

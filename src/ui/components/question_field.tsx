@@ -7,7 +7,7 @@ export interface TextController {
   setText(text: string): void;
 }
 
-const FIELD_GREY = Colors.greyShades[400];
+const FIELD_GREY = Colors.fieldGrey;
 
 /** The question's text field, named by the heading `labelledBy` points to. */
 export function QuestionField({
