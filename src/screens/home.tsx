@@ -1,6 +1,5 @@
 import { lazy, memo, startTransition, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -90,6 +89,8 @@ export interface HomeUIProps {
 export function HomeUI(props: HomeUIProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isLoadingBible, setLoadingBible] = useState(false);
+  // Until the start duties know whether a Bible loads, its item shows progress rather than "Soon".
+  const [bibleSettled, setBibleSettled] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const [cardSettled, setCardSettled] = useState(false);
@@ -122,7 +123,10 @@ export function HomeUI(props: HomeUIProps) {
       bodyShown: bodyShown.promise,
       // Redrawing the whole screen in the new language may take a while: let it run in slices.
       languageChosen: () => startTransition(rebuild),
-      bibleLoading: setLoadingBible,
+      bibleLoading: (loading) => {
+        setLoadingBible(loading);
+        if (!loading) setBibleSettled(true);
+      },
       showBibleNotice: (dontShowAgain) =>
         void Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
           textCancel: texts().dontShowAgain,
@@ -204,7 +208,10 @@ export function HomeUI(props: HomeUIProps) {
     { label: t.preaching, icon: <RecordVoiceOverIcon /> },
     { label: t.whatDoIDo, icon: <LightbulbIcon /> },
     { label: t.whatBibleSays, icon: <SchoolIcon /> },
-    { label: t.bible, icon: <BibleIcon loading={isLoadingBible} available={bible.books.length > 0} /> },
+    {
+      label: t.bible,
+      icon: <BibleIcon loading={isLoadingBible || !bibleSettled} available={bible.books.length > 0} />,
+    },
   ];
 
   return (
@@ -266,7 +273,7 @@ export function HomeUI(props: HomeUIProps) {
         showLabels
         value={pageIndex}
         onChange={(_event, index: number) => selectPage(index)}
-        sx={{ flexShrink: 0, borderTop: `1px solid ${Colors.divider}` }}
+        sx={bottomBarSx}
       >
         {items.map(({ label, icon }, index) => (
           <BottomNavigationAction
@@ -274,7 +281,7 @@ export function HomeUI(props: HomeUIProps) {
             label={label}
             icon={icon}
             aria-disabled={index === BIBLE_PAGE && (isLoadingBible || bible.books.length === 0)}
-            sx={{ minWidth: 0, px: 0.5, color: Colors.grey, '&.Mui-selected': { color: Colors.accent } }}
+            sx={bottomItemSx}
           />
         ))}
       </BottomNavigation>
@@ -282,38 +289,70 @@ export function HomeUI(props: HomeUIProps) {
   );
 }
 
+// The bar grows with its labels rather than clip them (two lines in every language at the
+// standard text size, more where the system enlarges text).
+const bottomBarSx = { flexShrink: 0, height: 'auto', minHeight: 56, borderTop: `1px solid ${Colors.divider}` };
+
+const bottomItemSx = {
+  minWidth: 0,
+  px: '2px',
+  py: '6px',
+  justifyContent: 'flex-start',
+  color: Colors.grey,
+  '&.Mui-selected': { color: Colors.accent },
+  // The current item's label keeps the size of the others: growing, it would wrap anew and jump.
+  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+    fontSize: '12px',
+    lineHeight: 1.15,
+    mt: '2px',
+    textAlign: 'center',
+    overflowWrap: 'break-word',
+    hyphens: 'auto',
+    transition: 'none',
+  },
+} as const;
+
+// Right-aligned in the item rather than centred on the icon's corner: at any font size it then
+// stays inside the screen, reaching into the neighbouring item when it must.
+const soonBadgeSx = () =>
+  ({
+    ...Constants.mainTextStyle({ color: Colors.white }),
+    position: 'absolute',
+    top: 0,
+    right: '2px',
+    transform: 'translateY(-40%)',
+    bgcolor: Colors.accent,
+    borderRadius: '10px',
+    p: '8px',
+    lineHeight: 1,
+    whiteSpace: 'nowrap',
+    pointerEvents: 'none',
+  }) as const;
+
 function BibleIcon({ loading, available }: { loading: boolean; available: boolean }) {
   if (loading)
     return (
-      <CircularProgress
-        size={15}
-        thickness={(2 / 15) * 44}
-        sx={{ color: Colors.accent }}
-        aria-label={texts().loading}
-      />
-    );
-  if (!available) {
-    return (
-      <Badge
-        badgeContent={
-          <Box
-            component="span"
-            sx={{
-              ...Constants.mainTextStyle({ color: Colors.white }),
-              bgcolor: Colors.accent,
-              borderRadius: '10px',
-              p: '8px',
-              lineHeight: 1,
-            }}
-          >
-            Soon
-          </Box>
-        }
-        overlap="circular"
+      // In the icon's own box, so that the label stays where it is when the book replaces it.
+      <Box
+        component="span"
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 24, height: 24 }}
       >
-        <MenuBookIcon />
-      </Badge>
+        <CircularProgress
+          size={15}
+          thickness={(2 / 15) * 44}
+          sx={{ color: Colors.accent }}
+          aria-label={texts().loading}
+        />
+      </Box>
     );
-  }
-  return <MenuBookIcon />;
+  return (
+    <>
+      <MenuBookIcon />
+      {!available && (
+        <Box component="span" sx={soonBadgeSx()}>
+          Soon
+        </Box>
+      )}
+    </>
+  );
 }

@@ -26,6 +26,7 @@ export interface StartScreen {
   readonly bodyShown: Promise<void>;
   /** The texts have changed language: redraw. */
   languageChosen(): void;
+  /** The Bible starts or ends loading; false also when no Bible is to be loaded: its state has settled then. */
   bibleLoading(loading: boolean): void;
   /** The notice that the Bible has arrived; `dontShowAgain` is its second button's action. */
   showBibleNotice(dontShowAgain: () => void): void;
@@ -101,7 +102,10 @@ export class StartDuties {
   private async _loadBible(screen: StartScreen): Promise<void> {
     const { bible, store } = this.services;
     const code = languageCode.value;
-    if (!BIBLE_LANGUAGES.includes(code)) return;
+    if (!BIBLE_LANGUAGES.includes(code)) {
+      screen.bibleLoading(false);
+      return;
+    }
     if (store.getItem(BIBLE_NOTICE_KEY) === undefined) {
       void screen.bodyShown.then(() => screen.showBibleNotice(() => void store.setItem(BIBLE_NOTICE_KEY, true)));
     }

@@ -27,6 +27,20 @@ export const Colors = {
   black: colorOf('black'),
 } as const;
 
+/** The widest the app's column grows (index.html's #root): a phone's, centred on a wide screen. */
+export const PHONE_COLUMN_MAX_WIDTH = 480;
+
+/**
+ * For a toolkit modal (dialog, sheet, drawer): its fixed root stands in the phone column, and as
+ * the containing block of its own fixed parts (backdrop, sheet paper) it keeps them there too.
+ */
+export const phoneColumnSx = {
+  maxWidth: `${PHONE_COLUMN_MAX_WIDTH}px`,
+  marginX: 'auto',
+  transform: 'translateZ(0)',
+  overflow: 'hidden',
+} as const;
+
 export const MAIN_FONT = 'Raleway';
 export const TITLE_FONT = 'Pacifico';
 

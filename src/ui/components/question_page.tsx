@@ -14,7 +14,7 @@ import { Utils } from '../utils';
 import { useValue, ValueNotifier } from '../../lib/value_notifier';
 import type { AnswerKind } from '../answers/answer_kind';
 import { InputWithTitle } from './input_with_title';
-import { LoadingIndicator } from './loading_indicator';
+import { LOADING_INDICATOR_HEIGHT, LoadingIndicator } from './loading_indicator';
 
 /** The one loading flag of the knowledge and the preaching page: a question on either blocks both. */
 export const isQuestionLoading = new ValueNotifier<boolean>(false);
@@ -126,7 +126,10 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
         responseType={config.responseType}
         answer={config.answer}
       />
-      {isLoading ? <LoadingIndicator /> : _buttons()}
+      {/* One slot for the button and the indicator, as tall as the taller: swapping them moves nothing. */}
+      <Box sx={{ height: `${LOADING_INDICATOR_HEIGHT}px`, flexShrink: 0 }}>
+        {isLoading ? <LoadingIndicator /> : _buttons()}
+      </Box>
       <Box sx={{ height: 32, flexShrink: 0 }} />
     </Box>
   );
