@@ -23,7 +23,7 @@ function useFocusOnOpen(open: boolean) {
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const frame = root.current;
-    if (!open || !frame || frame.contains(document.activeElement)) return;
+    if (!open || !frame) return;
     frame.querySelector<HTMLElement>('[data-autofocus]')?.focus();
     if (!frame.contains(document.activeElement)) frame.querySelector<HTMLElement>('[tabindex="-1"]')?.focus();
   }, [open]);
