@@ -28,6 +28,7 @@ import { StartDuties } from '../services/start_duties';
 import { UserController } from '../services/user_controller';
 import { SignInPrompt } from '../ui/components/sign_in_prompt';
 import { askForRating, thankForRating } from '../ui/rating';
+import { useBottomBar } from '../ui/use_bottom_bar';
 import { Utils } from '../ui/utils';
 import { ValueNotifier } from '../lib/value_notifier';
 
@@ -114,6 +115,7 @@ export function HomeUI(props: HomeUIProps) {
       ),
   );
   const pageIndex = selectedPageIndex.value;
+  const bottomBar = useBottomBar<HTMLDivElement>();
 
   // Start duties: once per start, also when development mode runs effects twice.
   useEffect(() => {
@@ -269,6 +271,7 @@ export function HomeUI(props: HomeUIProps) {
       </Box>
 
       <BottomNavigation
+        ref={bottomBar}
         component="nav"
         showLabels
         value={pageIndex}

@@ -13,12 +13,12 @@ import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import type { VersesUIParams } from '../models/verses_ui_params';
 import { Colors, Constants, MAIN_FONT } from '../ui/constants';
 import { getIt } from '../lib/di';
-import { Log } from '../lib/log_controller';
 import { Navigator } from '../ui/navigator';
+import { MESSAGE_CLEARANCE_PX } from '../ui/overlays';
 import { OptionsController } from '../services/options_controller';
-import { SharingService } from '../services/sharing_service';
 import { shareEnvelope } from '../services/share_texts';
-import { useTapDown, type TapPoint } from '../ui/use_tap_down';
+import { copyToClipboard, openShareSheet } from '../ui/sharing';
+import { useTap, type TapPoint } from '../ui/use_tap';
 import { Utils } from '../ui/utils';
 import { useValue } from '../lib/value_notifier';
 
@@ -44,16 +44,8 @@ const versesSx = {
 /** Copies or shares the verse at position `number` of the chapter `reference` names. */
 async function carryOut(choice: VerseMenuChoice, reference: string, number: number, text: string): Promise<void> {
   const envelope = shareEnvelope(Utils.generateShareTextFromBibleVerse(reference, number, text));
-  try {
-    if (choice === 'copy') {
-      await getIt.get(SharingService).copy(envelope);
-      Utils.showSnackBar('Copied!', 4000);
-    } else {
-      await getIt.get(SharingService).share(envelope, texts().queloraAVerseForYou);
-    }
-  } catch (error) {
-    Log.to.error(`Verse ${choice}: ${error}`);
-  }
+  if (choice === 'copy') await copyToClipboard(envelope);
+  else openShareSheet(envelope);
 }
 
 /** The verses of one chapter, with copy and share per verse and arrows to the neighbouring chapters. */
@@ -78,7 +70,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     const index = Number(paragraph.dataset.verse);
     void _showContextMenu(position, index + 1, chapter.verses[index].text);
   };
-  const tapDown = useTapDown(VERSE_SELECTOR, openFor);
+  const tap = useTap(VERSE_SELECTOR, openFor);
   // Like a native button: Enter acts on key down, Space on key up.
   const onKey = (event: KeyboardEvent<HTMLElement>, key: string) => {
     const paragraph = (event.target as Element).closest<HTMLElement>(VERSE_SELECTOR);
@@ -138,15 +130,10 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         >
           <span style={Constants.mainTextStyle({ color: Colors.white })}>{t.doBibleStudy}</span>
         </Button>
-        <Box
-          sx={versesSx}
-          {...tapDown}
-          onKeyDown={(event) => onKey(event, 'Enter')}
-          onKeyUp={(event) => onKey(event, ' ')}
-        >
+        <Box sx={versesSx} {...tap} onKeyDown={(event) => onKey(event, 'Enter')} onKeyUp={(event) => onKey(event, ' ')}>
           {chapter.verses.map((verse, i) => _verseText(i + 1, verse.text))}
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: '10px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '10px', mb: `${MESSAGE_CLEARANCE_PX}px` }}>
           {hasPreviousChapter && (
             <>
               <Button

@@ -20,7 +20,7 @@ describe('capacitorShare', () => {
 
   test('closing the sheet without choosing an app is no failure; other failures are', async () => {
     plugins.share.share.mockRejectedValueOnce(new Error('Share canceled'));
-    await expect(capacitorShare.share(text, 'Quelora')).resolves.toBeUndefined();
+    await expect(capacitorShare.share(text, 'Quelora')).resolves.toBe('sheet');
 
     plugins.share.share.mockRejectedValueOnce(new Error("Can't share while sharing is in progress"));
     await expect(capacitorShare.share(text, 'Quelora')).rejects.toThrow('in progress');

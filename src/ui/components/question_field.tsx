@@ -9,21 +9,31 @@ export interface TextController {
 
 const FIELD_GREY = Colors.fieldGrey;
 
-/** The question's text field, named by the heading `labelledBy` points to. */
+/**
+ * The question's text field, named by the heading `labelledBy` points to. Enter adds a line;
+ * Ctrl+Enter (Cmd+Enter on a Mac) sends the question with `onSend`.
+ */
 export function QuestionField({
   textController,
   example,
   labelledBy,
+  onSend,
 }: {
   textController: TextController;
   example: string;
   labelledBy: string;
+  onSend?: () => void;
 }) {
   return (
     // OutlinedInput rather than TextField: the field needs no label or select, and stays light.
     <OutlinedInput
       value={textController.text}
       onChange={(event) => textController.setText(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' || !(event.ctrlKey || event.metaKey) || !onSend) return;
+        event.preventDefault();
+        onSend();
+      }}
       placeholder={example}
       // A plain textarea that grows with its text up to four lines in CSS (where field-sizing is
       // known; four fixed lines elsewhere): MUI's multiline field measures the layout at every drawing.

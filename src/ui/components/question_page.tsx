@@ -125,6 +125,7 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
         textController={{ text, setText }}
         responseType={config.responseType}
         answer={config.answer}
+        onSend={search}
       />
       {/* One slot for the button and the indicator, as tall as the taller: swapping them moves nothing. */}
       <Box sx={{ height: `${LOADING_INDICATOR_HEIGHT}px`, flexShrink: 0 }}>
