@@ -352,7 +352,8 @@ function BibleIcon({ loading, available }: { loading: boolean; available: boolea
     <>
       <MenuBookIcon />
       {!available && (
-        <Box component="span" sx={soonBadgeSx()}>
+        // The item says it is unavailable (aria-disabled); the badge only shows it.
+        <Box component="span" aria-hidden sx={soonBadgeSx()}>
           Soon
         </Box>
       )}

@@ -54,7 +54,7 @@ async function openReader(name = 'Genesis', texts = GENESIS_1) {
 
 /** `hidden` finds it behind an open dialog too. */
 const verse = (number: number, hidden = false) =>
-  screen.getByRole('button', { name: `${translations.value.current.verse} ${number}`, hidden });
+  screen.getByRole('button', { name: new RegExp(`^${translations.value.current.verse}\\s*${number}(?!\\d)`), hidden });
 
 /** A tap as a finger makes it: down and up in place. */
 function tap(element: Element, at = { clientX: 30, clientY: 40 }) {
@@ -73,9 +73,13 @@ test('numbers the verses by position, in fixed 26 bold light blue, followed by t
   await openReader();
   expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Genesis - 1');
   const third = verse(3);
-  expect(third.textContent).toBe(`3  ${GENESIS_1[2]}`);
-  expect(third).toHaveAccessibleDescription(GENESIS_1[2]);
-  expect(third.firstElementChild).toHaveStyle({ fontSize: '26px', fontWeight: '700', color: Colors.accent });
+  // Read as a verse, by what it shows.
+  // (The test DOM lays out no inline boxes, so it joins the parts without blanks.)
+  const escaped = GENESIS_1[2].replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  expect(third).toHaveAccessibleName(new RegExp(`^Verse\\s*3\\s*${escaped}$`));
+  const [, number, blanks, text] = third.children;
+  expect(`${number.textContent}${blanks.textContent}${text.textContent}`).toBe(`3  ${GENESIS_1[2]}`);
+  expect(number).toHaveStyle({ fontSize: '26px', fontWeight: '700', color: Colors.accent });
 });
 
 describe('verse menu', () => {
@@ -198,7 +202,7 @@ test('a new font size resizes the verse texts at once but not the numbers', asyn
   expect(await screen.findByRole('dialog')).toBeInTheDocument();
   act(() => options.setFontSize(24));
   // While the dialog is still open.
-  const [number, , text] = verse(1, true).children;
+  const [, number, , text] = verse(1, true).children;
   expect(text).toHaveStyle({ fontSize: '24px' });
   expect(number).toHaveStyle({ fontSize: '26px' });
 });

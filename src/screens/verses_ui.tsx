@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
@@ -11,7 +11,7 @@ import { BibleStudyUI } from './bible_study_ui';
 import { chapterNavigation } from './chapters_ui';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import type { VersesUIParams } from '../models/verses_ui_params';
-import { Colors, Constants, MAIN_FONT } from '../ui/constants';
+import { Colors, Constants, MAIN_FONT, visuallyHidden } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
 import { MESSAGE_CLEARANCE_PX } from '../ui/overlays';
@@ -53,7 +53,6 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   useValue(getIt.get(OptionsController).fontSize);
   const { bookName, chapter, hasPreviousChapter, hasNextChapter } = params;
   const t = texts();
-  const idPrefix = useId();
   const [menu, setMenu] = useState<VerseMenu | null>(null);
   // On a phone the tap that opened the menu ends with a click on the item under the
   // finger; only a press that started inside the menu (or a key) chooses.
@@ -83,21 +82,12 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
 
   const textStyle = Constants.mainTextStyle();
   const _verseText = (number: number, text: string) => (
-    <p
-      key={number}
-      data-verse={number - 1}
-      role="button"
-      tabIndex={0}
-      aria-haspopup="menu"
-      aria-label={`${t.verse} ${number}`}
-      aria-describedby={`${idPrefix}${number}`}
-      style={paragraphStyle}
-    >
+    <p key={number} data-verse={number - 1} role="button" tabIndex={0} aria-haspopup="menu" style={paragraphStyle}>
+      {/* Named by what it shows, announced as a verse: "Verse 3 And God said…". */}
+      <span style={visuallyHidden}>{`${t.verse} `}</span>
       <span style={numberStyle}>{number}</span>
       <span style={blanksStyle}>{'  '}</span>
-      <span id={`${idPrefix}${number}`} style={textStyle}>
-        {text}
-      </span>
+      <span style={textStyle}>{text}</span>
     </p>
   );
 

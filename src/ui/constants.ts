@@ -25,6 +25,21 @@ export const Colors = {
   blueGrey: colorOf('blueGrey'),
   white: colorOf('white'),
   black: colorOf('black'),
+  /** Black, for a label on the accent. */
+  blackOnAccent: colorOf('blackOnAccent'),
+} as const;
+
+/** Out of sight, still read by assistive technology. */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  padding: 0,
+  margin: '-1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
 } as const;
 
 /** The widest the app's column grows (index.html's #root): a phone's, centred on a wide screen. */

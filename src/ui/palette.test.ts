@@ -37,6 +37,7 @@ test('the standard palette holds the Material shades the screens are drawn in', 
 const textOnBackground: [text: ColorRole, background: ColorRole, least: number][] = [
   ['accent', 'white', 4.5],
   ['white', 'accent', 4.5],
+  ['blackOnAccent', 'accent', 4.5],
   ['grey', 'white', 4.5],
   ['grey', 'sheetBackground', 4.5],
   ['white', 'grey', 4.5],

@@ -19,6 +19,8 @@ export interface Palette {
   blueGrey: string;
   white: string;
   black: string;
+  /** Labels drawn in black on the accent (Share and Copy): white where the accent is dark. */
+  blackOnAccent: string;
   /** The keyboard focus ring on light surfaces. */
   focus: string;
   /** The keyboard focus ring on accent-coloured surfaces (the full screens' app bars). */
@@ -40,6 +42,7 @@ export const standardPalette: Palette = {
   blueGrey: blueGrey[500],
   white: '#FFFFFF',
   black: '#000000',
+  blackOnAccent: '#000000',
   // The accent itself is too pale for a ring (2:1 on white): its darkest shade stands out on white and on the accent.
   focus: lightBlue[900],
   focusOnAccent: lightBlue[900],
@@ -57,6 +60,7 @@ export const highContrastPalette: Palette = {
   divider: grey[500],
   cyan700: cyan[900],
   blueGrey: blueGrey[700],
+  blackOnAccent: '#FFFFFF',
   focusOnAccent: '#FFFFFF',
 };
 

@@ -46,6 +46,8 @@ export function QuestionField({
           { borderColor: FIELD_GREY },
         '& .MuiInputBase-input': {
           ...Constants.mainTextStyle(),
+          // The toolkit's line height is fixed by its own 16 px text: at a larger size the lines would overlap.
+          lineHeight: 1.4375,
           height: 'auto',
           resize: 'none',
           fieldSizing: 'content',

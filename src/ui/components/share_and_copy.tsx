@@ -7,7 +7,7 @@ import { Colors, Constants } from '../constants';
 import { copyToClipboard, openShareSheet } from '../sharing';
 
 /** Share and Copy: fixed size, fully rounded ends, black labels. */
-const buttonStyle: CSSProperties = { ...Constants.buttonStyle({ borderRadius: 50 }), color: Colors.black };
+const buttonStyle: CSSProperties = { ...Constants.buttonStyle({ borderRadius: 50 }), color: Colors.blackOnAccent };
 
 /** The two buttons under an answer; each builds its text when pressed. */
 export function ShareAndCopy({ shareText, copyText }: { shareText: () => string; copyText: () => string }) {

@@ -31,7 +31,12 @@ export function SideMenu({ open, onClose, onLogout, onDeleteAccount }: SideMenuP
       disableScrollLock
       sx={phoneColumnSx}
       // The paper is as wide as the menu: a 70-wide strip of icons, 200 with the labels.
-      slotProps={{ paper: { sx: { width: expanded ? 200 : 70, transition: 'width 150ms', overflowX: 'hidden' } } }}
+      slotProps={{
+        paper: {
+          'aria-label': t.quelora,
+          sx: { width: expanded ? 200 : 70, transition: 'width 150ms', overflowX: 'hidden' },
+        },
+      }}
     >
       <Box component="nav" aria-label={t.quelora}>
         <IconButton
@@ -42,7 +47,8 @@ export function SideMenu({ open, onClose, onLogout, onDeleteAccount }: SideMenuP
         >
           {expanded ? <ChevronLeftIcon /> : <ChevronRightIcon />}
         </IconButton>
-        <List>
+        {/* Its entries are buttons, not list items. */}
+        <List component="div">
           <MenuEntry icon={<LogoutIcon />} label="Logout" expanded={expanded} onClick={onLogout} />
           <MenuEntry icon={<DeleteIcon />} label="Delete account" expanded={expanded} onClick={onDeleteAccount} />
         </List>

@@ -1,0 +1,170 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { settled } from './axe';
+import { launchChromium, PHONE_VIEWPORT } from './chromium';
+import { biblesBuilt, bibleLoaded, navItem, signedInUser, signInSheet, startApp, textsOf } from './helpers';
+
+// The home screen at a phone's size in every interface language and at the smallest, standard and
+// largest font size: nothing leaves the screen, nothing is clipped. Screenshots go to test-results/.
+
+const SHOTS = 'test-results';
+const LOCALES = ['en-US', 'es-ES', 'pt-BR', 'fr-FR', 'de-DE', 'it-IT'];
+const FONT_SIZES = [10, 18, 30];
+
+let browser: Browser;
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Geometry {
+  /** The document's scroll size, which must be the viewport's. */
+  document: { width: number; height: number };
+  /** Elements that reach out of the screen (or, inside the scrolling body, out of its sides). */
+  outside: string[];
+  /** Buttons and labels whose text does not fit in their box. */
+  clipped: string[];
+  /** The most lines a bottom item's label takes. */
+  labelLines: number;
+}
+
+/** Measures what the page shows now. */
+function measure(page: Page): Promise<Geometry> {
+  return page.evaluate(() => {
+    const { innerWidth: width, innerHeight: height } = window;
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()}${element.classList[0] ? `.${element.classList[0]}` : ''} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
+    const shown = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+    };
+    // Touch ripples spread past their button, clipped by it.
+    const elements = [...document.querySelectorAll('#root *')].filter(
+      (element) => shown(element) && !element.closest('.MuiTouchRipple-root'),
+    );
+    const outside = elements
+      .filter((element) => {
+        const rect = element.getBoundingClientRect();
+        const across = rect.left < -0.5 || rect.right > width + 0.5;
+        // The body scrolls: below its fold is no fault, beside it is.
+        const scrolled = element.closest('main') !== null;
+        return across || (!scrolled && (rect.top < -0.5 || rect.bottom > height + 0.5));
+      })
+      .map(name);
+    // A bottom item by its label: its "Soon" badge stands over the item's edge on purpose.
+    const labels = [
+      ...document.querySelectorAll('button:not(.MuiBottomNavigationAction-root), [role="button"]'),
+      ...document.querySelectorAll('.MuiBottomNavigationAction-label'),
+    ];
+    const clipped = labels
+      .filter(shown)
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const text = range.getBoundingClientRect();
+        const overflows =
+          element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+        const spills =
+          text.width > 0 &&
+          (text.left < box.left - 1 ||
+            text.right > box.right + 1 ||
+            text.top < box.top - 1 ||
+            text.bottom > box.bottom + 1);
+        return (element.clientWidth > 0 && overflows) || spills;
+      })
+      .map(name);
+    const labelLines = Math.max(
+      ...[...document.querySelectorAll('.MuiBottomNavigationAction-label')].map(
+        (label) => label.getBoundingClientRect().height / parseFloat(getComputedStyle(label).lineHeight),
+      ),
+    );
+    return {
+      document: { width: document.documentElement.scrollWidth, height: document.documentElement.scrollHeight },
+      outside,
+      clipped,
+      labelLines: Math.round(labelLines * 10) / 10,
+    };
+  });
+}
+
+/** Moves the font size from `from` to `to` through the app bar's dialog, as a keyboard would. */
+async function changeFontSize(page: Page, label: string, from: number, to: number): Promise<void> {
+  if (from === to) return;
+  await page.getByRole('button', { name: label }).click();
+  const dialog = page.getByRole('dialog');
+  const slider = dialog.getByRole('slider');
+  await slider.focus();
+  for (let size = from; size < to; size++) await slider.press('ArrowRight');
+  await dialog.getByText(`${to}.0`, { exact: true }).waitFor();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function layoutsOf(locale: string): Promise<string[]> {
+  const code = locale.slice(0, 2);
+  const t = textsOf(code);
+  const { page, errors, context } = await startApp(browser, {
+    locale,
+    stored: { user: signedInUser(), bibleSectionMessage: true, textsGlobalFontSize: FONT_SIZES[0] },
+  });
+  const faults: string[] = [];
+  const withBible = biblesBuilt && code !== 'it';
+  if (withBible) await bibleLoaded(page);
+  const pages = [t.aVerseForMe, t.preaching, t.whatDoIDo, t.whatBibleSays, ...(withBible ? [t.bible] : [])];
+  let current = FONT_SIZES[0];
+  for (const size of FONT_SIZES) {
+    await changeFontSize(page, t.fontSize, current, size);
+    current = size;
+    for (const [index, item] of pages.entries()) {
+      await navItem(page, item).click();
+      await page.locator('main h2').first().waitFor();
+      await settled(page);
+      const geometry = await measure(page);
+      if (index === 0) await page.screenshot({ path: `${SHOTS}/layout-${locale}-${size}.png`, animations: 'disabled' });
+      const where = `${locale} at ${size}, ${item}`;
+      if (geometry.document.width !== PHONE_VIEWPORT.width || geometry.document.height !== PHONE_VIEWPORT.height)
+        faults.push(`${where}: the document is ${geometry.document.width} × ${geometry.document.height}`);
+      if (geometry.outside.length > 0) faults.push(`${where}: outside the screen: ${geometry.outside.join(', ')}`);
+      if (geometry.clipped.length > 0) faults.push(`${where}: clipped: ${geometry.clipped.join(', ')}`);
+      if (geometry.labelLines > 2) faults.push(`${where}: a bottom label takes ${geometry.labelLines} lines`);
+    }
+  }
+  faults.push(...errors);
+  await context.close();
+  return faults;
+}
+
+test('the home screen fits the phone in every language and font size', async () => {
+  // Two batches of three profiles side by side.
+  const faults: string[] = [];
+  for (const batch of [LOCALES.slice(0, 3), LOCALES.slice(3)]) {
+    faults.push(...(await Promise.all(batch.map(layoutsOf))).flat());
+  }
+  expect(faults).toEqual([]);
+}, 120_000);
+
+test('on a wide screen the dialogs and sheets stand in the phone column', async () => {
+  const { page, errors, context } = await startApp(browser);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const t = textsOf('en');
+  await signInSheet(page).waitFor();
+  const notice = page.locator('[role="dialog"]').filter({ hasText: t.weHaveAddedTheBible });
+  await notice.waitFor();
+  await settled(page);
+  const column = (await page.locator('#root').boundingBox())!;
+  expect(column.width).toBe(480);
+  for (const frame of [signInSheet(page), notice]) {
+    const box = (await frame.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(column.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+  }
+  await page.screenshot({ path: `${SHOTS}/layout-wide.png`, animations: 'disabled' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
