@@ -32,6 +32,18 @@ interface Geometry {
   labelLines: number;
 }
 
+/** The font families the elements ask for first, and whether every one draws lining figures. */
+function fontsOf(page: Page): Promise<{ families: string[]; lining: boolean }> {
+  return page.evaluate(() => {
+    const elements = [...document.querySelectorAll('#root *')];
+    const families = new Set(
+      elements.map((element) => getComputedStyle(element).fontFamily.split(',')[0].replace(/"/g, '').trim()),
+    );
+    const lining = elements.every((element) => getComputedStyle(element).fontVariantNumeric.includes('lining-nums'));
+    return { families: [...families].sort(), lining };
+  });
+}
+
 /** Measures what the page shows now. */
 function measure(page: Page): Promise<Geometry> {
   return page.evaluate(() => {
@@ -135,6 +147,9 @@ async function layoutsOf(locale: string): Promise<string[]> {
       if (geometry.labelLines > 2) faults.push(`${where}: a bottom label takes ${geometry.labelLines} lines`);
     }
   }
+  const fonts = await fontsOf(page);
+  if (fonts.families.join() !== 'Pacifico,Raleway' || !fonts.lining)
+    faults.push(`${locale}: fonts ${JSON.stringify(fonts)}`);
   faults.push(...errors);
   await context.close();
   return faults;
@@ -165,6 +180,8 @@ test('on a wide screen the dialogs and sheets stand in the phone column', async 
     expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
   }
   await page.screenshot({ path: `${SHOTS}/layout-wide.png`, animations: 'disabled' });
+  // The toolkit's own parts too (dialog titles, buttons) ask for the bundled families only.
+  expect(await fontsOf(page)).toEqual({ families: ['Pacifico', 'Raleway'], lining: true });
   expect(errors).toEqual([]);
   await context.close();
 });

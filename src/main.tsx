@@ -23,6 +23,7 @@ import { OverlayHost } from './ui/components/overlay_host';
 import { Navigator } from './ui/navigator';
 import { routeTable, screenOf } from './ui/routes';
 import { followInterfaceLanguage } from './ui/document_language';
+import { appFontsLoaded } from './ui/fonts';
 import { AppTheme } from './ui/theme';
 
 export const STORE_NAME = 'Quelora';
@@ -92,8 +93,13 @@ export type RootRenderer = () => void;
 // Without a cloud project, sign-in asks for a local account; its dialog loads when first asked for.
 const chooseLocalAccount = () => import('./ui/components/account_chooser').then((m) => m.chooseLocalAccount());
 
+/** The longest the first screen waits for the bundled fonts. */
+const FONT_WAIT_MS = 1000;
+
 /** Start-up, in order; `render` shows the application root. */
 export async function main(render: RootRenderer): Promise<void> {
+  // Loaded alongside the start; the root waits for them (see 8).
+  const fonts = appFontsLoaded(FONT_WAIT_MS);
   // 1. The platform binding: the settings decide which adapters serve.
   const platform = await createPlatform(await loadSettings(), chooseLocalAccount);
   // 2. The time-zone database ships with the JavaScript engine (Intl): nothing to load.
@@ -112,7 +118,8 @@ export async function main(render: RootRenderer): Promise<void> {
   getIt.get(AnalyticsController).opennedApp();
   // The home screen's start duties read the store at once: let it finish loading first.
   await getIt.get(LocalStorage).ready;
-  // 8. The application root.
+  // 8. The application root, in its fonts from the first frame, so that no text moves when they arrive.
+  await fonts;
   render();
 }
 

@@ -292,9 +292,9 @@ export function HomeUI(props: HomeUIProps) {
   );
 }
 
-// The bar grows with its labels rather than clip them (two lines in every language at the
-// standard text size, more where the system enlarges text).
-const bottomBarSx = { flexShrink: 0, height: 'auto', minHeight: 56, borderTop: `1px solid ${Colors.divider}` };
+// Tall enough for labels of two lines, so that it keeps its height whatever the language; it grows
+// with its labels rather than clip them where the system enlarges text.
+const bottomBarSx = { flexShrink: 0, height: 'auto', minHeight: 66, borderTop: `1px solid ${Colors.divider}` };
 
 const bottomItemSx = {
   minWidth: 0,

@@ -71,7 +71,8 @@ test('the high-contrast palette keeps each hue, only darker', () => {
     return Math.round(((((h * 60) % 360) + 360) % 360) / 30);
   };
   for (const role of Object.keys(standardPalette) as ColorRole[]) {
-    if (role.startsWith('focus')) continue;
+    // Rings and the label on the accent follow the accent the other way: lighter as it darkens.
+    if (role.startsWith('focus') || role === 'blackOnAccent') continue;
     expect(hue(highContrastPalette[role]), role).toBe(hue(standardPalette[role]));
     expect(contrast(highContrastPalette[role], '#ffffff'), role).toBeGreaterThanOrEqual(
       contrast(standardPalette[role], '#ffffff'),

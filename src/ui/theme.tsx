@@ -30,6 +30,8 @@ const globalStyles = {
   ':root': paletteVariables(standardPalette),
   [`@media ${MORE_CONTRAST}`]: { ':root': paletteVariables(highContrastPalette) },
   html: { fontFamily: FONT_STACK, fontVariantNumeric: 'lining-nums' },
+  // Form controls take the browser's own font unless told: they inherit the app's.
+  'button, input, textarea, select': { font: 'inherit' },
   // The app's own controls (the verse paragraphs); the toolkit's draw the same ring themselves.
   ':focus-visible': { outline: `2px solid ${colorOf('focus')}`, outlineOffset: '2px' },
 } as const;
