@@ -118,33 +118,58 @@ async function changeFontSize(page: Page, label: string, from: number, to: numbe
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function layoutsOf(locale: string): Promise<string[]> {
+/**
+ * What Android's WebView does with the system's font scale (a text zoom): every font size times
+ * `factor`, boxes unchanged. Desktop Chromium has no text zoom, so the page's sizes are set so.
+ */
+function zoomText(page: Page, factor: number): Promise<void> {
+  return page.evaluate((by) => {
+    const zoomed = window as unknown as { textZoomed?: [HTMLElement, string, string][] };
+    // The earlier page's sizes first go back to the app's own.
+    for (const [element, value, priority] of zoomed.textZoomed ?? [])
+      element.style.setProperty('font-size', value, priority);
+    const elements = [...document.querySelectorAll<HTMLElement>('#root *')];
+    zoomed.textZoomed = elements.map((element) => [
+      element,
+      element.style.getPropertyValue('font-size'),
+      element.style.getPropertyPriority('font-size'),
+    ]);
+    const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize));
+    elements.forEach((element, i) => element.style.setProperty('font-size', `${sizes[i] * by}px`, 'important'));
+  }, factor);
+}
+
+async function layoutsOf(locale: string, { fontSizes = FONT_SIZES, textZoom = 1 } = {}): Promise<string[]> {
   const code = locale.slice(0, 2);
   const t = textsOf(code);
   const { page, errors, context } = await startApp(browser, {
     locale,
-    stored: { user: signedInUser(), bibleSectionMessage: true, textsGlobalFontSize: FONT_SIZES[0] },
+    stored: { user: signedInUser(), bibleSectionMessage: true, textsGlobalFontSize: fontSizes[0] },
   });
   const faults: string[] = [];
   const withBible = biblesBuilt && code !== 'it';
   if (withBible) await bibleLoaded(page);
   const pages = [t.aVerseForMe, t.preaching, t.whatDoIDo, t.whatBibleSays, ...(withBible ? [t.bible] : [])];
-  let current = FONT_SIZES[0];
-  for (const size of FONT_SIZES) {
+  let current = fontSizes[0];
+  for (const size of fontSizes) {
     await changeFontSize(page, t.fontSize, current, size);
     current = size;
     for (const [index, item] of pages.entries()) {
       await navItem(page, item).click();
       await page.locator('main h2').first().waitFor();
       await settled(page);
+      if (textZoom !== 1) await zoomText(page, textZoom);
       const geometry = await measure(page);
-      if (index === 0) await page.screenshot({ path: `${SHOTS}/layout-${locale}-${size}.png`, animations: 'disabled' });
-      const where = `${locale} at ${size}, ${item}`;
+      const name = `${locale}-${size}${textZoom === 1 ? '' : `-zoom${textZoom * 100}`}`;
+      if (index === 0) await page.screenshot({ path: `${SHOTS}/layout-${name}.png`, animations: 'disabled' });
+      const where = `${name}, ${item}`;
       if (geometry.document.width !== PHONE_VIEWPORT.width || geometry.document.height !== PHONE_VIEWPORT.height)
         faults.push(`${where}: the document is ${geometry.document.width} × ${geometry.document.height}`);
       if (geometry.outside.length > 0) faults.push(`${where}: outside the screen: ${geometry.outside.join(', ')}`);
       if (geometry.clipped.length > 0) faults.push(`${where}: clipped: ${geometry.clipped.join(', ')}`);
-      if (geometry.labelLines > 2) faults.push(`${where}: a bottom label takes ${geometry.labelLines} lines`);
+      // Enlarged by the system, the labels take more lines, and the bar grows.
+      if (textZoom === 1 && geometry.labelLines > 2)
+        faults.push(`${where}: a bottom label takes ${geometry.labelLines} lines`);
     }
   }
   const fonts = await fontsOf(page);
@@ -163,6 +188,11 @@ test('the home screen fits the phone in every language and font size', async () 
   }
   expect(faults).toEqual([]);
 }, 120_000);
+
+test("at Android's largest system font scale (200 %) nothing is clipped either", async () => {
+  // Spanish has the longest labels.
+  expect(await layoutsOf('es-ES', { fontSizes: [18], textZoom: 2 })).toEqual([]);
+}, 60_000);
 
 test('on a wide screen the dialogs and sheets stand in the phone column', async () => {
   const { page, errors, context } = await startApp(browser);

@@ -309,7 +309,9 @@ const bottomItemSx = {
     lineHeight: 1.15,
     mt: '2px',
     textAlign: 'center',
-    overflowWrap: 'break-word',
+    // A word wider than the item (a large system font) breaks rather than leave the item.
+    overflowWrap: 'anywhere',
+    maxWidth: '100%',
     hyphens: 'auto',
     transition: 'none',
   },
