@@ -184,7 +184,7 @@ test('the home screen fits the phone in every language and font size', async () 
   // Two batches of three profiles side by side.
   const faults: string[] = [];
   for (const batch of [LOCALES.slice(0, 3), LOCALES.slice(3)]) {
-    faults.push(...(await Promise.all(batch.map(layoutsOf))).flat());
+    faults.push(...(await Promise.all(batch.map((locale) => layoutsOf(locale)))).flat());
   }
   expect(faults).toEqual([]);
 }, 120_000);
