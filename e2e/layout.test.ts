@@ -52,7 +52,8 @@ function measure(page: Page): Promise<Geometry> {
       `${element.tagName.toLowerCase()}${element.classList[0] ? `.${element.classList[0]}` : ''} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
     const shown = (element: Element) => {
       const rect = element.getBoundingClientRect();
-      const style = getComputedStyle(element);
+      // A text field draws its ring around the whole field.
+      const style = getComputedStyle(element.closest('.MuiInputBase-root') ?? element);
       return rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
     };
     // Touch ripples spread past their button, clipped by it.
@@ -212,6 +213,49 @@ test('on a wide screen the dialogs and sheets stand in the phone column', async 
   await page.screenshot({ path: `${SHOTS}/layout-wide.png`, animations: 'disabled' });
   // The toolkit's own parts too (dialog titles, buttons) ask for the bundled families only.
   expect(await fontsOf(page)).toEqual({ families: ['Pacifico', 'Raleway'], lining: true });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('Tab walks the home screen in the order it shows, each control with a visible ring', async () => {
+  const { page, errors, context } = await startApp(browser, {
+    stored: { user: signedInUser(), bibleSectionMessage: true },
+  });
+  if (biblesBuilt) await bibleLoaded(page);
+  const stops: { name: string; top: number; left: number; ring: string }[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const { top, left } = element.getBoundingClientRect();
+      // A text field draws its ring around the whole field.
+      const style = getComputedStyle(element.closest('.MuiInputBase-root') ?? element);
+      return {
+        name: element.getAttribute('aria-label') ?? (element.textContent?.trim().slice(0, 20) || element.tagName),
+        top: Math.round(top),
+        left: Math.round(left),
+        ring: `${style.outlineStyle} ${style.outlineWidth}`,
+      };
+    });
+    if (!stop || stops.some((seen) => seen.name === stop.name && seen.top === stop.top)) break;
+    stops.push(stop);
+  }
+  const t = textsOf('en');
+  // The bar, the daily verse's share, the field, the search button, the five bottom items.
+  expect(stops.map((stop) => stop.name)).toEqual(
+    expect.arrayContaining([t.openMenu, t.fontSize, t.searchVerse, t.aVerseForMe, t.preaching]),
+  );
+  for (const [i, stop] of stops.entries()) {
+    expect(`${stop.name}: ${stop.ring}`).toMatch(/: solid [2-9]/);
+    if (i === 0) continue;
+    const before = stops[i - 1];
+    // Down the screen; along a row from left to right.
+    expect(
+      stop.top > before.top + 4 || (Math.abs(stop.top - before.top) <= 4 && stop.left > before.left),
+      stop.name,
+    ).toBe(true);
+  }
   expect(errors).toEqual([]);
   await context.close();
 });

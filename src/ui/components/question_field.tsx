@@ -1,5 +1,6 @@
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { Colors, Constants } from '../constants';
+import { colorOf } from '../palette';
 
 /** What the user types, owned by the page. */
 export interface TextController {
@@ -44,6 +45,8 @@ export function QuestionField({
         borderRadius: '10px',
         '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
           { borderColor: FIELD_GREY },
+        // The border keeps its grey when focused: the ring around it shows the focus.
+        '&.Mui-focused': { outline: `2px solid ${colorOf('focus')}`, outlineOffset: '2px' },
         '& .MuiInputBase-input': {
           ...Constants.mainTextStyle(),
           // The toolkit's line height is fixed by its own 16 px text: at a larger size the lines would overlap.
