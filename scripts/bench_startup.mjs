@@ -12,7 +12,8 @@ import { runAssetStep } from './assets.mjs';
 import { REPO_ROOT } from './bible_assets.mjs';
 import { findChromium } from './chromium_path.mjs';
 
-const BUDGET = { initialJsKb: 170, score: 95, bibleTabMs: 1500 };
+// The layout shift as Lighthouse shows it, to three decimals: none.
+const BUDGET = { initialJsKb: 170, score: 95, bibleTabMs: 1500, layoutShift: 0.0005 };
 const RUNS = 5;
 
 /** Scripts the page loads before it starts: the entry and its preloaded chunks. */
@@ -103,7 +104,9 @@ export async function benchStartup() {
     console.log(`  largest contentful paint ${(pick('lcp') / 1000).toFixed(2)} s`);
     console.log(`  total blocking time      ${Math.round(pick('tbt'))} ms`);
     console.log(`  speed index              ${(pick('si') / 1000).toFixed(2)} s`);
-    console.log(`  layout shift             ${pick('cls').toFixed(3)}`);
+    console.log(
+      `  layout shift             ${pick('cls').toFixed(3)}   (budget 0.000: ${ok(pick('cls') < BUDGET.layoutShift)}; runs: ${runs.map((r) => r.cls.toPrecision(2)).join(' ')})`,
+    );
     console.log(
       `  initial JavaScript       ${js.kb.toFixed(1)} kB gzip in ${js.files.length} file(s)   (budget ≤ ${BUDGET.initialJsKb} kB: ${ok(js.kb <= BUDGET.initialJsKb)})`,
     );

@@ -1,4 +1,4 @@
-import { lazy, startTransition, StrictMode, Suspense } from 'react';
+import { lazy, startTransition, StrictMode, Suspense, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import { languageCode, translations } from './i18n/app_values';
@@ -27,6 +27,9 @@ import { OverlayHost } from './ui/components/overlay_host';
 import { StartFailure, type StartFailureProps } from './ui/components/start_failure';
 import { Navigator } from './ui/navigator';
 import { routeTable, screenOf } from './ui/routes';
+import { followInterfaceLanguage } from './ui/document_language';
+import { appFontsLoaded } from './ui/fonts';
+import { AppTheme } from './ui/theme';
 
 export const STORE_NAME = 'Quelora';
 
@@ -112,11 +115,16 @@ const CLOUD_APP_WAIT_MS = 10_000;
 // Without a cloud project, sign-in asks for a local account; its dialog loads when first asked for.
 const chooseLocalAccount = () => import('./ui/components/account_chooser').then((m) => m.chooseLocalAccount());
 
+/** The longest the first screen waits for the bundled fonts. */
+const FONT_WAIT_MS = 1000;
+
 /**
  * Start-up, in order; `render` shows the application root, `renderFailure` the reason when a
  * cloud configuration cannot be started on.
  */
 export async function main(render: RootRenderer, renderFailure: StartFailureRenderer = () => {}): Promise<void> {
+  // Loaded alongside the start; the root waits for them (see 8).
+  const fonts = appFontsLoaded(FONT_WAIT_MS);
   // 1. The platform binding: the settings decide which adapters serve.
   let platform: Platform;
   try {
@@ -145,7 +153,8 @@ export async function main(render: RootRenderer, renderFailure: StartFailureRend
   installBackHandling(platform.systemBack).catch((error) => Log.to.error(`back button: ${error}`));
   // The home screen's start duties read the store at once: let it finish loading first.
   await getIt.get(LocalStorage).ready;
-  // 8. The application root.
+  // 8. The application root, in its fonts from the first frame, so that no text moves when they arrive.
+  await fonts;
   render();
 }
 
@@ -162,15 +171,16 @@ export function MyApp() {
   const entries = useValue(Navigator.entries);
   // Every main text follows the global font size: redraw all screens when it changes.
   useValue(getIt.get(OptionsController).fontSize);
+  useEffect(() => followInterfaceLanguage(document.documentElement), []);
   return (
-    <>
+    <AppTheme>
       {entries.map((entry, index) => (
         <Box key={entry.id} sx={{ display: index === entries.length - 1 ? 'block' : 'none' }}>
           <Suspense fallback={null}>{screenOf(entry, routes)}</Suspense>
         </Box>
       ))}
       <OverlayHost />
-    </>
+    </AppTheme>
   );
 }
 

@@ -618,7 +618,20 @@ const spanish: TranslationTexts = {
   cloudSettingUnusable: 'La configuración {setting} no se pudo usar: revisa sus valores.',
 };
 
-/** The six interface languages; `current` is the one of the locale, English for any other language. */
+/** The six interface languages. */
+export const interfaceLanguages = ['en', 'es', 'pt', 'fr', 'de', 'it'] as const;
+export type InterfaceLanguage = (typeof interfaceLanguages)[number];
+
+/**
+ * The interface language of `locale`, a language code optionally followed by "_" and a region, in
+ * any case ("pt_BR"): its own when it is one of the six, English for any other.
+ */
+export function interfaceLanguageOf(locale: string): InterfaceLanguage {
+  const language = locale.toLowerCase().split('_')[0];
+  return interfaceLanguages.find((code) => code === language) ?? 'en';
+}
+
+/** The six interface languages' texts; `current` is the one of the locale, English for any other language. */
 export class Translations {
   readonly de = new TranslationsMap(german);
   readonly it = new TranslationsMap(italian);
@@ -626,27 +639,12 @@ export class Translations {
   readonly pt = new TranslationsMap(portuguese);
   readonly es = new TranslationsMap(spanish);
   readonly en = new TranslationsMap();
+  /** The language `current` is written in. */
+  readonly language: InterfaceLanguage;
   readonly current: TranslationsMap;
 
-  /** `locale` is a language code, optionally followed by "_" and a region, in any case ("pt_BR"). */
   constructor(locale: string) {
-    this.current = this.forLanguage(locale.toLowerCase().split('_')[0]);
-  }
-
-  private forLanguage(language: string): TranslationsMap {
-    switch (language) {
-      case 'es':
-        return this.es;
-      case 'de':
-        return this.de;
-      case 'fr':
-        return this.fr;
-      case 'it':
-        return this.it;
-      case 'pt':
-        return this.pt;
-      default:
-        return this.en;
-    }
+    this.language = interfaceLanguageOf(locale);
+    this.current = this[this.language];
   }
 }

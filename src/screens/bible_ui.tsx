@@ -11,6 +11,15 @@ import { Navigator } from '../ui/navigator';
 import { OptionsController } from '../services/options_controller';
 import { useValue } from '../lib/value_notifier';
 
+/**
+ * A book button's name: its label as shown, then the book's name, so that the name holds what
+ * the eye reads (and "Jud" tells Judges from Jude).
+ */
+export function bookButtonName(name: string): string {
+  const label = _getNameFormatted(name);
+  return label === name ? name : `${label}, ${name}`;
+}
+
 /** Books 1 to 39 of a canonically ordered Bible. */
 const OLD_TESTAMENT_BOOKS = 39;
 
@@ -52,11 +61,18 @@ export function BibleUI() {
     <Button
       key={position}
       variant="contained"
-      aria-label={book.name}
+      aria-label={bookButtonName(book.name)}
       onClick={() => void Navigator.pushNamed('chapter', book)}
-      sx={{ ...Constants.buttonStyle({ size: { width: buttonWidth, height: 50 } }), m: '4px' }}
+      // Narrow side padding and a tight line: three letters at the largest font size still fit the fixed box.
+      sx={{ ...Constants.buttonStyle({ size: { width: buttonWidth, height: 50 }, padding: '0 4px' }), m: '4px' }}
     >
-      <span style={{ ...Constants.mainTextStyle({ bold: true, color: Colors.white }), textAlign: 'center' }}>
+      <span
+        style={{
+          ...Constants.mainTextStyle({ bold: true, color: Colors.white }),
+          textAlign: 'center',
+          lineHeight: 1.2,
+        }}
+      >
         {_getNameFormatted(book.name)}
       </span>
     </Button>

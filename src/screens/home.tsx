@@ -1,6 +1,5 @@
 import { lazy, memo, startTransition, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -30,6 +29,7 @@ import { UserController } from '../services/user_controller';
 import { SignInPrompt } from '../ui/components/sign_in_prompt';
 import { askForRating, thankForRating } from '../ui/rating';
 import { useBackCloses } from '../ui/use_back_closes';
+import { useBottomBar } from '../ui/use_bottom_bar';
 import { Utils } from '../ui/utils';
 import { ValueNotifier } from '../lib/value_notifier';
 
@@ -93,6 +93,8 @@ export function HomeUI(props: HomeUIProps) {
   const [isLoadingBible, setLoadingBible] = useState(false);
   // The language has a Bible, but it could not be loaded whole.
   const [bibleUnavailable, setBibleUnavailable] = useState(false);
+  // Until the start duties know whether a Bible loads, its item shows progress rather than "Soon".
+  const [bibleSettled, setBibleSettled] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const [cardSettled, setCardSettled] = useState(false);
@@ -117,6 +119,7 @@ export function HomeUI(props: HomeUIProps) {
   );
   const pageIndex = selectedPageIndex.value;
   useBackCloses(drawerOpen, () => setDrawerOpen(false));
+  const bottomBar = useBottomBar<HTMLDivElement>();
 
   // Start duties: once per start, also when development mode runs effects twice.
   useEffect(() => {
@@ -126,7 +129,10 @@ export function HomeUI(props: HomeUIProps) {
       bodyShown: bodyShown.promise,
       // Redrawing the whole screen in the new language may take a while: let it run in slices.
       languageChosen: () => startTransition(rebuild),
-      bibleLoading: setLoadingBible,
+      bibleLoading: (loading) => {
+        setLoadingBible(loading);
+        if (!loading) setBibleSettled(true);
+      },
       bibleUnavailable: () => {
         setBibleUnavailable(true);
         void bodyShown.promise.then(() => Utils.showSnackBar(texts().bibleNotAvailable));
@@ -215,7 +221,10 @@ export function HomeUI(props: HomeUIProps) {
     { label: t.preaching, icon: <RecordVoiceOverIcon /> },
     { label: t.whatDoIDo, icon: <LightbulbIcon /> },
     { label: t.whatBibleSays, icon: <SchoolIcon /> },
-    { label: t.bible, icon: <BibleIcon loading={isLoadingBible} available={bible.books.length > 0} /> },
+    {
+      label: t.bible,
+      icon: <BibleIcon loading={isLoadingBible || !bibleSettled} available={bible.books.length > 0} />,
+    },
   ];
 
   return (
@@ -273,11 +282,12 @@ export function HomeUI(props: HomeUIProps) {
       </Box>
 
       <BottomNavigation
+        ref={bottomBar}
         component="nav"
         showLabels
         value={pageIndex}
         onChange={(_event, index: number) => selectPage(index)}
-        sx={{ flexShrink: 0, borderTop: `1px solid ${Colors.greyShades[200]}` }}
+        sx={bottomBarSx}
       >
         {items.map(({ label, icon }, index) => (
           <BottomNavigationAction
@@ -285,7 +295,7 @@ export function HomeUI(props: HomeUIProps) {
             label={label}
             icon={icon}
             aria-disabled={index === BIBLE_PAGE && (isLoadingBible || bible.books.length === 0)}
-            sx={{ minWidth: 0, px: 0.5, color: Colors.grey, '&.Mui-selected': { color: Colors.accent } }}
+            sx={bottomItemSx}
           />
         ))}
       </BottomNavigation>
@@ -293,38 +303,73 @@ export function HomeUI(props: HomeUIProps) {
   );
 }
 
+// Tall enough for labels of two lines, so that it keeps its height whatever the language; it grows
+// with its labels rather than clip them where the system enlarges text.
+const bottomBarSx = { flexShrink: 0, height: 'auto', minHeight: 66, borderTop: `1px solid ${Colors.divider}` };
+
+const bottomItemSx = {
+  minWidth: 0,
+  px: '2px',
+  py: '6px',
+  justifyContent: 'flex-start',
+  color: Colors.grey,
+  '&.Mui-selected': { color: Colors.accent },
+  // The current item's label keeps the size of the others: growing, it would wrap anew and jump.
+  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+    fontSize: '12px',
+    lineHeight: 1.15,
+    mt: '2px',
+    textAlign: 'center',
+    // A word wider than the item (a large system font) breaks rather than leave the item.
+    overflowWrap: 'anywhere',
+    maxWidth: '100%',
+    hyphens: 'auto',
+    transition: 'none',
+  },
+} as const;
+
+// Right-aligned in the item rather than centred on the icon's corner: at any font size it then
+// stays inside the screen, reaching into the neighbouring item when it must.
+const soonBadgeSx = () =>
+  ({
+    ...Constants.mainTextStyle({ color: Colors.white }),
+    position: 'absolute',
+    top: 0,
+    right: '2px',
+    transform: 'translateY(-40%)',
+    bgcolor: Colors.accent,
+    borderRadius: '10px',
+    p: '8px',
+    lineHeight: 1,
+    whiteSpace: 'nowrap',
+    pointerEvents: 'none',
+  }) as const;
+
 function BibleIcon({ loading, available }: { loading: boolean; available: boolean }) {
   if (loading)
     return (
-      <CircularProgress
-        size={15}
-        thickness={(2 / 15) * 44}
-        sx={{ color: Colors.accent }}
-        aria-label={texts().loading}
-      />
-    );
-  if (!available) {
-    return (
-      <Badge
-        badgeContent={
-          <Box
-            component="span"
-            sx={{
-              ...Constants.mainTextStyle({ color: Colors.white }),
-              bgcolor: Colors.accent,
-              borderRadius: '10px',
-              p: '8px',
-              lineHeight: 1,
-            }}
-          >
-            Soon
-          </Box>
-        }
-        overlap="circular"
+      // In the icon's own box, so that the label stays where it is when the book replaces it.
+      <Box
+        component="span"
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 24, height: 24 }}
       >
-        <MenuBookIcon />
-      </Badge>
+        <CircularProgress
+          size={15}
+          thickness={(2 / 15) * 44}
+          sx={{ color: Colors.accent }}
+          aria-label={texts().loading}
+        />
+      </Box>
     );
-  }
-  return <MenuBookIcon />;
+  return (
+    <>
+      <MenuBookIcon />
+      {!available && (
+        // The item says it is unavailable (aria-disabled); the badge only shows it.
+        <Box component="span" aria-hidden sx={soonBadgeSx()}>
+          Soon
+        </Box>
+      )}
+    </>
+  );
 }

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
@@ -12,15 +12,15 @@ import { BibleStudyUI } from './bible_study_ui';
 import { chapterNavigation } from './chapters_ui';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import type { VersesUIParams } from '../models/verses_ui_params';
-import { Colors, Constants, MAIN_FONT } from '../ui/constants';
+import { Colors, Constants, MAIN_FONT, visuallyHidden } from '../ui/constants';
 import { getIt } from '../lib/di';
-import { Log } from '../lib/log_controller';
 import { Navigator } from '../ui/navigator';
+import { MESSAGE_CLEARANCE_PX } from '../ui/overlays';
 import { OptionsController } from '../services/options_controller';
-import { SharingService } from '../services/sharing_service';
 import { shareEnvelope } from '../services/share_texts';
 import { useBackCloses } from '../ui/use_back_closes';
-import { useTapDown, type TapPoint } from '../ui/use_tap_down';
+import { copyToClipboard, openShareSheet } from '../ui/sharing';
+import { useTap, type TapPoint } from '../ui/use_tap';
 import { Utils } from '../ui/utils';
 import { useValue } from '../lib/value_notifier';
 
@@ -66,16 +66,8 @@ function useScrollToVerse(verses: RefObject<HTMLElement | null>, verse: number |
 /** Copies or shares the verse at position `number` of the chapter `reference` names. */
 async function carryOut(choice: VerseMenuChoice, reference: string, number: number, text: string): Promise<void> {
   const envelope = shareEnvelope(Utils.generateShareTextFromBibleVerse(reference, number, text));
-  try {
-    if (choice === 'copy') {
-      await getIt.get(SharingService).copy(envelope);
-      Utils.showSnackBar('Copied!', 4000);
-    } else {
-      await getIt.get(SharingService).share(envelope, texts().queloraAVerseForYou);
-    }
-  } catch (error) {
-    Log.to.error(`Verse ${choice}: ${error}`);
-  }
+  if (choice === 'copy') await copyToClipboard(envelope);
+  else openShareSheet(envelope);
 }
 
 /** The verses of one chapter, with copy and share per verse and arrows to the neighbouring chapters. */
@@ -83,7 +75,6 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   useValue(getIt.get(OptionsController).fontSize);
   const { bookName, chapter, hasPreviousChapter, hasNextChapter, verse: verseShownAt } = params;
   const t = texts();
-  const idPrefix = useId();
   const [menu, setMenu] = useState<VerseMenu | null>(null);
   // On a phone the tap that opened the menu ends with a click on the item under the
   // finger; only a press that started inside the menu (or a key) chooses.
@@ -103,7 +94,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     const index = Number(paragraph.dataset.verse);
     void _showContextMenu(position, index + 1, chapter.verses[index].text);
   };
-  const tapDown = useTapDown(VERSE_SELECTOR, openFor);
+  const tap = useTap(VERSE_SELECTOR, openFor);
   // Like a native button: Enter acts on key down, Space on key up.
   const onKey = (event: KeyboardEvent<HTMLElement>, key: string) => {
     const paragraph = (event.target as Element).closest<HTMLElement>(VERSE_SELECTOR);
@@ -123,15 +114,13 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
       role="button"
       tabIndex={0}
       aria-haspopup="menu"
-      aria-label={`${t.verse} ${number}`}
-      aria-describedby={`${idPrefix}${number}`}
       style={paragraphStyle}
     >
+      {/* Named by what it shows, announced as a verse: "Verse 3 And God said…". */}
+      <span style={visuallyHidden}>{`${t.verse} `}</span>
       <span style={numberStyle}>{number}</span>
       <span style={blanksStyle}>{'  '}</span>
-      <span id={`${idPrefix}${number}`} style={textStyle}>
-        {text}
-      </span>
+      <span style={textStyle}>{text}</span>
     </p>
   );
 
@@ -167,13 +156,13 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         <Box
           ref={versesBox}
           sx={versesSx}
-          {...tapDown}
+          {...tap}
           onKeyDown={(event) => onKey(event, 'Enter')}
           onKeyUp={(event) => onKey(event, ' ')}
         >
           {chapter.verses.map((verse, i) => _verseText(i + 1, verse.text))}
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: '10px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '10px', mb: `${MESSAGE_CLEARANCE_PX}px` }}>
           {hasPreviousChapter && (
             <>
               <Button

@@ -114,7 +114,8 @@ describe('the language and the Bible', () => {
     start.run(screen);
     showBody();
     await settle();
-    expect(calls).toEqual(['language it']);
+    // The screen learns that the Bible has settled, with none.
+    expect(calls).toEqual(['language it', 'bible loaded']);
     expect(bible.books).toEqual([]);
   });
 

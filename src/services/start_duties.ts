@@ -26,6 +26,7 @@ export interface StartScreen {
   readonly bodyShown: Promise<void>;
   /** The texts have changed language: redraw. */
   languageChosen(): void;
+  /** The Bible starts or ends loading; false also when no Bible is to be loaded: its state has settled then. */
   bibleLoading(loading: boolean): void;
   /** The language has a Bible, but it could not be loaded whole. */
   bibleUnavailable(): void;
@@ -103,7 +104,10 @@ export class StartDuties {
   private async _loadBible(screen: StartScreen): Promise<void> {
     const { bible, store } = this.services;
     const code = languageCode.value;
-    if (!BIBLE_LANGUAGES.includes(code)) return;
+    if (!BIBLE_LANGUAGES.includes(code)) {
+      screen.bibleLoading(false);
+      return;
+    }
     screen.bibleLoading(true);
     const books =
       code === 'es' ? await bible.getAllBooksFromLocalDirectory() : await bible.getBibleFromRawEnglish(code);

@@ -1,22 +1,61 @@
 import type { CSSProperties } from 'react';
-import { blueGrey, cyan, deepOrange, deepPurple, grey, lightBlue } from '@mui/material/colors';
 import { globalFontSize } from '../services/options_controller';
+import { colorOf } from './palette';
 
-/** The Material colours the screens share. */
+/**
+ * The colours the screens share, as CSS values that follow the theme in force (palette.ts holds
+ * them: the standard one is light blue A200, grey 500 and so on; a device asking for more
+ * contrast gets darker shades of the same hues).
+ */
 export const Colors = {
   /** Light blue, accent shade A200: buttons, titles, progress indicators. */
-  accent: lightBlue.A200,
+  accent: colorOf('accent'),
   /** Grey, shade 500. */
-  grey: grey[500],
-  /** Every grey shade, for the lighter and darker ones (100 is the sheet background). */
-  greyShades: grey,
-  deepPurple: deepPurple[500],
-  cyan700: cyan[700],
-  blueGrey: blueGrey[500],
+  grey: colorOf('grey'),
+  /** Grey 400: the question field's border and hint. */
+  fieldGrey: colorOf('fieldGrey'),
+  /** Grey 100. */
+  sheetBackground: colorOf('sheetBackground'),
+  /** Grey 200. */
+  divider: colorOf('divider'),
+  /** Grey 900. */
+  nearBlack: colorOf('nearBlack'),
+  deepPurple: colorOf('deepPurple'),
+  cyan700: colorOf('cyan700'),
+  blueGrey: colorOf('blueGrey'),
+  white: colorOf('white'),
+  black: colorOf('black'),
   /** Deep orange, shade 700: the mark of a reference that is not in the Bible. */
-  warning: deepOrange[700],
-  white: '#FFFFFF',
-  black: '#000000',
+  warning: colorOf('warning'),
+  /** Black, for a label on the accent. */
+  blackOnAccent: colorOf('blackOnAccent'),
+} as const;
+
+/** Out of sight, still read by assistive technology. */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  padding: 0,
+  margin: '-1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** The widest the app's column grows (index.html's #root): a phone's, centred on a wide screen. */
+export const PHONE_COLUMN_MAX_WIDTH = 480;
+
+/**
+ * For a toolkit modal (dialog, sheet, drawer): its fixed root stands in the phone column, and as
+ * the containing block of its own fixed parts (backdrop, sheet paper) it keeps them there too.
+ */
+export const phoneColumnSx = {
+  maxWidth: `${PHONE_COLUMN_MAX_WIDTH}px`,
+  marginX: 'auto',
+  transform: 'translateZ(0)',
+  overflow: 'hidden',
 } as const;
 
 export const MAIN_FONT = 'Raleway';

@@ -14,6 +14,7 @@ export const capacitorShare: ShareService = {
       // Closing the sheet is the user's choice, not a failure.
       if ((error as { message?: unknown } | null)?.message !== SHARE_CANCELED) throw error;
     }
+    return 'sheet';
   },
 };
 

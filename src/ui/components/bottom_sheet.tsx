@@ -18,7 +18,7 @@ export interface BottomSheetProps {
 }
 
 const paperSx = {
-  backgroundColor: Colors.greyShades[100],
+  backgroundColor: Colors.sheetBackground,
   padding: '30px 20px',
   maxHeight: 'min(1000px, 100%)',
   overflowY: 'auto',

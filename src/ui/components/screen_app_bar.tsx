@@ -8,6 +8,7 @@ import FormatSizeIcon from '@mui/icons-material/FormatSize';
 import { texts } from '../../i18n/app_values';
 import { Colors, Constants } from '../constants';
 import { Navigator } from '../navigator';
+import { colorOf, variableName } from '../palette';
 import { Utils } from '../utils';
 
 export interface ScreenAppBarProps {
@@ -21,7 +22,12 @@ const ICON_BUTTON_WIDTH = 48;
 /** The light blue bar of a full screen: back button, centred title, optional font-size action. */
 export function ScreenAppBar({ title, fontSizeAction = false }: ScreenAppBarProps) {
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: Colors.accent, color: Colors.white }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      // On the accent the ring takes the colour that stands out from it.
+      sx={{ bgcolor: Colors.accent, color: Colors.white, [variableName('focus')]: colorOf('focusOnAccent') }}
+    >
       <Toolbar disableGutters sx={{ px: '4px' }}>
         <IconButton aria-label={texts().back} onClick={() => Navigator.pop()} sx={{ color: Colors.white }}>
           <ArrowBackIcon />
