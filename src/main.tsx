@@ -1,14 +1,13 @@
-import { lazy, startTransition, StrictMode, Suspense } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import Box from '@mui/material/Box';
 import { getIt } from './lib/di';
 import { Log } from './lib/log_controller';
-import { useValue } from './lib/value_notifier';
 import type { DocumentStore } from './platform/documents';
 import { createPlatform } from './platform/platform';
 import type { Platform } from './platform/ports';
 import { loadSettings } from './platform/settings';
 import { HomeUI } from './screens/home';
+import { BibleUI, ChapterUI, VerseUI } from './screens/lazy_screens';
 import { AnalyticsController } from './services/analytics_controller';
 import { BibleController } from './services/bible_controller';
 import { FirestoreController } from './services/firestore_controller';
@@ -20,8 +19,8 @@ import { SharingService } from './services/sharing_service';
 import { StartDuties } from './services/start_duties';
 import { UserController } from './services/user_controller';
 import { OverlayHost } from './ui/components/overlay_host';
-import { Navigator } from './ui/navigator';
-import { routeTable, screenOf } from './ui/routes';
+import { routeTable } from './ui/routes';
+import { ScreenStack } from './ui/screen_stack';
 
 export const STORE_NAME = 'Quelora';
 
@@ -114,26 +113,14 @@ export async function main(render: RootRenderer): Promise<void> {
   render();
 }
 
-// Screens past the home screen load when first opened.
-const routes = routeTable({
-  HomeUI,
-  BibleUI: lazy(() => import('./screens/bible_ui').then((m) => ({ default: m.BibleUI }))),
-  ChapterUI: lazy(() => import('./screens/chapters_ui').then((m) => ({ default: m.ChapterUI }))),
-  VerseUI: lazy(() => import('./screens/verses_ui').then((m) => ({ default: m.VerseUI }))),
-});
+// Screens past the home screen load when first opened, or earlier when the home screen is idle.
+const routes = routeTable({ HomeUI, BibleUI, ChapterUI, VerseUI });
 
 /** The application root: the screen stack (home at the bottom, kept alive), dialogs and sheets above it. */
 export function MyApp() {
-  const entries = useValue(Navigator.entries);
-  // Every main text follows the global font size: redraw all screens when it changes.
-  useValue(getIt.get(OptionsController).fontSize);
   return (
     <>
-      {entries.map((entry, index) => (
-        <Box key={entry.id} sx={{ display: index === entries.length - 1 ? 'block' : 'none' }}>
-          <Suspense fallback={null}>{screenOf(entry, routes)}</Suspense>
-        </Box>
-      ))}
+      <ScreenStack routes={routes} />
       <OverlayHost />
     </>
   );
