@@ -120,6 +120,7 @@ export async function benchScreens({ url, stubUrl }) {
     appMs: median(samples(name).map((s) => s.app.ms)),
     floorMs: median(samples(name).map((s) => s.floor.ms)),
     longestTask: Math.max(...samples(name).map((s) => s.app.longestTask)),
+    floorLongestTask: Math.max(...samples(name).map((s) => s.floor.longestTask)),
   });
   const screenRow = (what, name, ratio, task) => {
     const f = figure(name);
@@ -130,7 +131,7 @@ export async function benchScreens({ url, stubUrl }) {
       floorName: name === 'question' ? 'bare fetch and parse' : 'plain DOM',
       maxRatio: ratio,
       unit: 'ms',
-      note: `longest task ${Math.round(f.longestTask)} ms${task === undefined ? '' : ` (≤ ${task})`}`,
+      note: `longest task ${Math.round(f.longestTask)} ms${task === undefined ? '' : ` (≤ ${task})`}, floor's ${Math.round(f.floorLongestTask)} ms`,
       ok: task === undefined || f.longestTask <= task,
     };
   };

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { languageCode, texts } from '../i18n/app_values';
+import { GridButton } from '../ui/components/grid_button';
 import { MainTitle } from '../ui/components/main_title';
 import { BibleController } from '../services/bible_controller';
 import { capitalizeWords } from '../models/book_names';
@@ -48,18 +48,18 @@ export function BibleUI() {
   const edition = EDITIONS.get(languageCode.value);
   const buttonWidth = fontSize > 16 ? 90 : 70;
 
+  // One style object for all 66 buttons, one for their labels.
+  const buttonStyle = { ...Constants.buttonStyle({ size: { width: buttonWidth, height: 50 } }), margin: '4px' };
+  const labelStyle = { ...Constants.mainTextStyle({ bold: true, color: Colors.white }), textAlign: 'center' } as const;
   const _bookButton = (book: Book, position: number) => (
-    <Button
+    <GridButton
       key={position}
-      variant="contained"
-      aria-label={book.name}
+      label={book.name}
+      style={buttonStyle}
       onClick={() => void Navigator.pushNamed('chapter', book)}
-      sx={{ ...Constants.buttonStyle({ size: { width: buttonWidth, height: 50 } }), m: '4px' }}
     >
-      <span style={{ ...Constants.mainTextStyle({ bold: true, color: Colors.white }), textAlign: 'center' }}>
-        {_getNameFormatted(book.name)}
-      </span>
-    </Button>
+      <span style={labelStyle}>{_getNameFormatted(book.name)}</span>
+    </GridButton>
   );
   const bookRow = (part: Book[]) => (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', width: '100%' }}>

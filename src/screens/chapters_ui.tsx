@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { texts } from '../i18n/app_values';
+import { GridButton } from '../ui/components/grid_button';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import type { Book, Chapter } from '../models/bible_model';
 import { VersesUIParams } from '../models/verses_ui_params';
@@ -69,23 +69,27 @@ export function followChapterArrow(flag: keyof typeof chapterNavigation): void {
   Navigator.replaceNamed('verse', readerParams(shown.book, shown.number));
 }
 
+const buttonStyle = {
+  ...Constants.buttonStyle({ borderRadius: 20, size: { width: 50, height: 50 }, padding: 0 }),
+  margin: '5px',
+};
+
 /** One button per chapter of `book`, numbered by position. */
 export function ChapterUI({ book }: { book: Book }) {
   useValue(getIt.get(OptionsController).fontSize);
   const t = texts();
+  // One style object for all the buttons, one for their labels.
+  const labelStyle = { ...Constants.mainTextStyle({ bold: true, color: Colors.white }), textAlign: 'center' } as const;
 
   const _chapterButton = (number: number, chapter: Chapter) => (
-    <Button
+    <GridButton
       key={number}
-      variant="contained"
-      aria-label={`${t.chapter} ${number}`}
+      label={`${t.chapter} ${number}`}
+      style={buttonStyle}
       onClick={() => void _goToVersePage(book, chapter, number)}
-      sx={{ ...Constants.buttonStyle({ borderRadius: 20, size: { width: 50, height: 50 }, padding: 0 }), m: '5px' }}
     >
-      <span style={{ ...Constants.mainTextStyle({ bold: true, color: Colors.white }), textAlign: 'center' }}>
-        {number}
-      </span>
-    </Button>
+      <span style={labelStyle}>{number}</span>
+    </GridButton>
   );
 
   return (

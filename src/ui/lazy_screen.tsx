@@ -1,7 +1,7 @@
-import { use, type ComponentType } from 'react';
+import { use, type ComponentType, type ReactNode } from 'react';
 
 /** A component whose code is fetched on first use, or earlier through `preload`. */
-export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+export type LazyScreen<P> = ((props: P) => ReactNode) & { preload(): Promise<unknown> };
 
 /**
  * A lazily loaded component that, once its code is in, draws at once: unlike `React.lazy`, it
