@@ -2,13 +2,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startupHtmlPlugin } from './scripts/startup_html.mjs';
 import { settingsPlugin } from './scripts/settings.mjs';
+import { precompressPlugin } from './scripts/precompress.mjs';
 
 const port = Number(process.env.PORT) || 4173;
 const host = process.env.HOST || '127.0.0.1';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), settingsPlugin(), startupHtmlPlugin()],
+  plugins: [react(), settingsPlugin(), startupHtmlPlugin(), precompressPlugin()],
   server: { host, port, strictPort: true },
   preview: { host, port, strictPort: true },
   // dist/assets/ holds the data assets (Bibles, daily verses, images); code goes to static/.

@@ -3,7 +3,7 @@
 // After a sync, the settings of the environment go beside the app in the Android project's
 // web assets (git-ignored), since a phone has no server to hand them out at run time.
 import { spawnSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { settingsFromEnv } from './settings.mjs';
@@ -39,6 +39,10 @@ if (run.error) throw run.error;
 if (run.status !== 0) process.exit(run.status ?? 1);
 
 if (copiesWeb && existsSync(androidWebDir)) {
+  // The compressed copies are for a web server; the app reads its files from the package.
+  for (const entry of readdirSync(androidWebDir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile() && /\.(br|gz)$/.test(entry.name)) rmSync(join(entry.parentPath, entry.name));
+  }
   const settings = settingsFromEnv();
   writeFileSync(join(androidWebDir, 'settings.json'), JSON.stringify(settings));
   if (settings.gptApiKey) {
