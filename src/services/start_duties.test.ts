@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { languageCode, texts } from '../i18n/app_values';
+import * as textLoading from '../i18n/load_translations';
 import { Log } from '../lib/log_controller';
 import type { Platform } from '../platform/ports';
 import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
@@ -101,6 +102,24 @@ describe('the language and the Bible', () => {
     expect(calls).toEqual(['language en', 'bible loading', 'bible loaded']);
     expect(texts().bible).toBe('Bible');
     expect(bible.books.map((book) => book.name)).toEqual(['Genesis', 'Exodus']);
+  });
+
+  test.each([
+    ['its texts have come', null, 'Bibbia', []],
+    ['its texts cannot be fetched', new Error('offline'), 'Bible', ['Texts of it: Error: offline']],
+  ])('the screen redraws in the chosen language once %s', async (_, failure, bibleLabel, errorLines) => {
+    if (failure) vi.spyOn(textLoading, 'loadTranslations').mockRejectedValue(failure);
+    const errors: string[] = [];
+    Log.to.sink = (level, message) => void (level === 'error' && errors.push(message));
+    const { start } = await duties(
+      { user: SIGNED_IN },
+      { device: { preferredLanguages: async () => ['it-IT'], lockPortrait: async () => {} } },
+    );
+    const { screen, calls } = recordingScreen();
+    start.run(screen);
+    await vi.waitFor(() => expect(calls).toEqual(['language it']));
+    expect(texts().bible).toBe(bibleLabel);
+    expect(errors).toEqual(errorLines);
   });
 
   test('a language without a Bible loads none and gives no notice', async () => {

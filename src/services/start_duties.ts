@@ -1,5 +1,5 @@
 import { languageCode, translations } from '../i18n/app_values';
-import { Translations } from '../i18n/translations';
+import { englishTranslations, loadTranslations } from '../i18n/load_translations';
 import { afterNextFrame } from '../lib/frames';
 import { Log } from '../lib/log_controller';
 import { UserModel } from '../models/user_model';
@@ -92,7 +92,11 @@ export class StartDuties {
     if (preferred && preferred.length > 0) languageCode.value = preferred[0].split('-')[0].toLowerCase();
     if (!preferred || languageCode.value.length !== 2) languageCode.value = 'en';
     Log.to.debug(`>>>>>>>>> ${languageCode.value}`);
-    translations.value = new Translations(languageCode.value);
+    translations.value = await loadTranslations(languageCode.value).catch((error) => {
+      // Their fetch failed (offline, say): the texts stay English, the rest of the start goes on.
+      Log.to.error(`Texts of ${languageCode.value}: ${error}`);
+      return englishTranslations;
+    });
     afterNextFrame(() => this._loadBible(screen));
     afterNextFrame(() => void this.services.notifications.setup());
     screen.languageChosen();
