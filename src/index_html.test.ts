@@ -13,22 +13,35 @@ afterEach(() => {
   for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
 });
 
+const preloads = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => {
+    expect([link.as, link.crossOrigin]).toEqual(['fetch', 'anonymous']);
+    return link.getAttribute('href');
+  });
+
+/** The reads started with the page, and those started once the app's code is in. */
 function readsFor(languages: string[]) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+  const listen = vi.spyOn(document, 'addEventListener').mockImplementation(() => {});
   new Function(earlyReads)();
-  const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
-  for (const link of links) expect([link.as, link.crossOrigin]).toEqual(['fetch', 'anonymous']);
-  return links.map((link) => link.getAttribute('href'));
+  const atOnce = preloads();
+  for (const [type, listener] of listen.mock.calls) {
+    expect(type).toBe('DOMContentLoaded');
+    (listener as () => void)();
+  }
+  return { atOnce, afterCode: preloads().slice(atOnce.length) };
 }
 
 /** What the app reads at its start for language `code`, as far as one request each goes. */
 function appReads(code: string) {
-  return [
-    'settings.json',
-    ...(DAILY_VERSE_LANGUAGES.includes(code) ? [`assets/dailyVerses/${code}/verses.json`] : []),
+  return {
+    atOnce: [
+      'settings.json',
+      ...(DAILY_VERSE_LANGUAGES.includes(code) ? [`assets/dailyVerses/${code}/verses.json`] : []),
+    ],
     // The Spanish Bible is 66 files, read when its loading starts.
-    ...(BIBLE_LANGUAGES.includes(code) && code !== 'es' ? [`assets/books/${code}/bible_raw.txt`] : []),
-  ];
+    afterCode: BIBLE_LANGUAGES.includes(code) && code !== 'es' ? [`assets/books/${code}/bible_raw.txt`] : [],
+  };
 }
 
 test.each([

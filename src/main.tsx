@@ -7,7 +7,7 @@ import { createPlatform } from './platform/platform';
 import type { Platform } from './platform/ports';
 import { loadSettings } from './platform/settings';
 import { HomeUI } from './screens/home';
-import { BibleUI, ChapterUI, VerseUI } from './screens/lazy_screens';
+import { BibleUI, ChapterUI, FeelingsVerseUI, VerseUI } from './screens/lazy_screens';
 import { AnalyticsController } from './services/analytics_controller';
 import { BibleController } from './services/bible_controller';
 import { FirestoreController } from './services/firestore_controller';
@@ -91,6 +91,8 @@ const chooseLocalAccount = () => import('./ui/components/account_chooser').then(
 
 /** Start-up, in order; `render` shows the application root. */
 export async function main(render: RootRenderer): Promise<void> {
+  // The home screen's first page shows with the body: its code comes while the start goes on.
+  FeelingsVerseUI.preload().catch((error) => Log.to.error(`first page: ${error}`));
   // 1. The platform binding: the settings decide which adapters serve.
   const platform = await createPlatform(await loadSettings(), chooseLocalAccount);
   // 2. The time-zone database ships with the JavaScript engine (Intl): nothing to load.
