@@ -93,6 +93,16 @@ const english = {
   back: 'Back',
   bibleText: 'Bible text',
   publicDomain: 'Public domain',
+  // The references of the answers, looked up in the Bible.
+  readInTheBible: 'Read in the Bible',
+  referenceNotInBible: 'This reference is not in the Bible',
+  // The question pages' wait, the Bible's state and the start's failure.
+  cancelQuestion: 'Cancel',
+  questionWaitLimit: 'The answer can take up to {seconds} seconds.',
+  bibleNotAvailable: 'The Bible text could not be loaded.',
+  startFailed: 'Quelora could not start',
+  cloudSettingLacks: 'The setting {setting} has no "{member}".',
+  cloudSettingUnusable: 'The setting {setting} could not be used: check its values.',
 };
 
 export type TranslationKey = keyof typeof english;

@@ -90,4 +90,12 @@ export const german: TranslationTexts = {
   back: 'Zurück',
   bibleText: 'Bibeltext',
   publicDomain: 'Gemeinfrei',
+  readInTheBible: 'In der Bibel lesen',
+  referenceNotInBible: 'Diese Stelle steht nicht in der Bibel',
+  cancelQuestion: 'Abbrechen',
+  questionWaitLimit: 'Die Antwort kann bis zu {seconds} Sekunden dauern.',
+  bibleNotAvailable: 'Der Bibeltext konnte nicht geladen werden.',
+  startFailed: 'Quelora konnte nicht starten',
+  cloudSettingLacks: 'In der Einstellung {setting} fehlt „{member}“.',
+  cloudSettingUnusable: 'Die Einstellung {setting} ist nicht verwendbar: Bitte prüfen Sie ihre Werte.',
 };

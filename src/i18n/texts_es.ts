@@ -90,4 +90,12 @@ export const spanish: TranslationTexts = {
   back: 'Atrás',
   bibleText: 'Texto bíblico',
   publicDomain: 'Dominio público',
+  readInTheBible: 'Leer en la Biblia',
+  referenceNotInBible: 'Esta cita no está en la Biblia',
+  cancelQuestion: 'Cancelar',
+  questionWaitLimit: 'La respuesta puede tardar hasta {seconds} segundos.',
+  bibleNotAvailable: 'No se pudo cargar el texto de la Biblia.',
+  startFailed: 'Quelora no pudo iniciarse',
+  cloudSettingLacks: 'La configuración {setting} no tiene "{member}".',
+  cloudSettingUnusable: 'La configuración {setting} no se pudo usar: revisa sus valores.',
 };

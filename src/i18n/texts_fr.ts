@@ -90,4 +90,12 @@ export const french: TranslationTexts = {
   back: 'Retour',
   bibleText: 'Texte biblique',
   publicDomain: 'Domaine public',
+  readInTheBible: 'Lire dans la Bible',
+  referenceNotInBible: "Cette référence n'est pas dans la Bible",
+  cancelQuestion: 'Annuler',
+  questionWaitLimit: "La réponse peut prendre jusqu'à {seconds} secondes.",
+  bibleNotAvailable: "Le texte de la Bible n'a pas pu être chargé.",
+  startFailed: "Quelora n'a pas pu démarrer",
+  cloudSettingLacks: 'Le paramètre {setting} ne contient pas « {member} ».',
+  cloudSettingUnusable: 'Le paramètre {setting} est inutilisable : vérifiez ses valeurs.',
 };

@@ -90,4 +90,12 @@ export const italian: TranslationTexts = {
   back: 'Indietro',
   bibleText: 'Testo biblico',
   publicDomain: 'Pubblico dominio',
+  readInTheBible: 'Leggi nella Bibbia',
+  referenceNotInBible: 'Questo riferimento non è nella Bibbia',
+  cancelQuestion: 'Annulla',
+  questionWaitLimit: 'La risposta può richiedere fino a {seconds} secondi.',
+  bibleNotAvailable: 'Non è stato possibile caricare il testo della Bibbia.',
+  startFailed: 'Quelora non è riuscita ad avviarsi',
+  cloudSettingLacks: 'L\'impostazione {setting} non contiene "{member}".',
+  cloudSettingUnusable: "L'impostazione {setting} non è utilizzabile: controllane i valori.",
 };

@@ -90,4 +90,12 @@ export const portuguese: TranslationTexts = {
   back: 'Voltar',
   bibleText: 'Texto bíblico',
   publicDomain: 'Domínio público',
+  readInTheBible: 'Ler na Bíblia',
+  referenceNotInBible: 'Esta referência não está na Bíblia',
+  cancelQuestion: 'Cancelar',
+  questionWaitLimit: 'A resposta pode levar até {seconds} segundos.',
+  bibleNotAvailable: 'Não foi possível carregar o texto da Bíblia.',
+  startFailed: 'Não foi possível iniciar o Quelora',
+  cloudSettingLacks: 'A configuração {setting} não tem "{member}".',
+  cloudSettingUnusable: 'A configuração {setting} não pôde ser usada: verifique os seus valores.',
 };

@@ -31,7 +31,7 @@ const genesis = (name: string, texts: string[]) =>
     chapters: [new Chapter({ chapter: 1, verses: texts.map((text, i) => new Verse({ verse: 10 + i, text })) })],
   });
 
-async function openReader(name = 'Genesis', texts = GENESIS_1) {
+async function openReader(name = 'Genesis', texts = GENESIS_1, verseShown?: number) {
   const writeText = vi.fn(async (_text: string) => {});
   const share = vi.fn(async (_text: string, _subject: string) => {});
   const book = genesis(name, texts);
@@ -46,6 +46,7 @@ async function openReader(name = 'Genesis', texts = GENESIS_1) {
           chapter: book.chapters[0],
           hasNextChapter: false,
           hasPreviousChapter: false,
+          verse: verseShown,
         }),
       ),
   );
@@ -67,6 +68,34 @@ const waitPastTapDelay = () => act(() => new Promise((resolve) => setTimeout(res
 afterEach(async () => {
   await closeAllScreens();
   switchLanguage('en');
+});
+
+describe('opened at a verse', () => {
+  // jsdom lays nothing out and has no scrolling of its own.
+  const scrolled = vi.fn<(this: Element, options?: ScrollIntoViewOptions) => void>(function (this: Element) {});
+  beforeEach(() => {
+    scrolled.mockClear();
+    Element.prototype.scrollIntoView = scrolled;
+  });
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+  });
+
+  test('scrolls to that verse, focuses it and marks it for the highlight; no other verse', async () => {
+    await openReader('Genesis', GENESIS_1, 2);
+    const second = verse(2);
+    expect(scrolled.mock.contexts).toEqual([second]);
+    expect(scrolled).toHaveBeenCalledWith({ block: 'center' });
+    expect(second).toHaveFocus();
+    expect(second).toHaveAttribute('data-shown');
+    expect(verse(1)).not.toHaveAttribute('data-shown');
+  });
+
+  test('without a verse the reader opens at its top', async () => {
+    await openReader();
+    expect(scrolled).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-shown]')).toBeNull();
+  });
 });
 
 test('numbers the verses by position, in fixed 26 bold light blue, followed by two blanks and the text', async () => {

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
@@ -6,6 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { lightBlue } from '@mui/material/colors';
+import { keyframes } from '@mui/material/styles';
 import { texts } from '../i18n/app_values';
 import { BibleStudyUI } from './bible_study_ui';
 import { followChapterArrow } from './chapters_ui';
@@ -18,6 +19,7 @@ import { Navigator } from '../ui/navigator';
 import { OptionsController } from '../services/options_controller';
 import { SharingService } from '../services/sharing_service';
 import { shareEnvelope } from '../services/share_texts';
+import { useBackCloses } from '../ui/use_back_closes';
 import { useTapDown, type TapPoint } from '../ui/use_tap_down';
 import { Utils } from '../ui/utils';
 import { useValue } from '../lib/value_notifier';
@@ -35,11 +37,31 @@ const VERSE_SELECTOR = '[data-verse]';
 const numberStyle = { fontFamily: MAIN_FONT, color: Colors.accent, fontWeight: 700, fontSize: '26px' } as const;
 const blanksStyle = { fontSize: '16px', whiteSpace: 'pre-wrap' } as const;
 const paragraphStyle = { margin: '5px', textAlign: 'left', cursor: 'pointer' } as const;
-// One rule for all paragraphs: the touch feedback and the keyboard focus ring.
+const verseShown = keyframes`from { background-color: ${lightBlue[100]}; } to { background-color: transparent; }`;
+// One rule for all paragraphs: the touch feedback, the keyboard focus ring, the verse asked for.
 const versesSx = {
   '& > p:active': { backgroundColor: lightBlue[50] },
   '& > p:focus-visible': { outline: `2px solid ${Colors.accent}`, outlineOffset: '2px' },
+  '& > p[data-shown]': { animation: `${verseShown} 3s ease-in` },
 } as const;
+
+/** Scrolls the reader to the paragraph of `verse` (counted from 1) and gives it the focus. */
+function useScrollToVerse(verses: RefObject<HTMLElement | null>, verse: number | undefined): void {
+  useLayoutEffect(() => {
+    if (verse === undefined) return;
+    const paragraph = verses.current?.querySelector<HTMLElement>(`[data-verse="${verse - 1}"]`);
+    if (!paragraph) return;
+    const show = () => paragraph.scrollIntoView({ block: 'center' });
+    show();
+    paragraph.focus({ preventScroll: true });
+    // The fonts may arrive after this first layout and push the verse away: show it again then.
+    let mounted = true;
+    void document.fonts?.ready.then(() => mounted && show());
+    return () => {
+      mounted = false;
+    };
+  }, [verses, verse]);
+}
 
 /** Copies or shares the verse at position `number` of the chapter `reference` names. */
 async function carryOut(choice: VerseMenuChoice, reference: string, number: number, text: string): Promise<void> {
@@ -59,13 +81,16 @@ async function carryOut(choice: VerseMenuChoice, reference: string, number: numb
 /** The verses of one chapter, with copy and share per verse and arrows to the neighbouring chapters. */
 export function VerseUI({ params }: { params: VersesUIParams }) {
   useValue(getIt.get(OptionsController).fontSize);
-  const { bookName, chapter, hasPreviousChapter, hasNextChapter } = params;
+  const { bookName, chapter, hasPreviousChapter, hasNextChapter, verse: verseShownAt } = params;
   const t = texts();
   const idPrefix = useId();
   const [menu, setMenu] = useState<VerseMenu | null>(null);
   // On a phone the tap that opened the menu ends with a click on the item under the
   // finger; only a press that started inside the menu (or a key) chooses.
   const pressedInMenu = useRef(false);
+  const versesBox = useRef<HTMLDivElement>(null);
+  useScrollToVerse(versesBox, verseShownAt);
+  useBackCloses(menu?.open ?? false, () => menu?.choose(null));
 
   const _showContextMenu = async (position: TapPoint, number: number, text: string) => {
     pressedInMenu.current = false;
@@ -94,6 +119,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     <p
       key={number}
       data-verse={number - 1}
+      data-shown={number === verseShownAt ? '' : undefined}
       role="button"
       tabIndex={0}
       aria-haspopup="menu"
@@ -135,6 +161,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
           <span style={Constants.mainTextStyle({ color: Colors.white })}>{t.doBibleStudy}</span>
         </Button>
         <Box
+          ref={versesBox}
           sx={versesSx}
           {...tapDown}
           onKeyDown={(event) => onKey(event, 'Enter')}

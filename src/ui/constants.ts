@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { blueGrey, cyan, deepPurple, grey, lightBlue } from '@mui/material/colors';
+import { blueGrey, cyan, deepOrange, deepPurple, grey, lightBlue } from '@mui/material/colors';
 import { globalFontSize } from '../services/options_controller';
 
 /** The Material colours the screens share. */
@@ -13,6 +13,8 @@ export const Colors = {
   deepPurple: deepPurple[500],
   cyan700: cyan[700],
   blueGrey: blueGrey[500],
+  /** Deep orange, shade 700: the mark of a reference that is not in the Bible. */
+  warning: deepOrange[700],
   white: '#FFFFFF',
   black: '#000000',
 } as const;
