@@ -91,14 +91,18 @@ export class StartDuties {
     const preferred = await this.services.device.preferredLanguages().catch(() => null);
     Log.to.debug(preferred);
     Log.to.debug(`>>>>>>>>>>>>>preferred languages: ${preferred}`);
-    if (preferred && preferred.length > 0) languageCode.value = preferred[0].split('-')[0].toLowerCase();
-    if (!preferred || languageCode.value.length !== 2) languageCode.value = 'en';
-    Log.to.debug(`>>>>>>>>> ${languageCode.value}`);
-    translations.value = await loadTranslations(languageCode.value).catch((error) => {
+    let code = languageCode.value;
+    if (preferred && preferred.length > 0) code = preferred[0].split('-')[0].toLowerCase();
+    if (!preferred || code.length !== 2) code = 'en';
+    Log.to.debug(`>>>>>>>>> ${code}`);
+    const chosenTexts = await loadTranslations(code).catch((error) => {
       // Their fetch failed (offline, say): the texts stay English, the rest of the start goes on.
-      Log.to.error(`Texts of ${languageCode.value}: ${error}`);
+      Log.to.error(`Texts of ${code}: ${error}`);
       return englishTranslations;
     });
+    // The code and its texts change together, so that no drawing pairs one language with the other's texts.
+    languageCode.value = code;
+    translations.value = chosenTexts;
     afterNextFrame(() => this._loadBible(screen));
     afterNextFrame(() => void this.services.notifications.setup());
     screen.languageChosen();

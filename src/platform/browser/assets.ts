@@ -39,13 +39,13 @@ function jsonWorker(): Worker {
   return made;
 }
 
-/** Assets served beside the app (the build's public folder). */
 async function readBytes(path: string): Promise<ArrayBuffer> {
   const response = await fetch(assetUrl(path));
   if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
   return response.arrayBuffer();
 }
 
+/** Assets served beside the app (the build's public folder). */
 export const browserAssets: AssetStore = {
   async readText(path) {
     return new TextDecoder('utf-8', { fatal: true }).decode(await readBytes(path));
