@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { languageCode, texts } from '../i18n/app_values';
+import { GridButton } from '../ui/components/grid_button';
 import { MainTitle } from '../ui/components/main_title';
 import { BibleController } from '../services/bible_controller';
 import { capitalizeWords } from '../models/book_names';
@@ -57,25 +57,26 @@ export function BibleUI() {
   const edition = EDITIONS.get(languageCode.value);
   const buttonWidth = fontSize > 16 ? 90 : 70;
 
+  // One style object for all 66 buttons, one for their labels.
+  // Narrow side padding and a tight line: three letters at the largest font size still fit the fixed box.
+  const buttonStyle = {
+    ...Constants.buttonStyle({ size: { width: buttonWidth, height: 50 }, padding: '0 4px' }),
+    margin: '4px',
+  };
+  const labelStyle = {
+    ...Constants.mainTextStyle({ bold: true, color: Colors.white }),
+    textAlign: 'center',
+    lineHeight: 1.2,
+  } as const;
   const _bookButton = (book: Book, position: number) => (
-    <Button
+    <GridButton
       key={position}
-      variant="contained"
-      aria-label={bookButtonName(book.name)}
+      label={bookButtonName(book.name)}
+      style={buttonStyle}
       onClick={() => void Navigator.pushNamed('chapter', book)}
-      // Narrow side padding and a tight line: three letters at the largest font size still fit the fixed box.
-      sx={{ ...Constants.buttonStyle({ size: { width: buttonWidth, height: 50 }, padding: '0 4px' }), m: '4px' }}
     >
-      <span
-        style={{
-          ...Constants.mainTextStyle({ bold: true, color: Colors.white }),
-          textAlign: 'center',
-          lineHeight: 1.2,
-        }}
-      >
-        {_getNameFormatted(book.name)}
-      </span>
-    </Button>
+      <span style={labelStyle}>{_getNameFormatted(book.name)}</span>
+    </GridButton>
   );
   const bookRow = (part: Book[]) => (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', width: '100%' }}>

@@ -1,4 +1,4 @@
-import { lazy, memo, startTransition, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -15,6 +15,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
 import { languageCode, texts } from '../i18n/app_values';
 import { DailyVerseCard } from '../ui/components/daily_verse_card';
+import { LoadingIndicator } from '../ui/components/loading_indicator';
 import { MainTitle } from '../ui/components/main_title';
 import { BibleController } from '../services/bible_controller';
 import { FirestoreController } from '../services/firestore_controller';
@@ -32,14 +33,15 @@ import { useBackCloses } from '../ui/use_back_closes';
 import { useBottomBar } from '../ui/use_bottom_bar';
 import { Utils } from '../ui/utils';
 import { ValueNotifier } from '../lib/value_notifier';
-
-// Loaded when first needed, after the home screen's first frame (the body waits for the daily card anyway).
-const FeelingsVerseUI = lazy(() => import('./feelings_verse_ui').then((m) => ({ default: m.FeelingsVerseUI })));
-const PreachingUI = lazy(() => import('./preaching_ui').then((m) => ({ default: m.PreachingUI })));
-const WhatDoIDoUI = lazy(() => import('./what_do_i_do_ui').then((m) => ({ default: m.WhatDoIDoUI })));
-const KnowTheBibleUI = lazy(() => import('./know_the_bible_ui').then((m) => ({ default: m.KnowTheBibleUI })));
-const BibleUI = lazy(() => import('./bible_ui').then((m) => ({ default: m.BibleUI })));
-const SideMenu = lazy(() => import('../ui/components/side_menu').then((m) => ({ default: m.SideMenu })));
+import {
+  BibleUI,
+  FeelingsVerseUI,
+  KnowTheBibleUI,
+  PreachingUI,
+  preloadScreens,
+  SideMenu,
+  WhatDoIDoUI,
+} from './lazy_screens';
 
 /** The page shown; outlives the home screen's state. */
 export const selectedPageIndex = new ValueNotifier(0);
@@ -62,7 +64,7 @@ function signal(): { promise: Promise<void>; resolve: () => void } {
  */
 const CurrentPage = memo(function CurrentPage({ index }: { index: number; language: string }) {
   return (
-    <Suspense key={index} fallback={null}>
+    <Suspense key={index} fallback={<LoadingIndicator />}>
       {_getPage(index)}
     </Suspense>
   );
@@ -156,6 +158,9 @@ export function HomeUI(props: HomeUIProps) {
   useEffect(() => {
     if (cardSettled) afterNextFrame(bodyShown.resolve);
   }, [cardSettled, bodyShown]);
+
+  // The other screens' code, once the body is up, so that none of them waits for it when opened.
+  useEffect(() => void bodyShown.promise.then(preloadScreens), [bodyShown]);
 
   // The body shows once the daily verse card knows whether it takes space, so the page
   // does not jump down under the user when the card arrives.

@@ -9,7 +9,7 @@ import { lightBlue } from '@mui/material/colors';
 import { keyframes } from '@mui/material/styles';
 import { texts } from '../i18n/app_values';
 import { BibleStudyUI } from './bible_study_ui';
-import { chapterNavigation } from './chapters_ui';
+import { followChapterArrow } from './chapters_ui';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import type { VersesUIParams } from '../models/verses_ui_params';
 import { Colors, Constants, MAIN_FONT, visuallyHidden } from '../ui/constants';
@@ -129,10 +129,6 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     menu?.choose(choice);
   };
   const arrowSx = Constants.buttonStyle({ size: { width: 48, height: 48 }, padding: 0 });
-  const leave = (flag: keyof typeof chapterNavigation) => {
-    chapterNavigation[flag] = true;
-    Navigator.pop();
-  };
 
   return (
     <ScreenScaffold title={`${bookName} - ${chapter.chapter}`} fontSizeAction>
@@ -169,7 +165,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
                 variant="contained"
                 aria-label={t.previousChapter}
                 sx={arrowSx}
-                onClick={() => leave('goToPreviousChapter')}
+                onClick={() => followChapterArrow('goToPreviousChapter')}
               >
                 <ArrowBackIcon sx={{ color: Colors.white }} />
               </Button>
@@ -181,7 +177,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
               variant="contained"
               aria-label={t.nextChapter}
               sx={arrowSx}
-              onClick={() => leave('goToNextChapter')}
+              onClick={() => followChapterArrow('goToNextChapter')}
             >
               <ArrowForwardIcon sx={{ color: Colors.white }} />
             </Button>

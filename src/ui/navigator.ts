@@ -69,6 +69,27 @@ class ScreenStack {
     return this.entries.value.length > 1;
   }
 
+  /**
+   * Opens a named route in place of the top screen, in one change of the stack and on the same
+   * history entry; whoever waits for the top screen to close now waits for this one.
+   */
+  replaceNamed<K extends RouteName>(
+    ...[name, argument]: RouteArguments[K] extends undefined ? [K] : [K, RouteArguments[K]]
+  ): void {
+    const stack = this.entries.value;
+    if (stack.length === 1) {
+      void this.open({ name, argument } as NamedRoute);
+      return;
+    }
+    const entry: StackEntry = {
+      ...({ name, argument } as NamedRoute),
+      id: this.nextId++,
+      closed: stack[stack.length - 1].closed,
+    };
+    history.replaceState({ [STATE_KEY]: entry.id }, '', `#/${name}`);
+    this.entries.value = [...stack.slice(0, -1), entry];
+  }
+
   /** Closes the top screen, as the back button does. */
   pop(): void {
     if (this.canPop()) history.back();
