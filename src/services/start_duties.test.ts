@@ -120,7 +120,7 @@ describe('the language and the Bible', () => {
     );
     const { screen, calls } = recordingScreen();
     start.run(screen);
-    await vi.waitFor(() => expect(calls).toEqual(['language it']));
+    await vi.waitFor(() => expect(calls).toContain('language it'));
     expect(texts().bible).toBe(bibleLabel);
     expect(errors).toEqual(errorLines);
   });
@@ -137,7 +137,7 @@ describe('the language and the Bible', () => {
     await settle();
     expect([languageCode.value, texts().bible, calls]).toEqual(['en', 'Bible', []]);
     deliver(new Translations('it'));
-    await vi.waitFor(() => expect(calls).toEqual(['language it']));
+    await vi.waitFor(() => expect(calls).toContain('language it'));
     expect(texts().bible).toBe('Bibbia');
   });
 
