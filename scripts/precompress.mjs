@@ -58,9 +58,12 @@ export async function precompressFile(path) {
   }
 }
 
-/** Every compressible file under `dir`, side by side. */
+/** Every compressible file under `dir`, side by side; a folder that is not there has none. */
 export async function precompressTree(dir) {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true }).catch((error) => {
+    if (error.code === 'ENOENT') return [];
+    throw error;
+  });
   const files = entries.filter((e) => e.isFile() && isCompressible(e.name)).map((e) => join(e.parentPath, e.name));
   await Promise.all(files.map(precompressFile));
 }
