@@ -46,12 +46,17 @@ const quiet = (more: Record<string, unknown> = {}) => ({ user: signedInUser(), b
 const walks = {
   async 'the start, the sign-in, the drawer and the font-size dialog'() {
     const { page, errors, context } = await startApp(browser);
-    const notice = topDialog(page, en.weHaveAddedTheBible);
-    await notice.waitFor();
+    await bibleMessageGone(page);
+    // The Bible notice shows once the Bible has loaded: only with its texts in the build.
+    if (biblesBuilt) {
+      const notice = topDialog(page, en.weHaveAddedTheBible);
+      await notice.waitFor();
+      await signInSheet(page).waitFor();
+      await expectClean(page, 'the Bible notice over the sign-in sheet');
+      await notice.getByText('OK', { exact: true }).click();
+      await noticeGone(page);
+    }
     await signInSheet(page).waitFor();
-    await expectClean(page, 'the Bible notice over the sign-in sheet');
-    await notice.getByText('OK', { exact: true }).click();
-    await noticeGone(page);
     await expectClean(page, 'the sign-in sheet');
 
     await signInSheet(page).getByRole('button', { name: 'Login with Google' }).click();
@@ -92,6 +97,7 @@ const walks = {
 
   async 'the four pages, idle and with an answer; the related verse; the sorry sheet'() {
     const { page, errors, context } = await startApp(browser, { stored: quiet() });
+    await bibleMessageGone(page);
     await dismissStartOverlays(page);
     const pages = [
       [en.aVerseForMe, en.howDoYouFeelToday, 'God gives rest to the weary.'],
@@ -136,6 +142,7 @@ const walks = {
 
   async 'the rating sheet and the thanks'() {
     const { page, errors, context } = await startApp(browser, { stored: quiet({ countOpenedApp: 2 }) });
+    await bibleMessageGone(page);
     const rating = topDialog(page, en.rateUs);
     await rating.waitFor();
     await expectClean(page, 'the rating sheet');
@@ -150,6 +157,7 @@ const walks = {
   async 'the book list, the chapter grid, the reader, its menu, the study'() {
     if (!biblesBuilt) return;
     const { page, errors, context } = await startApp(browser, { stored: quiet() });
+    await bibleMessageGone(page);
     await dismissStartOverlays(page);
     await navItem(page, en.bible).click();
     await page.getByRole('button', { name: 'Gen, Genesis', exact: true }).waitFor();
@@ -172,6 +180,14 @@ const walks = {
     await context.close();
   },
 };
+
+/** Without Bible texts in the build the start says so in a passing message: audited once settled, not mid-fade. */
+async function bibleMessageGone(page: Page): Promise<void> {
+  if (biblesBuilt) return;
+  const message = page.getByText(en.bibleNotAvailable);
+  await message.waitFor();
+  await message.waitFor({ state: 'hidden', timeout: 10_000 });
+}
 
 test('axe finds nothing serious on any screen or overlay, in either theme', async () => {
   const failures = (await Promise.allSettled(Object.values(walks).map((walk) => walk()))).flatMap((result, i) =>

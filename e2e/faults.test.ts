@@ -46,8 +46,12 @@ test('two tabs of one profile: a sign-in in one and a font size in the other bot
   } = await startApp(browser, {
     stored: { bibleSectionMessage: true, ratedApp: true },
   });
+  // Each start counts itself once the one before has: two starts in the same instant may still count once.
+  const counted = (n: number) => expect.poll(() => storedItem(a, 'countOpenedApp')).toBe(n);
+  await counted(1);
   const b = await context.newPage();
   await b.goto(inject('appUrl'));
+  await counted(2);
   expect(await dismissStartOverlays(b)).toEqual(['signIn']);
 
   expect(await startOverlays(a)).toEqual(['signIn']);
@@ -61,7 +65,9 @@ test('two tabs of one profile: a sign-in in one and a font size in the other bot
   await b.getByRole('button', { name: 'OK' }).click();
   await noOverlay(b);
 
-  for (const tab of [a, b]) await restart(tab);
+  await restart(a);
+  await counted(3);
+  await restart(b);
   for (const tab of [a, b]) {
     expect(JSON.parse((await storedItem(tab, 'user')) as string)).toMatchObject({ email: 'ana@example.com' });
     expect(await storedItem(tab, 'textsGlobalFontSize')).toBe(22);
@@ -69,7 +75,7 @@ test('two tabs of one profile: a sign-in in one and a font size in the other bot
     expect(await startOverlays(tab)).toEqual([]);
   }
   // Both tabs counted their starts into the one count.
-  expect(await storedItem(a, 'countOpenedApp')).toBe(4);
+  await counted(4);
   expect(errors).toEqual([]);
   await context.close();
 });

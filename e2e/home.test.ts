@@ -43,11 +43,13 @@ describe('the interface language', () => {
     ['fil-PH', 'en', true],
   ])('%s: the %s texts, with a Bible: %s', async (locale, code, withBible) => {
     const t = textsOf(code);
+    // The notice of the Bible shows once it has loaded: only with the Bible texts in the build.
+    const noticed = withBible && biblesBuilt;
     const { page, errors, context } = await startApp(browser, { locale });
-    expect(await startOverlays(page, { withBible })).toEqual(withBible ? ['bibleNotice', 'signIn'] : ['signIn']);
+    expect(await startOverlays(page, { withBible: noticed })).toEqual(noticed ? ['bibleNotice', 'signIn'] : ['signIn']);
     expect(await signInSheet(page).innerText()).toContain(t.loginToUseOurService);
-    if (withBible) expect(await bibleNotice(page, t).innerText()).toContain(t.dontShowAgain);
-    await dismissStartOverlays(page, { withBible });
+    if (noticed) expect(await bibleNotice(page, t).innerText()).toContain(t.dontShowAgain);
+    await dismissStartOverlays(page, { withBible: noticed });
 
     await page.getByRole('textbox', { name: t.howDoYouFeelToday }).waitFor();
     expect(await itemsNamed(page, [t.aVerseForMe, t.preaching, t.whatDoIDo, t.whatBibleSays, t.bible])).toEqual([
@@ -58,7 +60,7 @@ describe('the interface language', () => {
     await context.close();
   });
 
-  test('pt-BR: the Bible notice at every start until "Do not show again"', async () => {
+  test.skipIf(!biblesBuilt)('pt-BR: the Bible notice at every start until "Do not show again"', async () => {
     const pt = textsOf('pt');
     const { page, errors, context } = await startApp(browser, { locale: 'pt-BR' });
     // "OK" only closes it.

@@ -195,7 +195,8 @@ test("at Android's largest system font scale (200 %) nothing is clipped either",
   expect(await layoutsOf('es-ES', { fontSizes: [18], textZoom: 2 })).toEqual([]);
 }, 60_000);
 
-test('on a wide screen the dialogs and sheets stand in the phone column', async () => {
+// The Bible notice is the dialog measured: it shows only with the Bible texts in the build.
+test.skipIf(!biblesBuilt)('on a wide screen the dialogs and sheets stand in the phone column', async () => {
   const { page, errors, context } = await startApp(browser);
   await page.setViewportSize({ width: 1280, height: 800 });
   const t = textsOf('en');
