@@ -223,6 +223,8 @@ test('Tab walks the home screen in the order it shows, each control with a visib
     stored: { user: signedInUser(), bibleSectionMessage: true },
   });
   if (biblesBuilt) await bibleLoaded(page);
+  // The body, with its field and button, comes once the daily card has settled.
+  await page.getByRole('button', { name: textsOf('en').searchVerse }).waitFor();
   const stops: { name: string; top: number; left: number; ring: string }[] = [];
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press('Tab');
