@@ -32,7 +32,7 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62 + 13);
+    expect(translationKeys).toHaveLength(62 + 13 + 22);
     expect(translationKeys[0]).toBe('quelora');
     expect(translationKeys[61]).toBe('dontShowAgain');
   });

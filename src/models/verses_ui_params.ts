@@ -7,21 +7,26 @@ export class VersesUIParams {
   readonly chapter: Chapter;
   readonly hasNextChapter: boolean;
   readonly hasPreviousChapter: boolean;
+  /** The verse (from 1) to open scrolled to, briefly highlighted. */
+  readonly verse?: number;
 
   constructor({
     bookName,
     chapter,
     hasNextChapter,
     hasPreviousChapter,
+    verse,
   }: {
     bookName: string;
     chapter: Chapter;
     hasNextChapter: boolean;
     hasPreviousChapter: boolean;
+    verse?: number;
   }) {
     this.bookName = bookName;
     this.chapter = chapter;
     this.hasNextChapter = hasNextChapter;
     this.hasPreviousChapter = hasPreviousChapter;
+    this.verse = verse;
   }
 }

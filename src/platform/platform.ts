@@ -6,6 +6,8 @@ import type { Settings } from './settings';
 import { browserAssets } from './browser/assets';
 import { browserDevice } from './browser/device';
 import { browserDocumentsDirectory } from './browser/documents_directory';
+import { browserFileExchange } from './browser/file_exchange';
+import { browserSearchEngine } from './browser/search';
 import { browserClipboard, browserShare } from './browser/share';
 import { embeddedAnalytics } from './embedded/analytics';
 import { embeddedCloudApp } from './embedded/cloud_app';
@@ -36,6 +38,8 @@ export async function createPlatform(
     clipboard: browserClipboard,
     review: embeddedStoreReview,
     http: fetchHttpClient(),
+    search: browserSearchEngine(),
+    files: browserFileExchange,
   };
   // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
   if (settings.firebaseConfig) {

@@ -4,9 +4,11 @@ import type { SignInService } from './auth';
 import type { CloudApp } from './cloud_app';
 import type { DeviceService } from './device';
 import type { DocumentStore } from './documents';
+import type { FileExchange } from './file_exchange';
 import type { DocumentsDirectory } from './files';
 import type { HttpClient } from './http';
 import type { NotificationService } from './notifications';
+import type { VerseSearchEngine } from './search';
 import type { Settings } from './settings';
 import type { ClipboardService, ShareService, StoreReviewService } from './share';
 
@@ -25,4 +27,6 @@ export interface Platform {
   clipboard: ClipboardService;
   review: StoreReviewService;
   http: HttpClient;
+  search: VerseSearchEngine;
+  files: FileExchange;
 }

@@ -93,6 +93,9 @@ describe('BibleUI', () => {
     await registerBible(books);
     render(<TestScreens />);
     const user = userEvent.setup();
+    // The search field stands above the books.
+    await user.tab();
+    expect(screen.getByRole('searchbox', { name: 'Search the Bible' })).toHaveFocus();
     await user.tab();
     expect(screen.getByRole('button', { name: 'Book 1' })).toHaveFocus();
     await user.tab();

@@ -1,20 +1,28 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import { texts } from '../i18n/app_values';
+import { languageCode, texts } from '../i18n/app_values';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
+import { ChapterButtons } from '../ui/components/bible_grids';
 import type { Book, Chapter } from '../models/bible_model';
 import { VersesUIParams } from '../models/verses_ui_params';
-import { Colors, Constants } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
-import { OptionsController } from '../services/options_controller';
+import { ReadingProgressController } from '../services/reading_progress_controller';
 import { useValue } from '../lib/value_notifier';
 
+/** A chapter anywhere in the Bible, for the reader to move to. */
+export interface ChapterJump {
+  book: Book;
+  /** The chapter's position in the book, from 1. */
+  number: number;
+  /** The verse to open at, from 1. */
+  verse?: number;
+}
+
 /**
- * What the verse reader asks for as it closes itself; the chapter screen reads
- * the flags once the reader has closed and clears both when it acts on one.
+ * What the verse reader asks for as it closes itself; the chapter screen reads them once the
+ * reader has closed and clears them when it acts on one. The arrows keep to the book; `goTo`
+ * (a swipe past either end of a book, a jump from the reader's title) may lead anywhere.
  */
-export const chapterNavigation = {
+export const chapterNavigation: { goToPreviousChapter: boolean; goToNextChapter: boolean; goTo?: ChapterJump } = {
   goToPreviousChapter: false,
   goToNextChapter: false,
 };
@@ -22,28 +30,35 @@ export const chapterNavigation = {
 function clearChapterNavigation(): void {
   chapterNavigation.goToPreviousChapter = false;
   chapterNavigation.goToNextChapter = false;
+  chapterNavigation.goTo = undefined;
 }
 
 /**
- * Opens the verse reader for chapter `number` (counted from 1) of `book`, then follows
- * the reader's arrows: each step opens a fresh reader once the previous one has closed.
+ * Opens the verse reader for chapter `number` (counted from 1) of `book`, at `verse` when given,
+ * then follows the reader's requests: each step opens a fresh reader once the previous one has closed.
  */
-export async function _goToVersePage(book: Book, chapter: Chapter, number: number): Promise<void> {
-  const count = book.chapters.length;
+export async function _goToVersePage(book: Book, chapter: Chapter, number: number, verse?: number): Promise<void> {
   for (;;) {
+    const count = book.chapters.length;
     const params = new VersesUIParams({
       bookName: book.name,
       chapter,
       hasNextChapter: number < count,
       hasPreviousChapter: number > 1,
+      verse,
     });
     await Navigator.pushNamed('verse', params);
+    const { goTo } = chapterNavigation;
+    verse = undefined;
     if (chapterNavigation.goToPreviousChapter && params.hasPreviousChapter) {
       clearChapterNavigation();
       number -= 1;
     } else if (chapterNavigation.goToNextChapter && number < count) {
       clearChapterNavigation();
       number += 1;
+    } else if (goTo) {
+      clearChapterNavigation();
+      ({ book, number, verse } = goTo);
     } else {
       return;
     }
@@ -51,30 +66,16 @@ export async function _goToVersePage(book: Book, chapter: Chapter, number: numbe
   }
 }
 
-/** One button per chapter of `book`, numbered by position. */
+/** One button per chapter of `book`, numbered by position; the chapter last read is marked. */
 export function ChapterUI({ book }: { book: Book }) {
-  useValue(getIt.get(OptionsController).fontSize);
-  const t = texts();
-
-  const _chapterButton = (number: number, chapter: Chapter) => (
-    <Button
-      key={number}
-      variant="contained"
-      aria-label={`${t.chapter} ${number}`}
-      onClick={() => void _goToVersePage(book, chapter, number)}
-      sx={{ ...Constants.buttonStyle({ borderRadius: 20, size: { width: 50, height: 50 }, padding: 0 }), m: '5px' }}
-    >
-      <span style={{ ...Constants.mainTextStyle({ bold: true, color: Colors.white }), textAlign: 'center' }}>
-        {number}
-      </span>
-    </Button>
-  );
-
+  const lastRead = useValue(getIt.get(ReadingProgressController).lastRead)[languageCode.value];
   return (
-    <ScreenScaffold title={`${book.name} - ${t.chapters}`}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', p: '8px' }}>
-        {book.chapters.map((chapter, i) => _chapterButton(i + 1, chapter))}
-      </Box>
+    <ScreenScaffold title={`${book.name} - ${texts().chapters}`}>
+      <ChapterButtons
+        book={book}
+        lastRead={lastRead?.bookID === book.bookID ? lastRead.chapter : undefined}
+        onSelect={(chapter, number) => void _goToVersePage(book, chapter, number)}
+      />
     </ScreenScaffold>
   );
 }

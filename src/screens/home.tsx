@@ -29,6 +29,7 @@ import { StartDuties } from '../services/start_duties';
 import { UserController } from '../services/user_controller';
 import { SignInPrompt } from '../ui/components/sign_in_prompt';
 import { askForRating, thankForRating } from '../ui/rating';
+import { Navigator } from '../ui/navigator';
 import { Utils } from '../ui/utils';
 import { ValueNotifier } from '../lib/value_notifier';
 
@@ -39,6 +40,7 @@ const WhatDoIDoUI = lazy(() => import('./what_do_i_do_ui').then((m) => ({ defaul
 const KnowTheBibleUI = lazy(() => import('./know_the_bible_ui').then((m) => ({ default: m.KnowTheBibleUI })));
 const BibleUI = lazy(() => import('./bible_ui').then((m) => ({ default: m.BibleUI })));
 const SideMenu = lazy(() => import('../ui/components/side_menu').then((m) => ({ default: m.SideMenu })));
+const BookmarksUI = lazy(() => import('./bookmarks_ui').then((m) => ({ default: m.BookmarksUI })));
 
 /** The page shown; outlives the home screen's state. */
 export const selectedPageIndex = new ValueNotifier(0);
@@ -208,8 +210,8 @@ export function HomeUI(props: HomeUIProps) {
   ];
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: Colors.white }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: Colors.white, color: Colors.black }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: Colors.background }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: Colors.background, color: Colors.text }}>
         <Toolbar>
           <IconButton
             edge="start"
@@ -239,6 +241,10 @@ export function HomeUI(props: HomeUIProps) {
             onDeleteAccount={() =>
               confirmThen('Are you sure you want to delete your account?', () => firestore.deleteUserFromFirestore())
             }
+            onBookmarks={() => {
+              setDrawerOpen(false);
+              void Navigator.push('bookmarks', () => <BookmarksUI />);
+            }}
           />
         </Suspense>
       )}
@@ -299,8 +305,8 @@ function BibleIcon({ loading, available }: { loading: boolean; available: boolea
           <Box
             component="span"
             sx={{
-              ...Constants.mainTextStyle({ color: Colors.white }),
-              bgcolor: Colors.accent,
+              ...Constants.mainTextStyle({ color: Colors.onAccent }),
+              bgcolor: Colors.accentFill,
               borderRadius: '10px',
               p: '8px',
               lineHeight: 1,

@@ -1,48 +1,69 @@
-import { useId, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { lightBlue } from '@mui/material/colors';
-import { texts } from '../i18n/app_values';
+import BookmarkIcon from '@mui/icons-material/Bookmark';
+import { languageCode, texts } from '../i18n/app_values';
 import { BibleStudyUI } from './bible_study_ui';
 import { chapterNavigation } from './chapters_ui';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
+import { showJumpSheet } from '../ui/components/jump_sheet';
+import { VerseMenu, type VerseMenuChoice } from '../ui/components/verse_menu';
 import type { VersesUIParams } from '../models/verses_ui_params';
+import { neighbourChapter, positionOfChapter, type VersePlace } from '../models/bible_places';
 import { Colors, Constants, MAIN_FONT } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { Log } from '../lib/log_controller';
 import { Navigator } from '../ui/navigator';
+import { BibleController } from '../services/bible_controller';
 import { OptionsController } from '../services/options_controller';
+import { ReadingMarksController } from '../services/reading_marks_controller';
+import { ReadingProgressController } from '../services/reading_progress_controller';
 import { SharingService } from '../services/sharing_service';
 import { shareEnvelope } from '../services/share_texts';
+import { useSwipe } from '../ui/use_swipe';
 import { useTapDown, type TapPoint } from '../ui/use_tap_down';
 import { Utils } from '../ui/utils';
 import { useValue } from '../lib/value_notifier';
 
-type VerseMenuChoice = 'copy' | 'share';
-
-interface VerseMenu {
+interface VerseMenuState {
   open: boolean;
   position: TapPoint;
+  number: number;
   choose: (choice: VerseMenuChoice | null) => void;
 }
 
 const VERSE_SELECTOR = '[data-verse]';
+/** Comfortable at every font size, from 10 to 30. */
+const LINE_HEIGHT = 1.5;
+/** How long the verse the reader opened at stays marked. */
+const FLASH_MS = 2000;
+/** The place read is kept once the scrolling has come to rest. */
+const SCROLL_REST_MS = 300;
 
-const numberStyle = { fontFamily: MAIN_FONT, color: Colors.accent, fontWeight: 700, fontSize: '26px' } as const;
+const numberStyle = () =>
+  ({
+    fontFamily: MAIN_FONT,
+    color: Colors.accent,
+    fontWeight: 700,
+    fontSize: '26px',
+    fontVariantNumeric: 'lining-nums',
+  }) as const;
 const blanksStyle = { fontSize: '16px', whiteSpace: 'pre-wrap' } as const;
-const paragraphStyle = { margin: '5px', textAlign: 'left', cursor: 'pointer' } as const;
-// One rule for all paragraphs: the touch feedback and the keyboard focus ring.
-const versesSx = {
-  '& > p:active': { backgroundColor: lightBlue[50] },
-  '& > p:focus-visible': { outline: `2px solid ${Colors.accent}`, outlineOffset: '2px' },
-} as const;
+const paragraphStyle = { margin: '5px', textAlign: 'left', cursor: 'pointer', lineHeight: LINE_HEIGHT } as const;
+// One rule for all paragraphs: the touch feedback, the keyboard focus ring and the verse opened at.
+// Only vertical panning is the browser's: a sideways swipe reaches the reader.
+const versesSx = () =>
+  ({
+    touchAction: 'pan-y',
+    '& > p': { transition: 'background-color 600ms' },
+    '& > p:active, & > p[data-flash]': { backgroundColor: Colors.pressed },
+    '& > p:focus-visible': { outline: `2px solid ${Colors.accent}`, outlineOffset: '2px' },
+  }) as const;
 
 /** Copies or shares the verse at position `number` of the chapter `reference` names. */
-async function carryOut(choice: VerseMenuChoice, reference: string, number: number, text: string): Promise<void> {
+async function carryOut(choice: 'copy' | 'share', reference: string, number: number, text: string): Promise<void> {
   const envelope = shareEnvelope(Utils.generateShareTextFromBibleVerse(reference, number, text));
   try {
     if (choice === 'copy') {
@@ -56,22 +77,76 @@ async function carryOut(choice: VerseMenuChoice, reference: string, number: numb
   }
 }
 
-/** The verses of one chapter, with copy and share per verse and arrows to the neighbouring chapters. */
+/** The number (from 1) of the first verse whose paragraph reaches below the top of `body`. */
+function verseAtTop(body: HTMLElement): number {
+  const top = body.getBoundingClientRect().top;
+  const paragraphs = body.querySelectorAll<HTMLElement>(VERSE_SELECTOR);
+  for (const paragraph of paragraphs) {
+    if (paragraph.getBoundingClientRect().bottom > top + 1) return Number(paragraph.dataset.verse) + 1;
+  }
+  return paragraphs.length;
+}
+
+/**
+ * Opens at `verse` (scrolled to the top, briefly marked) when one is given, and keeps the place
+ * read (the verse at the top once scrolling rests) while the reader is shown.
+ */
+function useReadingPlace(body: HTMLElement | null, verse: number | undefined, place: (verse: number) => void) {
+  const [flash, setFlash] = useState(verse);
+  const keep = useRef(place);
+  keep.current = place;
+  useEffect(() => {
+    if (!body) return;
+    if (verse !== undefined) body.querySelector(`[data-verse="${verse - 1}"]`)?.scrollIntoView({ block: 'start' });
+    keep.current(verse ?? 1);
+    const unflash = setTimeout(() => setFlash(undefined), FLASH_MS);
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(rest);
+      rest = setTimeout(() => keep.current(verseAtTop(body)), SCROLL_REST_MS);
+    };
+    body.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      body.removeEventListener('scroll', onScroll);
+      clearTimeout(unflash);
+      clearTimeout(rest);
+    };
+  }, [body, verse]);
+  return flash;
+}
+
+/** The verses of one chapter, with a menu per verse, arrows and swipes to the neighbouring chapters. */
 export function VerseUI({ params }: { params: VersesUIParams }) {
   useValue(getIt.get(OptionsController).fontSize);
+  const marksController = getIt.get(ReadingMarksController);
+  useValue(marksController.marks);
   const { bookName, chapter, hasPreviousChapter, hasNextChapter } = params;
   const t = texts();
+  const language = languageCode.value;
   const idPrefix = useId();
-  const [menu, setMenu] = useState<VerseMenu | null>(null);
-  // On a phone the tap that opened the menu ends with a click on the item under the
-  // finger; only a press that started inside the menu (or a key) chooses.
-  const pressedInMenu = useRef(false);
+  const [menu, setMenu] = useState<VerseMenuState | null>(null);
+  const [body, setBody] = useState<HTMLElement | null>(null);
+  const books = getIt.get(BibleController).books;
+  const position = useMemo(() => positionOfChapter(books, chapter), [books, chapter]);
+  const placeOf = (verse: number): VersePlace | null =>
+    position && { bookID: books[position.bookIndex].bookID, chapter: position.chapterIndex + 1, verse };
+
+  const flash = useReadingPlace(body, params.verse, (verse) => {
+    const place = placeOf(verse);
+    if (place) getIt.get(ReadingProgressController).record(language, place);
+  });
 
   const _showContextMenu = async (position: TapPoint, number: number, text: string) => {
-    pressedInMenu.current = false;
-    const choice = await new Promise<VerseMenuChoice | null>((choose) => setMenu({ open: true, position, choose }));
+    const choice = await new Promise<VerseMenuChoice | null>((choose) =>
+      setMenu({ open: true, position, number, choose }),
+    );
     setMenu((shown) => shown && { ...shown, open: false });
-    if (choice !== null) await carryOut(choice, `${bookName} - ${chapter.chapter}`, number, text);
+    const place = placeOf(number);
+    if (choice === 'copy' || choice === 'share')
+      await carryOut(choice, `${bookName} - ${chapter.chapter}`, number, text);
+    else if (choice === null || !place) return;
+    else if (choice === 'bookmark') marksController.toggleBookmark(language, place);
+    else marksController.setHighlight(language, place, choice === 'none' ? null : choice);
   };
 
   const openFor = (paragraph: HTMLElement, position: TapPoint) => {
@@ -79,6 +154,27 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     void _showContextMenu(position, index + 1, chapter.verses[index].text);
   };
   const tapDown = useTapDown(VERSE_SELECTOR, openFor);
+  const swipe = useSwipe((step) => {
+    const next = position && neighbourChapter(books, position, step);
+    if (!next) return;
+    chapterNavigation.goTo = { book: books[next.bookIndex], number: next.chapterIndex + 1 };
+    Navigator.pop();
+  });
+  const pointer = {
+    onPointerDown: (event: PointerEvent) => {
+      tapDown.onPointerDown(event);
+      swipe.onPointerDown(event);
+    },
+    onPointerMove: tapDown.onPointerMove,
+    onPointerUp: (event: PointerEvent) => {
+      tapDown.onPointerUp();
+      swipe.onPointerUp(event);
+    },
+    onPointerCancel: () => {
+      tapDown.onPointerCancel();
+      swipe.onPointerCancel();
+    },
+  };
   // Like a native button: Enter acts on key down, Space on key up.
   const onKey = (event: KeyboardEvent<HTMLElement>, key: string) => {
     const paragraph = (event.target as Element).closest<HTMLElement>(VERSE_SELECTOR);
@@ -90,37 +186,58 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   };
 
   const textStyle = Constants.mainTextStyle();
-  const _verseText = (number: number, text: string) => (
-    <p
-      key={number}
-      data-verse={number - 1}
-      role="button"
-      tabIndex={0}
-      aria-haspopup="menu"
-      aria-label={`${t.verse} ${number}`}
-      aria-describedby={`${idPrefix}${number}`}
-      style={paragraphStyle}
-    >
-      <span style={numberStyle}>{number}</span>
-      <span style={blanksStyle}>{'  '}</span>
-      <span id={`${idPrefix}${number}`} style={textStyle}>
-        {text}
-      </span>
-    </p>
-  );
-
-  const choose = (choice: VerseMenuChoice) => (event: MouseEvent) => {
-    if (event.detail > 0 && !pressedInMenu.current) return;
-    menu?.choose(choice);
+  const _verseText = (number: number, text: string) => {
+    const place = placeOf(number);
+    const highlight = place && marksController.highlightOf(language, place);
+    return (
+      <p
+        key={number}
+        data-verse={number - 1}
+        data-flash={number === flash || undefined}
+        role="button"
+        tabIndex={0}
+        aria-haspopup="menu"
+        aria-label={`${t.verse} ${number}`}
+        aria-describedby={`${idPrefix}${number}`}
+        style={paragraphStyle}
+      >
+        <span style={numberStyle()}>{number}</span>
+        <span style={blanksStyle}>{'  '}</span>
+        <span
+          id={`${idPrefix}${number}`}
+          data-highlight={highlight ?? undefined}
+          style={highlight ? { ...textStyle, backgroundColor: Colors.highlights[highlight] } : textStyle}
+        >
+          {text}
+        </span>
+        {place && marksController.isBookmarked(language, place) && (
+          <BookmarkIcon titleAccess={t.bookmarked} sx={{ color: Colors.accent, fontSize: 20, ml: '4px' }} />
+        )}
+      </p>
+    );
   };
+
   const arrowSx = Constants.buttonStyle({ size: { width: 48, height: 48 }, padding: 0 });
-  const leave = (flag: keyof typeof chapterNavigation) => {
+  const leave = (flag: 'goToPreviousChapter' | 'goToNextChapter') => {
     chapterNavigation[flag] = true;
     Navigator.pop();
   };
+  const menuPlace = menu && placeOf(menu.number);
 
   return (
-    <ScreenScaffold title={`${bookName} - ${chapter.chapter}`} fontSizeAction>
+    <ScreenScaffold
+      title={`${bookName} - ${chapter.chapter}`}
+      fontSizeAction
+      bodyRef={setBody}
+      onTitleClick={
+        position
+          ? () =>
+              void showJumpSheet(({ book, number }) => {
+                chapterNavigation.goTo = { book, number };
+              })
+          : undefined
+      }
+    >
       <Box sx={{ mx: '10px', display: 'flex', flexDirection: 'column' }}>
         <Button
           variant="contained"
@@ -131,16 +248,16 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
             alignSelf: 'center',
             mt: '10px',
             p: '12px 16px',
-            bgcolor: Colors.accent,
-            '&:hover': { bgcolor: Colors.accent },
+            bgcolor: Colors.accentFill,
+            '&:hover': { bgcolor: Colors.accentFill },
             textTransform: 'none',
           }}
         >
-          <span style={Constants.mainTextStyle({ color: Colors.white })}>{t.doBibleStudy}</span>
+          <span style={Constants.mainTextStyle({ color: Colors.onAccent })}>{t.doBibleStudy}</span>
         </Button>
         <Box
-          sx={versesSx}
-          {...tapDown}
+          sx={versesSx()}
+          {...pointer}
           onKeyDown={(event) => onKey(event, 'Enter')}
           onKeyUp={(event) => onKey(event, ' ')}
         >
@@ -155,7 +272,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
                 sx={arrowSx}
                 onClick={() => leave('goToPreviousChapter')}
               >
-                <ArrowBackIcon sx={{ color: Colors.white }} />
+                <ArrowBackIcon sx={{ color: Colors.onAccent }} />
               </Button>
               <Box sx={{ width: '10px' }} />
             </>
@@ -167,26 +284,17 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
               sx={arrowSx}
               onClick={() => leave('goToNextChapter')}
             >
-              <ArrowForwardIcon sx={{ color: Colors.white }} />
+              <ArrowForwardIcon sx={{ color: Colors.onAccent }} />
             </Button>
           )}
         </Box>
       </Box>
-      <Menu
+      <VerseMenu
         open={menu?.open ?? false}
-        onClose={() => menu?.choose(null)}
-        anchorReference="anchorPosition"
-        anchorPosition={menu?.position}
-        disableScrollLock
-        slotProps={{ list: { onPointerDown: () => (pressedInMenu.current = true) } }}
-      >
-        <MenuItem sx={{ minHeight: '48px' }} onClick={choose('copy')}>
-          {t.copy}
-        </MenuItem>
-        <MenuItem sx={{ minHeight: '48px' }} onClick={choose('share')}>
-          {t.share}
-        </MenuItem>
-      </Menu>
+        position={menu?.position}
+        bookmarked={menuPlace ? marksController.isBookmarked(language, menuPlace) : false}
+        choose={(choice) => menu?.choose(choice)}
+      />
     </ScreenScaffold>
   );
 }

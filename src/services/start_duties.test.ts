@@ -5,6 +5,7 @@ import type { Platform } from '../platform/ports';
 import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
 import { switchLanguage } from '../test/language';
 import { BibleController } from './bible_controller';
+import { BibleSearchController } from './bible_search';
 import { FirestoreController } from './firestore_controller';
 import { LocalNotificationService } from './local_notification_service';
 import { LocalStorage } from './local_storage';
@@ -64,16 +65,18 @@ async function duties(stored: Record<string, unknown>, overrides: Partial<Platfo
   await store.ready;
   const users = new UserController(store);
   const bible = new BibleController(platform.assets);
+  const search = new BibleSearchController(bible, platform.search);
   const start = new StartDuties({
     device: platform.device,
     review: platform.review,
     store,
     bible,
+    search,
     notifications: new LocalNotificationService(platform.notifications, platform.assets),
     users,
     firestore: new FirestoreController(platform.documents, platform.signIn, users, store, async () => {}),
   });
-  return { start, store, bible, review, stored: () => JSON.parse(files.Quelora) as Record<string, unknown> };
+  return { start, store, bible, search, review, stored: () => JSON.parse(files.Quelora) as Record<string, unknown> };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));

@@ -6,6 +6,7 @@ import { UserModel } from '../models/user_model';
 import type { DeviceService } from '../platform/device';
 import type { StoreReviewService } from '../platform/share';
 import type { BibleController } from './bible_controller';
+import type { BibleSearchController } from './bible_search';
 import type { FirestoreController } from './firestore_controller';
 import type { LocalNotificationService } from './local_notification_service';
 import type { LocalStorage } from './local_storage';
@@ -41,6 +42,7 @@ export interface StartDutiesServices {
   review: StoreReviewService;
   store: LocalStorage;
   bible: BibleController;
+  search: BibleSearchController;
   notifications: LocalNotificationService;
   users: UserController;
   firestore: FirestoreController;
@@ -99,7 +101,7 @@ export class StartDuties {
   }
 
   private async _loadBible(screen: StartScreen): Promise<void> {
-    const { bible, store } = this.services;
+    const { bible, search, store } = this.services;
     const code = languageCode.value;
     if (!BIBLE_LANGUAGES.includes(code)) return;
     if (store.getItem(BIBLE_NOTICE_KEY) === undefined) {
@@ -109,6 +111,8 @@ export class StartDuties {
     if (code === 'es') await bible.getAllBooksFromLocalDirectory();
     else await bible.getBibleFromRawEnglish(code);
     screen.bibleLoading(false);
+    // The search index is built off the page where the platform can; the first search waits for it.
+    if (bible.books.length > 0) void search.index();
   }
 
   /** This start's number, counting it; the store follows after the next frame. */

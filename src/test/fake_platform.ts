@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import type { Platform } from '../platform/ports';
 import { embeddedDocumentStore } from '../platform/embedded/documents';
 import { embeddedNotifications } from '../platform/embedded/notifications';
+import { inProcessSearchEngine } from '../platform/embedded/search';
 import type { DocumentsDirectory } from '../platform/files';
 import type { AssetStore } from '../platform/assets';
 
@@ -66,6 +67,13 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     http: {
       async post() {
         throw new Error('no network');
+      },
+    },
+    search: inProcessSearchEngine(),
+    files: {
+      async save() {},
+      async open() {
+        return null;
       },
     },
     ...overrides,

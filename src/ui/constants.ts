@@ -1,21 +1,61 @@
 import type { CSSProperties } from 'react';
-import { blueGrey, cyan, deepPurple, grey, lightBlue } from '@mui/material/colors';
 import { globalFontSize } from '../services/options_controller';
+import { palette } from './theme';
 
-/** The Material colours the screens share. */
+/** The colours the screens share, by role, in the colour scheme in force (see theme.tsx). */
 export const Colors = {
-  /** Light blue, accent shade A200: buttons, titles, progress indicators. */
-  accent: lightBlue.A200,
+  /** Light blue, accent shade A200: titles, verse numbers, progress indicators. */
+  get accent() {
+    return palette().accent;
+  },
+  /** Buttons, app bars and badges: the accent in the light scheme. */
+  get accentFill() {
+    return palette().accentFill;
+  },
+  /** Text and icons on a filled button. */
+  get onAccent() {
+    return palette().onAccent;
+  },
   /** Grey, shade 500. */
-  grey: grey[500],
+  get grey() {
+    return palette().grey;
+  },
+  get greyFill() {
+    return palette().greyFill;
+  },
   /** Every grey shade, for the lighter and darker ones (100 is the sheet background). */
-  greyShades: grey,
-  deepPurple: deepPurple[500],
-  cyan700: cyan[700],
-  blueGrey: blueGrey[500],
+  get greyShades() {
+    return palette().greyShades;
+  },
+  get deepPurple() {
+    return palette().deepPurple;
+  },
+  get cyan700() {
+    return palette().cyan700;
+  },
+  get blueGrey() {
+    return palette().blueGrey;
+  },
+  /** Pages: white in the light scheme. */
+  get background() {
+    return palette().background;
+  },
+  /** Main text: black in the light scheme. */
+  get text() {
+    return palette().text;
+  },
+  get pressed() {
+    return palette().pressed;
+  },
+  get lastRead() {
+    return palette().lastRead;
+  },
+  get highlights() {
+    return palette().highlights;
+  },
   white: '#FFFFFF',
   black: '#000000',
-} as const;
+};
 
 export const MAIN_FONT = 'Raleway';
 export const TITLE_FONT = 'Pacifico';
@@ -61,8 +101,8 @@ export class Constants {
       height: `${size.height}px`,
       borderRadius: `${borderRadius}px`,
       // Set on the button itself, so MUI's hover shade of its own palette never shows through.
-      backgroundColor: color ?? Colors.accent,
-      color: Colors.white,
+      backgroundColor: color ?? Colors.accentFill,
+      color: Colors.onAccent,
       textTransform: 'none',
       ...(padding === undefined ? {} : { padding: typeof padding === 'number' ? `${padding}px` : padding }),
     };
@@ -71,7 +111,7 @@ export class Constants {
   /** Raleway at the global font size, read now, unless a size is forced. */
   static mainTextStyle({
     bold = false,
-    color = Colors.black,
+    color = Colors.text,
     fontSize = 30,
     forceFontSize = false,
   }: MainTextStyleOptions = {}): CSSProperties {

@@ -32,6 +32,12 @@ type StackEntry = RouteEntry & { readonly closed: () => void };
 
 const HOME: StackEntry = { id: 0, name: 'home', argument: undefined, closed: () => {} };
 const STATE_KEY = 'queloraRoute';
+const HOLD_KEY = 'queloraHold';
+
+interface BackHold {
+  readonly id: number;
+  readonly onBack: () => void;
+}
 
 /**
  * The screen stack, kept in step with the browser history so that the back
@@ -41,6 +47,7 @@ class ScreenStack {
   readonly entries = new ValueNotifier<readonly StackEntry[]>([HOME]);
   private nextId = 1;
   private listening = false;
+  private hold: BackHold | null = null;
 
   /** Opens a named route; settles when that screen has been closed. */
   pushNamed<K extends RouteName>(
@@ -59,6 +66,27 @@ class ScreenStack {
     if (this.entries.value.length > 1) history.back();
   }
 
+  /**
+   * Lets the next Back close something drawn over the top screen (a sheet) instead of the screen:
+   * `onBack` runs then. `release` gives Back back to the screens; with `andPop` it also closes the
+   * top screen, in the same step.
+   */
+  holdBack(onBack: () => void): (options?: { andPop?: boolean }) => void {
+    this.listen();
+    const hold = { id: this.nextId++, onBack };
+    this.hold = hold;
+    const top = this.entries.value[this.entries.value.length - 1];
+    history.pushState({ [STATE_KEY]: top.id, [HOLD_KEY]: hold.id }, '', location.href);
+    return ({ andPop = false } = {}) => {
+      if (this.hold !== hold) {
+        if (andPop) this.pop();
+        return;
+      }
+      this.hold = null;
+      history.go(andPop && this.entries.value.length > 1 ? -2 : -1);
+    };
+  }
+
   private open(route: NamedRoute | BuiltPage): Promise<void> {
     this.listen();
     return new Promise((closed) => {
@@ -72,7 +100,13 @@ class ScreenStack {
     if (this.listening) return;
     this.listening = true;
     window.addEventListener('popstate', (event) => {
-      const target = (event.state as Record<string, unknown> | null)?.[STATE_KEY];
+      const state = event.state as Record<string, unknown> | null;
+      const hold = this.hold;
+      if (hold && state?.[HOLD_KEY] !== hold.id) {
+        this.hold = null;
+        hold.onBack();
+      }
+      const target = state?.[STATE_KEY];
       const stack = this.entries.value;
       const keep = stack.findIndex((e) => e.id === target);
       // A history entry we no longer hold (say, after a reload) leads home.

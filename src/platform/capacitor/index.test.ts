@@ -1,11 +1,13 @@
 import { browserAssets } from '../browser/assets';
 import { browserDevice } from '../browser/device';
 import { browserDocumentsDirectory } from '../browser/documents_directory';
+import { browserFileExchange } from '../browser/file_exchange';
 import { browserClipboard, browserShare } from '../browser/share';
 import { embeddedStoreReview } from '../embedded/review';
 import { isNativePlatform } from '../native';
 import { createPlatform } from '../platform';
 import { capacitorDevice } from './device';
+import { capacitorFileExchange } from './file_exchange';
 import { capacitorStoreReview } from './review';
 import { capacitorClipboard, capacitorShare } from './share';
 
@@ -35,6 +37,7 @@ describe('createPlatform', () => {
       documentsDirectory: browserDocumentsDirectory,
       review: embeddedStoreReview,
       assets: browserAssets,
+      files: browserFileExchange,
     });
   });
 
@@ -50,6 +53,7 @@ describe('createPlatform', () => {
       device: capacitorDevice,
       review: capacitorStoreReview,
       assets: browserAssets,
+      files: capacitorFileExchange,
     });
     await expect(platform.notifications.pending()).resolves.toEqual([{ id: 5200 }]);
     await expect(platform.documentsDirectory.read('Quelora')).resolves.toBe('{}');

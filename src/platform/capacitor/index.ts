@@ -2,6 +2,7 @@ import { browserAssets } from '../browser/assets';
 import type { Platform } from '../ports';
 import { capacitorDevice } from './device';
 import { capacitorDocumentsDirectory } from './documents_directory';
+import { capacitorFileExchange } from './file_exchange';
 import { capacitorHttpClient } from './http';
 import { capacitorNotifications } from './notifications';
 import { capacitorStoreReview } from './review';
@@ -9,7 +10,7 @@ import { capacitorClipboard, capacitorShare } from './share';
 
 export type NativeServices = Pick<
   Platform,
-  'notifications' | 'share' | 'clipboard' | 'device' | 'documentsDirectory' | 'review' | 'assets' | 'http'
+  'notifications' | 'share' | 'clipboard' | 'device' | 'documentsDirectory' | 'review' | 'assets' | 'http' | 'files'
 >;
 
 /** The adapters that serve inside the Android app. */
@@ -22,6 +23,7 @@ export function nativeServices(): NativeServices {
     documentsDirectory: capacitorDocumentsDirectory(),
     review: capacitorStoreReview,
     http: capacitorHttpClient(),
+    files: capacitorFileExchange,
     // The WebView serves the web build, so assets load as they do in a browser.
     assets: browserAssets,
   };

@@ -7,8 +7,6 @@ export interface TextController {
   setText(text: string): void;
 }
 
-const FIELD_GREY = Colors.greyShades[400];
-
 /** The question's text field, named by the heading `labelledBy` points to. */
 export function QuestionField({
   textController,
@@ -19,6 +17,7 @@ export function QuestionField({
   example: string;
   labelledBy: string;
 }) {
+  const fieldGrey = Colors.greyShades[400];
   return (
     // OutlinedInput rather than TextField: the field needs no label or select, and stays light.
     <OutlinedInput
@@ -33,7 +32,7 @@ export function QuestionField({
       sx={{
         borderRadius: '10px',
         '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
-          { borderColor: FIELD_GREY },
+          { borderColor: fieldGrey },
         '& .MuiInputBase-input': {
           ...Constants.mainTextStyle(),
           height: 'auto',
@@ -41,7 +40,7 @@ export function QuestionField({
           fieldSizing: 'content',
           maxHeight: '4lh',
         },
-        '& .MuiInputBase-input::placeholder': { color: FIELD_GREY, opacity: 1 },
+        '& .MuiInputBase-input::placeholder': { color: fieldGrey, opacity: 1 },
       }}
     />
   );

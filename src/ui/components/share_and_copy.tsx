@@ -9,8 +9,8 @@ import { SharingService } from '../../services/sharing_service';
 import { Colors, Constants } from '../constants';
 import { Utils } from '../utils';
 
-/** Share and Copy: fixed size, fully rounded ends, black labels. */
-const buttonStyle: CSSProperties = { ...Constants.buttonStyle({ borderRadius: 50 }), color: Colors.black };
+/** Share and Copy: fixed size, fully rounded ends, labels in the text colour (black in the light scheme). */
+const buttonStyle = (): CSSProperties => ({ ...Constants.buttonStyle({ borderRadius: 50 }), color: Colors.text });
 
 /** Not waited for; a failing share sheet is only logged. */
 function openShareSheet(text: string): void {
@@ -41,12 +41,12 @@ export function ShareAndCopy({ shareText, copyText }: { shareText: () => string;
   const t = texts();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
-      <Button variant="contained" sx={buttonStyle} onClick={() => openShareSheet(shareText())}>
+      <Button variant="contained" sx={buttonStyle()} onClick={() => openShareSheet(shareText())}>
         {t.share}
       </Button>
       <Button
         variant="contained"
-        sx={buttonStyle}
+        sx={buttonStyle()}
         onClick={() => void copyToClipboard(copyText())}
         endIcon={<ContentCopyIcon sx={{ fontSize: 20 }} />}
       >
