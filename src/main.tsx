@@ -24,6 +24,7 @@ import { StartDuties } from './services/start_duties';
 import { UserController } from './services/user_controller';
 import { OverlayHost } from './ui/components/overlay_host';
 import { Navigator } from './ui/navigator';
+import { AppTheme, colorScheme } from './ui/theme';
 import { routeTable, screenOf } from './ui/routes';
 
 export const STORE_NAME = 'Quelora';
@@ -133,17 +134,19 @@ const routes = routeTable({
 /** The application root: the screen stack (home at the bottom, kept alive), dialogs and sheets above it. */
 export function MyApp() {
   const entries = useValue(Navigator.entries);
-  // Every main text follows the global font size: redraw all screens when it changes.
+  // Every main text follows the global font size, and every colour the device's light or dark
+  // setting: redraw all screens when either changes.
   useValue(getIt.get(OptionsController).fontSize);
+  useValue(colorScheme);
   return (
-    <>
+    <AppTheme>
       {entries.map((entry, index) => (
         <Box key={entry.id} sx={{ display: index === entries.length - 1 ? 'block' : 'none' }}>
           <Suspense fallback={null}>{screenOf(entry, routes)}</Suspense>
         </Box>
       ))}
       <OverlayHost />
-    </>
+    </AppTheme>
   );
 }
 

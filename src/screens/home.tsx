@@ -31,6 +31,7 @@ import { SignInPrompt } from '../ui/components/sign_in_prompt';
 import { askForRating, thankForRating } from '../ui/rating';
 import { Navigator } from '../ui/navigator';
 import { Utils } from '../ui/utils';
+import { colorScheme } from '../ui/theme';
 import { ValueNotifier } from '../lib/value_notifier';
 
 // Loaded when first needed, after the home screen's first frame (the body waits for the daily card anyway).
@@ -57,11 +58,11 @@ function signal(): { promise: Promise<void>; resolve: () => void } {
 }
 
 /**
- * The current page, drawn again only when the page or the language changes: the home screen's
+ * The current page, drawn again only when the page, the language or the colour scheme changes: the home screen's
  * own rebuilds (Bible state, user record, drawer) leave it alone. Each page gets its own boundary,
  * so a new page starts afresh, also while its code is loading.
  */
-const CurrentPage = memo(function CurrentPage({ index }: { index: number; language: string }) {
+const CurrentPage = memo(function CurrentPage({ index }: { index: number; language: string; scheme: string }) {
   return (
     <Suspense key={index} fallback={null}>
       {_getPage(index)}
@@ -263,7 +264,7 @@ export function HomeUI(props: HomeUIProps) {
         <DailyVerseCard />
         <Box sx={{ height: 20, flexShrink: 0 }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <CurrentPage index={pageIndex} language={languageCode.value} />
+          <CurrentPage index={pageIndex} language={languageCode.value} scheme={colorScheme.value} />
         </Box>
       </Box>
 

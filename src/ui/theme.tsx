@@ -104,18 +104,15 @@ darkQuery?.addEventListener('change', ({ matches }) => (colorScheme.value = matc
 export const palette = (): Palette => palettes[colorScheme.value];
 
 function themeOf(scheme: ColorScheme): Theme {
-  const colors = palettes[scheme];
+  if (scheme === 'light') return createTheme();
   return createTheme({
     palette: {
-      mode: scheme,
-      background: {
-        default: colors.background,
-        paper: scheme === 'dark' ? DARK_SURFACE : colors.background,
-      },
-      text: scheme === 'dark' ? { primary: colors.text, secondary: colors.greyShades[700] } : undefined,
+      mode: 'dark',
+      background: { default: dark.background, paper: DARK_SURFACE },
+      text: { primary: dark.text, secondary: dark.greyShades[700] },
     },
-    // A dark paper is one flat colour, so that its contrast with the texts on it is known.
-    components: scheme === 'dark' ? { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } } : {},
+    // A dark paper is one flat colour, so that the contrast of the texts on it is known.
+    components: { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } },
   });
 }
 
