@@ -94,3 +94,38 @@ describe('the chapter chain', () => {
     expect(chapterNavigation).toEqual({ goToPreviousChapter: false, goToNextChapter: false });
   });
 });
+
+test('a request to go elsewhere (a swipe past the book, a jump) continues the chain in that book', async () => {
+  const books = [fixtureBook('Rut', [1, 1]), fixtureBook('Job', [1, 1, 1], 18)];
+  await registerBible(books);
+  render(<TestScreens />);
+  openChapterScreen(books[0]);
+  await userEvent.click(screen.getByRole('button', { name: 'Chapter 2' }));
+  chapterNavigation.goTo = { book: books[1], number: 3 };
+  act(() => Navigator.pop());
+  await waitFor(() => expect(title()).toHaveTextContent('Job - 3'));
+  expect(screen.getByRole('button', { name: 'Previous chapter' })).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Next chapter' })).toBeNull();
+  expect(chapterNavigation.goTo).toBeUndefined();
+
+  act(() => Navigator.pop());
+  await waitFor(() => expect(title()).toHaveTextContent('Rut - Chapters'));
+});
+
+test('the chapter last read in this Bible is marked; other books and languages leave the grid plain', async () => {
+  const book = fixtureBook('Rut', [1, 1, 1, 1], 8);
+  const { progress } = await registerBible([book]);
+  progress.record('en', { bookID: 8, chapter: 3, verse: 1 });
+  progress.record('es', { bookID: 8, chapter: 2, verse: 1 });
+  render(<TestScreens />);
+  openChapterScreen(book);
+  const described = () =>
+    screen
+      .getAllByRole('button', { name: /^Chapter/ })
+      .filter((button) => button.getAttribute('aria-description') === 'Last read')
+      .map((button) => button.textContent);
+  expect(described()).toEqual(['3']);
+  expect(screen.getByRole('button', { name: 'Chapter 3' })).toHaveStyle({ width: '50px', height: '50px' });
+  act(() => progress.record('en', { bookID: 1, chapter: 1, verse: 1 }));
+  expect(described()).toEqual([]);
+});

@@ -13,8 +13,6 @@ export interface ChapterJump {
   book: Book;
   /** The chapter's position in the book, from 1. */
   number: number;
-  /** The verse to open at, from 1. */
-  verse?: number;
 }
 
 /**
@@ -58,7 +56,7 @@ export async function _goToVersePage(book: Book, chapter: Chapter, number: numbe
       number += 1;
     } else if (goTo) {
       clearChapterNavigation();
-      ({ book, number, verse } = goTo);
+      ({ book, number } = goTo);
     } else {
       return;
     }

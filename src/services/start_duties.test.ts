@@ -106,6 +106,25 @@ describe('the language and the Bible', () => {
     expect(bible.books.map((book) => book.name)).toEqual(['Genesis', 'Exodus']);
   });
 
+  test('once the Bible has loaded, its search index is built; without a Bible there is none', async () => {
+    const { start, search } = await duties({ user: SIGNED_IN, bibleSectionMessage: true });
+    const index = vi.spyOn(search, 'index');
+    const { screen, calls } = recordingScreen();
+    start.run(screen);
+    await vi.waitFor(() => expect(calls).toContain('bible loaded'));
+    expect(index).toHaveBeenCalledOnce();
+    expect((await search.search('these')).at(0).book.name).toBe('Exodus');
+
+    const italian = await duties(
+      { user: SIGNED_IN },
+      { device: { preferredLanguages: async () => ['it-IT'], lockPortrait: async () => {} } },
+    );
+    const none = vi.spyOn(italian.search, 'index');
+    italian.start.run(recordingScreen().screen);
+    await settle();
+    expect(none).not.toHaveBeenCalled();
+  });
+
   test('a language without a Bible loads none and gives no notice', async () => {
     const { start, bible } = await duties(
       { user: SIGNED_IN },
