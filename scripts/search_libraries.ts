@@ -1,16 +1,19 @@
-// The search libraries the Bible search was measured against (npm run bench), each set up to
-// match as the app does: the same folding (case and accents), every word of the query, each
+// What the Bible search index was measured against (npm run bench): a plain scan and three
+// libraries, each set up to match as the app does: the same folding (case and accents), every word of the query, each
 // word as a prefix. Each answers the verse positions it found, in canonical order.
 import { create, insertMultiple, search } from '@orama/orama';
 import FlexSearch from 'flexsearch';
 import MiniSearch from 'minisearch';
 import { foldedWords } from '../src/lib/text_folding';
 import { VerseSearchIndex } from '../src/lib/verse_search_index';
+import { PlainScan } from './plain_scan';
 
 export interface SearchCandidate {
   name: string;
-  /** The package whose minified code the candidate adds to the app (none for the app's own scan). */
-  entry: string | null;
+  /** The module whose minified code the candidate adds to the app. */
+  entry: string;
+  /** The app's own index, the one the others are compared with. */
+  isApp?: boolean;
   build(verses: readonly string[]): Promise<void>;
   find(query: string): Promise<number[]>;
 }
@@ -19,11 +22,12 @@ export interface SearchCandidate {
 const ALL = 1_000_000;
 const ascending = (ids: number[]) => ids.sort((a, b) => a - b);
 
-function appScan(): SearchCandidate {
-  const index = new VerseSearchIndex();
+/** The app's index, or the plain scan: the same interface. */
+function own(name: string, entry: string, index: VerseSearchIndex | PlainScan, isApp = false): SearchCandidate {
   return {
-    name: 'app: normalised scan',
-    entry: null,
+    name,
+    entry,
+    isApp,
     async build(verses) {
       index.add(verses);
       index.find('');
@@ -33,6 +37,9 @@ function appScan(): SearchCandidate {
     },
   };
 }
+
+const appIndex = () => own('app: word index', '/src/lib/verse_search_index.ts', new VerseSearchIndex(), true);
+const plainScan = () => own('plain normalised scan', '/scripts/plain_scan.ts', new PlainScan());
 
 function miniSearch(): SearchCandidate {
   const index = new MiniSearch<{ id: number; text: string }>({
@@ -86,4 +93,4 @@ function orama(): SearchCandidate {
   };
 }
 
-export const searchCandidates: (() => SearchCandidate)[] = [appScan, miniSearch, flexSearch, orama];
+export const searchCandidates: (() => SearchCandidate)[] = [appIndex, plainScan, miniSearch, flexSearch, orama];

@@ -5,6 +5,7 @@ const MARKS = /\p{M}/gu;
 const LIGATURES = /[œæß]/g;
 const SPELLED_OUT: Readonly<Record<string, string>> = { œ: 'oe', æ: 'ae', ß: 'ss' };
 const NOT_WORD = /[^\p{L}\p{N}]+/gu;
+const NOT_WORD_AS_WRITTEN = /[^\p{L}\p{N}\p{M}]+/u;
 const WORD_CHAR = /[\p{L}\p{N}\p{M}]/u;
 
 /** Lower case, without accents, with the ligatures spelled out. */
@@ -21,6 +22,24 @@ export function foldedWords(text: string): string[] {
   return foldText(text)
     .split(NOT_WORD)
     .filter((word) => word !== '');
+}
+
+/**
+ * `foldedWords` for a great many texts: each word as written is folded once. A whole Bible has
+ * about 800,000 words but only some 20,000 distinct ones.
+ */
+export function wordFolder(): (text: string) => string[] {
+  const folded = new Map<string, string>();
+  return (text) => {
+    const words: string[] = [];
+    for (const written of text.split(NOT_WORD_AS_WRITTEN)) {
+      if (written === '') continue;
+      let word = folded.get(written);
+      if (word === undefined) folded.set(written, (word = foldText(written)));
+      if (word !== '') words.push(word);
+    }
+    return words;
+  };
 }
 
 export interface TextSegment {

@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { biblesDirFromEnv } from '../../scripts/bible_assets.mjs';
+import { foldedWords, wordFolder } from './text_folding';
 import { VerseSearchIndex } from './verse_search_index';
 
 const VERSES = [
@@ -87,5 +88,11 @@ describe.skipIf(!existsSync(BIBLES))('on the whole Bibles', () => {
     index.add(texts);
     const hits = [...index.find(query).verses].map((position) => texts[position]);
     expect(hits.some((verse) => verse.startsWith(text))).toBe(true);
+  });
+
+  test.each(['es', 'fr', 'de', 'pt'])('%s: the index folds every verse as a query is folded', (code) => {
+    const fold = wordFolder();
+    const differing = bibleTexts(code).filter((text) => fold(text).join(' ') !== foldedWords(text).join(' '));
+    expect(differing).toEqual([]);
   });
 });

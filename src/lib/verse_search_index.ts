@@ -1,6 +1,4 @@
-import { foldedWords } from './text_folding';
-
-const BLANK = 0x20;
+import { foldedWords, wordFolder } from './text_folding';
 
 /** What a search found: verse positions, best first; the first `exactCount` hold the query as a phrase. */
 export interface SearchHits {
@@ -8,80 +6,82 @@ export interface SearchHits {
   exactCount: number;
 }
 
+/** The first position in the sorted `words` whose word is not before `word`. */
+function lowerBound(words: readonly string[], word: string): number {
+  let low = 0;
+  let high = words.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (words[middle] < word) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 /**
- * Every verse of a Bible, folded (lower case, no accents, words joined by single blanks), in one
- * text: "\n w w w \n w w \n…". A query is one scan of that text for its longest word, then a look at
- * each verse found for the other words. On a whole Bible this answers in a few milliseconds,
- * which is why there is no inverted index.
+ * The verses of a Bible by their folded words (lower case, no accents): each word with the verses
+ * it stands in, and each verse's words for telling an exact phrase. A query word matches every word
+ * it begins, found as one run of the sorted vocabulary, so that a letter or two typed so far costs
+ * no more than a whole word. (A plain scan of the folded text per query was measured against it,
+ * and against MiniSearch, FlexSearch and Orama: npm run bench.)
  */
 export class VerseSearchIndex {
-  private pieces: string[] = [];
-  private text = '';
-  private starts: number[] = [];
-  private length = 0;
+  /** Each verse's folded words between blanks: " w w w ". */
+  private readonly verses: string[] = [];
+  private readonly postings = new Map<string, number[]>();
+  private vocabulary: string[] | null = null;
+  private readonly fold = wordFolder();
 
   /** Appends verses; their positions follow on from the ones added before. */
-  add(verses: readonly string[]): void {
-    for (const verse of verses) {
-      this.starts.push(this.length);
-      const piece = `\n ${foldedWords(verse).join(' ')} `;
-      this.pieces.push(piece);
-      this.length += piece.length;
+  add(texts: readonly string[]): void {
+    for (const text of texts) {
+      const position = this.verses.length;
+      const words = this.fold(text);
+      this.verses.push(` ${words.join(' ')} `);
+      for (const word of words) {
+        const verses = this.postings.get(word);
+        if (!verses) this.postings.set(word, [position]);
+        else if (verses[verses.length - 1] !== position) verses.push(position);
+      }
     }
+    this.vocabulary = null;
   }
 
   get size(): number {
-    return this.starts.length;
+    return this.verses.length;
   }
 
   /** The verses holding every word of `query` at the start of one of theirs; the exact phrase first. */
   find(query: string): SearchHits {
-    const words = [...new Set(foldedWords(query))];
+    const ordered = foldedWords(query);
+    const words = [...new Set(ordered)];
+    const vocabulary = (this.vocabulary ??= [...this.postings.keys()].sort());
     if (words.length === 0) return { verses: new Int32Array(0), exactCount: 0 };
-    const text = this.joined();
-    const phrase = ` ${foldedWords(query).join(' ')} `;
-    // The longest word has the fewest places to stop at.
-    const [lead, ...others] = [...words].sort((a, b) => b.length - a.length);
+    // How many of the query's words each verse has had, in the query's order: a verse counts a word
+    // only when it has had every one before it, so the whole query leaves the verses that have all.
+    const had = new Uint16Array(this.verses.length);
+    words.forEach((word, i) => {
+      for (let at = lowerBound(vocabulary, word); vocabulary[at]?.startsWith(word); at++) {
+        for (const verse of this.postings.get(vocabulary[at]) ?? []) if (had[verse] === i) had[verse] = i + 1;
+      }
+    });
+    // A one-word phrase is that whole word: its own verses, in order, walked beside the others.
+    const phrase = ` ${ordered.join(' ')} `;
+    const whole = ordered.length === 1 ? (this.postings.get(ordered[0]) ?? []) : null;
+    let next = 0;
+    const isExact = (verse: number) => {
+      if (!whole) return this.verses[verse].includes(phrase);
+      while (whole[next] < verse) next++;
+      return whole[next] === verse;
+    };
     const exact: number[] = [];
     const partial: number[] = [];
-    // A word of three letters or more is searched for alone (a leading blank would stop the scan at
-    // every word); a shorter one with its blank (alone it would stop at nearly every letter).
-    const needle = lead.length > 2 ? lead : ` ${lead}`;
-    for (let at = text.indexOf(needle); at !== -1;) {
-      if (needle === lead && text.charCodeAt(at - 1) !== BLANK) {
-        at = text.indexOf(needle, at + 1);
-        continue;
-      }
-      const verse = this.verseAt(at);
-      const end = verse + 1 < this.starts.length ? this.starts[verse + 1] : text.length;
-      const stretch = text.slice(this.starts[verse], end);
-      if (others.every((word) => stretch.includes(` ${word}`)))
-        (stretch.includes(phrase) ? exact : partial).push(verse);
-      at = text.indexOf(needle, end);
+    for (let verse = 0; verse < had.length; verse++) {
+      if (had[verse] === words.length) (isExact(verse) ? exact : partial).push(verse);
     }
     const verses = new Int32Array(exact.length + partial.length);
     verses.set(exact);
     verses.set(partial, exact.length);
     return { verses, exactCount: exact.length };
-  }
-
-  private joined(): string {
-    if (this.pieces.length > 0) {
-      this.text += this.pieces.join('');
-      this.pieces = [];
-    }
-    return this.text;
-  }
-
-  /** The verse whose stretch of the text holds offset `at`. */
-  private verseAt(at: number): number {
-    let low = 0;
-    let high = this.starts.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (this.starts[middle] <= at) low = middle;
-      else high = middle - 1;
-    }
-    return low;
   }
 }

@@ -1,5 +1,5 @@
 import { foldedWords } from '../lib/text_folding';
-import { yieldToMain } from '../lib/yield_to_main';
+import { taskBreaker } from '../lib/yield_to_main';
 import type { SearchHits } from '../lib/verse_search_index';
 import type { Book } from '../models/bible_model';
 import type { VersePlace } from '../models/bible_places';
@@ -44,7 +44,7 @@ export class BibleSearchController {
     private readonly engine: VerseSearchEngine,
   ) {}
 
-  /** Hands the loaded Bible to the engine, a book per task; the first call does it, later ones wait for it. */
+  /** Hands the loaded Bible to the engine, book by book; the first call does it, later ones wait for it. */
   index(): Promise<void> {
     return (this.indexing ??= this.sendBooks());
   }
@@ -75,6 +75,8 @@ export class BibleSearchController {
     const { books } = this.bible;
     this.places = new Int32Array(3 * books.reduce((sum, book) => sum + verseCount(book), 0));
     let at = 0;
+    // Each hand-over copies a book's texts: the page gets the thread back between tasks of a few books.
+    const breathe = taskBreaker();
     for (const [bookIndex, book] of books.entries()) {
       const texts: string[] = [];
       book.chapters.forEach((chapter, chapterIndex) =>
@@ -85,8 +87,7 @@ export class BibleSearchController {
         }),
       );
       this.engine.add(texts);
-      // Each hand-over copies the book's texts: one book per task keeps the page responsive.
-      await yieldToMain();
+      await breathe();
     }
     await this.engine.ready();
   }

@@ -116,7 +116,8 @@ function useGrowingSlice(count: number): [number, (element: Element | null) => v
   return [Math.min(shown, count), setEnd];
 }
 
-function ResultList({ results, onOpen }: { results: BibleSearchResults; onOpen: OpenPlace }) {
+/** The rows of what a search found, drawn a slice at a time. */
+export function SearchResultList({ results, onOpen }: { results: BibleSearchResults; onOpen: OpenPlace }) {
   const [shown, endRef] = useGrowingSlice(results.count);
   const rows = Array.from({ length: shown }, (_, i) => results.at(i));
   return (
@@ -179,7 +180,7 @@ export function BibleSearchResultsView({ query, onOpen }: { query: string; onOpe
           )
         ) : (
           // A new query starts again from the first slice.
-          <ResultList key={query} results={results} onOpen={onOpen} />
+          <SearchResultList key={query} results={results} onOpen={onOpen} />
         ))}
     </Box>
   );
