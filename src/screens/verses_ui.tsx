@@ -87,32 +87,36 @@ function verseAtTop(body: HTMLElement): number {
   return paragraphs.length;
 }
 
-/**
- * Opens at `verse` (scrolled to the top, briefly marked) when one is given, and keeps the place
- * read (the verse at the top once scrolling rests) while the reader is shown.
- */
-function useReadingPlace(body: HTMLElement | null, verse: number | undefined, place: (verse: number) => void) {
+/** Opens at `verse` when one is given: scrolled to the top of `body` and marked for a moment. */
+function useOpenAtVerse(body: HTMLElement | null, verse: number | undefined): number | undefined {
   const [flash, setFlash] = useState(verse);
-  const keep = useRef(place);
-  keep.current = place;
+  useEffect(() => {
+    if (!body || verse === undefined) return;
+    body.querySelector(`[data-verse="${verse - 1}"]`)?.scrollIntoView({ block: 'start' });
+    const unflash = setTimeout(() => setFlash(undefined), FLASH_MS);
+    return () => clearTimeout(unflash);
+  }, [body, verse]);
+  return flash;
+}
+
+/** Keeps the place read: the verse opened at, then the verse at the top once scrolling rests. */
+function useKeepPlaceRead(body: HTMLElement | null, openedAt: number, keep: (verse: number) => void): void {
+  const latest = useRef(keep);
+  latest.current = keep;
   useEffect(() => {
     if (!body) return;
-    if (verse !== undefined) body.querySelector(`[data-verse="${verse - 1}"]`)?.scrollIntoView({ block: 'start' });
-    keep.current(verse ?? 1);
-    const unflash = setTimeout(() => setFlash(undefined), FLASH_MS);
+    latest.current(openedAt);
     let rest: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       clearTimeout(rest);
-      rest = setTimeout(() => keep.current(verseAtTop(body)), SCROLL_REST_MS);
+      rest = setTimeout(() => latest.current(verseAtTop(body)), SCROLL_REST_MS);
     };
     body.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       body.removeEventListener('scroll', onScroll);
-      clearTimeout(unflash);
       clearTimeout(rest);
     };
-  }, [body, verse]);
-  return flash;
+  }, [body, openedAt]);
 }
 
 /** The verses of one chapter, with a menu per verse, arrows and swipes to the neighbouring chapters. */
@@ -131,7 +135,8 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   const placeOf = (verse: number): VersePlace | null =>
     position && { bookID: books[position.bookIndex].bookID, chapter: position.chapterIndex + 1, verse };
 
-  const flash = useReadingPlace(body, params.verse, (verse) => {
+  const flash = useOpenAtVerse(body, params.verse);
+  useKeepPlaceRead(body, params.verse ?? 1, (verse) => {
     const place = placeOf(verse);
     if (place) getIt.get(ReadingProgressController).record(language, place);
   });
