@@ -26,10 +26,6 @@ export class PlainScan {
     }
   }
 
-  get size(): number {
-    return this.starts.length;
-  }
-
   /** The verses holding every word of `query` at the start of one of theirs; the exact phrase first. */
   find(query: string): SearchHits {
     const words = [...new Set(foldedWords(query))];

@@ -49,7 +49,6 @@ describe('VerseSearchIndex', () => {
     expect(found(growing, 'light').verses).toEqual([0]);
     growing.add(['second light']);
     expect(found(growing, 'light').verses).toEqual([0, 1]);
-    expect(growing.size).toBe(2);
   });
 });
 

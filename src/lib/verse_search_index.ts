@@ -47,10 +47,6 @@ export class VerseSearchIndex {
     this.vocabulary = null;
   }
 
-  get size(): number {
-    return this.verses.length;
-  }
-
   /** The verses holding every word of `query` at the start of one of theirs; the exact phrase first. */
   find(query: string): SearchHits {
     const ordered = foldedWords(query);
