@@ -10,8 +10,11 @@ const config: CapacitorConfig = {
   server: { androidScheme: 'https' },
   plugins: {
     // Off: it would route every fetch and XMLHttpRequest of the WebView through native HTTP,
-    // and Firestore's streaming channel breaks there. The chat client calls native HTTP itself.
+    // which pre-parses JSON replies and breaks Firestore's streaming channel. The chat client
+    // uses the WebView's fetch, so the chat host must answer CORS preflights, as in a browser.
     CapacitorHttp: { enabled: false },
+    // Google's account picker gives the tokens; the web SDK signs in with them.
+    FirebaseAuthentication: { skipNativeAuth: true, providers: ['google.com'] },
     LocalNotifications: {
       // Android draws status-bar icons as white masks: a monochrome drawable, not the launcher icon.
       smallIcon: 'ic_stat_quelora',

@@ -2,13 +2,16 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startupHtmlPlugin } from './scripts/startup_html.mjs';
 import { settingsPlugin } from './scripts/settings.mjs';
+import { localRelayPlugin, newSessionToken } from './scripts/local_relay.mjs';
 
 const port = Number(process.env.PORT) || 4173;
 const host = process.env.HOST || '127.0.0.1';
+// One local session per server: the page gets it with its settings, the relay checks it.
+const chatSession = newSessionToken();
 
 export default defineConfig({
   base: './',
-  plugins: [react(), settingsPlugin(), startupHtmlPlugin()],
+  plugins: [react(), settingsPlugin(chatSession), localRelayPlugin(chatSession), startupHtmlPlugin()],
   server: { host, port, strictPort: true },
   preview: { host, port, strictPort: true },
   // dist/assets/ holds the data assets (Bibles, daily verses, images); code goes to static/.
@@ -16,7 +19,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'functions/src/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // Only failures and the totals (`--reporter=default` lists every file); console output stays on,

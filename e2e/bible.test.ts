@@ -70,7 +70,8 @@ describe.skipIf(!biblesBuilt)('the Bible road', () => {
     // The answer waits until the loading state has been seen.
     let release!: () => void;
     const answered = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`${inject('chatStubUrl')}/**`, async (route) => {
+    // The page asks the relay on its own origin.
+    await page.route(new URL('v1/chat/completions', appUrl).href, async (route) => {
       await answered;
       await route.continue();
     });

@@ -5,14 +5,13 @@ import { startChatStub, type ChatStub } from '../scripts/chat_stub.mjs';
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
-    chatStubUrl: string;
   }
 }
 
 let server: PreviewServer | undefined;
 let stub: ChatStub | undefined;
 
-/** Serves the built app (npm run build) against the loopback chat stub. */
+/** Serves the built app (npm run build) with its chat relay in front of the loopback chat stub. */
 export async function setup(project: TestProject) {
   stub = await startChatStub();
   process.env.QUELORA_CHAT_HOST = stub.url;
@@ -22,7 +21,6 @@ export async function setup(project: TestProject) {
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not report its address');
   project.provide('appUrl', url);
-  project.provide('chatStubUrl', stub.url);
 }
 
 export async function teardown() {

@@ -20,20 +20,28 @@ export interface StartOptions {
   locale?: string;
   /** Items the key-value store holds before the first start, as if from earlier starts. */
   stored?: Record<string, unknown>;
+  /** A page the tab showed before the app, for Back to return to. */
+  cameFrom?: string;
 }
 
 /** A fresh profile showing the app's first start. */
-export async function startApp(browser: Browser, { locale = 'en-US', stored }: StartOptions = {}): Promise<PhonePage> {
+export async function startApp(
+  browser: Browser,
+  { locale = 'en-US', stored, cameFrom }: StartOptions = {},
+): Promise<PhonePage> {
   const phone = await openPhone(browser, { locale });
   if (stored) {
     await phone.context.addInitScript(
-      ({ file, items }) => {
-        // Only before the first start: later loads find the app's own file.
-        if (localStorage.getItem(file) === null) localStorage.setItem(file, JSON.stringify(items));
+      ({ file, items, origin }) => {
+        // Only in the app's pages, and only before the first start: later loads find the app's own file.
+        if (location.origin === origin && localStorage.getItem(file) === null) {
+          localStorage.setItem(file, JSON.stringify(items));
+        }
       },
-      { file: STORE_FILE, items: stored },
+      { file: STORE_FILE, items: stored, origin: new URL(inject('appUrl')).origin },
     );
   }
+  if (cameFrom) await phone.page.goto(cameFrom);
   await phone.page.goto(inject('appUrl'));
   await homeShown(phone.page);
   return phone;

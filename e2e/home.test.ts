@@ -271,3 +271,46 @@ describe('the pages', () => {
     await context.close();
   });
 });
+
+describe("the browser's Back", () => {
+  const EARLIER_PAGE = 'data:text/html,earlier';
+  const dialogCount = (page: Page) => page.locator('[role="dialog"]').count();
+
+  test("closes the start's dialogs and sheets one at a time instead of leaving the page, then leaves", async () => {
+    const { page, errors, context } = await startApp(browser, { cameFrom: EARLIER_PAGE });
+    const appUrl = page.url();
+    const open = await startOverlays(page);
+    expect(open).toContain('signIn');
+
+    for (let left = open.length - 1; left >= 0; left--) {
+      await page.goBack();
+      await expect.poll(() => dialogCount(page)).toBe(left);
+      expect(page.url()).toBe(appUrl);
+    }
+    expect(errors).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe(EARLIER_PAGE);
+    await context.close();
+  });
+
+  test('closes a dialog over the drawer first, then the drawer, and stays on the home screen', async () => {
+    const { page, errors, context } = await startApp(browser, { cameFrom: EARLIER_PAGE, stored: noticeDone });
+    await dismissStartOverlays(page);
+    const appUrl = page.url();
+    await page.getByRole('button', { name: en.openMenu }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const question = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to sign out?' });
+    await question.waitFor();
+
+    await page.goBack();
+    await expect.poll(() => question.count()).toBe(0);
+    expect(page.url()).toBe(appUrl);
+    await page.getByRole('button', { name: 'Logout' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole('button', { name: 'Logout' }).count()).toBe(0);
+    expect(page.url()).toBe(appUrl);
+    expect(await storedItem(page, 'user')).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, openPhone, type PhonePage } from './chromium';
-import { dismissStartOverlays } from './helpers';
+import { biblesBuilt, dismissStartOverlays } from './helpers';
 
 // The stub is shared by every end-to-end file, so this one only uses its canned answers
 // (see cannedAnswer in scripts/chat_stub.mjs) and never scripts or resets it.
@@ -81,7 +81,9 @@ describe('the question pages', () => {
   test('a related verse opens in a dialog', async () => {
     await page.getByRole('button', { name: 'Psalm 23:1' }).click();
     const dialog = page.getByRole('dialog', { name: 'Psalm 23:1' });
-    await dialog.getByText('The LORD is my shepherd').waitFor();
+    await dialog.getByText('The LORD is my shepherd', { exact: true }).waitFor();
+    // With the Bible loaded, its own text of the verse stands beside the answer's.
+    if (biblesBuilt) await dialog.getByText('The LORD is my shepherd; I shall not want.').waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   });

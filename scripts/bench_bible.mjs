@@ -3,27 +3,18 @@
 import { readFile } from 'node:fs/promises';
 import { printLoadHeading, printLoadRow } from './bench_report.mjs';
 import { join } from 'node:path';
-import { createServer } from 'vite';
+import { withAppModules } from './app_modules.mjs';
 import { JSON_BIBLES, REPO_ROOT, copyBibles } from './bible_assets.mjs';
 
 export async function benchBible() {
   const publicDir = join(REPO_ROOT, 'public');
   await copyBibles({ publicDir });
-  const server = await createServer({
-    configFile: false,
-    logLevel: 'silent',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-  });
-  try {
-    const load = (path) => server.ssrLoadModule(join(REPO_ROOT, path));
+  await withAppModules(async (load) => {
     const { benchBibleLoading, RUNS } = await load('scripts/bible_load_bench.ts');
     const { folderAssets } = await load('src/test/folder_assets.ts');
     const readBare = (path) => readFile(join(publicDir, path), 'utf8');
     const results = await benchBibleLoading(folderAssets(publicDir), readBare, JSON_BIBLES);
     printLoadHeading('Node', RUNS);
     for (const { code, appMs, bareMs } of results) printLoadRow(code, appMs, bareMs);
-  } finally {
-    await server.close();
-  }
+  });
 }

@@ -1,10 +1,21 @@
 // A loopback stand-in for the chat-completion service, for tests and offline runs.
 // Answers every chat request with a canned answer of the kind asked for, unless
 // a script of replies has been queued (in process, or by POST /__stub/script).
+// Replies look like the real service's: whole completion objects, its error objects,
+// and, when scripted, its bad days (a cut body, a trickle, a hang).
 import { createServer } from 'node:http';
 
 /**
- * @typedef {{ status?: number, body?: string | object, bodyBase64?: string, contentType?: string, hang?: boolean }} StubReply
+ * @typedef {{
+ *   status?: number, body?: string | object, bodyBase64?: string, contentType?: string,
+ *   headers?: Record<string, string>,
+ *   hang?: boolean,
+ *   cutAfter?: number,
+ *   trickle?: { bytes: number, everyMs: number },
+ * }} StubReply
+ * `hang` never answers; `cutAfter` announces the whole body but closes the connection after that
+ * many bytes; `trickle` sends the body a few bytes at a time.
+ * @typedef {{ status: number, body: object, headers?: Record<string, string> }} ServiceError
  * @typedef {{ method: string, url: string, headers: import('node:http').IncomingHttpHeaders, body: Buffer }} StubRequest
  * @typedef {{ url: string, requests: StubRequest[], script(replies: StubReply[]): void, reset(): void, close(): Promise<void> }} ChatStub
  */
@@ -13,16 +24,84 @@ const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Expose-Headers': 'Retry-After',
 };
 
-/** A chat-completions reply carrying `content`. */
-export function completion(content) {
+/**
+ * A chat-completions reply carrying `content`, whole as the service sends it. `finishReason`
+ * "length" is an answer cut at the token limit; a refusal comes with a null content.
+ * @param {unknown} content
+ * @param {{ finishReason?: string, refusal?: string | null }} [options]
+ */
+export function completion(content, { finishReason = 'stop', refusal = null } = {}) {
   return {
-    id: 'chatcmpl-stub',
+    id: 'chatcmpl-B9MHDbslfkBeAs8l4bebGdFOJ6PeG',
     object: 'chat.completion',
-    choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }],
+    created: 1741570283,
+    model: 'gpt-3.5-turbo-0125',
+    choices: [
+      {
+        index: 0,
+        message: { role: 'assistant', content, refusal, annotations: [] },
+        logprobs: null,
+        finish_reason: finishReason,
+      },
+    ],
+    usage: {
+      prompt_tokens: 1117,
+      completion_tokens: 46,
+      total_tokens: 1163,
+      prompt_tokens_details: { cached_tokens: 0, audio_tokens: 0 },
+      completion_tokens_details: {
+        reasoning_tokens: 0,
+        audio_tokens: 0,
+        accepted_prediction_tokens: 0,
+        rejected_prediction_tokens: 0,
+      },
+    },
+    service_tier: 'default',
+    system_fingerprint: 'fp_0165350fbb',
   };
 }
+
+const apiError = (message, type, code) => ({ error: { message, type, param: null, code } });
+
+/** The service's own error replies, by name. @type {Record<string, ServiceError>} */
+export const serviceErrors = {
+  badKey: {
+    status: 401,
+    body: apiError(
+      'Incorrect API key provided: sk-test. You can find your API key at https://platform.openai.com/account/api-keys.',
+      'invalid_request_error',
+      'invalid_api_key',
+    ),
+  },
+  rateLimited: {
+    status: 429,
+    headers: { 'Retry-After': '1' },
+    body: apiError(
+      'Rate limit reached for gpt-3.5-turbo in organization org-stub on requests per min (RPM): Limit 3, Used 3, Requested 1. Please try again in 1s.',
+      'requests',
+      'rate_limit_exceeded',
+    ),
+  },
+  quotaExceeded: {
+    status: 429,
+    body: apiError(
+      'You exceeded your current quota, please check your plan and billing details.',
+      'insufficient_quota',
+      'insufficient_quota',
+    ),
+  },
+  serverError: {
+    status: 500,
+    body: apiError('The server had an error while processing your request. Sorry about that!', 'server_error', null),
+  },
+  overloaded: {
+    status: 503,
+    body: apiError('The engine is currently overloaded, please try again later.', 'server_error', null),
+  },
+};
 
 /** @param {string} message */
 function cannedAnswer(message) {
@@ -72,6 +151,34 @@ function cannedAnswer(message) {
     encourage: 'Rest in Him. God bless you.',
     ...prayer,
   };
+}
+
+/**
+ * Sends `bytes` a few at a time, as a service does that is stuck mid-answer.
+ * @param {import('node:http').ServerResponse} res
+ * @param {Buffer} bytes
+ * @param {{ bytes: number, everyMs: number }} pace
+ * @param {Set<import('node:http').ServerResponse>} open
+ */
+function trickle(res, bytes, pace, open) {
+  open.add(res);
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (res.destroyed) {
+      clearInterval(timer);
+      return;
+    }
+    const next = bytes.subarray(sent, sent + pace.bytes);
+    sent += next.length;
+    if (sent < bytes.length) {
+      res.write(next);
+      return;
+    }
+    clearInterval(timer);
+    res.end(next);
+    open.delete(res);
+  }, pace.everyMs);
+  res.on('close', () => clearInterval(timer));
 }
 
 /** @param {{ port?: number }} [options] @returns {Promise<ChatStub>} */
@@ -127,8 +234,19 @@ export async function startChatStub({ port = 0 } = {}) {
         reply?.bodyBase64 !== undefined
           ? Buffer.from(reply.bodyBase64, 'base64')
           : Buffer.from(typeof payload === 'string' ? payload : JSON.stringify(payload), 'utf8');
-      res.writeHead(reply?.status ?? 200, { ...CORS, 'Content-Type': reply?.contentType ?? 'application/json' });
-      res.end(bytes);
+      res.writeHead(reply?.status ?? 200, {
+        ...CORS,
+        'Content-Type': reply?.contentType ?? 'application/json',
+        'Content-Length': String(bytes.length),
+        ...reply?.headers,
+      });
+      if (reply?.cutAfter !== undefined) {
+        res.write(bytes.subarray(0, reply.cutAfter), () => res.destroy());
+      } else if (reply?.trickle) {
+        trickle(res, bytes, reply.trickle, hanging);
+      } else {
+        res.end(bytes);
+      }
     });
   });
 

@@ -1,4 +1,5 @@
-// Renders the app's SVG art to the PNG assets (run after changing the art; the PNGs are committed).
+// Renders the app's SVG art to the PNG assets and the Android launcher and splash images
+// (run after changing the art; the PNGs are committed).
 import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,29 +38,45 @@ const launcher = Object.entries(DENSITIES).flatMap(([density, factor]) => [
   },
 ]);
 
+// The splash behind the WebView until the home screen paints: the icon on the home screen's
+// white, portrait only (as the app is). Sizes by density, as Android's launch theme picks them.
+const SPLASH_SIZES = { '': [320, 480], 'port-mdpi': [320, 480], 'port-hdpi': [480, 800], 'port-xhdpi': [720, 1280] };
+Object.assign(SPLASH_SIZES, { 'port-xxhdpi': [960, 1600], 'port-xxxhdpi': [1280, 1920] });
+const splashes = Object.entries(SPLASH_SIZES).map(([qualifier, [width, height]]) => ({
+  svg: 'icon.svg',
+  out: join(androidRes, qualifier ? `drawable-${qualifier}` : 'drawable', 'splash.png'),
+  size: width,
+  height,
+  splash: true,
+}));
+
 const renders = [
   { svg: 'icon.svg', out: join(assets, 'icon.png'), size: 512 },
   { svg: 'google_icon.svg', out: join(assets, 'google_icon.png'), size: 20 },
   { svg: 'google_icon.svg', out: join(assets, '2.0x/google_icon.png'), size: 40 },
   { svg: 'google_icon.svg', out: join(assets, '3.0x/google_icon.png'), size: 60 },
   ...launcher,
+  ...splashes,
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  for (const { svg, out, size, round, foreground } of renders) {
-    const page = await browser.newPage({ viewport: { width: size, height: size } });
+  for (const { svg, out, size, height = size, round, foreground, splash } of renders) {
+    const page = await browser.newPage({ viewport: { width: size, height } });
     const art = await readFile(join(assets, svg), 'utf8');
     const markup = foreground ? foregroundOf(art) : art;
     const clip = round ? 'border-radius:50%;overflow:hidden;' : '';
+    const side = splash ? Math.round(size * 0.4) : size;
+    const background = splash ? '#FFFFFF' : 'transparent';
     await page.setContent(
-      `<html><body style="margin:0;background:transparent"><div style="width:${size}px;height:${size}px;${clip}">` +
-        `<img src="data:image/svg+xml;base64,${Buffer.from(markup).toString('base64')}" width="${size}" height="${size}" style="display:block"></div></body></html>`,
+      `<html><body style="margin:0;background:${background};display:flex;align-items:center;justify-content:center;height:${height}px">` +
+        `<div style="width:${side}px;height:${side}px;${clip}">` +
+        `<img src="data:image/svg+xml;base64,${Buffer.from(markup).toString('base64')}" width="${side}" height="${side}" style="display:block"></div></body></html>`,
     );
     await mkdir(dirname(out), { recursive: true });
-    await page.screenshot({ path: out, omitBackground: true });
+    await page.screenshot({ path: out, omitBackground: !splash });
     await page.close();
-    console.log(`${out.slice(root.length + 1)} (${size}×${size})`);
+    console.log(`${out.slice(root.length + 1)} (${size}×${height})`);
   }
 } finally {
   await browser.close();

@@ -1,8 +1,11 @@
 import '@fontsource/raleway/400.css';
 import '@fontsource/raleway/700.css';
 import '@fontsource/pacifico/400.css';
-import { main, renderRoot } from './main';
+import { main, renderRoot, renderStartFailure } from './main';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
-void main(() => renderRoot(root));
+void main(
+  () => renderRoot(root),
+  (failure) => renderStartFailure(root, failure),
+);

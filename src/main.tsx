@@ -1,10 +1,13 @@
 import { lazy, startTransition, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
+import { languageCode, translations } from './i18n/app_values';
+import { Translations } from './i18n/translations';
 import { getIt } from './lib/di';
 import { Log } from './lib/log_controller';
 import { useValue } from './lib/value_notifier';
 import type { DocumentStore } from './platform/documents';
+import { CLOUD_CONFIG_SETTING, CloudConfigError } from './platform/cloud_config';
 import { createPlatform } from './platform/platform';
 import type { Platform } from './platform/ports';
 import { loadSettings } from './platform/settings';
@@ -22,7 +25,9 @@ import { ReadingProgressController } from './services/reading_progress_controlle
 import { SharingService } from './services/sharing_service';
 import { StartDuties } from './services/start_duties';
 import { UserController } from './services/user_controller';
+import { installBackHandling } from './ui/back_handler';
 import { OverlayHost } from './ui/components/overlay_host';
+import { StartFailure, type StartFailureProps } from './ui/components/start_failure';
 import { Navigator } from './ui/navigator';
 import { AppTheme, colorScheme } from './ui/theme';
 import { routeTable, screenOf } from './ui/routes';
@@ -45,7 +50,14 @@ export function setupDependencyInjection(platform: Platform): void {
   getIt.registerSingleton(store, LocalStorage);
   getIt.registerSingleton(users);
   getIt.registerSingleton(firestore);
-  getIt.registerSingleton(new QuestionsController(platform.http, platform.settings.chatHost));
+  getIt.registerSingleton(
+    new QuestionsController(
+      platform.http,
+      platform.settings.chatHost,
+      platform.chatProof,
+      platform.settings.questionDeadlineMs,
+    ),
+  );
   getIt.registerSingleton(notifications);
   getIt.registerSingleton(new OptionsController(getIt.get(LocalStorage)));
   getIt.registerSingleton(new SharingService(platform.share, platform.clipboard));
@@ -67,22 +79,27 @@ export function setupDependencyInjection(platform: Platform): void {
   );
 }
 
-/** Applies every document of the remote parameters, in the order returned; later ones win. */
-export async function getParameters(documents: DocumentStore): Promise<void> {
+/**
+ * Applies every document of the remote parameters, in the order returned; later ones win. The key
+ * is read only for direct mode (`withKey`): through the relay the app has no use for it.
+ */
+export async function getParameters(documents: DocumentStore, { withKey = false } = {}): Promise<void> {
   const questions = getIt.get(QuestionsController);
   for (const { data } of await documents.getAll('parameters')) {
-    if (typeof data.gptApiKey === 'string') questions.gptApiKey = data.gptApiKey;
+    if (withKey && typeof data.gptApiKey === 'string') questions.gptApiKey = data.gptApiKey;
     if (typeof data.gptModel === 'string') questions.gptModel = data.gptModel;
   }
 }
 
-/** The embedded store's parameters come from the settings, never from the code. */
+/**
+ * The embedded store's parameters come from the settings, never from the code. A key that an
+ * earlier version stored there is removed: the key now stays with the relay.
+ */
 async function seedEmbeddedParameters({ settings, documents }: Platform): Promise<void> {
   if (settings.firebaseConfig) return;
-  const seed: Record<string, string> = {};
-  if (settings.gptApiKey) seed.gptApiKey = settings.gptApiKey;
-  if (settings.gptModel) seed.gptModel = settings.gptModel;
-  if (Object.keys(seed).length > 0) await documents.set('parameters', 'settings', seed, { merge: true });
+  const { gptApiKey, ...kept } = (await documents.get('parameters', 'settings')) ?? {};
+  const seed = settings.gptModel ? { ...kept, gptModel: settings.gptModel } : kept;
+  if (gptApiKey !== undefined || seed.gptModel !== kept.gptModel) await documents.set('parameters', 'settings', seed);
 }
 
 async function guarded(step: string, work: () => Promise<void>): Promise<void> {
@@ -95,17 +112,33 @@ async function guarded(step: string, work: () => Promise<void>): Promise<void> {
 }
 
 export type RootRenderer = () => void;
+/** Shows, in place of the app, why it could not start. */
+export type StartFailureRenderer = (failure: StartFailureProps) => void;
+
+/** Cloud initialisation that has not settled by then is left to finish in the background. */
+const CLOUD_APP_WAIT_MS = 10_000;
 
 // Without a cloud project, sign-in asks for a local account; its dialog loads when first asked for.
 const chooseLocalAccount = () => import('./ui/components/account_chooser').then((m) => m.chooseLocalAccount());
 
-/** Start-up, in order; `render` shows the application root. */
-export async function main(render: RootRenderer): Promise<void> {
+/**
+ * Start-up, in order; `render` shows the application root, `renderFailure` the reason when a
+ * cloud configuration cannot be started on.
+ */
+export async function main(render: RootRenderer, renderFailure: StartFailureRenderer = () => {}): Promise<void> {
   // 1. The platform binding: the settings decide which adapters serve.
-  const platform = await createPlatform(await loadSettings(), chooseLocalAccount);
+  let platform: Platform;
+  try {
+    platform = await createPlatform(await loadSettings(), chooseLocalAccount);
+  } catch (error) {
+    Log.to.error(`platform: ${error}${error instanceof Error && error.cause ? ` (${error.cause})` : ''}`);
+    chooseLanguageOfDevice();
+    renderFailure({ setting: CLOUD_CONFIG_SETTING, member: error instanceof CloudConfigError ? error.member : null });
+    return;
+  }
   // 2. The time-zone database ships with the JavaScript engine (Intl): nothing to load.
-  // 3. The default cloud app.
-  await guarded('cloud app', () => platform.cloudApp.initialize());
+  // 3. The default cloud app; one that does not get ready leaves the app to start without it.
+  await guarded('cloud app', () => withinTime(platform.cloudApp.initialize(), CLOUD_APP_WAIT_MS));
   // 4. Portrait only; not waited for.
   platform.device.lockPortrait().catch(() => {});
   // 5. The registry (this also opens the key-value store).
@@ -113,10 +146,12 @@ export async function main(render: RootRenderer): Promise<void> {
   // 6. The remote parameters.
   await guarded('parameters', async () => {
     await seedEmbeddedParameters(platform);
-    await getParameters(platform.documents);
+    await getParameters(platform.documents, { withKey: platform.chatProof === null });
   });
   // 7. Not waited for.
   getIt.get(AnalyticsController).opennedApp();
+  // Back closes what is open, then the top screen, before it leaves the app.
+  installBackHandling(platform.systemBack).catch((error) => Log.to.error(`back button: ${error}`));
   // The home screen's start duties read the store at once: let it finish loading first.
   await getIt.get(LocalStorage).ready;
   // 8. The application root.
@@ -148,6 +183,27 @@ export function MyApp() {
       <OverlayHost />
     </AppTheme>
   );
+}
+
+/** The device's first language for the texts, before the home screen would choose it. */
+function chooseLanguageOfDevice(): void {
+  const code = (navigator.languages?.[0] ?? 'en').split('-')[0].toLowerCase();
+  languageCode.value = code.length === 2 ? code : 'en';
+  translations.value = new Translations(languageCode.value);
+}
+
+/** `work`, or a failure once `ms` have passed without it settling. */
+function withinTime(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not ready after ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+export function renderStartFailure(container: HTMLElement, failure: StartFailureProps): void {
+  document.title = 'Quelora';
+  createRoot(container).render(<StartFailure {...failure} />);
 }
 
 export function renderRoot(container: HTMLElement): void {

@@ -13,6 +13,13 @@ const jsonShapeKeys: TranslationKey[] = [
   'requestJsonResponseAndStructurePreaching',
   'promptBibleStudy',
 ];
+/** The texts that take values, with their placeholders in order. */
+const placeholdersOf: Partial<Record<TranslationKey, string[]>> = {
+  promptBibleStudy: ['{chapter}', '{book}'],
+  questionWaitLimit: ['{seconds}'],
+  cloudSettingLacks: ['{setting}', '{member}'],
+  cloudSettingUnusable: ['{setting}'],
+};
 const promptKeys: TranslationKey[] = [
   'promptBibleVerseByFeeling',
   'promptBibleVerseWhatDoIDo',
@@ -32,7 +39,7 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62 + 13 + 22);
+    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22);
     expect(translationKeys[0]).toBe('quelora');
     expect(translationKeys[61]).toBe('dontShowAgain');
   });
@@ -55,10 +62,10 @@ describe.each(languageCodes)('the %s texts', (code) => {
     expect(jsonSkeleton(texts[key])).toBe(jsonSkeleton(english[key]));
   });
 
-  test('only the study prompt has placeholders, {chapter} and {book}', () => {
+  test('only the texts that take values have placeholders, and exactly theirs', () => {
     for (const key of translationKeys) {
       const placeholders = texts[key].match(/\{\w+\}/g) ?? [];
-      expect(placeholders, key).toEqual(key === 'promptBibleStudy' ? ['{chapter}', '{book}'] : []);
+      expect(placeholders, key).toEqual(placeholdersOf[key] ?? []);
     }
   });
 

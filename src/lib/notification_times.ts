@@ -24,3 +24,9 @@ export function nextOccurrence(when: NotificationSchedule, now: Date): Date {
   const today = todayAt(when.hour, when.minute, now);
   return today > now ? today : new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, when.hour, when.minute);
 }
+
+/** Whether two schedules fall due at the same times. */
+export function sameSchedule(a: NotificationSchedule, b: NotificationSchedule | undefined): boolean {
+  if (b === undefined || a.repeats !== b.repeats || a.hour !== b.hour || a.minute !== b.minute) return false;
+  return a.repeats === 'daily' || (b.repeats === 'yearly' && a.month === b.month && a.day === b.day);
+}

@@ -1,4 +1,5 @@
 import type { Book, Chapter } from './bible_model';
+import { bookOf } from './resolve_reference';
 
 /** A verse by its numbers as the screens show them: positions counted from 1, the book by `bookID`. */
 export interface VersePlace {
@@ -56,16 +57,12 @@ export function neighbourChapter(
   return { bookIndex: book, chapterIndex: next };
 }
 
-/** The book of `bookID` in the loaded Bible, if it holds it. */
-export const bookWithID = (books: readonly Book[], bookID: number): Book | undefined =>
-  books.find((book) => book.bookID === bookID);
-
 /** The place's chapter and verse, when the loaded Bible holds them. */
 export function resolvePlace(
   books: readonly Book[],
   place: VersePlace,
 ): { book: Book; chapter: Chapter; verseText: string } | null {
-  const book = bookWithID(books, place.bookID);
+  const book = bookOf(books, place.bookID);
   const chapter = book?.chapters[place.chapter - 1];
   const verse = chapter?.verses[place.verse - 1];
   return book && chapter && verse ? { book, chapter, verseText: verse.text } : null;

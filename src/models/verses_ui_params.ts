@@ -7,7 +7,7 @@ export class VersesUIParams {
   readonly chapter: Chapter;
   readonly hasNextChapter: boolean;
   readonly hasPreviousChapter: boolean;
-  /** The verse (from 1) to open scrolled to, briefly highlighted. */
+  /** The verse (counted from 1, as the reader numbers them) to open scrolled to and highlight briefly. */
   readonly verse?: number;
 
   constructor({

@@ -10,8 +10,8 @@ export interface StoredDocument {
 export interface DocumentStore {
   /** Every document of a collection, in a stable order. */
   getAll(collection: string): Promise<StoredDocument[]>;
-  /** Documents whose `field` equals `value`; `limit` 1 keeps at most the first. */
-  whereEqual(collection: string, field: string, value: unknown, limit?: 1): Promise<StoredDocument[]>;
+  /** Documents each of whose `fields` equals its given value; `limit` 1 keeps at most the first. */
+  whereEqual(collection: string, fields: DocumentData, limit?: 1): Promise<StoredDocument[]>;
   /** The document's data, or null when it does not exist. */
   get(collection: string, id: string): Promise<DocumentData | null>;
   /** Writes a document; with `merge` the given fields replace only themselves. */

@@ -4,4 +4,14 @@ export interface DocumentsDirectory {
   read(name: string): Promise<string | null>;
   /** Replaces the file's content; a crash part-way leaves the old content whole. */
   write(name: string, text: string): Promise<void>;
+  /**
+   * Replaces the file's content with `change` of its current content (null when missing), with no
+   * other write, from any tab, in between. Absent where the app runs in one process only.
+   */
+  update?(name: string, change: (text: string | null) => string): Promise<void>;
+  /**
+   * Calls `changed` whenever another tab of the app has changed the file; stops at the returned
+   * call. Absent where the app runs in one process only.
+   */
+  watch?(name: string, changed: () => void): () => void;
 }

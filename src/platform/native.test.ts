@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { isNativePlatform } from './native';
+import { isNativePlatform, isNativePluginAvailable } from './native';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -12,4 +12,17 @@ test.each([
 ])('in %s', (_where, bridge, expected) => {
   if (bridge) vi.stubGlobal('Capacitor', bridge);
   expect(isNativePlatform()).toBe(expected);
+});
+
+test.each([
+  ['a browser', undefined, false],
+  [
+    'the Android shell with the plugin loaded',
+    { isPluginAvailable: (name: string) => name === 'FirebaseAnalytics' },
+    true,
+  ],
+  ['the Android shell, the plugin left out', { isPluginAvailable: () => false }, false],
+])('isNativePluginAvailable in %s', (_where, bridge, expected) => {
+  if (bridge) vi.stubGlobal('Capacitor', bridge);
+  expect(isNativePluginAvailable('FirebaseAnalytics')).toBe(expected);
 });

@@ -29,9 +29,14 @@ export interface NotificationRequest {
 
 export interface PendingNotification {
   id: number;
+  /** What it shows and when it falls due, where the platform tells. */
+  title?: string;
+  body?: string;
+  when?: NotificationSchedule;
 }
 
 export interface NotificationService {
+  /** Asks the user where the platform still may; true once notifications are allowed. */
   requestPermission(): Promise<boolean>;
   initialize(defaultIcon: string, onTap: (response: unknown) => void): Promise<void>;
   pending(): Promise<PendingNotification[]>;

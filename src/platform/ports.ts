@@ -1,6 +1,7 @@
 import type { AnalyticsService } from './analytics';
 import type { AssetStore } from './assets';
 import type { SignInService } from './auth';
+import type { ChatProof } from './chat_proof';
 import type { CloudApp } from './cloud_app';
 import type { DeviceService } from './device';
 import type { DocumentStore } from './documents';
@@ -11,6 +12,7 @@ import type { NotificationService } from './notifications';
 import type { VerseSearchEngine } from './search';
 import type { Settings } from './settings';
 import type { ClipboardService, ShareService, StoreReviewService } from './share';
+import type { SystemBackService } from './system_back';
 
 /** Every platform service the app uses; the only door to the platform. */
 export interface Platform {
@@ -27,6 +29,9 @@ export interface Platform {
   clipboard: ClipboardService;
   review: StoreReviewService;
   http: HttpClient;
+  /** null in direct mode, where the chat requests carry the key itself. */
+  chatProof: ChatProof | null;
+  systemBack: SystemBackService;
   search: VerseSearchEngine;
   files: FileExchange;
 }

@@ -1,12 +1,21 @@
-/** Run-time settings, served beside the app as settings.json. */
+/** Run-time settings, served beside the app as settings.json. They never hold the chat service's key. */
 export interface Settings {
-  /** Base address of the chat-completion service. */
+  /** Base address the chat requests go to: the chat relay, or in direct mode the chat service itself. */
   chatHost: string;
-  /** Seed of the embedded store's parameters collection. */
-  gptApiKey?: string;
+  /** The local relay's session token, which the app's chat requests carry as their proof. */
+  chatSession?: string;
+  /** Direct mode, only when configured: the requests carry the key of the `parameters` collection. */
+  chatDirect?: boolean;
+  /** Seed of the embedded store's parameters collection: the relay's model. */
   gptModel?: string;
+  /** How long a question page waits for one answer, all attempts together; absent → the app's default. */
+  questionDeadlineMs?: number;
   /** The cloud project's web configuration; absent → embedded adapters. */
   firebaseConfig?: Record<string, unknown>;
+  /** The cloud project's App Check site key (reCAPTCHA Enterprise), when the relay requires App Check. */
+  appCheckSiteKey?: string;
+  /** The app's id in Google Play, where the review request leads; the package name when absent. */
+  androidStoreId?: string;
 }
 
 export const DEFAULT_CHAT_HOST = 'https://api.openai.com';
@@ -15,10 +24,18 @@ export function parseSettings(value: unknown): Settings {
   const raw = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
   const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
   const settings: Settings = { chatHost: text(raw.chatHost) ?? DEFAULT_CHAT_HOST };
-  const gptApiKey = text(raw.gptApiKey);
-  const gptModel = text(raw.gptModel);
-  if (gptApiKey) settings.gptApiKey = gptApiKey;
-  if (gptModel) settings.gptModel = gptModel;
+  const optional = {
+    chatSession: text(raw.chatSession),
+    chatDirect: raw.chatDirect === true || undefined,
+    gptModel: text(raw.gptModel),
+    appCheckSiteKey: text(raw.appCheckSiteKey),
+    androidStoreId: text(raw.androidStoreId),
+  };
+  for (const [name, v] of Object.entries(optional)) if (v !== undefined) Object.assign(settings, { [name]: v });
+  const deadline = raw.questionDeadlineSeconds;
+  if (typeof deadline === 'number' && deadline > 0 && Number.isFinite(deadline)) {
+    settings.questionDeadlineMs = deadline * 1000;
+  }
   if (typeof raw.firebaseConfig === 'object' && raw.firebaseConfig !== null) {
     settings.firebaseConfig = raw.firebaseConfig as Record<string, unknown>;
   }

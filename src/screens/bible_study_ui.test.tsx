@@ -10,6 +10,8 @@ import { QuestionsController } from '../services/questions_controller';
 import { registerFreshOptions } from '../test/options';
 import { getIt } from '../lib/di';
 import { Log } from '../lib/log_controller';
+import { fixtureBook, registerUnloadedBible } from '../test/bible_screens';
+import { BibleController } from '../services/bible_controller';
 
 const study = {
   chapter: 'Génesis 1',
@@ -28,13 +30,18 @@ const chatReply = (content: string): HttpResponse => ({
 /** A chat service whose answers the test releases one request at a time. */
 async function registerChat() {
   const options = await registerFreshOptions();
+  registerUnloadedBible();
   const pending: ((reply: HttpResponse) => void)[] = [];
   const post = vi.fn(
     (_url: string, _headers: Record<string, string>, _body: string) =>
       new Promise<HttpResponse>((resolve) => pending.push(resolve)),
   );
   getIt.registerSingleton(new QuestionsController({ post }, 'http://chat.test'));
-  const answer = (content: string) => act(async () => pending.shift()!(chatReply(content)));
+  // The request leaves once its headers are ready, a few ticks after the tap.
+  const answer = async (content: string) => {
+    await vi.waitFor(() => expect(pending).not.toHaveLength(0));
+    await act(async () => pending.shift()!(chatReply(content)));
+  };
   return { options, post, answer };
 }
 
@@ -67,6 +74,7 @@ test('shows the loading state under its title until the answer comes', async () 
 
 test('shows a failed request as "Error: " and its text form', async () => {
   await registerFreshOptions();
+  registerUnloadedBible();
   const post = vi.fn(async () => {
     throw new Error('no network');
   });
@@ -110,6 +118,7 @@ test('shows the whole study of a fenced answer, part by part', async () => {
 
 test('a completion without a study says "No data available"', async () => {
   await registerFreshOptions();
+  registerUnloadedBible();
   const getBibleStudy = vi.fn(async () => undefined as unknown as BibleStudyModel);
   getIt.registerSingleton({ getBibleStudy } as unknown as QuestionsController, QuestionsController);
   show();
@@ -124,6 +133,8 @@ test('sends one request per opening, under StrictMode and font-size changes too'
     </StrictMode>,
   );
   await userEvent.click(screen.getByRole('button', { name: 'Font size' }));
+  // The dialog's code loads on first use: it must be open before the test ends, or it opens over the next one.
+  await screen.findByRole('dialog', { name: 'Font size example' });
   act(() => options.setFontSize(24));
   await answer(JSON.stringify(study));
   expect(post).toHaveBeenCalledOnce();
@@ -142,4 +153,23 @@ test('leaving before the answer drops it; opening again asks again', async () =>
   expect(screen.getByText('Loading Bible Study...')).toBeInTheDocument();
   await answer(JSON.stringify(study));
   expect(screen.getByText(study.summary)).toBeInTheDocument();
+});
+
+test('links the references of the study to the Bible once it has loaded, and marks those not in it', async () => {
+  const { answer } = await registerChat();
+  const bible = getIt.get(BibleController);
+  bible.books.push(fixtureBook('Génesis', [31, 25], 1));
+  show();
+  await answer(JSON.stringify({ ...study, summary: 'Read Génesis 2:4 and then Génesis 3:1.' }));
+  expect(screen.queryByRole('link')).toBeNull();
+  act(() => {
+    bible.loaded.value = true;
+  });
+  const [verses] = screen.getAllByRole('list').slice(-1);
+  expect(within(verses).getByRole('link', { name: 'Génesis 1:1' })).toBeVisible();
+  const summary = screen.getByText(
+    (_, element) => element?.tagName === 'P' && element.textContent === 'Read Génesis 2:4 and then Génesis 3:1.',
+  );
+  expect(within(summary).getByRole('link', { name: 'Génesis 2:4' })).toBeVisible();
+  expect(within(summary).getByRole('img', { name: 'This reference is not in the Bible' })).toBeVisible();
 });

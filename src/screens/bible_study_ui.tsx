@@ -7,6 +7,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { texts } from '../i18n/app_values';
+import { GroundedText } from '../ui/components/grounded_text';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import type { BibleStudyModel } from '../models/bible_study_model';
 import { QuestionsController } from '../services/questions_controller';
@@ -42,13 +43,13 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-/** A list row: the title line in bold, the second line below it. */
+/** A list row: the title line in bold, the second line below it; references linked to the Bible. */
 function Entry({ title, text }: { title: string; text: string }) {
   return (
     <ListItem>
       <ListItemText
-        primary={title}
-        secondary={text}
+        primary={<GroundedText text={title} />}
+        secondary={<GroundedText text={text} />}
         slotProps={{
           primary: { style: Constants.mainTextStyle({ bold: true }) },
           secondary: { style: Constants.mainTextStyle() },
@@ -66,7 +67,7 @@ function Study({ study }: { study: BibleStudyModel }) {
     <Box sx={{ m: '16px', textAlign: 'left' }}>
       <Heading>{t.resume}</Heading>
       <Box component="p" sx={{ ...Constants.mainTextStyle(), whiteSpace: 'pre-wrap' }}>
-        {study.summary}
+        <GroundedText text={study.summary} />
       </Box>
       <Gap />
       <Heading>{t.keyPoints}</Heading>

@@ -8,7 +8,7 @@ import { TestamentBooks } from '../ui/components/bible_grids';
 import { BibleSearchField, BibleSearchResultsView, type OpenPlace } from '../ui/components/bible_search';
 import { BibleController } from '../services/bible_controller';
 import { ReadingProgressController } from '../services/reading_progress_controller';
-import { bookWithID } from '../models/bible_places';
+import { bookOf } from '../models/resolve_reference';
 import { Colors, Constants } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
@@ -33,7 +33,7 @@ export function _getBibleVersionByLanguage(): string {
 
 /** Opens the reader at a place of the loaded Bible, with the chapter arrows and swipes from there. */
 const openPlace: OpenPlace = (bookID, chapter, verse) => {
-  const book = bookWithID(getIt.get(BibleController).books, bookID);
+  const book = bookOf(getIt.get(BibleController).books, bookID);
   const found = book?.chapters[chapter - 1];
   if (book && found) void _goToVersePage(book, found, chapter, verse);
 };
@@ -41,7 +41,7 @@ const openPlace: OpenPlace = (bookID, chapter, verse) => {
 /** "Continue: Psalms 119", when this Bible has a place last read. */
 function ContinueReading() {
   const place = useValue(getIt.get(ReadingProgressController).lastRead)[languageCode.value];
-  const book = place && bookWithID(getIt.get(BibleController).books, place.bookID);
+  const book = place && bookOf(getIt.get(BibleController).books, place.bookID);
   if (!place || !book?.chapters[place.chapter - 1]) return null;
   return (
     <Button

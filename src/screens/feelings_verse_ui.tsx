@@ -4,14 +4,14 @@ import { ResponseTypeEnum } from '../models/response_type_enum';
 import { QuestionResponseModel } from '../models/questions_response_model';
 import { decodeJsonObject } from '../lib/json_answer';
 
-const feelingsPage: QuestionPageConfig<QuestionResponseModel> = {
+export const feelingsPage: QuestionPageConfig<QuestionResponseModel> = {
   titleKey: 'howDoYouFeelToday',
   subtitleKey: 'alsoCanExplainTheReason',
   exampleKey: 'exampleVerseByFeeling',
   responseType: ResponseTypeEnum.feeling,
   answer: feelingAnswer,
-  ask: async (questions, text) =>
-    QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseByFeeling(text))),
+  ask: async (questions, text, attempt) =>
+    QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseByFeeling(text, attempt))),
   sendEvent: (analytics) => analytics.feelingsButtonPressed(),
   boldAmen: true,
 };

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { languageCode, translations } from '../i18n/app_values';
+import { languageCode, texts, translations } from '../i18n/app_values';
 import { OverlayHost } from '../ui/components/overlay_host';
 import { BibleController } from '../services/bible_controller';
 import { FirestoreController } from '../services/firestore_controller';
@@ -23,17 +23,14 @@ import { LocalStorage } from '../services/local_storage';
 import { Log } from '../lib/log_controller';
 import { overlayStack } from '../ui/overlays';
 import { Translations } from '../i18n/translations';
+import { UserController } from '../services/user_controller';
 import { preloadOverlayFrames } from '../test/overlays';
+import { wholeBibleJson } from '../test/whole_bible';
 
 preloadOverlayFrames();
 
 const BIBLE_ASSET = 'assets/books/en/bible_raw.txt';
-const twoBooks = JSON.stringify({
-  bible: [
-    { name: 'Genesis', chapters: [['In the beginning God created the heaven and the earth.']] },
-    { name: 'Exodus', chapters: [['Now these are the names of the children of Israel']] },
-  ],
-});
+const wholeBible = wholeBibleJson();
 
 const signedIn = new UserModel({
   key: 'u1',
@@ -99,7 +96,7 @@ interface StartOptions {
 
 const platformWith = ({
   files = quietStore(),
-  assets = memoryAssets({ [BIBLE_ASSET]: twoBooks }),
+  assets = memoryAssets({ [BIBLE_ASSET]: wholeBible }),
   languages = ['en-US'],
 }: StartOptions = {}) =>
   fakePlatform({
@@ -159,7 +156,7 @@ describe('counting starts', () => {
   test('the start asks for sign-in only once the body is shown', async () => {
     let versesArrive!: () => void;
     const versesAsked = new Promise<void>((resolve) => (versesArrive = resolve));
-    const assets = memoryAssets({ [BIBLE_ASSET]: twoBooks });
+    const assets = memoryAssets({ [BIBLE_ASSET]: wholeBible });
     const slowVerses: AssetStore = {
       async readText(path) {
         // The daily verses decide when the body shows: hold them back.
@@ -181,12 +178,18 @@ describe('counting starts', () => {
 
 describe('the Bible', () => {
   test('is loaded once, although StrictMode runs the effects twice', async () => {
-    const assets = memoryAssets({ [BIBLE_ASSET]: twoBooks });
+    const assets = memoryAssets({ [BIBLE_ASSET]: wholeBible });
     await start(platformWith({ assets }));
     await bibleLoaded();
     await frames();
     expect(assets.reads.filter((path) => path.startsWith('assets/books/'))).toEqual([BIBLE_ASSET]);
-    expect(getIt.get(BibleController).books.map((book) => book.name)).toEqual(['Genesis', 'Exodus']);
+    expect(
+      getIt
+        .get(BibleController)
+        .books.map((book) => book.name)
+        .slice(0, 2),
+    ).toEqual(['Genesis', 'Exodus']);
+    expect(getIt.get(BibleController).books).toHaveLength(66);
   });
 
   test('its item ignores taps while the Bible is loading, and opens the Bible page once loaded', async () => {
@@ -196,7 +199,7 @@ describe('the Bible', () => {
       async readText(path) {
         if (path !== BIBLE_ASSET) throw new Error(`Unable to load asset: ${path}`);
         await loaded;
-        return twoBooks;
+        return wholeBible;
       },
     };
     await start(platformWith({ assets }));
@@ -215,7 +218,7 @@ describe('the Bible', () => {
   });
 
   test.each([
-    ['a language without a Bible', ['it-IT'], memoryAssets({ [BIBLE_ASSET]: twoBooks })],
+    ['a language without a Bible', ['it-IT'], memoryAssets({ [BIBLE_ASSET]: wholeBible })],
     ['a Bible that fails to load', ['en-US'], memoryAssets({})],
   ])('with no books (%s) its item shows "Soon" and ignores taps', async (_case, languages, assets) => {
     await start(platformWith({ languages, assets }));
@@ -270,5 +273,47 @@ describe('the sign-in check after sign-out', () => {
     expect(firestore.mustValidateLogin).toBe(false);
     await frames();
     expect(screen.getAllByRole('button', { name: 'Login with Google' })).toHaveLength(1);
+  });
+
+  test('"Delete account" whose cloud delete fails still ends signed out, with the sign-in sheet', async () => {
+    const files = quietStore();
+    const platform = platformWith({ files });
+    await platform.documents.set('users', signedIn.key, signedIn.toMap());
+    const errors: string[] = [];
+    Log.to.sink = (level, message) => void (level === 'error' && errors.push(message));
+    await start({
+      ...platform,
+      documents: { ...platform.documents, delete: () => Promise.reject(new Error('offline')) },
+    });
+    await bibleLoaded();
+    await waitFor(() => expect(getIt.get(UserController).user.value.key).toBe(signedIn.key));
+    await frames();
+    const user = userEvent.setup();
+
+    await user.click(screen.getByRole('button', { name: 'Open menu' }));
+    await user.click(await screen.findByRole('button', { name: 'Delete account' }));
+    await screen.findByText('Are you sure you want to delete your account?');
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+
+    await screen.findByRole('button', { name: 'Login with Google' });
+    expect(getIt.get(UserController).user.value).toBe(UserModel.initial);
+    await waitFor(() => expect(JSON.parse(files[STORE_NAME]).user).toBeUndefined());
+    expect(errors).toContain('Error: offline');
+  });
+});
+
+describe('a Bible that cannot be loaded whole', () => {
+  test('the item shows "Soon", says why at start and at a tap, and the notice about the study stays away', async () => {
+    const damaged = memoryAssets({ [BIBLE_ASSET]: wholeBible.slice(0, wholeBible.length / 2) });
+    await start(
+      platformWith({ assets: damaged, files: { [STORE_NAME]: JSON.stringify({ user: signedIn.toJson() }) } }),
+    );
+    await waitFor(() => expect(within(bibleItem()).getByText('Soon')).toBeInTheDocument());
+    expect(await screen.findByText(texts().bibleNotAvailable)).toBeInTheDocument();
+    expect(screen.queryByText(texts().weHaveAddedTheBible)).toBeNull();
+
+    await userEvent.click(bibleItem());
+    expect(selectedPageIndex.value).toBe(0);
+    expect(screen.getByText(texts().bibleNotAvailable)).toBeInTheDocument();
   });
 });

@@ -30,6 +30,7 @@ import { UserController } from '../services/user_controller';
 import { SignInPrompt } from '../ui/components/sign_in_prompt';
 import { askForRating, thankForRating } from '../ui/rating';
 import { Navigator } from '../ui/navigator';
+import { useBackCloses } from '../ui/use_back_closes';
 import { Utils } from '../ui/utils';
 import { colorScheme } from '../ui/theme';
 import { ValueNotifier } from '../lib/value_notifier';
@@ -93,6 +94,8 @@ export interface HomeUIProps {
 export function HomeUI(props: HomeUIProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isLoadingBible, setLoadingBible] = useState(false);
+  // The language has a Bible, but it could not be loaded whole.
+  const [bibleUnavailable, setBibleUnavailable] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const [cardSettled, setCardSettled] = useState(false);
@@ -116,6 +119,7 @@ export function HomeUI(props: HomeUIProps) {
       ),
   );
   const pageIndex = selectedPageIndex.value;
+  useBackCloses(drawerOpen, () => setDrawerOpen(false));
 
   // Start duties: once per start, also when development mode runs effects twice.
   useEffect(() => {
@@ -126,6 +130,10 @@ export function HomeUI(props: HomeUIProps) {
       // Redrawing the whole screen in the new language may take a while: let it run in slices.
       languageChosen: () => startTransition(rebuild),
       bibleLoading: setLoadingBible,
+      bibleUnavailable: () => {
+        setBibleUnavailable(true);
+        void bodyShown.promise.then(() => Utils.showSnackBar(texts().bibleNotAvailable));
+      },
       showBibleNotice: (dontShowAgain) =>
         void Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
           textCancel: texts().dontShowAgain,
@@ -176,7 +184,10 @@ export function HomeUI(props: HomeUIProps) {
   };
 
   const selectPage = (index: number) => {
-    if (index === BIBLE_PAGE && (isLoadingBible || bible.books.length === 0)) return;
+    if (index === BIBLE_PAGE && (isLoadingBible || bible.books.length === 0)) {
+      if (bibleUnavailable) Utils.showSnackBar(texts().bibleNotAvailable);
+      return;
+    }
     questionResponse.value = null;
     whatDoIDoResponse.value = null;
     selectedPageIndex.value = index;

@@ -4,13 +4,14 @@ import { ResponseTypeEnum } from '../models/response_type_enum';
 import { QuestionResponseModel } from '../models/questions_response_model';
 import { decodeJsonObject } from '../lib/json_answer';
 
-const knowTheBiblePage: QuestionPageConfig<QuestionResponseModel> = {
+export const knowTheBiblePage: QuestionPageConfig<QuestionResponseModel> = {
   titleKey: 'whatBibleSaysAbout',
   subtitleKey: 'learnWhatTheBibleSaysAbout',
   exampleKey: 'exampleWhatBibleSays',
   responseType: ResponseTypeEnum.knowledge,
   answer: knowledgeAnswer,
-  ask: async (questions, text) => QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseAbout(text))),
+  ask: async (questions, text, attempt) =>
+    QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseAbout(text, attempt))),
   sendEvent: (analytics) => analytics.knowledgeButtonPressed(),
   sharedLoading: isQuestionLoading,
   boldAmen: false,

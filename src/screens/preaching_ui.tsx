@@ -4,13 +4,14 @@ import { ResponseTypeEnum } from '../models/response_type_enum';
 import { PreachingModel } from '../models/preaching_model';
 import { decodeJsonObject } from '../lib/json_answer';
 
-const preachingPage: QuestionPageConfig<PreachingModel> = {
+export const preachingPage: QuestionPageConfig<PreachingModel> = {
   titleKey: 'preachOthersAboutTitle',
   subtitleKey: 'preachOthersAboutSubtitle',
   exampleKey: 'preachOthersAboutExample',
   responseType: ResponseTypeEnum.preaching,
   answer: preachingAnswer,
-  ask: async (questions, text) => PreachingModel.fromJson(decodeJsonObject(await questions.getVersesPreaching(text))),
+  ask: async (questions, text, attempt) =>
+    PreachingModel.fromJson(decodeJsonObject(await questions.getVersesPreaching(text, attempt))),
   sendEvent: (analytics) => analytics.preachingButtonPressed(),
   sharedLoading: isQuestionLoading,
   boldAmen: false,

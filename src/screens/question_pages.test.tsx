@@ -24,6 +24,7 @@ import { Utils } from '../ui/utils';
 import { WhatDoIDoUI } from './what_do_i_do_ui';
 import { OverlayHost } from '../ui/components/overlay_host';
 import { isQuestionLoading } from '../ui/components/question_page';
+import { registerUnloadedBible } from '../test/bible_screens';
 
 /** A chat service that answers from a script, one reply per request, and fails once the script is used up. */
 function scriptedChat() {
@@ -47,6 +48,7 @@ function scriptedChat() {
     http,
     questions,
     answer: (content: unknown) => void replies.push(async () => ok(content)),
+    reply: (response: HttpResponse) => void replies.push(async () => response),
     fail: (times: number) => {
       for (let i = 0; i < times; i++) replies.push(async () => ({ status: 500, body: new Uint8Array() }));
     },
@@ -123,6 +125,7 @@ const errors = recordErrors();
 
 beforeEach(async () => {
   const options = await registerFreshOptions();
+  registerUnloadedBible();
   const users = new UserController(options.store);
   getIt.registerSingleton(users);
   events = [];
@@ -327,5 +330,75 @@ describe('an answer that arrives after the page was left', () => {
     expect(chat.questions).toHaveLength(1);
     expect(events).toEqual([]);
     expect(Utils.hasOpenOverlay()).toBe(false);
+  });
+});
+
+describe('a question that takes too long', () => {
+  test('the wait shows its limit and a cancel that brings the field and the button back at once', async () => {
+    show(page('feeling'));
+    const held = chat.hold();
+    const { field } = await ask(page('feeling'));
+    expect(screen.getByText('The answer can take up to 60 seconds.')).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: texts().cancelQuestion }));
+    expect(searchButton()).toBeVisible();
+    expect(field).toHaveValue('I feel tired');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    // The cancelled question's late answer is dropped, and nothing is asked again.
+    await act(async () => held.answer(verseAnswer));
+    expect(questionResponse.value).toBeNull();
+    expect(chat.questions).toHaveLength(1);
+    expect(events).toEqual([]);
+    expect(Utils.hasOpenOverlay()).toBe(false);
+  });
+
+  test('either page under the shared flag can cancel the question', async () => {
+    render(
+      <>
+        <section aria-label="knowledge">
+          <KnowTheBibleUI />
+        </section>
+        <section aria-label="preaching">
+          <PreachingUI />
+        </section>
+      </>,
+    );
+    chat.hold();
+    const user = userEvent.setup();
+    const knowledge = screen.getByRole('region', { name: 'knowledge' });
+    const preaching = screen.getByRole('region', { name: 'preaching' });
+    await user.type(within(knowledge).getByRole('textbox'), 'the end');
+    await user.click(within(knowledge).getByRole('button', { name: texts().searchVerse }));
+    await user.click(within(preaching).getByRole('button', { name: texts().cancelQuestion }));
+    expect(isQuestionLoading.value).toBe(false);
+    expect(within(knowledge).getByRole('button', { name: texts().searchVerse })).toBeVisible();
+  });
+
+  test('a service that never answers ends in the sorry sheet at the deadline, after one request', async () => {
+    getIt.reset();
+    await registerFreshOptions().then((options) => getIt.registerSingleton(new UserController(options.store)));
+    getIt.registerSingleton(new AnalyticsController({ logEvent: async () => {} }, getIt.get(UserController)));
+    getIt.registerSingleton(new QuestionsController(chat.http, 'https://chat.test', null, 300));
+    registerUnloadedBible();
+    show(page('whatDoIDo'));
+    chat.hold();
+    const started = Date.now();
+    await ask(page('whatDoIDo'));
+
+    const sheet = await screen.findByRole('dialog');
+    expect(sheet).toHaveAccessibleName(texts().errorWereSorryCouldntGetVerse);
+    expect(Date.now() - started).toBeLessThan(2_300);
+    expect(chat.questions).toHaveLength(1);
+    // Under the sheet, hidden from role queries while it is open.
+    expect(screen.getByRole('button', { name: texts().searchVerse, hidden: true })).toBeInTheDocument();
+  });
+
+  test('a rejected key is not asked again: one request, then the sorry sheet', async () => {
+    show(page('knowledge'));
+    chat.reply({ status: 401, body: new TextEncoder().encode('{"error":{"code":"invalid_api_key"}}') });
+    await ask(page('knowledge'));
+    expect(await screen.findByRole('dialog')).toHaveAccessibleName(texts().errorWereSorryCouldntGetVerse);
+    expect(chat.questions).toHaveLength(1);
   });
 });

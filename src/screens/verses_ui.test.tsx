@@ -33,7 +33,7 @@ const genesis = (name: string, texts: string[]) =>
     chapters: [new Chapter({ chapter: 1, verses: texts.map((text, i) => new Verse({ verse: 10 + i, text })) })],
   });
 
-async function openReader(name = 'Genesis', texts = GENESIS_1) {
+async function openReader(name = 'Genesis', texts = GENESIS_1, verseShown?: number) {
   const writeText = vi.fn(async (_text: string) => {});
   const share = vi.fn(async (_text: string, _subject: string) => {});
   const book = genesis(name, texts);
@@ -48,6 +48,7 @@ async function openReader(name = 'Genesis', texts = GENESIS_1) {
           chapter: book.chapters[0],
           hasNextChapter: false,
           hasPreviousChapter: false,
+          verse: verseShown,
         }),
       ),
   );
@@ -69,6 +70,35 @@ const waitPastTapDelay = () => act(() => new Promise((resolve) => setTimeout(res
 afterEach(async () => {
   await closeAllScreens();
   switchLanguage('en');
+});
+
+describe('opened at a verse', () => {
+  // jsdom lays nothing out and has no scrolling of its own.
+  const scrolled = vi.fn<(this: Element, options?: ScrollIntoViewOptions) => void>(function (this: Element) {});
+  const unscrolled = Element.prototype.scrollIntoView;
+  beforeEach(() => {
+    scrolled.mockClear();
+    Element.prototype.scrollIntoView = scrolled;
+  });
+  afterEach(() => {
+    Element.prototype.scrollIntoView = unscrolled;
+  });
+
+  test('scrolls to that verse, focuses it and marks it for the highlight; no other verse', async () => {
+    await openReader('Genesis', GENESIS_1, 2);
+    const second = verse(2);
+    expect(scrolled.mock.contexts).toEqual([second]);
+    expect(scrolled).toHaveBeenCalledWith({ block: 'center' });
+    expect(second).toHaveFocus();
+    expect(second).toHaveAttribute('data-shown');
+    expect(verse(1)).not.toHaveAttribute('data-shown');
+  });
+
+  test('without a verse the reader opens at its top', async () => {
+    await openReader();
+    expect(scrolled).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-shown]')).toBeNull();
+  });
 });
 
 test('numbers the verses by position, in fixed 26 bold light blue, followed by two blanks and the text', async () => {
@@ -277,18 +307,27 @@ describe('swipes', () => {
 });
 
 describe('the place read', () => {
-  test('opening at a verse scrolls it to the top and marks it for a moment; the place is kept', async () => {
-    const scrolled: Element[] = [];
-    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
-      scrolled.push(this);
-    });
+  test('opening at a verse keeps that place; the scroll of the opening itself keeps no other', async () => {
     const books = [fixtureBook('Psalms', [3, 5], 19)];
     const { progress } = await registerBible(books);
     render(<TestScreens />);
     act(() => void _goToVersePage(books[0], books[0].chapters[1], 2, 4));
-    await waitFor(() => expect(scrolled).toEqual([verse(4)]));
-    expect(verse(4)).toHaveAttribute('data-flash');
+    await waitFor(() => expect(verse(4)).toHaveAttribute('data-shown'));
     expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 4 });
+    const body = screen.getByRole('main');
+    fireEvent.scroll(body);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 4 });
+
+    // Once the reader scrolls, the verse at the top is kept: here the first is scrolled out of view.
+    const paragraphs = [...body.querySelectorAll('[data-verse]')];
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = this === body ? 0 : (paragraphs.indexOf(this) - 1) * 40;
+      return { top, bottom: this === body ? 400 : top + 40 } as DOMRect;
+    });
+    fireEvent.pointerDown(body);
+    fireEvent.scroll(body);
+    await waitFor(() => expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 2 }));
   });
 });
 

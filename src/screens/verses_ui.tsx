@@ -1,9 +1,20 @@
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import BookmarkIcon from '@mui/icons-material/Bookmark';
+import { keyframes } from '@mui/material/styles';
 import { languageCode, texts } from '../i18n/app_values';
 import { BibleStudyUI } from './bible_study_ui';
 import { chapterNavigation } from './chapters_ui';
@@ -22,6 +33,7 @@ import { ReadingMarksController } from '../services/reading_marks_controller';
 import { ReadingProgressController } from '../services/reading_progress_controller';
 import { SharingService } from '../services/sharing_service';
 import { shareEnvelope } from '../services/share_texts';
+import { useBackCloses } from '../ui/use_back_closes';
 import { useSwipe } from '../ui/use_swipe';
 import { useTapDown, type TapPoint } from '../ui/use_tap_down';
 import { Utils } from '../ui/utils';
@@ -37,8 +49,6 @@ interface VerseMenuState {
 const VERSE_SELECTOR = '[data-verse]';
 /** Comfortable at every font size, from 10 to 30. */
 const LINE_HEIGHT = 1.5;
-/** How long the verse the reader opened at stays marked. */
-const FLASH_MS = 2000;
 /** The place read is kept once the scrolling has come to rest. */
 const SCROLL_REST_MS = 300;
 
@@ -52,15 +62,35 @@ const numberStyle = () =>
   }) as const;
 const blanksStyle = { fontSize: '16px', whiteSpace: 'pre-wrap' } as const;
 const paragraphStyle = { margin: '5px', textAlign: 'left', cursor: 'pointer', lineHeight: LINE_HEIGHT } as const;
-// One rule for all paragraphs: the touch feedback, the keyboard focus ring and the verse opened at.
+// One rule for all paragraphs: the touch feedback, the keyboard focus ring, the verse asked for.
 // Only vertical panning is the browser's: a sideways swipe reaches the reader.
 const versesSx = () =>
   ({
     touchAction: 'pan-y',
-    '& > p': { transition: 'background-color 600ms' },
-    '& > p:active, & > p[data-flash]': { backgroundColor: Colors.pressed },
+    '& > p:active': { backgroundColor: Colors.pressed },
     '& > p:focus-visible': { outline: `2px solid ${Colors.accent}`, outlineOffset: '2px' },
+    '& > p[data-shown]': {
+      animation: `${keyframes`from { background-color: ${Colors.pressed}; } to { background-color: transparent; }`} 3s ease-in`,
+    },
   }) as const;
+
+/** Scrolls the reader to the paragraph of `verse` (counted from 1) and gives it the focus. */
+function useScrollToVerse(verses: RefObject<HTMLElement | null>, verse: number | undefined): void {
+  useLayoutEffect(() => {
+    if (verse === undefined) return;
+    const paragraph = verses.current?.querySelector<HTMLElement>(`[data-verse="${verse - 1}"]`);
+    if (!paragraph) return;
+    const show = () => paragraph.scrollIntoView({ block: 'center' });
+    show();
+    paragraph.focus({ preventScroll: true });
+    // The fonts may arrive after this first layout and push the verse away: show it again then.
+    let mounted = true;
+    void document.fonts?.ready.then(() => mounted && show());
+    return () => {
+      mounted = false;
+    };
+  }, [verses, verse]);
+}
 
 /** Copies or shares the verse at position `number` of the chapter `reference` names. */
 async function carryOut(choice: 'copy' | 'share', reference: string, number: number, text: string): Promise<void> {
@@ -87,32 +117,28 @@ function verseAtTop(body: HTMLElement): number {
   return paragraphs.length;
 }
 
-/** Opens at `verse` when one is given: scrolled to the top of `body` and marked for a moment. */
-function useOpenAtVerse(body: HTMLElement | null, verse: number | undefined): number | undefined {
-  const [flash, setFlash] = useState(verse);
-  useEffect(() => {
-    if (!body || verse === undefined) return;
-    body.querySelector(`[data-verse="${verse - 1}"]`)?.scrollIntoView({ block: 'start' });
-    const unflash = setTimeout(() => setFlash(undefined), FLASH_MS);
-    return () => clearTimeout(unflash);
-  }, [body, verse]);
-  return flash;
-}
-
-/** Keeps the place read: the verse opened at, then the verse at the top once scrolling rests. */
+/**
+ * Keeps the place read: the verse opened at, then, once the reader has scrolled the text (not the
+ * opening's own scroll to a verse), the verse at the top whenever scrolling rests.
+ */
 function useKeepPlaceRead(body: HTMLElement | null, openedAt: number, keep: (verse: number) => void): void {
   const latest = useRef(keep);
   latest.current = keep;
   useEffect(() => {
     if (!body) return;
     latest.current(openedAt);
+    let reading = false;
     let rest: ReturnType<typeof setTimeout> | undefined;
+    const startReading = () => (reading = true);
     const onScroll = () => {
       clearTimeout(rest);
-      rest = setTimeout(() => latest.current(verseAtTop(body)), SCROLL_REST_MS);
+      if (reading) rest = setTimeout(() => latest.current(verseAtTop(body)), SCROLL_REST_MS);
     };
+    const inputs = ['pointerdown', 'wheel', 'keydown'] as const;
+    for (const input of inputs) body.addEventListener(input, startReading, { passive: true });
     body.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      for (const input of inputs) body.removeEventListener(input, startReading);
       body.removeEventListener('scroll', onScroll);
       clearTimeout(rest);
     };
@@ -124,7 +150,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   useValue(getIt.get(OptionsController).fontSize);
   const marksController = getIt.get(ReadingMarksController);
   useValue(marksController.marks);
-  const { bookName, chapter, hasPreviousChapter, hasNextChapter } = params;
+  const { bookName, chapter, hasPreviousChapter, hasNextChapter, verse: verseShownAt } = params;
   const t = texts();
   const language = languageCode.value;
   const idPrefix = useId();
@@ -135,8 +161,10 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   const placeOf = (verse: number): VersePlace | null =>
     position && { bookID: books[position.bookIndex].bookID, chapter: position.chapterIndex + 1, verse };
 
-  const flash = useOpenAtVerse(body, params.verse);
-  useKeepPlaceRead(body, params.verse ?? 1, (verse) => {
+  const versesBox = useRef<HTMLDivElement>(null);
+  useScrollToVerse(versesBox, verseShownAt);
+  useBackCloses(menu?.open ?? false, () => menu?.choose(null));
+  useKeepPlaceRead(body, verseShownAt ?? 1, (verse) => {
     const place = placeOf(verse);
     if (place) getIt.get(ReadingProgressController).record(language, place);
   });
@@ -198,7 +226,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
       <p
         key={number}
         data-verse={number - 1}
-        data-flash={number === flash || undefined}
+        data-shown={number === verseShownAt ? '' : undefined}
         role="button"
         tabIndex={0}
         aria-haspopup="menu"
@@ -261,6 +289,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
           <span style={Constants.mainTextStyle({ color: Colors.onAccent })}>{t.doBibleStudy}</span>
         </Button>
         <Box
+          ref={versesBox}
           sx={versesSx()}
           {...pointer}
           onKeyDown={(event) => onKey(event, 'Enter')}

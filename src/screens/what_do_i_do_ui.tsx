@@ -3,14 +3,14 @@ import { storyAnswer } from '../ui/answers/story_answer';
 import { ResponseTypeEnum } from '../models/response_type_enum';
 import { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
 
-const whatDoIDoPage: QuestionPageConfig<WhatDoIDoResponse> = {
+export const whatDoIDoPage: QuestionPageConfig<WhatDoIDoResponse> = {
   titleKey: 'whatDoIDo',
   subtitleKey: 'explainYourProblemAndWeWillGiveYouAVerse',
   exampleKey: 'exampleVerseWhatDoIDo',
   responseType: ResponseTypeEnum.whatDoIDo,
   answer: storyAnswer,
   // The operation decodes the answer itself.
-  ask: async (questions, text) => WhatDoIDoResponse.fromMap(await questions.getVerseWhatDoIDo(text)),
+  ask: async (questions, text, attempt) => WhatDoIDoResponse.fromMap(await questions.getVerseWhatDoIDo(text, attempt)),
   sendEvent: (analytics) => analytics.whatdoidoButtonPressed(),
   boldAmen: true,
 };

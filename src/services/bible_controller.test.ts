@@ -106,20 +106,19 @@ describe('formatBibleTextToBook', () => {
 describe('getAllBooksFromLocalDirectory', () => {
   const keys = [...BookNames.bookNamesSpanish.keys()];
   const names = [...BookNames.bookNamesSpanish.values()];
-  // Book numbers against the table order, so that only the sort can give the canonical order;
-  // the "ageo" file has no records at all (book 0).
-  const numberOf = (i: number) => (keys[i] === 'ageo' ? 0 : 66 - i);
+  // Book numbers against the table order, so that only the sort can give the canonical order.
+  const numberOf = (i: number) => 66 - i;
   const spanishAssets = () =>
-    Object.fromEntries(
-      keys.map((key, i) => [`assets/books/es/${key}.txt`, numberOf(i) ? `(${numberOf(i)}, 1, 1, '${key}'),\n` : '\n']),
-    );
+    Object.fromEntries(keys.map((key, i) => [`assets/books/es/${key}.txt`, `(${numberOf(i)}, 1, 1, '${key}'),\n`]));
   const expected = keys
     .map((key, i) => ({
       bookID: numberOf(i),
       name: bookDisplayName(names[i]),
-      chapters: numberOf(i) ? [{ chapter: 1, verses: [{ verse: 1, text: key }] }] : [],
+      chapters: [{ chapter: 1, verses: [{ verse: 1, text: key }] }],
     }))
     .sort((a, b) => a.bookID - b.bookID);
+  // The fixture's whole Bible: 66 books of one chapter.
+  const oneChapterEach = Array<number>(66).fill(1);
 
   /** The same assets, each read finishing after its own delay. */
   function delayed(store: AssetStore, delayOf: (index: number) => number): AssetStore {
@@ -139,11 +138,11 @@ describe('getAllBooksFromLocalDirectory', () => {
     ['in reverse order', (i: number) => 66 - i],
     ['interleaved', (i: number) => (i * 37) % 66],
   ])('reads finishing %s give the same sorted, named list', async (_order, delayOf) => {
-    const controller = new BibleController(delayed(memoryAssets(spanishAssets()), delayOf));
+    const controller = new BibleController(delayed(memoryAssets(spanishAssets()), delayOf), oneChapterEach);
     const books = await controller.getAllBooksFromLocalDirectory();
     expect(books).toBe(controller.books);
     expect(books.map((book) => book.toJson())).toEqual(expected);
-    expect(books[0].name).toBe('Ageo');
+    expect(books[0].name).toBe(bookDisplayName(names[65]));
     expect(errors()).toEqual([]);
   });
 
@@ -157,7 +156,7 @@ describe('getAllBooksFromLocalDirectory', () => {
 
   test('a second load, during or after the first, adds nothing and reads nothing again', async () => {
     const store = memoryAssets(spanishAssets());
-    const controller = new BibleController(store);
+    const controller = new BibleController(store, oneChapterEach);
     const first = controller.getAllBooksFromLocalDirectory();
     const during = controller.getAllBooksFromLocalDirectory();
     await first;
@@ -170,8 +169,10 @@ describe('getAllBooksFromLocalDirectory', () => {
 });
 
 describe('getBibleFromRawEnglish', () => {
-  const load = async (document: string, code = 'pt') => {
-    const controller = new BibleController(memoryAssets({ [`assets/books/${code}/bible_raw.txt`]: document }));
+  /** `canon`: the chapters per book of the document's whole Bible. */
+  const load = async (document: string, code = 'pt', canon: number[] = []) => {
+    const assets = memoryAssets({ [`assets/books/${code}/bible_raw.txt`]: document });
+    const controller = new BibleController(assets, canon);
     return { controller, books: (await controller.getBibleFromRawEnglish(code)).map((book) => book.toJson()) };
   };
 
@@ -189,7 +190,7 @@ describe('getBibleFromRawEnglish', () => {
         { name: 'Êxodo', chapters: [] },
       ],
     };
-    const { books } = await load(JSON.stringify(bible));
+    const { books } = await load(JSON.stringify(bible), 'pt', [2, 0]);
     expect(books).toEqual([
       {
         bookID: 1,
@@ -222,11 +223,11 @@ describe('getBibleFromRawEnglish', () => {
 
   test.each([
     [
-      'a book without "chapters" keeps the books before it',
+      'a book without "chapters" leaves no book, not even those before it',
       '{"bible":[{"name":"A","chapters":[["a"]]},{"name":"B"},{"name":"C","chapters":[]}]}',
-      ['A'],
+      [],
     ],
-    ['a name that is no text', '{"bible":[{"name":"A","chapters":[]},{"name":1,"chapters":[]}]}', ['A']],
+    ['a name that is no text', '{"bible":[{"name":"A","chapters":[]},{"name":1,"chapters":[]}]}', []],
     ['a chapter that is no list', '{"bible":[{"name":"A","chapters":["a"]}]}', []],
     ['no "bible" list', '{"books":[]}', []],
     ['text that is no JSON', '{"bible":[', []],
@@ -245,8 +246,22 @@ describe('getBibleFromRawEnglish', () => {
     ]);
   });
 
+  test('says it has loaded only once the load has ended with books', async () => {
+    const loaded = new BibleController(
+      memoryAssets({ 'assets/books/en/bible_raw.txt': '{"bible":[{"name":"A","chapters":[["a"]]}]}' }),
+      [1],
+    );
+    const pending = loaded.getBibleFromRawEnglish('en');
+    expect(loaded.loaded.value).toBe(false);
+    await pending;
+    expect(loaded.loaded.value).toBe(true);
+    const missing = new BibleController(memoryAssets());
+    await missing.getBibleFromRawEnglish('de');
+    expect(missing.loaded.value).toBe(false);
+  });
+
   test('a second load adds nothing', async () => {
-    const { controller } = await load('{"bible":[{"name":"A","chapters":[["a"]]}]}', 'fr');
+    const { controller } = await load('{"bible":[{"name":"A","chapters":[["a"]]}]}', 'fr', [1]);
     await Promise.all([controller.getBibleFromRawEnglish('fr'), controller.getAllBooksFromLocalDirectory()]);
     expect(controller.books.map((book) => book.name)).toEqual(['A']);
   });

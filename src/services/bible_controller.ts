@@ -1,8 +1,10 @@
 import { BookNames, bookDisplayName } from '../models/book_names';
 import { Book, Chapter, Verse } from '../models/bible_model';
+import { bibleDamage, CHAPTERS_PER_BOOK } from '../models/bible_canon';
 import { readJsonAsset, type AssetStore } from '../platform/assets';
 import { Log } from '../lib/log_controller';
 import { taskBreaker, yieldToMain } from '../lib/yield_to_main';
+import { ValueNotifier } from '../lib/value_notifier';
 
 /** One record of a Spanish book file: (B, C, V, 'TEXT'), on a single line. */
 export const bookRecordPattern = /\((\d+), (\d+), (\d+), '(.+?)'\),/g;
@@ -15,23 +17,38 @@ export class BibleController {
   /** The loaded Bible in canonical order; this one list is only appended to and sorted. */
   readonly books: Book[] = [];
 
+  /** Becomes true once the load has ended with books: the answers then link their references. */
+  readonly loaded = new ValueNotifier(false);
+
   /**
    * The one load of this process. A second call (React runs start-up effects
    * twice in development) gets the first load's result, never a second copy.
    */
   private load: Promise<Book[]> | undefined;
 
-  constructor(private readonly assets: AssetStore) {}
+  /** `canon` is the number of chapters of each book a whole Bible has. */
+  constructor(
+    private readonly assets: AssetStore,
+    private readonly canon: readonly number[] = CHAPTERS_PER_BOOK,
+  ) {}
 
-  /** Loads the Spanish Bible, one record file per book; completes with `books`, also after a failure. */
+  /**
+   * Loads the Spanish Bible, one record file per book; completes with `books`, also after a
+   * failure. A Bible that is not whole is not kept: the list is then empty.
+   */
   getAllBooksFromLocalDirectory(): Promise<Book[]> {
-    return (this.load ??= this.loadSpanish());
+    return (this.load ??= this.loadSpanish().then(() => this.ended(this.keepOnlyWhole())));
   }
 
-  /** Loads the JSON Bible of `code` (en, pt, fr or de); completes with `books`, also after a failure. */
+  /** Loads the JSON Bible of `code` (en, pt, fr or de), as the Spanish one is loaded. */
   getBibleFromRawEnglish(code: string): Promise<Book[]> {
-    return (this.load ??= this.loadJson(code));
+    return (this.load ??= this.loadJson(code).then(() => this.ended(this.keepOnlyWhole())));
   }
+
+  private readonly ended = (books: Book[]): Book[] => {
+    this.loaded.value = books.length > 0;
+    return books;
+  };
 
   /** Parses one Spanish record file; the last record's book number is the book's. */
   formatBibleTextToBook(text: string): Book {
@@ -57,14 +74,28 @@ export class BibleController {
     return [...BookNames.bookNamesSpanish.keys()];
   }
 
+  /** Empties `books` unless they are a whole Bible; a partial one would pass for the whole. */
+  private keepOnlyWhole(): Book[] {
+    // An empty list has had its failure logged by the loader.
+    const damage = this.books.length > 0 ? bibleDamage(this.books, this.canon) : null;
+    if (damage) {
+      Log.to.error(`The Bible is damaged and is not shown: ${damage}`);
+      this.books.length = 0;
+    }
+    return this.books;
+  }
+
   private async loadSpanish(): Promise<Book[]> {
     try {
       const names = [...BookNames.bookNamesSpanish.values()];
       const books = await Promise.all(
         this._getBooksNamesByLanguage().map(async (key, i) => {
-          const { bookID, chapters } = this.formatBibleTextToBook(
-            await this.assets.readText(`assets/books/es/${key}.txt`),
-          );
+          const text = await this.assets.readText(`assets/books/es/${key}.txt`);
+          const { bookID, chapters } = this.formatBibleTextToBook(text);
+          // A line that is not one whole record is a damaged part of the book.
+          const records = chapters.reduce((count, chapter) => count + chapter.verses.length, 0);
+          const lines = lineCount(text);
+          if (records !== lines) throw new Error(`es/${key}.txt: ${records} records on ${lines} lines`);
           return new Book({ bookID, name: bookDisplayName(names[i]), chapters });
         }),
       );
@@ -83,8 +114,7 @@ export class BibleController {
         bible?: { name?: unknown; chapters?: unknown }[];
       };
       if (!Array.isArray(bible)) throw new TypeError('"bible" is not a list');
-      // Book by book: the books before a malformed one stay loaded. Receiving and building a
-      // whole Bible takes a while, so the page gets the main thread back first and between books.
+      // Book by book. Receiving and building a whole Bible takes a while, so the page gets the main thread back first and between books.
       await yieldToMain();
       const breathe = taskBreaker();
       for (let i = 0; i < bible.length; i++) {
@@ -97,9 +127,18 @@ export class BibleController {
       }
     } catch (error) {
       Log.to.error(`Error al cargar la biblia en inglés: ${error}`);
+      // The books before the failing one are not the Bible.
+      this.books.length = 0;
     }
     return this.books;
   }
+}
+
+/** The lines of `text` that hold anything but blanks. */
+function lineCount(text: string): number {
+  let count = 0;
+  for (const line of text.split('\n')) if (line.trim() !== '') count++;
+  return count;
 }
 
 function readChapter(entries: unknown, index: number): Chapter {

@@ -108,6 +108,27 @@ describe('signInWithGoogle', () => {
     expect((await documents.get('users', id))!).toMatchObject({ countOpenedApp: 1, dateFirstOpenedApp: SIGN_IN_TEXT });
   });
 
+  test('another account with the same address does not reach the record: it gets its own', async () => {
+    const first = await device();
+    choose(ANA);
+    await first.controller.signInWithGoogle(() => {});
+    const [ana] = await documents.getAll('users');
+    const sameAddress: SignInService = {
+      ...localSignIn,
+      async signInWithGoogleCredential() {
+        return { user: { uid: 'other-uid', displayName: 'Not Ana', email: ANA.email, photoURL: null } };
+      },
+    };
+
+    const other = await device(sameAddress);
+    await other.controller.signInWithGoogle(() => {});
+
+    expect(other.user.value.key).not.toBe(ana.id);
+    expect(other.user.value.googleUID).toBe('other-uid');
+    expect(await documents.get('users', ana.id)).toEqual(ana.data);
+    expect(await documents.getAll('users')).toHaveLength(2);
+  });
+
   test('a cancelled choice changes nothing and returns nothing', async () => {
     const { controller, storage, user } = await device();
     const onSuccess = vi.fn();
@@ -169,7 +190,9 @@ describe('deleteUserFromFirestore', () => {
   test('records the address in a new list, removes the document and signs out', async () => {
     const { controller, storage, user } = await signUpAndDelete(ANA);
 
-    expect(await deletedLists()).toEqual([['ana@example.com']]);
+    expect(await documents.getAll('usersDeleted')).toEqual([
+      { id: 'list', data: { listDeleted: ['ana@example.com'] } },
+    ]);
     expect(await documents.getAll('users')).toEqual([]);
     expect(user.value).toBe(UserModel.initial);
     expect(storage.getItem('user')).toBeUndefined();
@@ -182,6 +205,15 @@ describe('deleteUserFromFirestore', () => {
     await signUpAndDelete(ANA);
 
     expect(await deletedLists()).toEqual([['ana@example.com', 'luis@example.com']]);
+  });
+
+  test('the address goes to the fixed list document, whatever else the collection holds', async () => {
+    await documents.set('usersDeleted', '0000', { listDeleted: ['old@example.com'] });
+
+    await signUpAndDelete(ANA);
+
+    expect(await documents.get('usersDeleted', '0000')).toEqual({ listDeleted: ['old@example.com'] });
+    expect(await documents.get('usersDeleted', 'list')).toEqual({ listDeleted: ['ana@example.com'] });
   });
 
   test('two deletions at the same time both reach the list', async () => {
@@ -214,7 +246,7 @@ describe('deleteUserFromFirestore', () => {
 
   test('a failure to record the address is printed and the deletion goes on', async () => {
     await documents.set('users', 'k1', signedInRecord().toMap());
-    documents = { ...documents, getAll: () => Promise.reject(new Error('denied')) };
+    documents = { ...documents, arrayUnion: () => Promise.reject(new Error('denied')) };
     const { controller, user } = await device();
     user.value = signedInRecord();
 
@@ -223,6 +255,42 @@ describe('deleteUserFromFirestore', () => {
     expect(lines).toContainEqual(['print', 'Error updating user deleted list: Error: denied']);
     expect(await documents.get('users', 'k1')).toBeNull();
     expect(user.value).toBe(UserModel.initial);
+  });
+});
+
+describe('deleteUserFromFirestore never leaves the user signed in', () => {
+  const dropped = new Error('The connection was lost');
+  // Each store holds the user's record, or has already lost it, and may fail the delete.
+  test.each<[string, boolean, (store: DocumentStore) => DocumentStore['delete'], Error | null]>([
+    ['the document is already gone', false, (store) => store.delete, null],
+    [
+      'the connection drops after the cloud deleted the document',
+      true,
+      (store) => async (collection, id) => {
+        await store.delete(collection, id);
+        throw dropped;
+      },
+      dropped,
+    ],
+    ['the delete never reaches the cloud', true, () => () => Promise.reject(dropped), dropped],
+  ])('%s', async (_case, stored, deleting, failure) => {
+    if (stored) await documents.set('users', 'k1', signedInRecord().toMap());
+    const store = documents;
+    documents = { ...store, delete: deleting(store) };
+    const signIn = { ...localSignIn, signOutAuth: vi.fn(async () => {}) };
+    const { controller, storage, user } = await device(signIn);
+    user.value = signedInRecord();
+    await storage.setItem('user', signedInRecord().toJson());
+
+    const deletion = controller.deleteUserFromFirestore();
+
+    if (failure) await expect(deletion).rejects.toBe(failure);
+    else await deletion;
+    expect(user.value).toBe(UserModel.initial);
+    expect(storage.getItem('user')).toBeUndefined();
+    expect(controller.mustValidateLogin).toBe(true);
+    expect(signIn.signOutAuth).toHaveBeenCalledOnce();
+    expect(await deletedLists()).toEqual([['ana@example.com']]);
   });
 });
 
@@ -286,6 +354,22 @@ describe('getUserFromFirestore', () => {
     user.value = signedInRecord();
 
     await expect(controller.getUserFromFirestore()).rejects.toThrow('Missing or insufficient permissions.');
+    expect(storage.getItem('user')).toBe(signedInRecord().toJson());
+    expect(user.value.key).toBe('k1');
+  });
+  test.each([
+    ['without "email"', { ...cloud, email: undefined }],
+    ['with a count that is a text', { ...cloud, countOpenedApp: '9' }],
+    ['with a date that is no date', { ...cloud, dateFirstOpenedApp: 'yesterday' }],
+  ])('a cloud record %s is read before it replaces anything: the local one stays', async (_case, data) => {
+    await documents.set('users', 'k1', data);
+    const { controller, storage, user } = await device();
+    await storage.setItem('user', signedInRecord().toJson());
+    user.value = signedInRecord();
+
+    await expect(controller.getUserFromFirestore()).rejects.toThrow(
+      'The cloud record of user k1 cannot be read; the local one stays',
+    );
     expect(storage.getItem('user')).toBe(signedInRecord().toJson());
     expect(user.value.key).toBe('k1');
   });

@@ -9,6 +9,8 @@ import { USER_STORE_KEY, type UserController } from './user_controller';
 export const USERS = 'users';
 export const USERS_DELETED = 'usersDeleted';
 const LIST_DELETED = 'listDeleted';
+/** The one document of `usersDeleted`, at a fixed id that the cloud rules name too. */
+const DELETED_LIST_ID = 'list';
 
 export type Sleep = (milliseconds: number) => Promise<void>;
 
@@ -57,8 +59,8 @@ export class FirestoreController {
   async _setUserDataInFirebaseAndLocalStorage(user: AuthUser | null): Promise<void> {
     if (!user?.email) return;
     let record: UserModel | undefined;
-    if (await this._userExistsInFirestore(user.email)) {
-      record = await this._getUserByEmail(user.email);
+    if (await this._userExistsInFirestore(user.email, user.uid)) {
+      record = await this._getUserByEmail(user.email, user.uid);
     } else {
       const key = this.documents.newId(USERS);
       const now = LocalDateTime.now();
@@ -83,12 +85,13 @@ export class FirestoreController {
     Log.to.debug(record?.toJson() ?? 'null');
   }
 
-  async _userExistsInFirestore(email: string): Promise<boolean> {
-    return (await this.documents.whereEqual(USERS, 'email', email)).length > 0;
+  // By the account's uid too: another account with the same address never reaches this record.
+  async _userExistsInFirestore(email: string, googleUID: string): Promise<boolean> {
+    return (await this.documents.whereEqual(USERS, { email, googleUID })).length > 0;
   }
 
-  async _getUserByEmail(email: string): Promise<UserModel | undefined> {
-    const [found] = await this.documents.whereEqual(USERS, 'email', email, 1);
+  async _getUserByEmail(email: string, googleUID: string): Promise<UserModel | undefined> {
+    const [found] = await this.documents.whereEqual(USERS, { email, googleUID }, 1);
     return found ? UserModel.fromMap(found.data) : undefined;
   }
 
@@ -100,9 +103,15 @@ export class FirestoreController {
     const data = await this.documents.get(USERS, local.key);
     if (!data) return undefined;
     Log.to.debug(`User read from Firestore: ${JSON.stringify(data)}`);
+    // Read before it replaces anything: an unreadable cloud record leaves the local one as it was.
+    let user: UserModel;
+    try {
+      user = UserModel.fromMap(data);
+    } catch (error) {
+      throw new Error(`The cloud record of user ${local.key} cannot be read; the local one stays`, { cause: error });
+    }
     void this.storage.setItem(USER_STORE_KEY, JSON.stringify(data));
     await this.wait(1000);
-    const user = UserModel.fromMap(data);
     this.userHolder.value = user;
     this.userHolder.notifyListeners();
     return user;
@@ -117,24 +126,31 @@ export class FirestoreController {
     });
   }
 
-  /** Records the address, removes the user's document, signs out; the account itself stays. */
+  /**
+   * Records the address, removes the user's document, signs out; the account itself stays.
+   * A failure of the cloud steps still reaches the caller, after the sign-out.
+   */
   async deleteUserFromFirestore(): Promise<void> {
     const user = this.userHolder.value;
-    if (user.email !== '') {
-      await this.updateUserDeletedList(user.email);
-      await this.documents.delete(USERS, user.key);
+    try {
+      if (user.email !== '') {
+        await this.updateUserDeletedList(user.email);
+        await this.documents.delete(USERS, user.key);
+      }
+    } finally {
+      // A failed reply does not say the document is still there (the connection may have dropped
+      // after the deletion): never stay signed in to a record that may be gone.
+      await this.signOut();
     }
-    await this.signOut();
   }
 
   /** Adds the address to the one list of deleted accounts; a failure is printed, not thrown. */
   async updateUserDeletedList(email: string): Promise<void> {
     try {
-      const [first] = await this.documents.getAll(USERS_DELETED);
-      // An atomic union: two deletions at once both land, and an address is kept once.
+      // An atomic union into the fixed document, created by the first deletion: two deletions at
+      // once both land, an address is kept once, and nobody needs to read the list.
       // Waited for, since after sign-out the write would no longer be allowed.
-      if (first) await this.documents.arrayUnion(USERS_DELETED, first.id, LIST_DELETED, email);
-      else await this.documents.set(USERS_DELETED, this.documents.newId(USERS_DELETED), { [LIST_DELETED]: [email] });
+      await this.documents.arrayUnion(USERS_DELETED, DELETED_LIST_ID, LIST_DELETED, email);
     } catch (error) {
       Log.to.print(`Error updating user deleted list: ${error}`);
     }

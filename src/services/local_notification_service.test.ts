@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { languageCode, texts, translations } from '../i18n/app_values';
 import { embeddedNotifications } from '../platform/embedded/notifications';
-import type { NotificationService } from '../platform/notifications';
+import type { NotificationService, PendingNotification } from '../platform/notifications';
 import { memoryAssets } from '../test/fake_platform';
 import { LocalNotificationService } from './local_notification_service';
 import { Log } from '../lib/log_controller';
@@ -17,12 +17,15 @@ const ENTRIES = [
 ];
 
 let printed: string[];
+let errors: string[];
 const sink = Log.to.sink;
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   printed = [];
+  errors = [];
   Log.to.sink = (level, message) => {
     if (level === 'print') printed.push(message);
+    if (level === 'error') errors.push(message);
   };
 });
 afterEach(() => {
@@ -45,7 +48,10 @@ function make(
   const assets = memoryAssets(
     asset === null ? {} : { [path]: typeof asset === 'string' ? asset : JSON.stringify(asset) },
   );
-  const service = new LocalNotificationService({ ...platform, ...overrides }, assets);
+  const service = new LocalNotificationService(
+    { ...platform, requestPermission: async () => true, ...overrides },
+    assets,
+  );
   return { service, platform, assets };
 }
 
@@ -212,12 +218,80 @@ describe('setup', () => {
     expect(printed).not.toContain('setupPlugin: setup success');
     expect(scheduledIds(platform)).toEqual([5200, 5201, 5202]);
   });
+});
 
-  test('a refused or failing permission request does not stop the scheduling', async () => {
-    const { service, platform } = make(ENTRIES, { requestPermission: () => Promise.reject(new Error('denied')) });
+describe('the permission', () => {
+  /** Starts the app once more over `platform`, with the user's answer; counts the requests it schedules. */
+  async function start(platform: ReturnType<typeof embeddedNotifications>, answer: () => Promise<boolean>) {
+    const { service } = make(ENTRIES, { requestPermission: answer }, platform);
+    const schedule = vi.spyOn(service.notifications, 'schedule');
     await service.setup();
     await settle();
+    return schedule.mock.calls.length;
+  }
+  const refused = async () => false;
+  const granted = async () => true;
+
+  test('refused: nothing is scheduled and nothing is logged as an error, at every start', async () => {
+    const platform = embeddedNotifications(null, undefined);
+    expect([await start(platform, refused), await start(platform, refused)]).toEqual([0, 0]);
+    expect(platform.scheduled()).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('asked once per start, and the scheduling waits for the answer', async () => {
+    let answer!: (allowed: boolean) => void;
+    const requestPermission = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const { service, platform } = make(ENTRIES, { requestPermission });
+    const setup = service.setup();
+    await settle();
+    expect(platform.scheduled()).toEqual([]);
+
+    answer(true);
+    await setup;
+    await settle();
+    expect(requestPermission).toHaveBeenCalledOnce();
     expect(scheduledIds(platform)).toEqual([5200, 5201, 5202, 9300, 9400]);
+  });
+
+  test('granted after a refusal: everything is scheduled once; a start with all of it pending schedules nothing', async () => {
+    const platform = embeddedNotifications(null, undefined);
+    expect(await start(platform, refused)).toBe(0);
+    expect(await start(platform, granted)).toBe(5);
+    expect(await start(platform, granted)).toBe(0);
+    expect(scheduledIds(platform)).toEqual([5200, 5201, 5202, 9300, 9400]);
+  });
+
+  test('a failing request counts as a refusal, and its error is logged', async () => {
+    const platform = embeddedNotifications(null, undefined);
+    expect(await start(platform, () => Promise.reject(new Error('no activity')))).toBe(0);
+    expect(errors).toEqual(['requestPermission: Error: no activity']);
+  });
+});
+
+describe('what is pending already', () => {
+  test.each<[string, Partial<PendingNotification>, number[]]>([
+    ['the same reminder', {}, []],
+    ['a reminder in another language', { body: 'Empieza tu día con Dios y lee un versículo para ti' }, [9300]],
+    ['a reminder at another hour', { when: { repeats: 'daily', hour: 8, minute: 0 } }, [9300]],
+  ])('%s under the same id: scheduled again %j', async (_case, change, expected) => {
+    const reminder: PendingNotification = {
+      id: 9300,
+      title: 'Quelora',
+      body: 'Start your day with God and read a verse for you',
+      when: { repeats: 'daily', hour: 9, minute: 0 },
+    };
+    const end: PendingNotification = {
+      id: 9400,
+      title: 'Quelora',
+      body: 'End your day with God and read a verse about how you felt',
+      when: { repeats: 'daily', hour: 21, minute: 0 },
+    };
+    const { service } = make([], { pending: async () => [{ ...reminder, ...change }, end] });
+    const schedule = vi.spyOn(service.notifications, 'schedule');
+    await service.setup();
+    await settle();
+    expect(schedule.mock.calls.map(([request]) => request.id)).toEqual(expected);
   });
 });
 

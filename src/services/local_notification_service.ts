@@ -1,9 +1,15 @@
 import { languageCode, texts } from '../i18n/app_values';
 import { LocalDateTime } from '../models/date_time';
 import type { AssetStore } from '../platform/assets';
-import type { NotificationChannel, NotificationService } from '../platform/notifications';
+import type {
+  NotificationChannel,
+  NotificationRequest,
+  NotificationSchedule,
+  NotificationService,
+  PendingNotification,
+} from '../platform/notifications';
 import { Log } from '../lib/log_controller';
-import { nextOnDate, todayAt } from '../lib/notification_times';
+import { nextOnDate, sameSchedule, todayAt } from '../lib/notification_times';
 import { ValueNotifier } from '../lib/value_notifier';
 
 export type DailyVerseEntry = Record<string, unknown>;
@@ -41,9 +47,17 @@ export class LocalNotificationService {
   ) {}
 
   async setup(): Promise<void> {
-    // A refusal changes nothing here: the platform then simply shows nothing.
-    this.notifications.requestPermission().catch((error) => Log.to.error(`requestPermission: ${error}`));
+    // The answer is waited for: without the permission the platform rejects every request,
+    // so a refusal schedules nothing, and the next start asks again.
+    const allowed = this.notifications.requestPermission().catch((error) => {
+      Log.to.error(`requestPermission: ${error}`);
+      return false;
+    });
     this.dailyVerses.value = await this.loadVerses();
+    if (!(await allowed)) {
+      Log.to.print('>>>>>>> Notifications not allowed: nothing scheduled');
+      return;
+    }
     try {
       await this.notifications.initialize(LAUNCHER_ICON, (response) => this.onDidReceiveNotificationResponse(response));
       Log.to.print('setupPlugin: setup success');
@@ -86,6 +100,7 @@ export class LocalNotificationService {
 
   async scheduleYearlyNotifications(): Promise<void> {
     const now = new Date();
+    const pending = await this.notifications.pending();
     for (const [i, entry] of this.dailyVerses.value.entries()) {
       const { date, text, verse } = entry;
       if (date == null || text == null) continue;
@@ -93,7 +108,8 @@ export class LocalNotificationService {
         const [month, day] = String(date).split('-');
         const time = nextOnDate(parseInteger(month), parseInteger(day), DAILY_VERSE_HOUR, 0, now);
         const body = `${verse}: ${text}`;
-        await this.notifications.schedule(
+        await this.scheduleUnlessPending(
+          pending,
           {
             id: FIRST_DAILY_VERSE_ID + i,
             title: DAILY_VERSE_TITLE,
@@ -132,10 +148,23 @@ export class LocalNotificationService {
     Log.to.print(`>>>>>> Hour: ${hour}`);
     Log.to.print('>>>>>> Minute: 0');
     Log.to.print(`>>>>>> Scheduled time: ${timeText(todayAt(hour, 0, now))}`);
-    await this.notifications.schedule(
+    await this.scheduleUnlessPending(
+      await this.notifications.pending(),
       { id, title: texts().quelora, body, payload: '', ...details },
       { repeats: 'daily', hour, minute: 0 },
     );
+  }
+
+  /** Scheduling again what is pending already, the same to the letter, would only redo the platform's work. */
+  private async scheduleUnlessPending(
+    pending: PendingNotification[],
+    request: NotificationRequest,
+    when: NotificationSchedule,
+  ): Promise<void> {
+    const same = pending.some(
+      (p) => p.id === request.id && p.title === request.title && p.body === request.body && sameSchedule(when, p.when),
+    );
+    if (!same) await this.notifications.schedule(request, when);
   }
 
   _addNotificationStartDay(): Promise<void> {

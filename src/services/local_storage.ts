@@ -9,9 +9,24 @@ const convertsItself = (value: unknown): value is SelfConverting =>
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+type StoredMap = Record<string, unknown>;
+
+/** The file's object, or null when the file is missing or holds anything else. */
+function storedMap(text: string | null): StoredMap | null {
+  if (text === null || text === '') return null;
+  try {
+    const stored: unknown = JSON.parse(text);
+    return isObject(stored) ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A persistent store of JSON values under text keys. The in-memory map is the truth; the file of
- * the store's name in the documents directory mirrors it, rewritten whole after every change.
+ * the store's name in the documents directory mirrors it. Several tabs may share the file: each
+ * write merges this store's changed keys into the file as it then stands (the last write of a key
+ * wins, the other keys stay), and the other tabs' writes are taken into the map as they land.
  */
 export class LocalStorage {
   private static readonly open = new WeakMap<DocumentsDirectory, Map<string, LocalStorage>>();
@@ -26,11 +41,11 @@ export class LocalStorage {
   }
 
   private readonly map = new Map<string, unknown>();
-  // Keys changed while the file was loading keep their new value over the loaded one.
-  private changedWhileLoading: Set<string> | null = new Set();
+  // Keys changed here that the file does not hold yet: their value here wins over the file's.
+  private readonly unwritten = new Set<string>();
   /** Settles when loading has ended, also after a failure; reads before then see an empty store. */
   readonly ready: Promise<void>;
-  // Writes run one after another, each carrying the map as it stands when it starts.
+  // Writes run one after another.
   private writes: Promise<void>;
 
   private constructor(
@@ -57,16 +72,48 @@ export class LocalStorage {
   }
 
   private changed(key: string): Promise<void> {
-    this.changedWhileLoading?.add(key);
+    this.unwritten.add(key);
     this.writes = this.writes.then(() => this.writeFile());
     return this.writes;
   }
 
   private async writeFile(): Promise<void> {
+    if (this.unwritten.size === 0) return;
+    let keys: string[] = [];
+    // Only the keys changed here go into the file as it stands; a file that does not hold an
+    // object is replaced by the map.
+    const merge = (text: string | null) => {
+      const stored = storedMap(text);
+      keys = [...this.unwritten];
+      this.unwritten.clear();
+      if (!stored) return JSON.stringify(Object.fromEntries(this.map));
+      const next = new Map(Object.entries(stored));
+      for (const key of keys) {
+        if (this.map.has(key)) next.set(key, this.map.get(key));
+        else next.delete(key);
+      }
+      const merged = Object.fromEntries(next);
+      this.adopt(merged);
+      return JSON.stringify(merged);
+    };
     try {
-      await this.directory.write(this.name, JSON.stringify(Object.fromEntries(this.map)));
+      const { directory, name } = this;
+      if (directory.update) await directory.update(name, merge);
+      else await directory.write(name, merge(await directory.read(name)));
     } catch (error) {
+      // Still unwritten: the next write carries them.
+      for (const key of keys) this.unwritten.add(key);
       Log.to.error(`Store "${this.name}" could not be written: ${error}`);
+    }
+  }
+
+  /** Takes the file's value of every key not changed here since; a key gone from the file goes. */
+  private adopt(stored: StoredMap): void {
+    for (const key of [...this.map.keys()]) {
+      if (!this.unwritten.has(key) && !Object.hasOwn(stored, key)) this.map.delete(key);
+    }
+    for (const [key, value] of Object.entries(stored)) {
+      if (!this.unwritten.has(key)) this.map.set(key, value);
     }
   }
 
@@ -75,18 +122,24 @@ export class LocalStorage {
       const text = await this.directory.read(this.name);
       if (text === null || text === '') {
         await this.directory.write(this.name, '{}');
-        return;
-      }
-      const stored: unknown = JSON.parse(text);
-      // Otherwise the store stays empty and its next write replaces the file.
-      if (!isObject(stored)) throw new Error('the file does not hold a JSON object');
-      for (const [key, value] of Object.entries(stored)) {
-        if (!this.changedWhileLoading?.has(key)) this.map.set(key, value);
+      } else {
+        const stored = storedMap(text);
+        // Otherwise the store stays empty and its next write replaces the file.
+        if (!stored) throw new Error('the file does not hold a JSON object');
+        this.adopt(stored);
       }
     } catch (error) {
       Log.to.error(`Store "${this.name}" could not be loaded: ${error}`);
-    } finally {
-      this.changedWhileLoading = null;
     }
+    // The file as it stands now, not as the event saw it: events can arrive after later writes.
+    this.directory.watch?.(this.name, () => {
+      this.directory
+        .read(this.name)
+        .then((text) => {
+          const stored = storedMap(text);
+          if (stored) this.adopt(stored);
+        })
+        .catch((error: unknown) => Log.to.error(`Store "${this.name}" could not be read: ${error}`));
+    });
   }
 }

@@ -42,4 +42,15 @@ describe('OptionsController', () => {
     const options = await startOver(memoryDirectory({ Quelora: `{"textsGlobalFontSize":${value}}` }));
     expect(options.textsGlobalFontSize).toBe(18);
   });
+
+  test.each([
+    ['far too large', 1e9, 30],
+    ['just above the range', 31, 30],
+    ['below it', 2, 10],
+    ['negative', -40, 10],
+    ['inside it', 22, 22],
+  ])('a stored size %s is brought into the slider range', async (_case, value, size) => {
+    const options = await startOver(memoryDirectory({ Quelora: `{"textsGlobalFontSize":${value}}` }));
+    expect(options.textsGlobalFontSize).toBe(size);
+  });
 });

@@ -3,6 +3,9 @@ import { ValueNotifier } from '../lib/value_notifier';
 
 const FONT_SIZE_KEY = 'textsGlobalFontSize';
 const DEFAULT_FONT_SIZE = 18;
+/** The font-size slider's range; a stored size outside it is brought back into it. */
+export const MIN_FONT_SIZE = 10;
+export const MAX_FONT_SIZE = 30;
 
 /** The global font size of every text whose style does not force its own; the text styles read it. */
 export const globalFontSize = new ValueNotifier<number>(DEFAULT_FONT_SIZE);
@@ -17,8 +20,11 @@ export class OptionsController {
     this.fontSize.value = DEFAULT_FONT_SIZE;
     void store.ready.then(() => {
       const stored = store.getItem(FONT_SIZE_KEY);
-      // Only setFontSize writes the key, always with an integer; anything else is ignored.
-      if (Number.isInteger(stored)) this.fontSize.value = stored as number;
+      // Only setFontSize writes the key, always with an integer; anything else is ignored, and a
+      // size no slider offers (a damaged or hand-edited file) would make the texts unreadable.
+      if (Number.isInteger(stored)) {
+        this.fontSize.value = Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, stored as number));
+      }
     });
   }
 

@@ -56,6 +56,25 @@ describe('askQuestion request', () => {
     expect(request.body.equals(Buffer.from(expected, 'utf8'))).toBe(true);
   });
 
+  test('through the relay the proof takes the place of the key, and the body stays byte for byte', async () => {
+    stub.script([{ body: completion('direct') }, { body: completion('relayed') }]);
+    await controller().askQuestion('Why?', 'JSON');
+    const relayed = new QuestionsController(fetchHttpClient(), stub.url, {
+      headers: async () => ({ Authorization: 'Bearer proof-of-ana', 'X-Firebase-AppCheck': 'app-token' }),
+    });
+    relayed.gptApiKey = 'sk-test';
+    expect(await relayed.askQuestion('Why?', 'JSON')).toBe('relayed');
+
+    const [direct, relay] = stub.requests;
+    expect(relay.url).toBe('/v1/chat/completions');
+    expect(relay.headers).toMatchObject({
+      'content-type': 'application/json',
+      authorization: 'Bearer proof-of-ana',
+      'x-firebase-appcheck': 'app-token',
+    });
+    expect(relay.body.equals(direct.body)).toBe(true);
+  });
+
   test.each([
     ['es', 'Spanish'],
     ['xx', 'English'],
@@ -83,6 +102,8 @@ describe('askQuestion request', () => {
       'https://chat.example/v1/chat/completions',
       { 'Content-Type': 'application/json', Authorization: 'Bearer ' },
       expect.any(String),
+      // No stop signal when the caller gives none.
+      undefined,
     );
   });
 });

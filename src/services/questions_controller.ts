@@ -3,12 +3,16 @@ import { BibleStudyModel } from '../models/bible_study_model';
 import type { PreachingModel } from '../models/preaching_model';
 import type { QuestionResponseModel } from '../models/questions_response_model';
 import type { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
+import type { ChatProof } from '../platform/chat_proof';
 import type { HttpClient } from '../platform/http';
+import { chatFailureOf, ChatRequestError, type ChatAttempt } from './chat_failure';
+import { DEFAULT_QUESTION_DEADLINE_MS } from './question_attempts';
 import { Exception } from '../lib/exception';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '../lib/json_answer';
 import { languages } from '../i18n/languages';
 import { Log } from '../lib/log_controller';
 import { ValueNotifier } from '../lib/value_notifier';
+import { chatHeaders } from './chat_headers';
 
 /** The last answer of each record type, written by the question pages and read by the answer views. */
 export const questionResponse = new ValueNotifier<QuestionResponseModel | null>(null);
@@ -26,10 +30,16 @@ export class QuestionsController {
   gptModel = 'gpt-3.5-turbo-0125';
   private readonly completionsUrl: string;
 
-  /** `chatHost` is the service's base address, such as "https://api.openai.com". */
+  /**
+   * `chatHost` is the base address, such as "https://api.openai.com"; `chatProof` what the requests
+   * carry to the relay there, or null for direct mode, where they carry `gptApiKey`;
+   * `questionDeadlineMs` bounds each question of the question pages, all its attempts together.
+   */
   constructor(
     readonly http: HttpClient,
     readonly chatHost: string,
+    readonly chatProof: ChatProof | null = null,
+    readonly questionDeadlineMs = DEFAULT_QUESTION_DEADLINE_MS,
   ) {
     this.completionsUrl = `${chatHost.replace(/\/+$/, '')}/v1/chat/completions`;
   }
@@ -37,9 +47,10 @@ export class QuestionsController {
   /**
    * Sends `question` and the answer-format `instruction` as one user message, asking for an
    * answer in the device's language, and completes with the assistant's text without code fences.
-   * Every failure is one `Exception` carrying `errorObtainingVerse`.
+   * Every failure is one `Exception` carrying `errorObtainingVerse`; `attempt` carries the stop
+   * signal in and, after a failure, what kind of failure it was out.
    */
-  async askQuestion(question: string, instruction: string): Promise<string> {
+  async askQuestion(question: string, instruction: string, attempt?: ChatAttempt): Promise<string> {
     try {
       const language = languages.get(languageCode.value)?.name ?? 'English';
       Log.to.debug(`Answer language: ${language}`);
@@ -49,50 +60,54 @@ export class QuestionsController {
       const json = JSON.stringify(body);
       Log.to.debug(`Chat request: ${json}`);
 
-      const reply = await this.http.post(
-        this.completionsUrl,
-        { 'Content-Type': 'application/json', Authorization: `Bearer ${this.gptApiKey}` },
-        json,
-      );
+      const headers = await chatHeaders(this.chatProof, this.gptApiKey);
+      const reply = await this.http
+        .post(this.completionsUrl, headers, json, attempt?.signal)
+        .catch((error: unknown) => {
+          throw ChatRequestError.transport(error, attempt?.signal);
+        });
+      if (reply.status !== 200) throw ChatRequestError.status(reply);
       const text = utf8.decode(reply.body).replaceAll('```json', '').replaceAll('```', '').trim();
       const answer = decodeJsonObject(text);
-      if (reply.status !== 200) throw new Error(`Chat service status ${reply.status}`);
       const answerText = firstChoiceContent(answer);
       Log.to.debug(`Chat answer: ${answerText}`);
       if (answerText.includes(REFUSAL)) throw new Error('The chat service declined to answer');
       return answerText.trim();
     } catch (error) {
+      if (attempt) attempt.failure = chatFailureOf(error);
       throw new Exception(texts().errorObtainingVerse, { cause: error });
     }
   }
 
-  getVerseByFeeling(feeling: string): Promise<string> {
+  getVerseByFeeling(feeling: string, attempt?: ChatAttempt): Promise<string> {
     const t = texts();
-    return this.answerOrSorry(t.promptBibleVerseByFeeling + feeling, t.requestJsonResponseAndStructureFeeling);
+    return this.answerOrSorry(t.promptBibleVerseByFeeling + feeling, t.requestJsonResponseAndStructureFeeling, attempt);
   }
 
-  getVerseAbout(topic: string): Promise<string> {
+  getVerseAbout(topic: string, attempt?: ChatAttempt): Promise<string> {
     const t = texts();
-    return this.answerOrSorry(t.promptBibleVerseLearn + topic, t.requestJsonResponseAndStructureKnowledge);
+    return this.answerOrSorry(t.promptBibleVerseLearn + topic, t.requestJsonResponseAndStructureKnowledge, attempt);
   }
 
-  async getVersesPreaching(situation: string): Promise<string> {
+  async getVersesPreaching(situation: string, attempt?: ChatAttempt): Promise<string> {
     const t = texts();
     const answer = await this.answerOrSorry(
       t.promptPreachingAbout + situation,
       t.requestJsonResponseAndStructurePreaching,
+      attempt,
     );
     Log.to.debug(answer);
     return answer;
   }
 
   /** Completes with the decoded answer; fails with an `Exception` carrying `errorWereSorryCouldntGetVerse`. */
-  async getVerseWhatDoIDo(situation: string): Promise<JsonObject> {
+  async getVerseWhatDoIDo(situation: string, attempt?: ChatAttempt): Promise<JsonObject> {
     const t = texts();
     try {
       const answer = await this.askQuestion(
         t.promptBibleVerseWhatDoIDo + situation,
         t.requestJsonResponseAndStructureWhatDoIDo,
+        attempt,
       );
       return decodeJsonObject(answer);
     } catch (error) {
@@ -101,18 +116,18 @@ export class QuestionsController {
   }
 
   /** Fails with the error of `askQuestion` or of reading the answer. */
-  async getBibleStudy(bookName: string, chapter: number): Promise<BibleStudyModel> {
+  async getBibleStudy(bookName: string, chapter: number, attempt?: ChatAttempt): Promise<BibleStudyModel> {
     // Functions as replacements, so that "$&" and the like in a book name stay as they are;
     // the book goes in last, so that a "{chapter}" in its name stays too.
     const prompt = texts()
       .promptBibleStudy.replaceAll('{chapter}', () => String(chapter))
       .replaceAll('{book}', () => bookName);
-    return BibleStudyModel.fromJson(await this.askQuestion(prompt, ''));
+    return BibleStudyModel.fromJson(await this.askQuestion(prompt, '', attempt));
   }
 
-  private async answerOrSorry(question: string, instruction: string): Promise<string> {
+  private async answerOrSorry(question: string, instruction: string, attempt?: ChatAttempt): Promise<string> {
     try {
-      return await this.askQuestion(question, instruction);
+      return await this.askQuestion(question, instruction, attempt);
     } catch {
       return texts().errorWereSorryCouldntGetVerse;
     }

@@ -38,6 +38,7 @@ function recordingScreen({ agreesToRate = false } = {}) {
     bodyShown,
     languageChosen: () => calls.push(`language ${languageCode.value}`),
     bibleLoading: (loading) => calls.push(loading ? 'bible loading' : 'bible loaded'),
+    bibleUnavailable: () => calls.push('bible unavailable'),
     showBibleNotice: (action) => {
       dontShowAgain = action;
       calls.push('bible notice');
@@ -64,7 +65,8 @@ async function duties(stored: Record<string, unknown>, overrides: Partial<Platfo
   const store = LocalStorage.named('Quelora', memoryDirectory(files));
   await store.ready;
   const users = new UserController(store);
-  const bible = new BibleController(platform.assets);
+  // The fixture's whole Bible: two books of one chapter.
+  const bible = new BibleController(platform.assets, [1, 1]);
   const search = new BibleSearchController(bible, platform.search);
   const start = new StartDuties({
     device: platform.device,
@@ -149,6 +151,24 @@ describe('the language and the Bible', () => {
     dontShowAgain();
     await vi.waitFor(() => expect(stored().bibleSectionMessage).toBe(true));
   });
+
+  test('a Bible that cannot be loaded whole is reported, and the notice about the study stays away', async () => {
+    const { start, bible } = await duties(
+      {},
+      { assets: memoryAssets({ 'assets/books/en/bible_raw.txt': twoBooks.slice(0, 60) }) },
+    );
+    const { screen, calls, showBody } = recordingScreen();
+    start.run(screen);
+    showBody();
+    await vi.waitFor(() => expect(calls).toContain('bible unavailable'));
+    await settle();
+    expect(calls.filter((call) => call.startsWith('bible'))).toEqual([
+      'bible loading',
+      'bible loaded',
+      'bible unavailable',
+    ]);
+    expect(bible.books).toEqual([]);
+  });
 });
 
 describe('counting starts and asking for a rating', () => {
@@ -176,14 +196,19 @@ describe('counting starts and asking for a rating', () => {
     expect(storedNow().ratedApp).toBe(agreesToRate && count >= 3 ? true : (stored as { ratedApp?: boolean }).ratedApp);
   });
 
-  test('a review page that fails still thanks and remembers the rating', async () => {
+  test('a store page that cannot open: no thanks, nothing remembered, and the sheet comes back next start', async () => {
+    const logged: string[] = [];
+    Log.to.sink = (level, message) => void (level === 'error' && logged.push(message));
     const { start, review, stored } = await duties({ user: SIGNED_IN, bibleSectionMessage: true, countOpenedApp: 4 });
     review.mockRejectedValue(new Error('no store'));
     const { screen, calls, showBody } = recordingScreen({ agreesToRate: true });
     start.run(screen);
     showBody();
-    await vi.waitFor(() => expect(stored().ratedApp).toBe(true));
-    expect(calls).toContain('thanks');
+    await vi.waitFor(() => expect(logged).toContain('Error: no store'));
+    await settle();
+    expect(calls).toContain('rating asked');
+    expect(calls).not.toContain('thanks');
+    expect(stored().ratedApp).toBeUndefined();
   });
 });
 
@@ -210,5 +235,20 @@ describe('sign-in', () => {
     await vi.waitFor(() => expect(JSON.parse(store.getItem('user') as string).countOpenedApp).toBe(5));
     expect(calls).not.toContain('sign-in asked');
     expect(start.isSignedIn()).toBe(true);
+  });
+
+  test.each([
+    ['a record that is no JSON', '{"key":"k1",'],
+    ['a record without its texts', '{"key":"k1"}'],
+    ['a record that is no text', { key: 'k1' }],
+  ])('%s stored: the sign-in sheet is asked for, with a log line', async (_case, user) => {
+    const errors: string[] = [];
+    Log.to.sink = (level, message) => void (level === 'error' && errors.push(message));
+    const { start } = await duties({ user, bibleSectionMessage: true });
+    const { screen, calls, showBody } = recordingScreen();
+    start.run(screen);
+    showBody();
+    await vi.waitFor(() => expect(calls).toContain('sign-in asked'));
+    expect(errors.some((line) => line.startsWith('The stored user record cannot be read'))).toBe(true);
   });
 });

@@ -28,6 +28,8 @@ export interface StartScreen {
   /** The texts have changed language: redraw. */
   languageChosen(): void;
   bibleLoading(loading: boolean): void;
+  /** The language has a Bible, but it could not be loaded whole. */
+  bibleUnavailable(): void;
   /** The notice that the Bible has arrived; `dontShowAgain` is its second button's action. */
   showBibleNotice(dontShowAgain: () => void): void;
   /** The rating sheet; settles true when the user agreed to rate the app. */
@@ -82,9 +84,9 @@ export class StartDuties {
     }
   }
 
-  /** Whether a signed-in user's record is stored on this device. */
+  /** Whether a signed-in user's record is stored on this device, readable. */
   isSignedIn(): boolean {
-    return this.services.store.getItem(USER_STORE_KEY) !== undefined;
+    return this.services.users.storedUser() !== null;
   }
 
   private async _setLanguage(screen: StartScreen): Promise<void> {
@@ -104,15 +106,20 @@ export class StartDuties {
     const { bible, search, store } = this.services;
     const code = languageCode.value;
     if (!BIBLE_LANGUAGES.includes(code)) return;
+    screen.bibleLoading(true);
+    const books =
+      code === 'es' ? await bible.getAllBooksFromLocalDirectory() : await bible.getBibleFromRawEnglish(code);
+    screen.bibleLoading(false);
+    if (books.length === 0) {
+      screen.bibleUnavailable();
+      return;
+    }
+    // The notice sends the user to the chapter study: only with a Bible to study.
     if (store.getItem(BIBLE_NOTICE_KEY) === undefined) {
       void screen.bodyShown.then(() => screen.showBibleNotice(() => void store.setItem(BIBLE_NOTICE_KEY, true)));
     }
-    screen.bibleLoading(true);
-    if (code === 'es') await bible.getAllBooksFromLocalDirectory();
-    else await bible.getBibleFromRawEnglish(code);
-    screen.bibleLoading(false);
     // The search index is built off the page where the platform can; the first search waits for it.
-    if (bible.books.length > 0) void search.index();
+    void search.index();
   }
 
   /** This start's number, counting it; the store follows after the next frame. */
@@ -130,7 +137,8 @@ export class StartDuties {
     if (store.getItem(RATED_KEY) !== undefined) return;
     await screen.bodyShown;
     if (!(await screen.askForRating())) return;
-    await review.requestReview().catch((error) => Log.to.error(error));
+    // Thanks, and the mark, only once the store page has opened: otherwise the sheet comes back.
+    await review.requestReview();
     await screen.thankForRating();
     void store.setItem(RATED_KEY, true);
   }

@@ -1,6 +1,7 @@
 import { UserModel } from '../models/user_model';
 import type { LocalStorage } from './local_storage';
 import { ValueNotifier } from '../lib/value_notifier';
+import { Log } from '../lib/log_controller';
 
 export const USER_STORE_KEY = 'user';
 
@@ -9,6 +10,18 @@ export class UserController {
   readonly user = new ValueNotifier<UserModel>(UserModel.initial);
 
   constructor(private readonly store: LocalStorage) {}
+
+  /** The record stored on this device, or null when there is none or it cannot be read. */
+  storedUser(): UserModel | null {
+    const stored = this.store.getItem(USER_STORE_KEY);
+    if (stored === undefined) return null;
+    try {
+      return UserModel.fromJson(String(stored));
+    } catch (error) {
+      Log.to.error(`The stored user record cannot be read, so nobody counts as signed in: ${error}`);
+      return null;
+    }
+  }
 
   /** Mirrors the signed-in user's record into the store (not waited for). */
   updateUserInLocalStorage(): void {

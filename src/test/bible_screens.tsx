@@ -17,7 +17,7 @@ import { overlayStack } from '../ui/overlays';
 import { Utils } from '../ui/utils';
 import { useValue } from '../lib/value_notifier';
 import { VerseUI } from '../screens/verses_ui';
-import { fakePlatform } from './fake_platform';
+import { fakePlatform, memoryAssets } from './fake_platform';
 import { registerFreshOptions } from './options';
 
 /** A book whose chapter at position i holds `verseCounts[i]` verses "<name> c:v". */
@@ -39,6 +39,7 @@ export async function registerBible(books: Book[], overrides: Partial<Platform> 
   getIt.registerSingleton(new SharingService(platform.share, platform.clipboard));
   const bible = new BibleController(platform.assets);
   bible.books.push(...books);
+  bible.loaded.value = books.length > 0;
   getIt.registerSingleton(bible);
   getIt.registerSingleton(new BibleSearchController(bible, platform.search));
   const store = LocalStorage.named('Quelora', platform.documentsDirectory);
@@ -47,7 +48,14 @@ export async function registerBible(books: Book[], overrides: Partial<Platform> 
   const marks = new ReadingMarksController(store, platform.files);
   getIt.registerSingleton(progress);
   getIt.registerSingleton(marks);
-  return { options, platform, store, progress, marks };
+  return { options, platform, bible, store, progress, marks };
+}
+
+/** A Bible that has not loaded (still loading, or none for the language): answers stay plain text. */
+export function registerUnloadedBible(): BibleController {
+  const bible = new BibleController(memoryAssets());
+  getIt.registerSingleton(bible);
+  return bible;
 }
 
 // The app's routes over the screens themselves; the home screen stands in as the Bible page it shows.

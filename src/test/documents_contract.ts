@@ -57,15 +57,15 @@ export function describeDocumentStoreContract(
 
     describe('getAll and whereEqual', () => {
       beforeEach(async () => {
-        for (const [id, email] of [
-          ['m', 'a@x'],
-          ['c', 'b@x'],
-          ['x', 'a@x'],
-          ['f', 'a@x'],
+        for (const [id, email, uid] of [
+          ['m', 'a@x', 'u1'],
+          ['c', 'b@x', 'u1'],
+          ['x', 'a@x', 'u2'],
+          ['f', 'a@x', 'u1'],
         ]) {
-          await store.set('users', id, { email, id });
+          await store.set('users', id, { email, uid, id });
         }
-        await store.set('other', 'o', { email: 'a@x' });
+        await store.set('other', 'o', { email: 'a@x', uid: 'u1' });
       });
 
       test('getAll lists every document of the collection, in the same order each time', async () => {
@@ -76,23 +76,30 @@ export function describeDocumentStoreContract(
 
       test('whereEqual finds exactly the matching documents, in the order of getAll', async () => {
         const all = await ids('users');
-        const found = await store.whereEqual('users', 'email', 'a@x');
+        const found = await store.whereEqual('users', { email: 'a@x' });
         expect(found.map((d) => d.id)).toEqual(all.filter((id) => id !== 'c'));
         expect(found.every((d) => d.data.email === 'a@x')).toBe(true);
       });
 
+      test('whereEqual on two fields finds the documents that match both', async () => {
+        const all = await ids('users');
+        const found = await store.whereEqual('users', { email: 'a@x', uid: 'u1' });
+        expect(found.map((d) => d.id)).toEqual(all.filter((id) => id === 'm' || id === 'f'));
+      });
+
       test('whereEqual with limit 1 gives the first match only', async () => {
-        const unlimited = await store.whereEqual('users', 'email', 'a@x');
-        expect(await store.whereEqual('users', 'email', 'a@x', 1)).toEqual(unlimited.slice(0, 1));
+        const unlimited = await store.whereEqual('users', { email: 'a@x' });
+        expect(await store.whereEqual('users', { email: 'a@x' }, 1)).toEqual(unlimited.slice(0, 1));
       });
 
       test.each([
-        ['a value nobody has', 'email', 'z@x'],
-        ['a field nobody has', 'phone', 'a@x'],
-        ['a value of another type', 'email', 1],
-      ])('whereEqual on %s finds nothing', async (_case, field, value) => {
-        expect(await store.whereEqual('users', field, value)).toEqual([]);
-        expect(await store.whereEqual('users', field, value, 1)).toEqual([]);
+        ['a value nobody has', { email: 'z@x' }],
+        ['a field nobody has', { phone: 'a@x' }],
+        ['a value of another type', { email: 1 }],
+        ['two fields no document has together', { email: 'b@x', uid: 'u2' }],
+      ])('whereEqual on %s finds nothing', async (_case, fields) => {
+        expect(await store.whereEqual('users', fields)).toEqual([]);
+        expect(await store.whereEqual('users', fields, 1)).toEqual([]);
       });
     });
 

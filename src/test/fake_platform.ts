@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import type { Platform } from '../platform/ports';
+import { sessionChatProof } from '../platform/embedded/chat_proof';
 import { embeddedDocumentStore } from '../platform/embedded/documents';
 import { embeddedNotifications } from '../platform/embedded/notifications';
 import { inProcessSearchEngine } from '../platform/embedded/search';
@@ -69,6 +70,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
         throw new Error('no network');
       },
     },
+    chatProof: sessionChatProof('test-session'),
+    systemBack: { async listen() {}, leave() {} },
     search: inProcessSearchEngine(),
     files: {
       async save() {},

@@ -53,6 +53,10 @@ export const Colors = {
   get highlights() {
     return palette().highlights;
   },
+  /** Deep orange, shade 700: the mark of a reference that is not in the Bible. */
+  get warning() {
+    return palette().warning;
+  },
   white: '#FFFFFF',
   black: '#000000',
 };

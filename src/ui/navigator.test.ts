@@ -60,31 +60,4 @@ describe('Navigator', () => {
     Navigator.pop();
     expect(names()).toEqual(['home']);
   });
-
-  test('a hold lets Back close what stands over the screen first; released, Back is the screens’ again', async () => {
-    const chapter = Navigator.pushNamed('chapter', book);
-    const onBack = vi.fn();
-    Navigator.holdBack(onBack);
-    let popped = nextPop();
-    history.back();
-    await popped;
-    expect(onBack).toHaveBeenCalledOnce();
-    expect(names()).toEqual(['home', 'chapter']);
-
-    const release = Navigator.holdBack(onBack);
-    popped = nextPop();
-    release();
-    await popped;
-    expect(onBack).toHaveBeenCalledOnce();
-    expect(names()).toEqual(['home', 'chapter']);
-
-    // Released with the screen: both go in one step back.
-    const again = Navigator.holdBack(onBack);
-    popped = nextPop();
-    again({ andPop: true });
-    await popped;
-    await chapter;
-    expect(names()).toEqual(['home']);
-    expect(onBack).toHaveBeenCalledOnce();
-  });
 });

@@ -32,22 +32,25 @@ type StackEntry = RouteEntry & { readonly closed: () => void };
 
 const HOME: StackEntry = { id: 0, name: 'home', argument: undefined, closed: () => {} };
 const STATE_KEY = 'queloraRoute';
-const HOLD_KEY = 'queloraHold';
+/** Marks the history entry that stands for an open drawer, menu, dialog or sheet. */
+const LAYER_KEY = 'queloraLayer';
 
-interface BackHold {
-  readonly id: number;
-  readonly onBack: () => void;
-}
+const isLayerEntry = (state: unknown) => (state as Record<string, unknown> | null)?.[LAYER_KEY] === true;
 
 /**
  * The screen stack, kept in step with the browser history so that the back
  * button and the back gesture close the top screen as they do on a phone.
+ * While a layer is open above the top screen, one more history entry stands for it.
  */
 class ScreenStack {
   readonly entries = new ValueNotifier<readonly StackEntry[]>([HOME]);
+  /** Runs when the history's Back leaves a layer's entry: that press is the layer's. */
+  onLayerBack: () => void = () => {};
   private nextId = 1;
   private listening = false;
-  private hold: BackHold | null = null;
+  // Whether the current history entry is a layer's (also one left from before a reload). The
+  // module also loads where there is no history (the chat clients' tests run in Node).
+  private onLayerEntry = isLayerEntry(globalThis.history?.state);
 
   /** Opens a named route; settles when that screen has been closed. */
   pushNamed<K extends RouteName>(
@@ -61,30 +64,27 @@ class ScreenStack {
     return this.open({ name, build });
   }
 
+  /** Whether a screen stands above the home screen. */
+  canPop(): boolean {
+    return this.entries.value.length > 1;
+  }
+
   /** Closes the top screen, as the back button does. */
   pop(): void {
-    if (this.entries.value.length > 1) history.back();
+    if (this.canPop()) history.back();
   }
 
   /**
-   * Lets the next Back close something drawn over the top screen (a sheet) instead of the screen:
-   * `onBack` runs then. `release` gives Back back to the screens; with `andPop` it also closes the
-   * top screen, in the same step.
+   * Gives the open layers a history entry above the top screen's, so that the browser's Back
+   * comes to `onLayerBack` instead of closing the screen or leaving the page. One entry serves
+   * all layers: it is put back while any remains open.
    */
-  holdBack(onBack: () => void): (options?: { andPop?: boolean }) => void {
+  guardLayer(): void {
     this.listen();
-    const hold = { id: this.nextId++, onBack };
-    this.hold = hold;
+    if (this.onLayerEntry) return;
+    this.onLayerEntry = true;
     const top = this.entries.value[this.entries.value.length - 1];
-    history.pushState({ [STATE_KEY]: top.id, [HOLD_KEY]: hold.id }, '', location.href);
-    return ({ andPop = false } = {}) => {
-      if (this.hold !== hold) {
-        if (andPop) this.pop();
-        return;
-      }
-      this.hold = null;
-      history.go(andPop && this.entries.value.length > 1 ? -2 : -1);
-    };
+    history.pushState({ [STATE_KEY]: top.id, [LAYER_KEY]: true }, '');
   }
 
   private open(route: NamedRoute | BuiltPage): Promise<void> {
@@ -92,6 +92,7 @@ class ScreenStack {
     return new Promise((closed) => {
       const entry: StackEntry = { ...route, id: this.nextId++, closed };
       history.pushState({ [STATE_KEY]: entry.id }, '', `#/${route.name}`);
+      this.onLayerEntry = false;
       this.entries.value = [...this.entries.value, entry];
     });
   }
@@ -100,18 +101,19 @@ class ScreenStack {
     if (this.listening) return;
     this.listening = true;
     window.addEventListener('popstate', (event) => {
-      const state = event.state as Record<string, unknown> | null;
-      const hold = this.hold;
-      if (hold && state?.[HOLD_KEY] !== hold.id) {
-        this.hold = null;
-        hold.onBack();
-      }
-      const target = state?.[STATE_KEY];
+      const target = (event.state as Record<string, unknown> | null)?.[STATE_KEY];
+      const leftLayerEntry = this.onLayerEntry && !isLayerEntry(event.state);
+      this.onLayerEntry = isLayerEntry(event.state);
       const stack = this.entries.value;
       const keep = stack.findIndex((e) => e.id === target);
       // A history entry we no longer hold (say, after a reload) leads home.
       const remaining = stack.slice(0, keep === -1 ? 1 : keep + 1);
-      if (remaining.length === stack.length) return;
+      if (remaining.length === stack.length) {
+        // Back from a layer's entry to its screen's own: the press closes the layer (or, when
+        // that has closed already, does what the next Back would).
+        if (leftLayerEntry) this.onLayerBack();
+        return;
+      }
       this.entries.value = remaining;
       for (const closedEntry of stack.slice(remaining.length).reverse()) closedEntry.closed();
     });

@@ -1,4 +1,4 @@
-import { blueGrey, cyan, deepPurple, grey, lightBlue } from '@mui/material/colors';
+import { blueGrey, cyan, deepOrange, deepPurple, grey, lightBlue } from '@mui/material/colors';
 import { HIGHLIGHT_COLORS } from '../models/reading_marks';
 import { palettes } from './theme';
 
@@ -28,6 +28,7 @@ test('the light scheme is the app’s design: the Material colours it names', ()
     deepPurple: deepPurple[500],
     cyan700: cyan[700],
     blueGrey: blueGrey[500],
+    warning: deepOrange[700],
   });
 });
 
@@ -42,6 +43,7 @@ describe('the dark scheme', () => {
     ['the daily card’s texts', dark.greyShades[900]],
     ['deep purple (the daily card’s title)', dark.deepPurple],
     ['cyan (the rating dialog)', dark.cyan700],
+    ['the mark of a reference not in the Bible', dark.warning],
   ])('%s reads at 4.5:1 or more on the page and on a sheet', (_, color) => {
     for (const [surface, background] of Object.entries(surfaces))
       expect(contrast(color, background), surface).toBeGreaterThanOrEqual(4.5);

@@ -3,7 +3,7 @@
 // text at a contrast of 4.5:1 or more against what it stands on.
 import type { ReactNode } from 'react';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
-import { blueGrey, cyan, deepPurple, grey, lightBlue } from '@mui/material/colors';
+import { blueGrey, cyan, deepOrange, deepPurple, grey, lightBlue } from '@mui/material/colors';
 import type { HighlightColor } from '../models/reading_marks';
 import { ValueNotifier, useValue } from '../lib/value_notifier';
 
@@ -35,6 +35,8 @@ export interface Palette {
   lastRead: string;
   /** Behind a highlighted verse's text. */
   highlights: Readonly<Record<HighlightColor, string>>;
+  /** The mark of a reference that is not in the Bible. */
+  warning: string;
 }
 
 const light: Palette = {
@@ -52,6 +54,7 @@ const light: Palette = {
   pressed: lightBlue[50],
   lastRead: lightBlue[900],
   highlights: { yellow: '#FFF59D', green: '#C5E1A5', pink: '#F8BBD0' },
+  warning: deepOrange[700],
 };
 
 const DARK_BACKGROUND = '#121212';
@@ -88,6 +91,7 @@ const dark: Palette = {
   pressed: '#0D3A52',
   lastRead: lightBlue.A200,
   highlights: { yellow: '#5C5200', green: '#2E5A1C', pink: '#6B2340' },
+  warning: deepOrange[300],
 };
 
 export const palettes: Readonly<Record<ColorScheme, Palette>> = { light, dark };

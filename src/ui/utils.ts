@@ -30,6 +30,7 @@ export class Utils {
    * A message dialog that only its buttons close; settles once closed.
    * The cancel button shows only with both `textCancel` and `functionCancel`, and only
    * runs `functionCancel`, which closes the dialog itself (`Utils.closeTopOverlay`).
+   * `content` stands under the message.
    */
   static showDefaultDialog(
     _screen: unknown,
@@ -40,7 +41,8 @@ export class Utils {
       title = 'Quelora',
       textCancel,
       functionCancel,
-    }: { title?: string; textCancel?: string; functionCancel?: Action } = {},
+      content,
+    }: { title?: string; textCancel?: string; functionCancel?: Action; content?: ReactNode } = {},
   ): Promise<void> {
     return loadOverlayFrames().then(({ DefaultDialog }) =>
       showOverlay((handle) =>
@@ -48,6 +50,7 @@ export class Utils {
           handle,
           title,
           message,
+          content,
           acceptText,
           onAccept: acceptAction,
           textCancel,

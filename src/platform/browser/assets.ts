@@ -7,18 +7,36 @@ let worker: Worker | undefined;
 let nextId = 1;
 const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
 
+/** Fails every request still waiting on the worker, which is then dropped: the next request makes a new one. */
+function workerFailed(failed: Worker, reason: string): void {
+  // A dropped worker's late errors concern nobody.
+  if (failed !== worker) return;
+  failed.terminate();
+  worker = undefined;
+  for (const request of waiting.values()) request.reject(new Error(`The JSON worker failed: ${reason}`));
+  waiting.clear();
+}
+
 /** One worker for every JSON asset, made at the first request. */
 function jsonWorker(): Worker {
   if (worker) return worker;
-  worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
-  worker.onmessage = ({ data }: MessageEvent<JsonReply>) => {
+  const made = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
+  worker = made;
+  made.onmessage = ({ data }: MessageEvent<JsonReply>) => {
     const request = waiting.get(data.id);
     waiting.delete(data.id);
     if (!request) return;
     if ('error' in data) request.reject(Object.assign(new Error(data.error.message), { name: data.error.name }));
     else request.resolve(data.value);
   };
-  return worker;
+  // A script that does not load, or an error outside a request's handler, would otherwise leave
+  // every request waiting for good.
+  made.onerror = (event) => {
+    event.preventDefault();
+    workerFailed(made, event.message || 'its script could not run');
+  };
+  made.onmessageerror = () => workerFailed(made, 'a reply could not be received');
+  return made;
 }
 
 /** Assets served beside the app (the build's public folder). */

@@ -1,47 +1,48 @@
+import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { pluginError, type PluginFake } from '../../test/plugin_contract';
 import { capacitorDocumentsDirectory } from './documents_directory';
 
 /**
  * The filesystem plugin over files in memory, as it behaves on Android: reading a missing
  * file fails with its "does not exist" code, and a rename deletes the target before moving.
  */
-const fs = vi.hoisted(() => {
-  const files = new Map<string, string>();
-  const failure = (code: string) => Object.assign(new Error(code), { code });
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const plugin = {
-    files,
-    crash: { write: false, rename: false },
-    readFile: vi.fn(async ({ path }: { path: string }) => {
-      await tick();
+const fs = vi.hoisted(() => ({
+  files: new Map<string, string>(),
+  crash: { write: false, rename: false, diskFullOnce: false },
+  fake: undefined as unknown as PluginFake<FilesystemPlugin>,
+}));
+vi.mock('@capacitor/filesystem', async (importOriginal) => {
+  const { pluginFake, pluginError } = await import('../../test/plugin_contract');
+  const { files, crash } = fs;
+  fs.fake = pluginFake<FilesystemPlugin>('@capacitor/filesystem', 'FilesystemPlugin', {
+    async readFile({ path }) {
       const data = files.get(path);
-      if (data === undefined) throw failure('OS-PLUG-FILE-0008');
+      if (data === undefined) throw pluginError('File does not exist', 'OS-PLUG-FILE-0008');
       return { data };
-    }),
-    writeFile: vi.fn(async ({ path, data }: { path: string; data: string }) => {
-      await tick();
-      if (plugin.crash.write) {
-        files.set(path, data.slice(0, 3));
-        throw failure('OS-PLUG-FILE-0013');
+    },
+    async writeFile({ path, data }) {
+      if (crash.diskFullOnce) {
+        crash.diskFullOnce = false;
+        throw pluginError('disk full', 'OS-PLUG-FILE-0013');
       }
-      files.set(path, data);
+      if (crash.write) {
+        files.set(path, String(data).slice(0, 3));
+        throw pluginError('Unable to write file', 'OS-PLUG-FILE-0013');
+      }
+      files.set(path, String(data));
       return { uri: `file:///data/${path}` };
-    }),
-    rename: vi.fn(async ({ from, to }: { from: string; to: string }) => {
-      await tick();
+    },
+    async rename({ from, to }) {
       const data = files.get(from);
-      if (data === undefined) throw failure('OS-PLUG-FILE-0008');
+      if (data === undefined) throw pluginError('File does not exist', 'OS-PLUG-FILE-0008');
       files.delete(to);
-      if (plugin.crash.rename) throw failure('OS-PLUG-FILE-0013');
+      if (crash.rename) throw pluginError('Unable to rename', 'OS-PLUG-FILE-0013');
       files.delete(from);
       files.set(to, data);
-    }),
-  };
-  return plugin;
+    },
+  });
+  return { ...(await importOriginal<typeof import('@capacitor/filesystem')>()), Filesystem: fs.fake.plugin };
 });
-vi.mock('@capacitor/filesystem', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@capacitor/filesystem')>()),
-  Filesystem: fs,
-}));
 
 // What the key-value store writes: the whole map as JSON text.
 const storeText = JSON.stringify({ user: '{"name":"José Ñúñez","email":"j@example.com"}', textsGlobalFontSize: 18 });
@@ -51,8 +52,10 @@ beforeEach(() => {
   fs.files.clear();
   fs.crash.write = false;
   fs.crash.rename = false;
-  vi.clearAllMocks();
+  fs.crash.diskFullOnce = false;
+  fs.fake.reset();
 });
+afterEach(() => fs.fake.expectKept());
 
 describe('capacitorDocumentsDirectory', () => {
   test('writes the text as UTF-8 into the app-private file of exactly that name, and reads it back', async () => {
@@ -60,13 +63,13 @@ describe('capacitorDocumentsDirectory', () => {
 
     await directory.write('Quelora', storeText);
 
-    expect(fs.writeFile.mock.calls).toEqual([
+    expect(fs.fake.calls('writeFile')).toEqual([
       [{ path: 'Quelora.pending', data: storeText, directory: 'DATA', encoding: 'utf8' }],
     ]);
-    expect(fs.rename.mock.calls).toEqual([[{ from: 'Quelora.pending', to: 'Quelora', directory: 'DATA' }]]);
+    expect(fs.fake.calls('rename')).toEqual([[{ from: 'Quelora.pending', to: 'Quelora', directory: 'DATA' }]]);
     expect([...fs.files]).toEqual([['Quelora', storeText]]);
     await expect(directory.read('Quelora')).resolves.toBe(storeText);
-    expect(fs.readFile).toHaveBeenLastCalledWith({ path: 'Quelora', directory: 'DATA', encoding: 'utf8' });
+    expect(fs.fake.calls('readFile').at(-1)).toEqual([{ path: 'Quelora', directory: 'DATA', encoding: 'utf8' }]);
   });
 
   test('a missing file reads as null', async () => {
@@ -74,7 +77,7 @@ describe('capacitorDocumentsDirectory', () => {
   });
 
   test('a failure other than a missing file is not mistaken for one', async () => {
-    fs.readFile.mockRejectedValueOnce(Object.assign(new Error('denied'), { code: 'OS-PLUG-FILE-0007' }));
+    fs.fake.answer({ readFile: () => Promise.reject(pluginError('denied', 'OS-PLUG-FILE-0007')) });
     await expect(capacitorDocumentsDirectory().read('Quelora')).rejects.toThrow('denied');
   });
 
@@ -112,7 +115,7 @@ describe('capacitorDocumentsDirectory', () => {
 
   test('a failed write does not hold up the next one', async () => {
     const directory = capacitorDocumentsDirectory();
-    fs.writeFile.mockRejectedValueOnce(new Error('disk full'));
+    fs.crash.diskFullOnce = true;
 
     const failed = directory.write('Quelora', '{"a":1}');
     const next = directory.write('Quelora', '{"a":2}');

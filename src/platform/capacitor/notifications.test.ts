@@ -1,17 +1,34 @@
+import type { PermissionState } from '@capacitor/core';
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { NotificationRequest, NotificationSchedule } from '../notifications';
+import { pluginError, type PluginFake } from '../../test/plugin_contract';
 import { capacitorNotifications } from './notifications';
 
-const plugin = vi.hoisted(() => ({
-  requestPermissions: vi.fn(async () => ({ display: 'granted' })),
-  checkExactNotificationSetting: vi.fn(async () => ({ exact_alarm: 'granted' })),
-  createChannel: vi.fn(async (_channel: object) => {}),
-  schedule: vi.fn(async (_options: object) => ({ notifications: [] })),
-  getPending: vi.fn(async () => ({ notifications: [] as { id: number }[] })),
-  addListener: vi.fn(async (_event: string, _listener: (action: unknown) => void) => ({ remove: async () => {} })),
-}));
-vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
+const native = vi.hoisted(() => ({}) as { notifications: PluginFake<LocalNotificationsPlugin> });
+vi.mock('@capacitor/local-notifications', async () => {
+  const { pluginFake } = await import('../../test/plugin_contract');
+  native.notifications = pluginFake<LocalNotificationsPlugin>(
+    '@capacitor/local-notifications',
+    'LocalNotificationsPlugin',
+    {
+      requestPermissions: async () => ({ display: 'granted' }),
+      checkExactNotificationSetting: async () => ({ exact_alarm: 'granted' }),
+      createChannel: async () => {},
+      schedule: async ({ notifications }) => ({ notifications: notifications.map(({ id }) => ({ id })) }),
+      getPending: async () => ({ notifications: [] }),
+      addListener: async () => ({ remove: async () => {} }),
+    },
+  );
+  return { LocalNotifications: native.notifications.plugin };
+});
+const plugin = {
+  calls: <K extends keyof LocalNotificationsPlugin>(method: K) => native.notifications.calls(method),
+  answer: (answers: Parameters<PluginFake<LocalNotificationsPlugin>['answer']>[0]) =>
+    native.notifications.answer(answers),
+};
 
-beforeEach(() => vi.resetAllMocks());
+beforeEach(() => native.notifications.reset());
+afterEach(() => native.notifications.expectKept());
 
 const startOfDay: NotificationRequest = {
   id: 9300,
@@ -94,12 +111,10 @@ describe('capacitorNotifications().schedule', () => {
       },
     ],
   ])('%s', async (_case, request, when, channel, notification) => {
-    plugin.checkExactNotificationSetting.mockResolvedValue({ exact_alarm: 'granted' });
-
     await capacitorNotifications().schedule(request, when);
 
-    expect(plugin.createChannel.mock.calls).toEqual([[channel]]);
-    expect(plugin.schedule.mock.calls).toEqual([
+    expect(plugin.calls('createChannel')).toEqual([[channel]]);
+    expect(plugin.calls('schedule')).toEqual([
       [
         {
           notifications: [
@@ -114,36 +129,39 @@ describe('capacitorNotifications().schedule', () => {
         },
       ],
     ]);
-    expect(plugin.createChannel.mock.invocationCallOrder[0]).toBeLessThan(plugin.schedule.mock.invocationCallOrder[0]);
+    const order = native.notifications.order();
+    expect(order.indexOf('createChannel')).toBeLessThan(order.indexOf('schedule'));
   });
 
   test('creates each channel once and asks once whether exact alarms are allowed', async () => {
-    plugin.checkExactNotificationSetting.mockResolvedValue({ exact_alarm: 'granted' });
     const notifications = capacitorNotifications();
     const yearly = (i: number): NotificationSchedule => ({ repeats: 'yearly', month: 1, day: i, hour: 20, minute: 0 });
 
     for (let i = 1; i <= 3; i++) await notifications.schedule({ ...dailyVerse, id: 5200 + i }, yearly(i));
     await notifications.schedule(startOfDay, { repeats: 'daily', hour: 9, minute: 0 });
 
-    expect(plugin.createChannel.mock.calls.map(([c]) => (c as { id: string }).id)).toEqual([
+    expect(plugin.calls('createChannel').map(([c]) => c.id)).toEqual([
       'quelora_daily_verse_channel',
       'queloraStartDayId',
     ]);
-    expect(plugin.schedule).toHaveBeenCalledTimes(4);
-    expect(plugin.checkExactNotificationSetting).toHaveBeenCalledTimes(1);
+    expect(plugin.calls('schedule')).toHaveLength(4);
+    expect(plugin.calls('checkExactNotificationSetting')).toHaveLength(1);
   });
 
   test.each([
-    ['denied', async () => ({ exact_alarm: 'denied' })],
-    ['unknown', async () => Promise.reject(new Error('not implemented'))],
+    ['denied', async () => ({ exact_alarm: 'denied' as const })],
+    [
+      'unknown',
+      async () => Promise.reject(pluginError('"checkExactNotificationSetting" is not implemented on android.')),
+    ],
   ])(
     'schedules inexact alarms where exact ones are %s, so the system never opens its settings',
     async (_case, answer) => {
-      plugin.checkExactNotificationSetting.mockImplementation(answer);
+      plugin.answer({ checkExactNotificationSetting: answer });
 
       await capacitorNotifications().schedule(startOfDay, { repeats: 'daily', hour: 9, minute: 0 });
 
-      expect(plugin.schedule.mock.calls[0][0]).toMatchObject({ notifications: [{ isExactNotification: false }] });
+      expect(plugin.calls('schedule')[0][0]).toMatchObject({ notifications: [{ isExactNotification: false }] });
     },
   );
 
@@ -152,8 +170,8 @@ describe('capacitorNotifications().schedule', () => {
 
     await capacitorNotifications().schedule(plain, { repeats: 'daily', hour: 8, minute: 30 });
 
-    expect(plugin.createChannel).toHaveBeenCalledWith({ id: 'c', name: 'n' });
-    const [notification] = (plugin.schedule.mock.calls[0][0] as { notifications: object[] }).notifications;
+    expect(plugin.calls('createChannel')).toEqual([[{ id: 'c', name: 'n' }]]);
+    const [notification] = plugin.calls('schedule')[0][0].notifications;
     expect(notification).not.toHaveProperty('foreground');
     expect(notification).not.toHaveProperty('largeBody');
     expect(notification).toMatchObject({
@@ -163,31 +181,67 @@ describe('capacitorNotifications().schedule', () => {
   });
 
   test('a failed channel is tried again with the next notification', async () => {
-    plugin.createChannel.mockRejectedValueOnce(new Error('busy'));
+    let busy = true;
+    plugin.answer({
+      createChannel: async () => {
+        if (busy) throw pluginError('busy');
+      },
+    });
     const notifications = capacitorNotifications();
     const daily: NotificationSchedule = { repeats: 'daily', hour: 9, minute: 0 };
 
     await expect(notifications.schedule(startOfDay, daily)).rejects.toThrow('busy');
+    busy = false;
     await notifications.schedule(startOfDay, daily);
 
-    expect(plugin.createChannel).toHaveBeenCalledTimes(2);
-    expect(plugin.schedule).toHaveBeenCalledTimes(1);
+    expect(plugin.calls('createChannel')).toHaveLength(2);
+    expect(plugin.calls('schedule')).toHaveLength(1);
   });
 });
 
 describe('capacitorNotifications', () => {
-  test.each([
+  test.each<[PermissionState, boolean]>([
     ['granted', true],
     ['denied', false],
     ['prompt', false],
   ])('requestPermission: %s → %s', async (display, granted) => {
-    plugin.requestPermissions.mockResolvedValue({ display });
+    plugin.answer({ requestPermissions: async () => ({ display }) });
     await expect(capacitorNotifications().requestPermission()).resolves.toBe(granted);
   });
 
-  test('pending lists the ids of the pending notifications', async () => {
-    plugin.getPending.mockResolvedValue({ notifications: [{ id: 9300 }, { id: 5200 }] });
-    await expect(capacitorNotifications().pending()).resolves.toEqual([{ id: 9300 }, { id: 5200 }]);
+  test('pending lists the pending notifications with their content and times, as this adapter scheduled them', async () => {
+    plugin.answer({
+      getPending: async () => ({
+        notifications: [
+          { id: 9300, title: 'Quelora', body: 'Start', schedule: { on: { hour: 9, minute: 0, second: 0 } } },
+          {
+            id: 5202,
+            title: 'Versículo Diario',
+            body: 'v',
+            schedule: { on: { month: 0, day: 10, hour: 20, minute: 0 } },
+          },
+          { id: 7, title: 't', body: 'b' },
+        ],
+      }),
+    });
+    await expect(capacitorNotifications().pending()).resolves.toEqual([
+      { id: 9300, title: 'Quelora', body: 'Start', when: { repeats: 'daily', hour: 9, minute: 0 } },
+      {
+        id: 5202,
+        title: 'Versículo Diario',
+        body: 'v',
+        when: { repeats: 'yearly', month: 1, day: 10, hour: 20, minute: 0 },
+      },
+      { id: 7, title: 't', body: 'b', when: undefined },
+    ]);
+  });
+
+  test('the permission is asked through the plugin once per request, and a refusal answers false', async () => {
+    plugin.answer({ requestPermissions: async () => ({ display: 'denied' }) });
+    const notifications = capacitorNotifications();
+    await expect(notifications.requestPermission()).resolves.toBe(false);
+    expect(plugin.calls('requestPermissions')).toEqual([[]]);
+    expect(plugin.calls('schedule')).toEqual([]);
   });
 
   test('initialize listens for taps once, and a tap reaches the latest handler', async () => {
@@ -198,22 +252,29 @@ describe('capacitorNotifications', () => {
     await notifications.initialize('@mipmap/ic_launcher', first);
     await notifications.initialize('@mipmap/ic_launcher', latest);
 
-    expect(plugin.addListener).toHaveBeenCalledTimes(1);
-    const [event, listener] = plugin.addListener.mock.calls[0];
+    expect(plugin.calls('addListener')).toHaveLength(1);
+    const [event, listener] = plugin.calls('addListener')[0];
     expect(event).toBe('localNotificationActionPerformed');
-    const tap = { actionId: 'tap', notification: { id: 9300 } };
-    listener(tap);
+    const tap = { actionId: 'tap', notification: { id: 9300, title: 'Quelora', body: 'Start your day' } };
+    (listener as (action: typeof tap) => void)(tap);
     expect(latest).toHaveBeenCalledWith(tap);
     expect(first).not.toHaveBeenCalled();
   });
 
   test('initialize fails when the plugin cannot listen, and can be tried again', async () => {
-    plugin.addListener.mockRejectedValueOnce(new Error('no bridge'));
+    let bridge = false;
+    plugin.answer({
+      addListener: async () => {
+        if (!bridge) throw pluginError('no bridge');
+        return { remove: async () => {} };
+      },
+    });
     const notifications = capacitorNotifications();
 
     await expect(notifications.initialize('@mipmap/ic_launcher', () => {})).rejects.toThrow('no bridge');
+    bridge = true;
     await notifications.initialize('@mipmap/ic_launcher', () => {});
 
-    expect(plugin.addListener).toHaveBeenCalledTimes(2);
+    expect(plugin.calls('addListener')).toHaveLength(2);
   });
 });

@@ -21,6 +21,14 @@ function scheduleOn(when: NotificationSchedule): ScheduleOn {
   return { month: when.month - 1, day: when.day, hour: when.hour, minute: when.minute, second: 0 };
 }
 
+/** The schedule back from what the plugin keeps; undefined for one this adapter did not make. */
+function scheduleOf(on: ScheduleOn | undefined): NotificationSchedule | undefined {
+  if (on?.hour === undefined || on.minute === undefined) return undefined;
+  if (on.month === undefined) return { repeats: 'daily', hour: on.hour, minute: on.minute };
+  if (on.day === undefined) return undefined;
+  return { repeats: 'yearly', month: on.month + 1, day: on.day, hour: on.hour, minute: on.minute };
+}
+
 /** The system's notifications through the local-notifications plugin. */
 export function capacitorNotifications(): NotificationService {
   const createdChannels = new Set<string>();
@@ -68,7 +76,12 @@ export function capacitorNotifications(): NotificationService {
     },
     async pending() {
       const { notifications } = await LocalNotifications.getPending();
-      return notifications.map(({ id }) => ({ id }));
+      return notifications.map(({ id, title, body, schedule }) => ({
+        id,
+        title,
+        body,
+        when: scheduleOf(schedule?.on),
+      }));
     },
     async schedule(request: NotificationRequest, when: NotificationSchedule) {
       await ensureChannel(request);

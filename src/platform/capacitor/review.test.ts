@@ -1,28 +1,40 @@
-import { Log } from '../../lib/log_controller';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import { pluginFake } from '../../test/plugin_contract';
 import { capacitorStoreReview } from './review';
 
-const inAppReview = vi.hoisted(() => ({ requestReview: vi.fn(async () => {}) }));
-vi.mock('@capacitor-community/in-app-review', () => ({ InAppReview: inAppReview }));
+const launcher = vi.hoisted(() => ({ fake: undefined as unknown as ReturnType<typeof pluginFake<AppLauncherPlugin>> }));
+vi.mock('@capacitor/app-launcher', async () => {
+  const { pluginFake } = await import('../../test/plugin_contract');
+  launcher.fake = pluginFake<AppLauncherPlugin>('@capacitor/app-launcher', 'AppLauncherPlugin', {
+    openUrl: async () => ({ completed: true }),
+  });
+  return { AppLauncher: launcher.fake.plugin };
+});
+
+const opened = () => launcher.fake.calls('openUrl').map(([{ url }]) => url);
+
+beforeEach(() => launcher.fake.reset());
+afterEach(() => launcher.fake.expectKept());
 
 describe('capacitorStoreReview', () => {
-  test("asks Google Play's in-app review and opens nothing else when it serves", async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    inAppReview.requestReview.mockResolvedValue(undefined);
-
-    await capacitorStoreReview.requestReview();
-
-    expect(inAppReview.requestReview).toHaveBeenCalledTimes(1);
-    expect(open).not.toHaveBeenCalled();
+  test("opens the app's page in the Play Store app", async () => {
+    await capacitorStoreReview('app.quelora.android').requestReview();
+    expect(opened()).toEqual(['market://details?id=app.quelora.android']);
   });
 
-  test("opens the app's Play Store page when the in-app review fails", async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const logged = vi.spyOn(Log.to, 'error').mockImplementation(() => {});
-    inAppReview.requestReview.mockRejectedValue(new Error('Request review task Failed'));
+  test('without the Play Store app, its web page', async () => {
+    launcher.fake.answer({ openUrl: async ({ url }) => ({ completed: url.startsWith('https:') }) });
+    await capacitorStoreReview('app.quelora.android').requestReview();
+    expect(opened()).toEqual([
+      'market://details?id=app.quelora.android',
+      'https://play.google.com/store/apps/details?id=app.quelora.android',
+    ]);
+  });
 
-    await capacitorStoreReview.requestReview();
-
-    expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=app.quelora.android', '_blank');
-    expect(logged).toHaveBeenCalledTimes(1);
+  test('fails when nothing could open either page, so that nobody is thanked for a review never written', async () => {
+    launcher.fake.answer({ openUrl: async () => ({ completed: false }) });
+    await expect(capacitorStoreReview('org.example.store').requestReview()).rejects.toThrow(
+      'No app could open the store page of org.example.store',
+    );
   });
 });

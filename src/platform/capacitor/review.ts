@@ -1,19 +1,23 @@
-import { InAppReview } from '@capacitor-community/in-app-review';
-import { Log } from '../../lib/log_controller';
+import { AppLauncher } from '@capacitor/app-launcher';
 import type { StoreReviewService } from '../share';
-import { APP_ID } from './app_id';
 
-export const PLAY_STORE_PAGE = `https://play.google.com/store/apps/details?id=${APP_ID}`;
+/** The app's page in the Play Store app, and on the web where that app is missing. */
+const storePages = (storeId: string): string[] => [
+  `market://details?id=${storeId}`,
+  `https://play.google.com/store/apps/details?id=${storeId}`,
+];
 
-/** Google Play's in-app review; where Play cannot offer it, the app's store page. */
-export const capacitorStoreReview: StoreReviewService = {
-  async requestReview() {
-    try {
-      await InAppReview.requestReview();
-    } catch (error) {
-      Log.to.error(`in-app review: ${error}`);
-      // The WebView hands other hosts' addresses to the system, which opens Play (or a browser).
-      window.open(PLAY_STORE_PAGE, '_blank');
-    }
-  },
-};
+/**
+ * The app's page in the Play Store, where the user writes the review. (Play's in-app review
+ * dialog may decline to show without telling, which would thank the user for nothing.)
+ */
+export function capacitorStoreReview(storeId: string): StoreReviewService {
+  return {
+    async requestReview() {
+      for (const url of storePages(storeId)) {
+        if ((await AppLauncher.openUrl({ url })).completed) return;
+      }
+      throw new Error(`No app could open the store page of ${storeId}`);
+    },
+  };
+}

@@ -1,13 +1,22 @@
+import type { ClipboardPlugin } from '@capacitor/clipboard';
+import type { SharePlugin } from '@capacitor/share';
+import { pluginError, type PluginFake } from '../../test/plugin_contract';
 import { capacitorClipboard, capacitorShare } from './share';
 
-const plugins = vi.hoisted(() => ({
-  share: { share: vi.fn(async (_options: object) => ({ activityType: '' })) },
-  clipboard: { write: vi.fn(async (_options: object) => {}) },
-}));
-vi.mock('@capacitor/share', () => ({ Share: plugins.share }));
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: plugins.clipboard }));
+const native = vi.hoisted(() => ({}) as { share: PluginFake<SharePlugin>; clipboard: PluginFake<ClipboardPlugin> });
+vi.mock('@capacitor/share', async () => {
+  const { pluginFake } = await import('../../test/plugin_contract');
+  native.share = pluginFake<SharePlugin>('@capacitor/share', 'SharePlugin', { share: async () => ({}) });
+  return { Share: native.share.plugin };
+});
+vi.mock('@capacitor/clipboard', async () => {
+  const { pluginFake } = await import('../../test/plugin_contract');
+  native.clipboard = pluginFake<ClipboardPlugin>('@capacitor/clipboard', 'ClipboardPlugin', { write: async () => {} });
+  return { Clipboard: native.clipboard.plugin };
+});
 
-beforeEach(() => vi.resetAllMocks());
+beforeEach(() => [native.share, native.clipboard].forEach((fake) => fake.reset()));
+afterEach(() => [native.share, native.clipboard].forEach((fake) => fake.expectKept()));
 
 const text = 'Salmos 23:1\n\nJehová es mi pastor; nada me faltará.\n\n¡Descarga Quelora!';
 
@@ -15,14 +24,14 @@ describe('capacitorShare', () => {
   test('hands the text to the share sheet with the subject as title and chooser heading', async () => {
     await capacitorShare.share(text, 'Quelora');
 
-    expect(plugins.share.share.mock.calls).toEqual([[{ text, title: 'Quelora', dialogTitle: 'Quelora' }]]);
+    expect(native.share.calls('share')).toEqual([[{ text, title: 'Quelora', dialogTitle: 'Quelora' }]]);
   });
 
   test('closing the sheet without choosing an app is no failure; other failures are', async () => {
-    plugins.share.share.mockRejectedValueOnce(new Error('Share canceled'));
+    native.share.answer({ share: () => Promise.reject(pluginError('Share canceled')) });
     await expect(capacitorShare.share(text, 'Quelora')).resolves.toBeUndefined();
 
-    plugins.share.share.mockRejectedValueOnce(new Error("Can't share while sharing is in progress"));
+    native.share.answer({ share: () => Promise.reject(pluginError("Can't share while sharing is in progress")) });
     await expect(capacitorShare.share(text, 'Quelora')).rejects.toThrow('in progress');
   });
 });
@@ -30,5 +39,5 @@ describe('capacitorShare', () => {
 test('capacitorClipboard writes the text as a plain string', async () => {
   await capacitorClipboard.writeText(text);
 
-  expect(plugins.clipboard.write.mock.calls).toEqual([[{ string: text }]]);
+  expect(native.clipboard.calls('write')).toEqual([[{ string: text }]]);
 });

@@ -1,3 +1,4 @@
+import { Log } from '../../lib/log_controller';
 import type { DocumentData, DocumentStore, StoredDocument } from '../documents';
 
 const STORE = 'documents';
@@ -32,20 +33,108 @@ function generatedId(): string {
   return id;
 }
 
-function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+const KEY_PATH = ['collection', 'id'];
+/** Where a rebuild keeps every record the old database still gave, store by store. */
+const RECOVERED = 'recovered';
+
+interface RecoveredRecord {
+  store: string;
+  key: IDBValidKey;
+  value: unknown;
+}
+
+function request<T>(pending: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
-    const request = factory.open(name, 1);
-    request.onupgradeneeded = () => {
-      const store = request.result.createObjectStore(STORE, { keyPath: ['collection', 'id'] });
-      store.createIndex(BY_COLLECTION, 'collection');
-    };
-    request.onsuccess = () => {
-      const database = request.result;
+    pending.onsuccess = () => resolve(pending.result);
+    pending.onerror = () => reject(pending.error);
+  });
+}
+
+/** Opens the database at `version` (its own when absent), running `upgrade` when it must change. */
+function openAt(
+  factory: IDBFactory,
+  name: string,
+  version: number | undefined,
+  upgrade: (database: IDBDatabase, change: IDBTransaction) => void,
+): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const opening = version === undefined ? factory.open(name) : factory.open(name, version);
+    // During an upgrade the request carries its version-change transaction.
+    opening.onupgradeneeded = () => upgrade(opening.result, opening.transaction as IDBTransaction);
+    opening.onsuccess = () => {
+      const database = opening.result;
       // A deletion or upgrade from elsewhere (another tab, the developer tools) must not wait on us.
       database.onversionchange = () => database.close();
       resolve(database);
     };
-    request.onerror = () => reject(request.error);
+    opening.onerror = () => reject(opening.error);
+  });
+}
+
+function createDocumentStore(database: IDBDatabase): IDBObjectStore {
+  const store = database.createObjectStore(STORE, { keyPath: KEY_PATH });
+  store.createIndex(BY_COLLECTION, 'collection');
+  return store;
+}
+
+/** Whether the database holds the document store as this code made it. */
+function isUsable(database: IDBDatabase): boolean {
+  if (!database.objectStoreNames.contains(STORE)) return false;
+  const store = database.transaction(STORE).objectStore(STORE);
+  return JSON.stringify(store.keyPath) === JSON.stringify(KEY_PATH) && store.indexNames.contains(BY_COLLECTION);
+}
+
+/** Every record of every store, as far as it can be read. */
+async function readEverything(database: IDBDatabase): Promise<RecoveredRecord[]> {
+  const kept: RecoveredRecord[] = [];
+  for (const name of Array.from(database.objectStoreNames)) {
+    try {
+      const store = database.transaction(name).objectStore(name);
+      const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+      keys.forEach((key, i) => kept.push({ store: name, key, value: values[i] }));
+    } catch {
+      // An unreadable store keeps nothing; the others still do.
+    }
+  }
+  return kept;
+}
+
+const isDocumentRecord = (value: unknown): value is DocumentRecord => {
+  const record = value as DocumentRecord | null;
+  return (
+    typeof record?.collection === 'string' &&
+    typeof record.id === 'string' &&
+    typeof record.data === 'object' &&
+    record.data !== null
+  );
+};
+
+/**
+ * The database, made on first use. One that another version of the app left unusable (a newer
+ * version, or without the document store) is rebuilt at the next version: first everything it
+ * still gives is read, then kept in the rebuilt database's `recovered` store, and the documents
+ * among it go back into the document store.
+ */
+async function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  const database = await openAt(factory, name, undefined, createDocumentStore);
+  if (isUsable(database)) return database;
+  const kept = await readEverything(database);
+  database.close();
+  Log.to.error(`The document database "${name}" was unusable; rebuilt, keeping ${kept.length} records`);
+  return openAt(factory, name, database.version + 1, (rebuilt, change) => {
+    for (const store of Array.from(rebuilt.objectStoreNames)) {
+      if (store !== RECOVERED) rebuilt.deleteObjectStore(store);
+    }
+    const documents = createDocumentStore(rebuilt);
+    // An earlier rebuild's copy stays, with this one's added to it.
+    const recovered = rebuilt.objectStoreNames.contains(RECOVERED)
+      ? change.objectStore(RECOVERED)
+      : rebuilt.createObjectStore(RECOVERED, { autoIncrement: true });
+    for (const record of kept) {
+      if (record.store === RECOVERED) continue;
+      recovered.add(record);
+      if (isDocumentRecord(record.value)) documents.put(record.value);
+    }
   });
 }
 
@@ -101,8 +190,9 @@ export function embeddedDocumentStore(options: EmbeddedDocumentStoreOptions = {}
     async getAll(collection) {
       return (await readAll(collection)).map(toStored);
     },
-    async whereEqual(collection, field, value, limit) {
-      const found = (await readAll(collection)).filter((record) => record.data[field] === value);
+    async whereEqual(collection, fields, limit) {
+      const matches = (data: DocumentData) => Object.entries(fields).every(([field, value]) => data[field] === value);
+      const found = (await readAll(collection)).filter((record) => matches(record.data));
       return found.slice(0, limit ?? found.length).map(toStored);
     },
     get(collection, id) {

@@ -38,7 +38,15 @@ describe('pending requests', () => {
     await first.schedule(request(9300, 'new'), { repeats: 'daily', hour: 9, minute: 0 });
 
     const later = embeddedNotifications(storage, undefined);
-    expect(await later.pending()).toEqual([{ id: 5200 }, { id: 9300 }]);
+    expect(await later.pending()).toEqual([
+      {
+        id: 5200,
+        title: 'Quelora',
+        body: 'body 5200',
+        when: { repeats: 'yearly', month: 1, day: 1, hour: 20, minute: 0 },
+      },
+      { id: 9300, title: 'Quelora', body: 'new', when: { repeats: 'daily', hour: 9, minute: 0 } },
+    ]);
     expect(later.scheduled().find((n) => n.request.id === 9300)?.request.body).toBe('new');
   });
 

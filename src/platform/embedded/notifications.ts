@@ -101,7 +101,7 @@ export function embeddedNotifications(
       arm();
     },
     async pending() {
-      return list().map((n) => ({ id: n.request.id }));
+      return list().map(({ request: { id, title, body }, when }) => ({ id, title, body, when }));
     },
     async schedule(request, when) {
       const entry = { request, when };

@@ -1,14 +1,26 @@
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { FirebaseApp } from 'firebase/app';
 import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
-import { beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import type { PluginFake } from '../../test/plugin_contract';
 import { firebaseAnalytics } from './analytics';
 import { nativeFirebaseAnalytics } from './native_analytics';
 
 vi.mock('firebase/analytics', () => ({ isSupported: vi.fn(), getAnalytics: vi.fn(), logEvent: vi.fn() }));
-vi.mock('@capacitor-firebase/analytics', () => ({ FirebaseAnalytics: { logEvent: vi.fn(async () => {}) } }));
+const native = vi.hoisted(() => ({}) as { analytics: PluginFake<FirebaseAnalyticsPlugin> });
+vi.mock('@capacitor-firebase/analytics', async () => {
+  const { pluginFake } = await import('../../test/plugin_contract');
+  native.analytics = pluginFake<FirebaseAnalyticsPlugin>('@capacitor-firebase/analytics', 'FirebaseAnalyticsPlugin', {
+    logEvent: async () => {},
+  });
+  return { FirebaseAnalytics: native.analytics.plugin };
+});
 
-beforeEach(() => vi.clearAllMocks());
+beforeEach(() => {
+  vi.clearAllMocks();
+  native.analytics.reset();
+});
+afterEach(() => native.analytics.expectKept());
 
 const app = { name: '[DEFAULT]' } as FirebaseApp;
 
@@ -37,5 +49,5 @@ test('in a browser that cannot run analytics, events are dropped', async () => {
 
 test('on Android, events go to the native plugin', async () => {
   await nativeFirebaseAnalytics.logEvent('chapter', { book: 'Génesis' });
-  expect(FirebaseAnalytics.logEvent).toHaveBeenCalledWith({ name: 'chapter', params: { book: 'Génesis' } });
+  expect(native.analytics.calls('logEvent')).toEqual([[{ name: 'chapter', params: { book: 'Génesis' } }]]);
 });

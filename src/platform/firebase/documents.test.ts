@@ -113,12 +113,20 @@ describe('the Firestore document store calls', () => {
     ['getAll', () => store.getAll('users'), ['getDocs', users]],
     [
       'whereEqual',
-      () => store.whereEqual('users', 'email', 'a@x'),
+      () => store.whereEqual('users', { email: 'a@x' }),
       ['getDocs', { query: users, constraints: [{ where: ['email', '==', 'a@x'] }] }],
     ],
     [
+      'whereEqual on two fields',
+      () => store.whereEqual('users', { email: 'a@x', googleUID: 'g1' }),
+      [
+        'getDocs',
+        { query: users, constraints: [{ where: ['email', '==', 'a@x'] }, { where: ['googleUID', '==', 'g1'] }] },
+      ],
+    ],
+    [
       'whereEqual with limit 1',
-      () => store.whereEqual('users', 'email', 'a@x', 1),
+      () => store.whereEqual('users', { email: 'a@x' }, 1),
       ['getDocs', { query: users, constraints: [{ where: ['email', '==', 'a@x'] }, { limit: 1 }] }],
     ],
     ['get', () => store.get('users', 'u1'), ['getDoc', u1]],
@@ -153,7 +161,7 @@ describe('the Firestore document store calls', () => {
 
   test.each([
     ['getDocs', () => store.getAll('users')],
-    ['getDocs', () => store.whereEqual('users', 'email', 'a@x', 1)],
+    ['getDocs', () => store.whereEqual('users', { email: 'a@x' }, 1)],
     ['getDoc', () => store.get('users', 'u1')],
     ['setDoc', () => store.set('users', 'u1', { n: 1 }, { merge: true })],
     ['setDoc', () => store.arrayUnion('users', 'u1', 'tags', 'a')],

@@ -24,8 +24,8 @@ export function firestoreDocumentStore(db: Firestore): DocumentStore {
     async getAll(name) {
       return stored(await getDocs(collection(db, name)));
     },
-    async whereEqual(name, field, value, max) {
-      const constraints: QueryConstraint[] = [where(field, '==', value)];
+    async whereEqual(name, fields, max) {
+      const constraints: QueryConstraint[] = Object.entries(fields).map(([field, value]) => where(field, '==', value));
       if (max) constraints.push(limit(max));
       return stored(await getDocs(query(collection(db, name), ...constraints)));
     },

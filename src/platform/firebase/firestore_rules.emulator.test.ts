@@ -41,6 +41,8 @@ interface Identity {
 }
 const ANA: Identity = { sub: 'ana-uid', email: 'ana@example.com', email_verified: true };
 const LUIS: Identity = { sub: 'luis-uid', email: 'luis@example.com', email_verified: true };
+// A second account that holds Ana's verified address.
+const ANA_TWIN: Identity = { ...ANA, sub: 'ana-twin-uid' };
 
 const apps: FirebaseApp[] = [];
 
@@ -69,6 +71,18 @@ async function seed(path: string, fields: Record<string, string | string[]>): Pr
     body: JSON.stringify({ fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, value(v)])) }),
   });
   expect(response.ok).toBe(true);
+}
+
+type RestValue = { stringValue?: string; integerValue?: string; arrayValue?: { values?: RestValue[] } };
+const restValue = (v: RestValue): unknown =>
+  v.arrayValue ? (v.arrayValue.values ?? []).map(restValue) : (v.stringValue ?? Number(v.integerValue));
+
+/** A document as the emulator's owner sees it, past the rules; null when missing. */
+async function stored(path: string): Promise<Record<string, unknown> | null> {
+  const response = await fetch(`${documentsUrl}/${path}`, { headers: { Authorization: 'Bearer owner' } });
+  if (response.status === 404) return null;
+  const { fields = {} } = (await response.json()) as { fields?: Record<string, RestValue> };
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, restValue(v)]));
 }
 
 const record = (identity: Identity, key: string) =>
@@ -116,11 +130,12 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
     Log.to.sink = logSink;
   });
 
-  test("the app's own sign-in, reload, update and deletion pass as the signed-in user", async () => {
+  /** The app's controller on a phone of its own, signed in to the emulator as `identity`. */
+  async function phone(identity: Identity) {
     const storage = LocalStorage.named('Quelora', memoryDirectory());
     await storage.ready;
     const users = new UserController(storage);
-    const user: AuthUser = { uid: ANA.sub, displayName: 'Ana', email: ANA.email, photoURL: null };
+    const user: AuthUser = { uid: identity.sub, displayName: 'Ana', email: identity.email, photoURL: null };
     const signIn: SignInService = {
       async chooseGoogleAccount() {
         return { idToken: 'unused', accessToken: null };
@@ -131,32 +146,65 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
       async signOutAuth() {},
       async signOutGoogle() {},
     };
-    const db = client(ANA);
+    const documents = firestoreDocumentStore(client(identity));
+    const controller = new FirestoreController(documents, signIn, users, storage, async () => {});
+    return { controller, users, storage, user };
+  }
+
+  test("the app's own sign-in, reload, update and deletion pass as the signed-in user", async () => {
     await seed('usersDeleted/list', { listDeleted: ['old@example.com'] });
-    const controller = new FirestoreController(firestoreDocumentStore(db), signIn, users, storage, async () => {});
+    // A stray list document: the deletion still goes to the fixed one.
+    await seed('usersDeleted/0000', { listDeleted: [] });
+    const { controller, users, user } = await phone(ANA);
 
     expect(await controller.signInWithGoogle(() => {})).toEqual({ user });
     const key = users.user.value.key;
     expect(key).not.toBe('');
-    // The sign-in's own follow-up write, then the second sign-in's lookup by address.
+    // The sign-in's own follow-up write, then the second sign-in's lookup by address and uid.
     await controller.updateUserDataInFirestore();
-    expect(await controller._getUserByEmail(ANA.email)).toMatchObject({ key, googleUID: ANA.sub });
+    expect(await controller._getUserByEmail(ANA.email, ANA.sub)).toMatchObject({ key, googleUID: ANA.sub });
     expect(await controller.getUserFromFirestore()).toMatchObject({ key });
 
     await controller.deleteUserFromFirestore();
-    expect((await getDoc(doc(db, 'usersDeleted', 'list'))).data()).toEqual({
-      listDeleted: ['old@example.com', ANA.email],
-    });
-    expect((await getDoc(doc(db, 'users', key))).exists()).toBe(false);
+    expect(await stored('usersDeleted/list')).toEqual({ listDeleted: ['old@example.com', ANA.email] });
+    expect(await stored('usersDeleted/0000')).toEqual({ listDeleted: [] });
+    expect(await stored(`users/${key}`)).toBeNull();
+    expect(users.user.value).toBe(UserModel.initial);
   });
 
-  test('the first deletion may start the list with its own address only', async () => {
+  test('a second account with the same address signs in to a record of its own', async () => {
+    const ana = await phone(ANA);
+    await ana.controller.signInWithGoogle(() => {});
+    const twin = await phone(ANA_TWIN);
+
+    expect(await twin.controller.signInWithGoogle(() => {})).toBeDefined();
+
+    expect(twin.users.user.value).toMatchObject({ email: ANA.email, googleUID: ANA_TWIN.sub });
+    expect(twin.users.user.value.key).not.toBe(ana.users.user.value.key);
+    expect(await stored(`users/${ana.users.user.value.key}`)).toMatchObject({ googleUID: ANA.sub });
+  });
+
+  test('deleting an account whose document is already gone signs out; the first deletion starts the list, a repeated one keeps it', async () => {
+    for (const round of [1, 2]) {
+      const { controller, users, storage } = await phone(ANA);
+      users.user.value = UserModel.fromMap(record(ANA, `gone-${round}`));
+      await storage.setItem('user', users.user.value.toJson());
+
+      await controller.deleteUserFromFirestore();
+
+      expect(users.user.value).toBe(UserModel.initial);
+      expect(storage.getItem('user')).toBeUndefined();
+      expect(await stored('usersDeleted/list')).toEqual({ listDeleted: [ANA.email] });
+    }
+  });
+
+  test('the first deletion may start the list with its own address only, at its fixed id', async () => {
     const db = client(ANA);
-    await expect(setDoc(doc(db, 'usersDeleted', 'a'), { listDeleted: [LUIS.email] })).rejects.toEqual(denied);
-    await expect(setDoc(doc(db, 'usersDeleted', 'a'), { listDeleted: [ANA.email, LUIS.email] })).rejects.toEqual(
-      denied,
-    );
-    await expect(setDoc(doc(db, 'usersDeleted', 'a'), { listDeleted: [ANA.email] })).resolves.toBeUndefined();
+    for (const listDeleted of [[LUIS.email], [ANA.email, LUIS.email], [ANA.email, ANA.email], []]) {
+      await expect(setDoc(doc(db, 'usersDeleted', 'list'), { listDeleted })).rejects.toEqual(denied);
+    }
+    await expect(setDoc(doc(db, 'usersDeleted', '0000'), { listDeleted: [ANA.email] })).rejects.toEqual(denied);
+    await expect(setDoc(doc(db, 'usersDeleted', 'list'), { listDeleted: [ANA.email] })).resolves.toBeUndefined();
   });
 
   test('anyone reads the parameters; no client writes them', async () => {
@@ -214,7 +262,86 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
         { ...ANA, email_verified: false },
         (db) => setDoc(doc(db, 'users', 'x'), record(ANA, 'x')),
       ],
+      [
+        'a second account with her address lists by that address',
+        ANA_TWIN,
+        (db) => getDocs(query(users(db), where('email', '==', ANA.email), limit(1))),
+      ],
+      [
+        'a second account with her address lists by that address and her uid',
+        ANA_TWIN,
+        (db) => getDocs(query(users(db), where('email', '==', ANA.email), where('googleUID', '==', ANA.sub))),
+      ],
+      ['a second account with her address reads her document', ANA_TWIN, (db) => getDoc(doc(db, 'users', 'ana'))],
+      [
+        'she creates a record with a field more',
+        ANA,
+        (db) => setDoc(doc(db, 'users', 'x'), { ...record(ANA, 'x'), role: 'admin' }),
+      ],
+      [
+        'she creates a record without its first-opened date',
+        ANA,
+        (db) => {
+          const { dateFirstOpenedApp: _dropped, ...rest } = record(ANA, 'x');
+          return setDoc(doc(db, 'users', 'x'), rest);
+        },
+      ],
+      [
+        'she creates a record with a 900 kB name',
+        ANA,
+        (db) => setDoc(doc(db, 'users', 'x'), { ...record(ANA, 'x'), displayName: 'x'.repeat(900_000) }),
+      ],
+      [
+        'she creates a record whose count is a string',
+        ANA,
+        (db) => setDoc(doc(db, 'users', 'x'), { ...record(ANA, 'x'), countOpenedApp: '1' }),
+      ],
+      [
+        'she creates a record whose last sign-in is not a date-time',
+        ANA,
+        (db) => setDoc(doc(db, 'users', 'x'), { ...record(ANA, 'x'), lastSignIn: 'yesterday' }),
+      ],
+      ['she adds a field to her record', ANA, (db) => updateDoc(doc(db, 'users', 'ana'), { note: 'x' })],
+      [
+        'she stores 900 kB in her photo address',
+        ANA,
+        (db) => setDoc(doc(db, 'users', 'ana'), { photoURL: 'x'.repeat(900_000) }, { merge: true }),
+      ],
+      [
+        'she stores her count as a string',
+        ANA,
+        (db) => setDoc(doc(db, 'users', 'ana'), { countOpenedApp: '2' }, { merge: true }),
+      ],
+      ['she stores a fractional count', ANA, (db) => updateDoc(doc(db, 'users', 'ana'), { countOpenedApp: 1.5 })],
+      [
+        'she clears the first-opened date to a non-date',
+        ANA,
+        (db) => updateDoc(doc(db, 'users', 'ana'), { dateFirstOpenedApp: 'soon' }),
+      ],
       ['a signed-out client reads the list', null, (db) => getDocs(collection(db, 'usersDeleted'))],
+      ['another user reads the list', LUIS, (db) => getDoc(doc(db, 'usersDeleted', 'list'))],
+      ['she lists the deleted addresses', ANA, (db) => getDocs(collection(db, 'usersDeleted'))],
+      [
+        'she starts another list with her address',
+        ANA,
+        (db) => setDoc(doc(db, 'usersDeleted', '0000'), { listDeleted: [ANA.email] }),
+      ],
+      [
+        'a signed-out client adds an address',
+        null,
+        (db) => updateDoc(doc(db, 'usersDeleted', 'list'), { listDeleted: arrayUnion('x@example.com') }),
+      ],
+      [
+        'she adds her address twice',
+        ANA,
+        (db) => setDoc(doc(db, 'usersDeleted', 'list'), { listDeleted: ['old@example.com', ANA.email, ANA.email] }),
+      ],
+      [
+        'she puts her address before the others',
+        ANA,
+        (db) => setDoc(doc(db, 'usersDeleted', 'list'), { listDeleted: [ANA.email, 'old@example.com'] }),
+      ],
+
       [
         "she adds another's address",
         ANA,
@@ -232,10 +359,21 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
       await expect(operation(client(identity))).rejects.toEqual(denied);
     });
 
-    test('her own reads by address and a missing id of hers are allowed', async () => {
+    test('her own reads by address and uid, a missing id and its deletion are allowed', async () => {
       const db = client(ANA);
-      expect((await getDocs(query(users(db), where('email', '==', ANA.email)))).size).toBe(1);
+      const own = query(users(db), where('email', '==', ANA.email), where('googleUID', '==', ANA.sub));
+      expect((await getDocs(own)).size).toBe(1);
+      expect((await getDocs(query(own, limit(1)))).size).toBe(1);
       expect((await getDoc(doc(db, 'users', 'gone'))).exists()).toBe(false);
+      await expect(deleteDoc(doc(db, 'users', 'gone'))).resolves.toBeUndefined();
+    });
+
+    test('she adds her address at the end, once; adding it again changes nothing', async () => {
+      const db = client(ANA);
+      for (let round = 0; round < 2; round++) {
+        await setDoc(doc(db, 'usersDeleted', 'list'), { listDeleted: arrayUnion(ANA.email) }, { merge: true });
+        expect(await stored('usersDeleted/list')).toEqual({ listDeleted: ['old@example.com', ANA.email] });
+      }
     });
   });
 });

@@ -1,6 +1,7 @@
-import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
+import type { FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
 import { GoogleAuthProvider, signInWithPopup, type Auth, type UserCredential } from 'firebase/auth';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { pluginError, type PluginFake } from '../../test/plugin_contract';
 import { nativeGoogleAccounts } from './native_google_accounts';
 import { popupGoogleAccounts } from './popup_google_accounts';
 
@@ -11,11 +12,22 @@ vi.mock('firebase/auth', () => ({
   signInWithPopup: vi.fn(),
 }));
 
-vi.mock('@capacitor-firebase/authentication', () => ({
-  FirebaseAuthentication: { signInWithGoogle: vi.fn(), signOut: vi.fn(async () => {}) },
-}));
+const native = vi.hoisted(() => ({}) as { auth: PluginFake<FirebaseAuthenticationPlugin> });
+vi.mock('@capacitor-firebase/authentication', async () => {
+  const { pluginFake } = await import('../../test/plugin_contract');
+  native.auth = pluginFake<FirebaseAuthenticationPlugin>(
+    '@capacitor-firebase/authentication',
+    'FirebaseAuthenticationPlugin',
+    { signOut: async () => {} },
+  );
+  return { FirebaseAuthentication: native.auth.plugin };
+});
 
-beforeEach(() => vi.clearAllMocks());
+beforeEach(() => {
+  vi.clearAllMocks();
+  native.auth.reset();
+});
+afterEach(() => native.auth.expectKept());
 
 const authError = (code: string) => Object.assign(new Error(`Firebase: Error (${code}).`), { code });
 
@@ -59,28 +71,28 @@ describe("Android's account picker", () => {
   const accounts = nativeGoogleAccounts();
 
   test('gives the tokens without signing in natively', async () => {
-    vi.mocked(FirebaseAuthentication.signInWithGoogle).mockResolvedValueOnce({
-      user: null,
-      additionalUserInfo: null,
-      credential: { providerId: 'google.com', idToken: 'id' },
+    native.auth.answer({
+      signInWithGoogle: async () => ({
+        user: null,
+        additionalUserInfo: null,
+        credential: { providerId: 'google.com', idToken: 'id' },
+      }),
     });
     expect(await accounts.choose()).toEqual({ idToken: 'id', accessToken: null });
-    expect(FirebaseAuthentication.signInWithGoogle).toHaveBeenCalledWith({ skipNativeAuth: true });
+    expect(native.auth.calls('signInWithGoogle')).toEqual([[{ skipNativeAuth: true }]]);
   });
 
   test('a dismissed picker is a cancel; other failures reach the caller', async () => {
-    vi.mocked(FirebaseAuthentication.signInWithGoogle).mockRejectedValueOnce(
-      new Error('activity is cancelled by the user.'),
-    );
+    native.auth.answer({ signInWithGoogle: () => Promise.reject(pluginError('activity is cancelled by the user.')) });
     expect(await accounts.choose()).toBeNull();
 
-    const error = new Error('No credentials available');
-    vi.mocked(FirebaseAuthentication.signInWithGoogle).mockRejectedValueOnce(error);
+    const error = pluginError('No credentials available');
+    native.auth.answer({ signInWithGoogle: () => Promise.reject(error) });
     await expect(accounts.choose()).rejects.toBe(error);
   });
 
   test("signing out clears the picker's remembered account", async () => {
     await accounts.signOut();
-    expect(FirebaseAuthentication.signOut).toHaveBeenCalledOnce();
+    expect(native.auth.calls('signOut')).toEqual([[]]);
   });
 });

@@ -3,8 +3,10 @@ import { getAuth, indexedDBLocalPersistence, initializeAuth, type Auth } from 'f
 import { getFirestore } from 'firebase/firestore';
 import type { AnalyticsService } from '../analytics';
 import type { SignInService } from '../auth';
+import type { ChatProof } from '../chat_proof';
 import type { CloudApp } from '../cloud_app';
 import type { DocumentStore } from '../documents';
+import { firebaseChatProof, type AppCheckToken } from './chat_proof';
 import { firebaseCloudApp } from './cloud_app';
 import { firestoreDocumentStore } from './documents';
 import { firebaseSignIn, type GoogleAccounts } from './sign_in';
@@ -14,6 +16,7 @@ export interface FirebaseServices {
   documents: DocumentStore;
   signIn: SignInService;
   analytics: AnalyticsService;
+  chatProof: ChatProof;
 }
 
 // Each side loads only its own account picker and analytics.
@@ -33,10 +36,18 @@ async function browserParts(app: FirebaseApp, auth: Auth): Promise<[GoogleAccoun
   return [popupGoogleAccounts(auth), firebaseAnalytics(app)];
 }
 
+// App Check loads only when the project's relay asks for it.
+async function appCheckToken(app: FirebaseApp, siteKey: string | undefined): Promise<AppCheckToken | null> {
+  if (!siteKey) return null;
+  const { recaptchaAppCheck } = await import('./app_check');
+  return recaptchaAppCheck(app, siteKey);
+}
+
 /** The services of the cloud project `config`; `native` inside the Android app. */
 export async function createFirebaseServices(
   config: Record<string, unknown>,
   native: boolean,
+  appCheckSiteKey?: string,
 ): Promise<FirebaseServices> {
   const app = initializeApp(config as FirebaseOptions);
   // A WebView has no popups, so the native side leaves out the popup resolver that getAuth installs.
@@ -47,5 +58,6 @@ export async function createFirebaseServices(
     documents: firestoreDocumentStore(getFirestore(app)),
     signIn: firebaseSignIn(auth, accounts),
     analytics,
+    chatProof: firebaseChatProof(auth, await appCheckToken(app, appCheckSiteKey)),
   };
 }

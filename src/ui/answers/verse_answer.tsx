@@ -1,11 +1,16 @@
+import { createElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { texts } from '../../i18n/app_values';
 import { jsonText, type JsonValue } from '../../lib/json_answer';
+import type { Citation } from '../../models/grounded_text';
 import type { QuestionResponseModel } from '../../models/questions_response_model';
 import { questionResponse } from '../../services/questions_controller';
 import { generateShareTextFromResposne } from '../../services/share_texts';
+import { openCitation, useGroundedText } from '../citations';
 import { accentBold, Gap, Paragraph, shown } from '../components/answer_text';
+import { BibleTexts } from '../components/bible_texts';
+import { GroundedText } from '../components/grounded_text';
 import { Colors, Constants } from '../constants';
 import { Utils } from '../utils';
 import type { AnswerKind } from './answer_kind';
@@ -41,12 +46,33 @@ function VerseAnswer({ response, knowledge }: { response: QuestionResponseModel;
   );
 }
 
+/**
+ * The dialog of a related verse: with the Bible loaded, the Bible's own text of its references
+ * under the answer's, and a way to read the first one found there.
+ */
+function showRelatedVerse(title: string, message: string, citations: readonly Citation[]): Promise<void> {
+  const readable = citations.find((citation) => citation.status === 'found');
+  return Utils.showDefaultDialog(null, () => {}, message, 'OK', {
+    title,
+    content: citations.length > 0 ? createElement(BibleTexts, { citations }) : undefined,
+    ...(readable && {
+      textCancel: texts().readInTheBible,
+      functionCancel: () => {
+        Utils.closeTopOverlay();
+        void openCitation(readable);
+      },
+    }),
+  });
+}
+
 /** A related reference; touching it shows its verse, when the answer has one. */
 function RelatedVerse({ reference, text }: { reference: JsonValue; text: JsonValue | undefined }) {
   const hasVerse = reference !== null && text !== undefined && text !== null;
+  const pieces = useGroundedText(shown(reference));
   const open = () => {
     if (!hasVerse) return;
-    void Utils.showDefaultDialog(null, () => {}, jsonText(text), 'OK', { title: jsonText(reference) });
+    const citations = pieces?.flatMap(({ citation }) => (citation ? [citation] : [])) ?? [];
+    void showRelatedVerse(jsonText(reference), jsonText(text), citations);
   };
   return (
     <ButtonBase
@@ -64,7 +90,7 @@ function RelatedVerse({ reference, text }: { reference: JsonValue; text: JsonVal
       <span
         style={{ ...Constants.mainTextStyle({ color: Colors.accent }), textAlign: 'justify', whiteSpace: 'pre-wrap' }}
       >
-        {shown(reference)}
+        <GroundedText text={shown(reference)} links={false} />
       </span>
       <span style={{ width: 10, flexShrink: 0 }} />
       <OpenInNewIcon sx={{ fontSize: 16, color: Colors.accent, flexShrink: 0 }} />

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { jsonText, type JsonValue } from '../../lib/json_answer';
 import { Colors, Constants } from '../constants';
+import { GroundedText } from './grounded_text';
 
 /**
  * An answer element as shown: nothing for a missing or null one, the text form of any
@@ -19,7 +20,7 @@ export function accentBold(forcedSize?: number): CSSProperties {
   });
 }
 
-/** A paragraph of plain text; an empty one still takes its line. */
+/** A paragraph of an answer, its references linked to the Bible; an empty one still takes its line. */
 export function Paragraph({
   style,
   align = 'justify',
@@ -29,7 +30,11 @@ export function Paragraph({
   align?: CSSProperties['textAlign'];
   children: string;
 }) {
-  return <p style={{ ...style, textAlign: align, whiteSpace: 'pre-wrap', margin: 0, minHeight: '1lh' }}>{children}</p>;
+  return (
+    <p style={{ ...style, textAlign: align, whiteSpace: 'pre-wrap', margin: 0, minHeight: '1lh' }}>
+      <GroundedText text={children} />
+    </p>
+  );
 }
 
 export function Gap({ size }: { size: number }) {

@@ -8,8 +8,8 @@ import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { texts } from '../../i18n/app_values';
 import { markedSegments } from '../../lib/text_folding';
-import { bookWithID } from '../../models/bible_places';
-import type { QueryReference } from '../../models/reference_query';
+import { bookOf } from '../../models/resolve_reference';
+import type { ScriptureReference } from '../../models/scripture_reference';
 import { BibleController } from '../../services/bible_controller';
 import { BibleSearchController, type BibleSearchResults, type VerseHit } from '../../services/bible_search';
 import { getIt } from '../../lib/di';
@@ -25,7 +25,7 @@ const TYPING_PAUSE_MS = 150;
 /** Opens the reader at a chapter (from 1) of the book `bookID`, at a verse when given. */
 export type OpenPlace = (bookID: number, chapter: number, verse?: number) => void;
 
-const openReference = (onOpen: OpenPlace, { bookID, chapter, verseFrom }: QueryReference) =>
+const openReference = (onOpen: OpenPlace, { bookID, chapter, verseFrom }: ScriptureReference) =>
   onOpen(bookID, chapter, verseFrom ?? undefined);
 
 export interface BibleSearchFieldProps {
@@ -156,7 +156,7 @@ export function BibleSearchResultsView({ query, onOpen }: { query: string; onOpe
   }, [query]);
 
   const reference = getIt.get(BibleSearchController).findReference(query);
-  const referenceBook = reference && bookWithID(getIt.get(BibleController).books, reference.bookID);
+  const referenceBook = reference && bookOf(getIt.get(BibleController).books, reference.bookID);
   return (
     <Box sx={{ width: '100%' }}>
       {reference && referenceBook && (

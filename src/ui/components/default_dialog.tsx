@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -12,6 +12,8 @@ export interface DefaultDialogProps {
   handle: OverlayHandle;
   title: string;
   message: string;
+  /** Shown under the message. */
+  content?: ReactNode;
   acceptText: string;
   onAccept: () => unknown;
   textCancel?: string;
@@ -24,6 +26,7 @@ export function DefaultDialog({
   handle,
   title,
   message,
+  content,
   acceptText,
   onAccept,
   textCancel,
@@ -41,6 +44,7 @@ export function DefaultDialog({
       </DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-wrap' }}>{message}</DialogContentText>
+        {content}
       </DialogContent>
       <DialogActions>
         {textCancel !== undefined && functionCancel !== undefined && (

@@ -6,13 +6,10 @@ import DialogContent from '@mui/material/DialogContent';
 import Slider from '@mui/material/Slider';
 import { Colors, Constants } from '../constants';
 import { getIt } from '../../lib/di';
-import { OptionsController } from '../../services/options_controller';
+import { MAX_FONT_SIZE, MIN_FONT_SIZE, OptionsController } from '../../services/options_controller';
 import type { OverlayHandle } from '../overlays';
 import { useValue } from '../../lib/value_notifier';
 import { OverlayDialog } from './overlay_frames';
-
-const MIN_FONT_SIZE = 10;
-const MAX_FONT_SIZE = 30;
 
 export interface FontSizeDialogProps {
   handle: OverlayHandle;

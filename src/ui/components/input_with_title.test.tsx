@@ -29,6 +29,7 @@ import { storyAnswer as storyKind } from '../answers/story_answer';
 import { feelingAnswer, knowledgeAnswer } from '../answers/verse_answer';
 import { InputWithTitle } from './input_with_title';
 import { OverlayHost } from './overlay_host';
+import { registerUnloadedBible } from '../../test/bible_screens';
 
 preloadOverlayFrames();
 
@@ -47,6 +48,7 @@ const errors = recordErrors();
 
 beforeEach(async () => {
   options = await registerFreshOptions();
+  registerUnloadedBible();
   writeText = vi.fn(async () => {});
   share = vi.fn(async () => {});
   getIt.registerSingleton(new SharingService({ share }, { writeText }));

@@ -8,7 +8,7 @@ import { BibleController } from '../../services/bible_controller';
 import { getIt } from '../../lib/di';
 import { Colors, Constants } from '../constants';
 import { Navigator } from '../navigator';
-import { openOverlay, type OverlayHandle } from '../overlays';
+import { showOverlay, type OverlayHandle } from '../overlays';
 import { ChapterButtons, TestamentBooks } from './bible_grids';
 import { OverlaySheet } from './overlay_frames';
 
@@ -53,13 +53,13 @@ function JumpSheet({ handle, choose }: { handle: OverlayHandle; choose: (chapter
 }
 
 /**
- * The book list and chapter grid in a bottom sheet, over a screen, to go anywhere from it. Back
- * closes the sheet. A chosen chapter is handed to `onChosen`, then the sheet and the screen under
- * it close in one step back; the promise settles once the sheet has closed.
+ * The book list and chapter grid in a bottom sheet, over a screen, to go anywhere from it; Back
+ * closes it, as it closes every sheet. A chosen chapter is handed to `onChosen`, then the screen
+ * under the sheet closes; the promise settles once the sheet has closed.
  */
 export function showJumpSheet(onChosen: (chapter: ChosenChapter) => void): Promise<void> {
   let chosen: ChosenChapter | null = null;
-  const { closed, close } = openOverlay((handle) => (
+  return showOverlay((handle) => (
     <JumpSheet
       handle={handle}
       choose={(chapter) => {
@@ -67,10 +67,9 @@ export function showJumpSheet(onChosen: (chapter: ChosenChapter) => void): Promi
         handle.close();
       }}
     />
-  ));
-  const release = Navigator.holdBack(close);
-  return closed.then(() => {
-    if (chosen) onChosen(chosen);
-    release({ andPop: chosen !== null });
+  )).then(() => {
+    if (!chosen) return;
+    onChosen(chosen);
+    Navigator.pop();
   });
 }

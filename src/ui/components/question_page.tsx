@@ -3,9 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { texts } from '../../i18n/app_values';
 import type { ResponseTypeEnum } from '../../models/response_type_enum';
+import type { ChatAttempt } from '../../services/chat_failure';
+import { askWithinDeadline, QuestionCancelled } from '../../services/question_attempts';
 import { QuestionsController } from '../../services/questions_controller';
 import { AnalyticsController } from '../../services/analytics_controller';
-import { Constants } from '../constants';
+import { Colors, Constants } from '../constants';
 import { getIt } from '../../lib/di';
 import { Log } from '../../lib/log_controller';
 import { OptionsController } from '../../services/options_controller';
@@ -19,6 +21,10 @@ import { LoadingIndicator } from './loading_indicator';
 /** The one loading flag of the knowledge and the preaching page: a question on either blocks both. */
 export const isQuestionLoading = new ValueNotifier<boolean>(false);
 
+// The question in progress under each loading flag, so that every page that shows its
+// indicator can also cancel it.
+const questionInProgress = new WeakMap<ValueNotifier<boolean>, AbortController>();
+
 /** What sets one question page apart from the others. */
 export interface QuestionPageConfig<R> {
   titleKey: TranslationKey;
@@ -28,15 +34,12 @@ export interface QuestionPageConfig<R> {
   /** The page's kind of answer; its holder keeps the last answer. */
   answer: AnswerKind<R>;
   /** One attempt: the page's question operation and the reading of its answer; fails on any unusable answer. */
-  ask(questions: QuestionsController, text: string): Promise<R>;
+  ask(questions: QuestionsController, text: string, attempt: ChatAttempt): Promise<R>;
   sendEvent(analytics: AnalyticsController): void;
   /** A flag shared with other pages; without it the page keeps its own. */
   sharedLoading?: ValueNotifier<boolean>;
   boldAmen: boolean;
 }
-
-/** Attempts are numbered from 0; this is the last one. */
-const LAST_ATTEMPT = 3;
 
 /** A question page: the question block, then the search button, the loading indicator or "Amén!". */
 export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
@@ -56,33 +59,44 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
     };
   }, []);
 
-  const _callChatGPT = async (question: string, attempt: number): Promise<void> => {
+  /** Asks `question` until an attempt succeeds, the attempts or the time run out, or the user cancels. */
+  const _callChatGPT = async (question: string): Promise<void> => {
     loading.value = true;
+    const cancel = new AbortController();
+    questionInProgress.set(loading, cancel);
     // Closes the on-screen keyboard.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     try {
-      const record = await config.ask(questions, question);
+      const record = await askWithinDeadline((attempt) => config.ask(questions, question, attempt), {
+        deadlineMs: questions.questionDeadlineMs,
+        cancel: cancel.signal,
+        onFailure: (error, attempt) => Log.to.error(`Question attempt ${attempt} failed: ${error}`),
+        // A page that has been left asks no more and tells nothing.
+        mayRetry: () => mounted.current,
+      });
       config.answer.holder.value = record;
-      loading.value = false;
       if (mounted.current) config.sendEvent(getIt.get(AnalyticsController));
     } catch (error) {
-      Log.to.error(`Question attempt ${attempt} failed: ${error}`);
-      // A page that has been left asks no more and tells nothing.
-      if (mounted.current && attempt < LAST_ATTEMPT) {
-        void _callChatGPT(question, attempt + 1);
-        return;
-      }
-      loading.value = false;
-      if (!mounted.current) return;
+      if (!mounted.current || error instanceof QuestionCancelled) return;
       const sorry = texts().errorWereSorryCouldntGetVerse;
       void Utils.showBottomSheet(null, sorry, 'OK', () => {}, sorry);
+    } finally {
+      if (questionInProgress.get(loading) === cancel) questionInProgress.delete(loading);
+      if (!cancel.signal.aborted) loading.value = false;
     }
+  };
+
+  // The field and the search button come back at once; the question's late reply is dropped.
+  const cancelQuestion = () => {
+    questionInProgress.get(loading)?.abort();
+    questionInProgress.delete(loading);
+    loading.value = false;
   };
 
   const search = () => {
     // Blanks are a question too: the text is sent as typed.
     if (text === '' || loading.value) return;
-    void _callChatGPT(text, 0);
+    void _callChatGPT(text);
   };
 
   const amen = () => {
@@ -126,8 +140,24 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
         responseType={config.responseType}
         answer={config.answer}
       />
-      {isLoading ? <LoadingIndicator /> : _buttons()}
+      {isLoading ? <QuestionWait deadlineMs={questions.questionDeadlineMs} onCancel={cancelQuestion} /> : _buttons()}
       <Box sx={{ height: 32, flexShrink: 0 }} />
+    </Box>
+  );
+}
+
+/** The loading indicator, how long the answer may take, and the way out. */
+function QuestionWait({ deadlineMs, onCancel }: { deadlineMs: number; onCancel: () => void }) {
+  const t = texts();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <LoadingIndicator />
+      <Box sx={{ ...Constants.mainTextStyle({ color: Colors.grey }), textAlign: 'center' }}>
+        {t.questionWaitLimit.replace('{seconds}', String(Math.round(deadlineMs / 1000)))}
+      </Box>
+      <Button onClick={onCancel} sx={{ ...Constants.mainTextStyle({ color: Colors.accent }), textTransform: 'none' }}>
+        {t.cancelQuestion}
+      </Button>
     </Box>
   );
 }

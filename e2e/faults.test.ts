@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, openPhone } from './chromium';
+import {
+  biblesBuilt,
+  bibleItem,
+  dismissStartOverlays,
+  noOverlay,
+  restart,
+  signInWithLocalAccount,
+  startApp,
+  startOverlays,
+  storedItem,
+  textsOf,
+} from './helpers';
+
+// Faults the app must come through whole, in the browser it runs in. The shared chat stub is
+// never scripted here: a hung service is a request this page holds back.
+
+const en = textsOf('en');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Serves the app's settings with `change` applied, as another environment would. */
+async function withSettings(page: Page, change: (settings: Record<string, unknown>) => void): Promise<void> {
+  await page.route('**/settings.json', async (route) => {
+    const response = await route.fetch();
+    const settings = (await response.json()) as Record<string, unknown>;
+    change(settings);
+    await route.fulfill({ response, json: settings });
+  });
+}
+
+test('two tabs of one profile: a sign-in in one and a font size in the other both survive a reload of both', async () => {
+  // The notice and the rating done: the four starts below would ask for a rating from the third.
+  const {
+    page: a,
+    context,
+    errors,
+  } = await startApp(browser, {
+    stored: { bibleSectionMessage: true, ratedApp: true },
+  });
+  const b = await context.newPage();
+  await b.goto(inject('appUrl'));
+  expect(await dismissStartOverlays(b)).toEqual(['signIn']);
+
+  expect(await startOverlays(a)).toEqual(['signIn']);
+  await signInWithLocalAccount(a, 'Ana', 'ana@example.com');
+  await noOverlay(a);
+
+  await b.getByRole('button', { name: en.fontSize }).click();
+  const slider = b.getByRole('slider');
+  await slider.focus();
+  for (let step = 0; step < 4; step++) await slider.press('ArrowRight');
+  await b.getByRole('button', { name: 'OK' }).click();
+  await noOverlay(b);
+
+  for (const tab of [a, b]) await restart(tab);
+  for (const tab of [a, b]) {
+    expect(JSON.parse((await storedItem(tab, 'user')) as string)).toMatchObject({ email: 'ana@example.com' });
+    expect(await storedItem(tab, 'textsGlobalFontSize')).toBe(22);
+    // Signed in in both: no sheet asks for it.
+    expect(await startOverlays(tab)).toEqual([]);
+  }
+  // Both tabs counted their starts into the one count.
+  expect(await storedItem(a, 'countOpenedApp')).toBe(4);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+describe('a chat service that never answers', () => {
+  test('ends in the sorry sheet within the deadline, and a cancel brings the field back at once', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await withSettings(page, (settings) => (settings.questionDeadlineSeconds = 3));
+    // The question, at the relay on the page's own origin, is never answered.
+    await page.route(new URL('v1/chat/completions', inject('appUrl')).href, () => {});
+    await page.goto(inject('appUrl'));
+    await dismissStartOverlays(page);
+
+    const field = page.getByRole('textbox', { name: en.howDoYouFeelToday });
+    await field.fill('I feel tired');
+    await page.getByRole('button', { name: en.searchVerse }).click();
+    const asked = Date.now();
+    await page.getByText('The answer can take up to 3 seconds.').waitFor();
+    const sorry = page.getByRole('dialog').filter({ hasText: en.errorWereSorryCouldntGetVerse });
+    await sorry.waitFor({ timeout: 10_000 });
+    expect(Date.now() - asked).toBeLessThan(3_000 + 2_000);
+    await sorry.getByRole('button', { name: 'OK' }).click();
+    await noOverlay(page);
+
+    await page.getByRole('button', { name: en.searchVerse }).click();
+    await page.getByRole('button', { name: en.cancelQuestion }).click();
+    await page.getByRole('button', { name: en.searchVerse }).waitFor({ timeout: 500 });
+    expect(await field.inputValue()).toBe('I feel tired');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+test.skipIf(!biblesBuilt)(
+  'a Bible worker whose script fails leaves the Bible item not available, saying why',
+  async () => {
+    const { page, context } = await openPhone(browser);
+    await page.route('**/json_worker-*.js', (route) => route.abort());
+    await page.goto(inject('appUrl'));
+    await page.getByText(en.bibleNotAvailable).waitFor({ timeout: 15_000 });
+    expect(await bibleItem(page).getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => bibleItem(page).getByText('Soon').isVisible()).toBe(true);
+    // The notice about the chapter study is not given without a Bible.
+    expect(await startOverlays(page, { withBible: false })).toEqual(['signIn']);
+    await context.close();
+  },
+);
+
+test('a cloud configuration without apiKey shows what is wrong instead of an endless splash', async () => {
+  const { page, context } = await openPhone(browser);
+  await withSettings(page, (settings) => (settings.firebaseConfig = { projectId: 'p' }));
+  await page.goto(inject('appUrl'));
+  const alert = page.getByRole('alert');
+  await alert.waitFor({ timeout: 10_000 });
+  expect(await alert.innerText()).toContain(en.startFailed);
+  expect(await alert.innerText()).toContain('The setting QUELORA_FIREBASE_CONFIG has no "apiKey".');
+  await context.close();
+});

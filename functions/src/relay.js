@@ -1,0 +1,133 @@
+// The chat relay: takes the app's chat request with a proof of who asks, and forwards its very bytes
+// to the chat service with the key, which never leaves the server. Shared by the local server of
+// `npm start` and the Cloud Function; each hands in its own proof check and rate limiter.
+import { jsonError } from './json_error.js';
+
+export const CHAT_PATH = '/v1/chat/completions';
+
+export const RELAY_DEFAULTS = {
+  model: 'gpt-3.5-turbo-0125',
+  // A question with its answer-format instructions is a few kB; the chapter study prompt is the longest.
+  maxBodyBytes: 32 * 1024,
+  // Under the app's own limit of 90 s, so that the app hears why.
+  deadlineMs: 60_000,
+  // Per user: a busy reader asks a question every few minutes.
+  perMinute: 20,
+  perDay: 200,
+};
+
+// Passed back as the chat service sent them; the rest of its headers are its own business.
+const UPSTREAM_HEADERS = ['content-type', 'retry-after'];
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * @typedef {{ method: string, path: string, headers: Record<string, string | string[] | undefined>, body: Uint8Array }} RelayRequest
+ * @typedef {{ status: number, headers: Record<string, string>, body: Uint8Array }} RelayResponse
+ * @typedef {{ user: string } | { error: RelayResponse }} ProofResult
+ * @typedef {(request: RelayRequest) => Promise<ProofResult>} ProofCheck
+ * @typedef {{ take(user: string): { retryAfterSeconds: number } | null }} RateLimiter
+ * @typedef {{
+ *   upstream: string,
+ *   apiKey: string,
+ *   model?: string,
+ *   checkProof: ProofCheck,
+ *   limiter: RateLimiter,
+ *   maxBodyBytes?: number,
+ *   deadlineMs?: number,
+ * }} RelayOptions
+ */
+
+/** A setting's number when it is a positive one, else `fallback`. @param {string | undefined} text @param {number} fallback */
+export function positiveSetting(text, fallback) {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** The first value of a header, whatever case the client wrote its name in. @param {RelayRequest} request @param {string} name */
+export function header(request, name) {
+  const value = request.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The token of an `Authorization: Bearer …` header, or null. @param {RelayRequest} request */
+export function bearerToken(request) {
+  const match = /^Bearer (\S+)$/.exec(header(request, 'authorization') ?? '');
+  return match ? match[1] : null;
+}
+
+/** @param {Uint8Array} body @param {string} model @returns {string | null} why the body is not the app's chat request */
+function chatRequestFault(body, model) {
+  let value;
+  try {
+    value = JSON.parse(utf8.decode(body));
+  } catch {
+    return 'The body is not JSON text in UTF-8.';
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'The body is not a JSON object.';
+  const { messages } = value;
+  const validMessages =
+    Array.isArray(messages) &&
+    messages.length > 0 &&
+    messages.every((m) => typeof m === 'object' && m !== null && typeof m.role === 'string' && 'content' in m);
+  if (!validMessages) return 'The body has no "messages" list of chat messages.';
+  if (value.model !== model) return `The model must be "${model}".`;
+  return null;
+}
+
+/** @param {RelayOptions} options @returns {(request: RelayRequest) => Promise<RelayResponse>} */
+export function createRelay(options) {
+  const { upstream, apiKey, checkProof, limiter } = options;
+  const model = options.model ?? RELAY_DEFAULTS.model;
+  const maxBodyBytes = options.maxBodyBytes ?? RELAY_DEFAULTS.maxBodyBytes;
+  const deadlineMs = options.deadlineMs ?? RELAY_DEFAULTS.deadlineMs;
+  const target = `${upstream.replace(/\/+$/, '')}${CHAT_PATH}`;
+
+  return async (request) => {
+    if (request.path !== CHAT_PATH) return jsonError(404, 'not_found', `Only POST ${CHAT_PATH} is relayed.`);
+    if (request.method !== 'POST') {
+      return jsonError(405, 'method_not_allowed', `Only POST ${CHAT_PATH} is relayed.`, { Allow: 'POST' });
+    }
+    if (request.body.byteLength > maxBodyBytes) {
+      return jsonError(413, 'body_too_large', `The body may hold at most ${maxBodyBytes} bytes.`);
+    }
+    const proof = await checkProof(request);
+    if ('error' in proof) return proof.error;
+    const limited = limiter.take(proof.user);
+    if (limited) {
+      return jsonError(429, 'rate_limited', 'Too many questions: try again later.', {
+        'Retry-After': String(limited.retryAfterSeconds),
+      });
+    }
+    if (!/^application\/json\b/i.test(header(request, 'content-type') ?? '')) {
+      return jsonError(415, 'unsupported_media_type', 'The body must be sent as application/json.');
+    }
+    const fault = chatRequestFault(request.body, model);
+    if (fault) return jsonError(400, 'invalid_request', fault);
+    return forward(target, apiKey, request.body, deadlineMs);
+  };
+}
+
+/** @param {string} target @param {string} apiKey @param {Uint8Array} body @param {number} deadlineMs @returns {Promise<RelayResponse>} */
+async function forward(target, apiKey, body, deadlineMs) {
+  const signal = AbortSignal.timeout(deadlineMs);
+  try {
+    const reply = await fetch(target, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${apiKey}` },
+      body,
+      signal,
+    });
+    /** @type {Record<string, string>} */
+    const headers = { 'Cache-Control': 'no-store' };
+    for (const name of UPSTREAM_HEADERS) {
+      const value = reply.headers.get(name);
+      if (value !== null) headers[name] = value;
+    }
+    // The deadline covers the answer's body too: a service that stalls mid-answer is cut off as well.
+    return { status: reply.status, headers, body: new Uint8Array(await reply.arrayBuffer()) };
+  } catch {
+    if (signal.aborted) return jsonError(504, 'upstream_timeout', 'The chat service did not answer in time.');
+    return jsonError(502, 'upstream_unreachable', 'The chat service could not be reached.');
+  }
+}
