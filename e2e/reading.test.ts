@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { biblesBuilt, dismissStartOverlays, navItem, restart, startApp, textsOf } from './helpers';
+import { biblesBuilt, dismissStartOverlays, navItem, restart, startApp, storedItem, textsOf } from './helpers';
 
 const en = textsOf('en');
 
@@ -30,13 +30,20 @@ async function openBible(page: Page, t = en) {
   await searchField(page, t).waitFor();
 }
 
+/** The bottom of the shown screen's app bar (the screens beneath are not displayed). */
+const barBottom = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(...[...document.querySelectorAll('header')].map((bar) => bar.getBoundingClientRect().bottom)),
+  );
+
 /** Whether the element stands in the screen's body, below the app bar. */
-const inView = (element: Locator) =>
-  element.evaluate((node) => {
-    const { top, bottom } = node.getBoundingClientRect();
-    const bar = document.querySelector('header')?.getBoundingClientRect().bottom ?? 0;
-    return top >= bar - 1 && bottom <= innerHeight + 1;
-  });
+async function inView(element: Locator): Promise<boolean> {
+  const bar = await barBottom(element.page());
+  return element.evaluate((node, top) => {
+    const box = node.getBoundingClientRect();
+    return box.top >= top - 1 && box.bottom <= innerHeight + 1;
+  }, bar);
+}
 
 /** A finger on the touch screen: down at `from`, moving to `to` in steps, then up. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
@@ -114,12 +121,17 @@ describe.skipIf(!biblesBuilt)('the place read', () => {
     const { page, errors, context } = await startApp(browser);
     await openBible(page);
     await openChapter(page, 'Psalms', 119);
-    await verse(page, 100).scrollIntoViewIfNeeded();
-    await verse(page, 100).evaluate((node) => node.scrollIntoView({ block: 'start' }));
+    // Scrolled by the reader's own wheel, verse 100 to the top.
+    const below =
+      (await verse(page, 100).evaluate((node) => node.getBoundingClientRect().top)) - (await barBottom(page));
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, below - 1);
+    await expect.poll(() => inView(verse(page, 100))).toBe(true);
     // The place is kept once the scrolling has rested.
     await page.waitForTimeout(800);
 
     await restart(page);
+    expect(await storedItem(page, 'lastRead')).toEqual({ en: { bookID: 19, chapter: 119, verse: 100 } });
     await openBible(page);
     const entry = page.getByRole('button', { name: `${en.continueReading}: Psalms 119` });
     await entry.click();
