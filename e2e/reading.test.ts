@@ -286,6 +286,12 @@ describe.skipIf(!biblesBuilt)('the dark scheme', () => {
       };
     });
     expect(contrasts.page).toBe('rgb(18, 18, 18)');
+    // MUI's own components too: the verse menu stands on the dark surface.
+    await verse(page, 2).click();
+    const menu = page.getByRole('menu');
+    expect(await menu.evaluate((list) => getComputedStyle(list.closest('.MuiPaper-root')!).backgroundColor)).toBe(
+      'rgb(30, 30, 30)',
+    );
     for (const [role, ratio] of Object.entries(contrasts))
       if (role !== 'page') expect(ratio, role).toBeGreaterThanOrEqual(4.5);
     expect(errors).toEqual([]);

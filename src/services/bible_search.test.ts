@@ -4,7 +4,6 @@ import type { VerseSearchEngine } from '../platform/search';
 import { memoryAssets } from '../test/fake_platform';
 import { BibleController } from './bible_controller';
 import { BibleSearchController } from './bible_search';
-import { switchLanguage } from '../test/language';
 
 const book = (bookID: number, name: string, chapters: string[][]) =>
   new Book({
@@ -50,34 +49,4 @@ test('the Bible goes to the engine once, a book at a time; searches wait for it'
     [['In the beginning was the Word', 'For God so loved the world', 'God is love']],
   ]);
   expect([first.count, second.count]).toEqual([2, 1]);
-});
-
-describe('a query that is a reference', () => {
-  afterEach(() => switchLanguage('en'));
-
-  test.each([
-    ['Jn 3:2', { bookID: 43, chapter: 3, verseFrom: 2 }],
-    ['  John 3 ', { bookID: 43, chapter: 3, verseFrom: null }],
-    ['Gen 2:1', { bookID: 1, chapter: 2, verseFrom: 1 }],
-  ])('%j names a place of this Bible', (query, place) => {
-    expect(searchOver(BOOKS).findReference(query)).toMatchObject(place);
-  });
-
-  test.each([
-    ['words', 'god so loved'],
-    ['a reference inside other words', 'read Jn 3:2 today'],
-    ['two references', 'Jn 3:2, 1'],
-    ['a verse the chapter does not have', 'Jn 3:9'],
-    ['a book this Bible does not have', 'Rom 8:28'],
-  ])('%s is none (%j)', (_, query) => expect(searchOver(BOOKS).findReference(query)).toBeNull());
-
-  test('in the book names of the interface language', () => {
-    switchLanguage('es');
-    const psalms = book(
-      19,
-      'Salmos',
-      Array.from({ length: 23 }, () => ['Jehová es mi pastor']),
-    );
-    expect(searchOver([psalms]).findReference('Salmo 23')).toMatchObject({ bookID: 19, chapter: 23, verseFrom: null });
-  });
 });

@@ -3,9 +3,6 @@ import { taskBreaker } from '../lib/yield_to_main';
 import type { SearchHits } from '../lib/verse_search_index';
 import type { Book } from '../models/bible_model';
 import type { VersePlace } from '../models/bible_places';
-import { languageCode } from '../i18n/app_values';
-import { resolveReference } from '../models/resolve_reference';
-import { findReferences, type ScriptureReference } from '../models/scripture_reference';
 import type { VerseSearchEngine } from '../platform/search';
 import type { BibleController } from './bible_controller';
 
@@ -56,17 +53,6 @@ export class BibleSearchController {
     await this.index();
     const hits = await this.engine.find(query);
     return new BibleSearchResults(query, foldedWords(query), hits, (position) => this.hitAt(position));
-  }
-
-  /**
-   * The place a query such as "Jn 3:16" or "Salmo 23" names: only when the whole query is one
-   * reference, in the interface language's book names, to a place this Bible holds.
-   */
-  findReference(query: string): ScriptureReference | null {
-    const typed = query.trim();
-    const found = findReferences(typed, languageCode.value);
-    if (found.length !== 1 || found[0].start !== 0 || found[0].end !== typed.length) return null;
-    return resolveReference(found[0], this.bible.books).status === 'found' ? found[0] : null;
   }
 
   private hitAt(position: number): VerseHit {

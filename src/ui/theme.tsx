@@ -2,7 +2,9 @@
 // MUI theme of each. The light palette is the app's design; the dark one keeps its hues, with every
 // text at a contrast of 4.5:1 or more against what it stands on.
 import type { ReactNode } from 'react';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
+// The system's provider: the material one adds CSS theme variables, which this app does not use.
+import { ThemeProvider } from '@mui/system';
 import { blueGrey, cyan, deepOrange, deepPurple, grey, lightBlue } from '@mui/material/colors';
 import type { HighlightColor } from '../models/reading_marks';
 import { ValueNotifier, useValue } from '../lib/value_notifier';

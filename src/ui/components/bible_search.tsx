@@ -6,9 +6,10 @@ import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { texts } from '../../i18n/app_values';
+import { languageCode, texts } from '../../i18n/app_values';
 import { markedSegments } from '../../lib/text_folding';
 import { bookOf } from '../../models/resolve_reference';
+import { queryReference } from '../../models/query_reference';
 import type { ScriptureReference } from '../../models/scripture_reference';
 import { BibleController } from '../../services/bible_controller';
 import { BibleSearchController, type BibleSearchResults, type VerseHit } from '../../services/bible_search';
@@ -28,6 +29,9 @@ export type OpenPlace = (bookID: number, chapter: number, verse?: number) => voi
 const openReference = (onOpen: OpenPlace, { bookID, chapter, verseFrom }: ScriptureReference) =>
   onOpen(bookID, chapter, verseFrom ?? undefined);
 
+/** The place the query names, in the Bible shown. */
+const referenceOf = (query: string) => queryReference(query, languageCode.value, getIt.get(BibleController).books);
+
 export interface BibleSearchFieldProps {
   query: string;
   onQuery: (query: string) => void;
@@ -44,7 +48,7 @@ export function BibleSearchField({ query, onQuery, onOpen }: BibleSearchFieldPro
       sx={{ width: '100%', my: '12px' }}
       onSubmit={(event) => {
         event.preventDefault();
-        const reference = getIt.get(BibleSearchController).findReference(query);
+        const reference = referenceOf(query);
         if (reference) openReference(onOpen, reference);
       }}
     >
@@ -155,7 +159,7 @@ export function BibleSearchResultsView({ query, onOpen }: { query: string; onOpe
     return () => clearTimeout(pause);
   }, [query]);
 
-  const reference = getIt.get(BibleSearchController).findReference(query);
+  const reference = referenceOf(query);
   const referenceBook = reference && bookOf(getIt.get(BibleController).books, reference.bookID);
   return (
     <Box sx={{ width: '100%' }}>
