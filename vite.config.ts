@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { startupHtmlPlugin } from './scripts/startup_html.mjs';
 import { settingsPlugin } from './scripts/settings.mjs';
 import { localRelayPlugin, newSessionToken } from './scripts/local_relay.mjs';
+import { precompressPlugin } from './scripts/precompress.mjs';
 
 const port = Number(process.env.PORT) || 4173;
 const host = process.env.HOST || '127.0.0.1';
@@ -11,7 +12,13 @@ const chatSession = newSessionToken();
 
 export default defineConfig({
   base: './',
-  plugins: [react(), settingsPlugin(chatSession), localRelayPlugin(chatSession), startupHtmlPlugin()],
+  plugins: [
+    react(),
+    settingsPlugin(chatSession),
+    localRelayPlugin(chatSession),
+    startupHtmlPlugin(),
+    precompressPlugin(),
+  ],
   server: { host, port, strictPort: true },
   preview: { host, port, strictPort: true },
   // dist/assets/ holds the data assets (Bibles, daily verses, images); code goes to static/.

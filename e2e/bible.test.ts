@@ -15,6 +15,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** A verse paragraph: named "Verse 3 And God said…". */
+const verseNamed = (number: number) => new RegExp(`^${en.verse} ${number}\\s`);
+
 const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 }).innerText();
 
 async function openBible(page: Page, label: string) {
@@ -27,7 +30,7 @@ describe.skipIf(!biblesBuilt)('the Bible road', () => {
     const { page, errors, context } = await startApp(browser);
     await openBible(page, en.bible);
     await page.getByText('King James Version', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Genesis', exact: true }).click();
+    await page.getByRole('button', { name: 'Gen, Genesis', exact: true }).click();
 
     await page.getByRole('button', { name: `${en.chapter} 50`, exact: true }).waitFor();
     expect(await screenTitle(page)).toBe(`Genesis - ${en.chapters}`);
@@ -48,7 +51,7 @@ describe.skipIf(!biblesBuilt)('the Bible road', () => {
     await expect.poll(() => screenTitle(page)).toBe(`Genesis - ${en.chapters}`);
     await page.goBack();
     await page.getByRole('navigation').waitFor();
-    expect(await page.getByRole('button', { name: 'Genesis', exact: true }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Gen, Genesis', exact: true }).isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -58,9 +61,9 @@ describe.skipIf(!biblesBuilt)('the Bible road', () => {
     const appUrl = inject('appUrl');
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
     await openBible(page, en.bible);
-    await page.getByRole('button', { name: 'Genesis', exact: true }).click();
+    await page.getByRole('button', { name: 'Gen, Genesis', exact: true }).click();
     await page.getByRole('button', { name: `${en.chapter} 1`, exact: true }).click();
-    await page.getByRole('button', { name: `${en.verse} 3`, exact: true }).click();
+    await page.getByRole('button', { name: verseNamed(3) }).click();
     await page.getByRole('menuitem', { name: en.copy }).click();
     await page.getByText('Copied!').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
@@ -96,7 +99,7 @@ describe.skipIf(!biblesBuilt)('the Bible road', () => {
   test('the font size follows into the verse texts, the verse numbers keep theirs', async () => {
     const { page, errors, context } = await startApp(browser);
     await openBible(page, en.bible);
-    await page.getByRole('button', { name: 'Genesis', exact: true }).click();
+    await page.getByRole('button', { name: 'Gen, Genesis', exact: true }).click();
     await page.getByRole('button', { name: `${en.chapter} 1`, exact: true }).click();
     const verse = page.getByText('And God said, Let there be light: and there was light.');
     const sizeOf = (text: typeof verse) => text.evaluate((element) => getComputedStyle(element).fontSize);
@@ -107,9 +110,53 @@ describe.skipIf(!biblesBuilt)('the Bible road', () => {
     for (let i = 0; i < 7; i++) await slider.press('ArrowRight');
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => sizeOf(verse)).toBe('25px');
-    expect(
-      await sizeOf(page.getByRole('button', { name: `${en.verse} 3`, exact: true }).getByText('3', { exact: true })),
-    ).toBe('26px');
+    expect(await sizeOf(page.getByRole('button', { name: verseNamed(3) }).getByText('3', { exact: true }))).toBe(
+      '26px',
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.skipIf(!biblesBuilt)('touching a verse', () => {
+  test('a finger that rests, then scrolls, opens no menu; a still tap does', async () => {
+    const { page, errors, context } = await startApp(browser);
+    await openBible(page, en.bible);
+    await page.getByRole('button', { name: 'Gen, Genesis', exact: true }).click();
+    await page.getByRole('button', { name: `${en.chapter} 1`, exact: true }).click();
+    const fifth = page.getByRole('button', { name: verseNamed(5) });
+    const box = (await fifth.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const touch = await context.newCDPSession(page);
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }[]) =>
+      touch.send('Input.dispatchTouchEvent', { type, touchPoints: at });
+    const scrolled = () => page.locator('main:visible').evaluate((main) => main.scrollTop);
+
+    await send('touchStart', [{ x, y }]);
+    await page.waitForTimeout(150);
+    for (let step = 1; step <= 10; step++) {
+      await send('touchMove', [{ x, y: y - step * 15 }]);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(200);
+    await send('touchEnd', []);
+    await page.waitForTimeout(800);
+    expect(await scrolled()).toBeGreaterThan(0);
+    expect(await page.getByRole('menu').count()).toBe(0);
+
+    const still = (await fifth.boundingBox())!;
+    const at = { x: still.x + 40, y: still.y + still.height / 2 };
+    await send('touchStart', [at]);
+    await page.waitForTimeout(60);
+    await send('touchEnd', []);
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    // At the touch point; the click that ends the tap chooses nothing.
+    const shown = (await menu.boundingBox())!;
+    expect(Math.abs(shown.x - at.x)).toBeLessThan(20);
+    await page.waitForTimeout(300);
+    expect(await menu.isVisible()).toBe(true);
+    expect(await page.getByText('Copied!').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -117,15 +164,15 @@ describe.skipIf(!biblesBuilt)('the Bible road', () => {
 
 describe.skipIf(!biblesBuilt)('the Bible of the language', () => {
   test.each([
-    ['es-ES', 'es', 'Génesis', 'Reina Valera 1909'],
-    ['pt-BR', 'pt', 'Gênesis', 'Almeida Revista e Corrigida 1911'],
-  ])('%s: the book list in the language, with its edition', async (locale, code, firstBook, edition) => {
+    ['es-ES', 'es', 'Génesis', 'Gén', 'Reina Valera 1909'],
+    ['pt-BR', 'pt', 'Gênesis', 'Gên', 'Almeida Revista e Corrigida 1911'],
+  ])('%s: the book list in the language, with its edition', async (locale, code, firstBook, label, edition) => {
     const t = textsOf(code);
     const { page, errors, context } = await startApp(browser, { locale });
     await openBible(page, t.bible);
     await page.getByRole('heading', { name: t.bible, level: 2 }).waitFor();
     expect(await page.getByText(edition, { exact: true }).isVisible()).toBe(true);
-    await page.getByRole('button', { name: firstBook, exact: true }).click();
+    await page.getByRole('button', { name: `${label}, ${firstBook}`, exact: true }).click();
     await expect.poll(() => screenTitle(page)).toBe(`${firstBook} - ${t.chapters}`);
     expect(errors).toEqual([]);
     await context.close();

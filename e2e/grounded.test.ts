@@ -60,7 +60,7 @@ describe.skipIf(!biblesBuilt)('references of an answer in the Bible', () => {
 
     await paragraph.getByRole('link', { name: 'Philippians 4:13' }).click();
     await expect.poll(() => readerTitle(page)).toBe('Philippians - 4');
-    const verse = page.getByRole('button', { name: `${en.verse} 13`, exact: true });
+    const verse = page.getByRole('button', { name: new RegExp(`^${en.verse} 13\\s`) });
     await expect.poll(() => inView(verse)).toBe(true);
     expect(await verse.getAttribute('data-shown')).toBe('');
     expect(await verse.textContent()).toContain('I can do all things through Christ which strengtheneth me.');
@@ -78,7 +78,7 @@ describe.skipIf(!biblesBuilt)('references of an answer in the Bible', () => {
     await answerWith(page, ['Psalm 119:176'], 'Read Psalm 119:176 tonight.');
     await page.getByRole('link', { name: 'Psalm 119:176' }).first().click();
     await expect.poll(() => readerTitle(page)).toBe('Psalms - 119');
-    const verse = page.getByRole('button', { name: `${en.verse} 176`, exact: true });
+    const verse = page.getByRole('button', { name: new RegExp(`^${en.verse} 176\\s`) });
     await expect.poll(() => inView(verse)).toBe(true);
     expect(await verse.getByText(/^I have gone astray/).evaluate((node) => getComputedStyle(node).fontSize)).toBe(
       `${size}px`,

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { expect, inject } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { Translations, type TranslationsMap } from '../src/i18n/translations';
+import { UserModel } from '../src/models/user_model';
 import { openPhone, type PhonePage } from './chromium';
 
 /**
@@ -15,6 +16,19 @@ export const textsOf = (code: string): TranslationsMap => new Translations(code)
 
 // The file of the app's key-value store in the browser's local storage.
 const STORE_FILE = 'quelora-documents/Quelora';
+
+/** The stored record of someone signed in on this device (the start then asks nobody to sign in). */
+export const signedInUser = (): string =>
+  new UserModel({
+    key: 'local-user',
+    googleUID: 'local-uid',
+    displayName: 'Ana',
+    email: 'ana@example.com',
+    photoURL: '',
+    lastSignIn: '2026-01-01T10:00:00.000',
+    countOpenedApp: 1,
+    dateFirstOpenedApp: null,
+  }).toJson();
 
 export interface StartOptions {
   locale?: string;

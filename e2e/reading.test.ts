@@ -22,7 +22,7 @@ afterAll(async () => {
 const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 }).innerText();
 const searchField = (page: Page, t = en) => page.getByRole('searchbox', { name: t.searchTheBible });
 const verse = (page: Page, number: number, t = en) =>
-  page.getByRole('button', { name: `${t.verse} ${number}`, exact: true });
+  page.getByRole('button', { name: new RegExp(`^${t.verse} ${number}\\s`) });
 
 async function openBible(page: Page, t = en) {
   await dismissStartOverlays(page);
@@ -57,8 +57,12 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await cdp.detach();
 }
 
+/** A book button by the book's name (its label, then the name). */
+const bookButton = (page: Page, book: string) =>
+  page.getByRole('button', { name: new RegExp(`(^|, )${book}$`) }).first();
+
 async function openChapter(page: Page, book: string, chapter: number) {
-  await page.getByRole('button', { name: book, exact: true }).click();
+  await bookButton(page, book).click();
   await page.getByRole('button', { name: `${en.chapter} ${chapter}`, exact: true }).click();
   await expect.poll(() => screenTitle(page)).toBe(`${book} - ${chapter}`);
 }
@@ -138,7 +142,7 @@ describe.skipIf(!biblesBuilt)('the place read', () => {
     await expect.poll(() => screenTitle(page)).toBe('Psalms - 119');
     await expect.poll(() => inView(verse(page, 100))).toBe(true);
     await page.goBack();
-    await page.getByRole('button', { name: 'Psalms', exact: true }).click();
+    await bookButton(page, 'Psalms').click();
     const marked = page.getByRole('button', { name: `${en.chapter} 119`, exact: true });
     expect(await marked.getAttribute('aria-description')).toBe(en.lastRead);
     expect(
@@ -179,13 +183,13 @@ describe.skipIf(!biblesBuilt)('moving about in the reader', () => {
     const sheet = page.getByRole('dialog');
 
     await title.click();
-    await sheet.getByRole('button', { name: 'Romans', exact: true }).waitFor();
+    await sheet.getByRole('button', { name: 'Rom, Romans' }).waitFor();
     await page.goBack();
     await expect.poll(() => sheet.count()).toBe(0);
     expect(await screenTitle(page)).toBe('Genesis - 1');
 
     await title.click();
-    await sheet.getByRole('button', { name: 'Romans', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Rom, Romans' }).click();
     await sheet.getByRole('button', { name: `${en.chapter} 8`, exact: true }).click();
     await expect.poll(() => screenTitle(page)).toBe('Romans - 8');
     await expect.poll(() => sheet.count()).toBe(0);
@@ -279,8 +283,8 @@ describe.skipIf(!biblesBuilt)('the dark scheme', () => {
       const verse = document.querySelector('[data-verse="2"]')!;
       return {
         page: getComputedStyle(document.querySelector('main')!.parentElement!).backgroundColor,
-        text: ratio(verse.children[2]),
-        number: ratio(verse.children[0]),
+        text: ratio(verse.children[3]),
+        number: ratio(verse.children[1]),
         title: ratio(document.querySelector('h1')!),
         study: ratio(document.querySelector('main button span')!),
       };

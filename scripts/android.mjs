@@ -5,7 +5,7 @@
 // cloud project's google-services.json (QUELORA_ANDROID_GOOGLE_SERVICES, a path) goes into
 // android/app/ (git-ignored too).
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadCapacitorConfig } from './capacitor_config.mjs';
@@ -73,6 +73,10 @@ function placeGoogleServices() {
 }
 
 if (copiesWeb && existsSync(androidWebDir)) {
+  // The compressed copies are for a web server; the app reads its files from the package.
+  for (const entry of readdirSync(androidWebDir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile() && /\.(br|gz)$/.test(entry.name)) rmSync(join(entry.parentPath, entry.name));
+  }
   // Never a key: a phone asks the cloud project's relay with its user's ID token.
   const settings = settingsFromEnv();
   writeFileSync(join(androidWebDir, 'settings.json'), JSON.stringify(settings));

@@ -1,12 +1,31 @@
-// npm run bench: every benchmark in turn.
+// npm run bench: Bible loading against the bare cost of its bytes, the grounding of answers, the
+// Bible search (its index, queries and first screen of results, and the scan and libraries it was
+// measured against), the app's production build (its screens and its start) and the chat relay,
+// each figure beside its floor from the same run.
+import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
 import { benchBibleBrowser } from './bench_bible_browser.mjs';
+import { startBenchApp } from './bench_app.mjs';
 import { benchReferences } from './bench_references.mjs';
 import { benchRelay } from './bench_relay.mjs';
+import { printBudgetTable } from './bench_report.mjs';
+import { benchScreens } from './bench_screens.mjs';
 import { benchSearch } from './bench_search.mjs';
 import { benchStartup } from './bench_startup.mjs';
-import { benchVerses } from './bench_verses.mjs';
 
-const benchmarks = [benchBible, benchBibleBrowser, benchVerses, benchReferences, benchSearch, benchStartup, benchRelay];
+const load = () => loadavg()[0].toFixed(2);
+console.log(`Machine: ${cpus().length} CPUs, load average ${load()} at the start`);
 
-for (const run of benchmarks) await run();
+await benchBible();
+await benchBibleBrowser();
+await benchReferences();
+await benchSearch();
+const app = await startBenchApp();
+try {
+  const rows = [...(await benchScreens(app)), ...(await benchStartup(app))];
+  printBudgetTable(rows);
+} finally {
+  await app.close();
+}
+await benchRelay();
+console.log(`Load average ${load()} at the end`);

@@ -1,30 +1,19 @@
-// The production build's start: Lighthouse's mobile profile (simulated throttling) for the
-// paint and blocking figures, the initial JavaScript as transferred (gzip), and, without
-// throttling, the time from navigation until the Bible tab is enabled.
+// The production build's start. Under Lighthouse's mobile profile (simulated throttling): the
+// score, layout shift and time to interactive, beside a bare MUI page and a blank page on the same
+// server. Unthrottled, in Chromium: every JavaScript and CSS file fetched before the home screen
+// can be used, and the time until the Bible tab is enabled beside a page that only fetches and
+// parses the same Bible.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { runAssetStep } from './assets.mjs';
 import { REPO_ROOT } from './bible_assets.mjs';
 import { findChromium } from './chromium_path.mjs';
+import { launchBrowser, median, PHONE } from './bench_browser.mjs';
 
-const BUDGET = { initialJsKb: 170, score: 95, bibleTabMs: 1500 };
 const RUNS = 5;
-
-/** Scripts the page loads before it starts: the entry and its preloaded chunks. */
-async function initialJavaScript(dist) {
-  const html = await readFile(join(dist, 'index.html'), 'utf8');
-  const files = [
-    ...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\.?\/?([^"]+\.js)"/g),
-  ].map((m) => m[1]);
-  let bytes = 0;
-  for (const file of new Set(files)) bytes += gzipSync(await readFile(join(dist, file)), { level: 9 }).length;
-  return { files: [...new Set(files)], kb: bytes / 1024 };
-}
+const BUDGET = { score: 98, jsKb: 150 };
 
 async function lighthouseRun(url) {
   const flags = [
@@ -48,71 +37,148 @@ async function lighthouseRun(url) {
     const audit = (id) => result.lhr.audits[id].numericValue;
     return {
       score: Math.round(result.lhr.categories.performance.score * 100),
+      tti: audit('interactive'),
+      cls: audit('cumulative-layout-shift'),
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
-      si: audit('speed-index'),
-      cls: audit('cumulative-layout-shift'),
     };
   } finally {
     await chrome.kill();
   }
 }
 
-async function bibleTabEnabledMs(url) {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+// Runs in the page before its scripts: notes when the home screen can be used (its question field
+// shown) and when the Bible tab is enabled.
+function watchStart() {
+  const marks = {};
+  window.benchStart = marks;
+  const visible = (element) => element?.checkVisibility({ visibilityProperty: true });
+  const check = () => {
+    if (marks.interactive === undefined && [...document.querySelectorAll('textarea')].some(visible)) {
+      marks.interactive = performance.now();
+    }
+    const tab = document.querySelectorAll('nav button')[4];
+    if (marks.bibleTab === undefined && tab?.textContent === 'Bible' && tab.getAttribute('aria-disabled') === 'false') {
+      marks.bibleTab = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/** One unthrottled start: the two marks, and the code files fetched before the first. */
+async function chromiumStart(browser, url) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(watchStart);
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
     const page = await context.newPage();
     await page.goto(url);
-    const bible = page.getByRole('navigation').getByRole('button', { name: 'Bible' });
-    await bible.and(page.locator('[aria-disabled="false"]')).waitFor({ timeout: 20_000 });
-    return await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => window.benchStart.bibleTab !== undefined, null, { timeout: 30_000 });
+    return await page.evaluate(() => {
+      const { interactive, bibleTab } = window.benchStart;
+      const code = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname) && entry.startTime < interactive)
+        .map((entry) => ({ path: new URL(entry.name).pathname, transferred: entry.encodedBodySize }));
+      return { interactive, bibleTab, code };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function bibleFloor(browser, url) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.benchBibleParsed !== undefined, null, { timeout: 30_000 });
+    return await page.evaluate(() => window.benchBibleParsed.at);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The gzip size of each file, at the highest level, as a server would send it. */
+async function gzipKb(paths) {
+  let bytes = 0;
+  for (const path of paths) bytes += gzipSync(await readFile(join(REPO_ROOT, 'dist', path)), { level: 9 }).length;
+  return bytes / 1024;
+}
+
+/** @param {{ url: string, floorUrl: (page: string) => string }} app @returns {Promise<import('./bench_report.mjs').BudgetRow[]>} */
+export async function benchStartup({ url, floorUrl }) {
+  const browser = await launchBrowser();
+  const starts = [];
+  const floors = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      starts.push(await chromiumStart(browser, url));
+      floors.push(await bibleFloor(browser, floorUrl('bible.html')));
+    }
   } finally {
     await browser.close();
   }
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-export async function benchStartup() {
-  await runAssetStep();
-  // The asset step may have run Vite in development mode, which leaves NODE_ENV set for the build.
-  process.env.NODE_ENV = 'production';
-  await build({ root: REPO_ROOT, logLevel: 'silent' });
-  const server = await preview({
-    root: REPO_ROOT,
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'silent',
-  });
-  const url = server.resolvedUrls.local[0];
-  try {
-    const js = await initialJavaScript(join(REPO_ROOT, 'dist'));
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(url));
-    const tab = [];
-    for (let i = 0; i < RUNS; i++) tab.push(await bibleTabEnabledMs(url));
-
-    const pick = (key) => median(runs.map((r) => r[key]));
-    const ok = (good) => (good ? 'ok' : 'OVER BUDGET');
-    console.log('\nStart-up of the production build (Lighthouse mobile, median of %d)', RUNS);
-    console.log(
-      `  performance score        ${pick('score')}   (budget ≥ ${BUDGET.score}: ${ok(pick('score') >= BUDGET.score)}; runs: ${runs.map((r) => r.score).join(' ')})`,
-    );
-    console.log(`  first contentful paint   ${(pick('fcp') / 1000).toFixed(2)} s`);
-    console.log(`  largest contentful paint ${(pick('lcp') / 1000).toFixed(2)} s`);
-    console.log(`  total blocking time      ${Math.round(pick('tbt'))} ms`);
-    console.log(`  speed index              ${(pick('si') / 1000).toFixed(2)} s`);
-    console.log(`  layout shift             ${pick('cls').toFixed(3)}`);
-    console.log(
-      `  initial JavaScript       ${js.kb.toFixed(1)} kB gzip in ${js.files.length} file(s)   (budget ≤ ${BUDGET.initialJsKb} kB: ${ok(js.kb <= BUDGET.initialJsKb)})`,
-    );
-    console.log(
-      `  Bible tab enabled after  ${Math.round(median(tab))} ms, unthrottled   (budget ≤ ${BUDGET.bibleTabMs} ms: ${ok(median(tab) <= BUDGET.bibleTabMs)})`,
-    );
-  } finally {
-    await server.close();
+  const lh = { app: [], mui: [], blank: [] };
+  for (let i = 0; i < RUNS; i++) {
+    lh.app.push(await lighthouseRun(url));
+    lh.mui.push(await lighthouseRun(floorUrl('mui.html')));
+    lh.blank.push(await lighthouseRun(floorUrl('blank.html')));
   }
-}
+  const pick = (runs, key) => median(runs.map((run) => run[key]));
 
-if (import.meta.url === `file://${process.argv[1]}`) await benchStartup();
+  const code = starts[0].code;
+  const paths = [...new Set(code.map((file) => file.path.replace(/^\//, '')))];
+  const jsKb = await gzipKb(paths);
+  const transferredKb = code.reduce((sum, file) => sum + file.transferred, 0) / 1024;
+
+  console.log(`\nStart-up of the production build, median of ${RUNS}`);
+  for (const [name, runs] of Object.entries(lh)) {
+    console.log(
+      `  Lighthouse ${name.padEnd(5)}  score ${pick(runs, 'score')} (runs ${runs.map((r) => r.score).join(' ')}), ` +
+        `FCP ${(pick(runs, 'fcp') / 1000).toFixed(2)} s, LCP ${(pick(runs, 'lcp') / 1000).toFixed(2)} s, ` +
+        `TBT ${Math.round(pick(runs, 'tbt'))} ms, TTI ${(pick(runs, 'tti') / 1000).toFixed(2)} s, CLS ${pick(runs, 'cls').toFixed(4)}`,
+    );
+  }
+  console.log(`  code fetched before the home screen can be used (${paths.length} files): ${paths.join(' ')}`);
+  console.log(
+    `  home screen usable after ${Math.round(median(starts.map((s) => s.interactive)))} ms unthrottled; ` +
+      `blank-page TTI ${(pick(lh.blank, 'tti') / 1000).toFixed(2)} s under Lighthouse`,
+  );
+
+  return [
+    {
+      what: 'Bible tab enabled, unthrottled',
+      figure: median(starts.map((s) => s.bibleTab)),
+      floor: median(floors),
+      floorName: 'fetch and parse',
+      maxRatio: 1.2,
+      unit: 'ms',
+    },
+    {
+      what: 'Time to interactive, Lighthouse mobile',
+      figure: pick(lh.app, 'tti') / 1000,
+      floor: pick(lh.mui, 'tti') / 1000,
+      floorName: 'bare MUI page',
+      maxRatio: 1.2,
+      unit: 's',
+    },
+    {
+      what: `JavaScript and CSS fetched before interactive (${paths.length} files)`,
+      figure: jsKb,
+      unit: 'kB',
+      limit: `≤ ${BUDGET.jsKb} kB gzip`,
+      withinLimit: jsKb <= BUDGET.jsKb,
+      note: `${transferredKb.toFixed(1)} kB as transferred`,
+    },
+    {
+      what: 'Lighthouse mobile performance score',
+      figure: pick(lh.app, 'score'),
+      unit: '',
+      limit: `≥ ${BUDGET.score}, CLS 0`,
+      // CLS as Lighthouse reports it, to three places.
+      withinLimit: pick(lh.app, 'score') >= BUDGET.score && pick(lh.app, 'cls').toFixed(3) === '0.000',
+      note: `CLS ${pick(lh.app, 'cls').toFixed(4)}; bare MUI ${pick(lh.mui, 'score')}`,
+    },
+  ];
+}

@@ -1,17 +1,16 @@
-import { lazy, startTransition, StrictMode, Suspense } from 'react';
+import { startTransition, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import Box from '@mui/material/Box';
 import { languageCode, translations } from './i18n/app_values';
-import { Translations } from './i18n/translations';
+import { englishTranslations, loadTranslations } from './i18n/load_translations';
 import { getIt } from './lib/di';
 import { Log } from './lib/log_controller';
-import { useValue } from './lib/value_notifier';
 import type { DocumentStore } from './platform/documents';
 import { CLOUD_CONFIG_SETTING, CloudConfigError } from './platform/cloud_config';
 import { createPlatform } from './platform/platform';
 import type { Platform } from './platform/ports';
 import { loadSettings } from './platform/settings';
 import { HomeUI } from './screens/home';
+import { BibleUI, ChapterUI, FeelingsVerseUI, VerseUI } from './screens/lazy_screens';
 import { AnalyticsController } from './services/analytics_controller';
 import { BibleController } from './services/bible_controller';
 import { FirestoreController } from './services/firestore_controller';
@@ -28,9 +27,11 @@ import { UserController } from './services/user_controller';
 import { installBackHandling } from './ui/back_handler';
 import { OverlayHost } from './ui/components/overlay_host';
 import { StartFailure, type StartFailureProps } from './ui/components/start_failure';
-import { Navigator } from './ui/navigator';
-import { AppTheme, colorScheme } from './ui/theme';
-import { routeTable, screenOf } from './ui/routes';
+import { routeTable } from './ui/routes';
+import { ScreenStack } from './ui/screen_stack';
+import { followInterfaceLanguage } from './ui/document_language';
+import { appFontsLoaded } from './ui/fonts';
+import { AppTheme } from './ui/theme';
 
 export const STORE_NAME = 'Quelora';
 
@@ -121,18 +122,25 @@ const CLOUD_APP_WAIT_MS = 10_000;
 // Without a cloud project, sign-in asks for a local account; its dialog loads when first asked for.
 const chooseLocalAccount = () => import('./ui/components/account_chooser').then((m) => m.chooseLocalAccount());
 
+/** The longest the first screen waits for the bundled fonts. */
+const FONT_WAIT_MS = 1000;
+
 /**
  * Start-up, in order; `render` shows the application root, `renderFailure` the reason when a
  * cloud configuration cannot be started on.
  */
 export async function main(render: RootRenderer, renderFailure: StartFailureRenderer = () => {}): Promise<void> {
+  // Loaded alongside the start; the root waits for them (see 8).
+  const fonts = appFontsLoaded(FONT_WAIT_MS);
+  // The home screen's first page shows with the body: its code comes while the start goes on.
+  FeelingsVerseUI.preload().catch((error) => Log.to.error(`first page: ${error}`));
   // 1. The platform binding: the settings decide which adapters serve.
   let platform: Platform;
   try {
     platform = await createPlatform(await loadSettings(), chooseLocalAccount);
   } catch (error) {
     Log.to.error(`platform: ${error}${error instanceof Error && error.cause ? ` (${error.cause})` : ''}`);
-    chooseLanguageOfDevice();
+    await chooseLanguageOfDevice();
     renderFailure({ setting: CLOUD_CONFIG_SETTING, member: error instanceof CloudConfigError ? error.member : null });
     return;
   }
@@ -154,42 +162,31 @@ export async function main(render: RootRenderer, renderFailure: StartFailureRend
   installBackHandling(platform.systemBack).catch((error) => Log.to.error(`back button: ${error}`));
   // The home screen's start duties read the store at once: let it finish loading first.
   await getIt.get(LocalStorage).ready;
-  // 8. The application root.
+  // 8. The application root, in its fonts from the first frame, so that no text moves when they arrive.
+  await fonts;
   render();
 }
 
-// Screens past the home screen load when first opened.
-const routes = routeTable({
-  HomeUI,
-  BibleUI: lazy(() => import('./screens/bible_ui').then((m) => ({ default: m.BibleUI }))),
-  ChapterUI: lazy(() => import('./screens/chapters_ui').then((m) => ({ default: m.ChapterUI }))),
-  VerseUI: lazy(() => import('./screens/verses_ui').then((m) => ({ default: m.VerseUI }))),
-});
+// Screens past the home screen load when first opened, or earlier when the home screen is idle.
+const routes = routeTable({ HomeUI, BibleUI, ChapterUI, VerseUI });
 
 /** The application root: the screen stack (home at the bottom, kept alive), dialogs and sheets above it. */
 export function MyApp() {
-  const entries = useValue(Navigator.entries);
-  // Every main text follows the global font size, and every colour the device's light or dark
-  // setting: redraw all screens when either changes.
-  useValue(getIt.get(OptionsController).fontSize);
-  useValue(colorScheme);
+  useEffect(() => followInterfaceLanguage(document.documentElement), []);
   return (
     <AppTheme>
-      {entries.map((entry, index) => (
-        <Box key={entry.id} sx={{ display: index === entries.length - 1 ? 'block' : 'none' }}>
-          <Suspense fallback={null}>{screenOf(entry, routes)}</Suspense>
-        </Box>
-      ))}
+      <ScreenStack routes={routes} />
       <OverlayHost />
     </AppTheme>
   );
 }
 
 /** The device's first language for the texts, before the home screen would choose it. */
-function chooseLanguageOfDevice(): void {
+async function chooseLanguageOfDevice(): Promise<void> {
   const code = (navigator.languages?.[0] ?? 'en').split('-')[0].toLowerCase();
   languageCode.value = code.length === 2 ? code : 'en';
-  translations.value = new Translations(languageCode.value);
+  // Without its texts (offline, say) the reason is given in English.
+  translations.value = await loadTranslations(languageCode.value).catch(() => englishTranslations);
 }
 
 /** `work`, or a failure once `ms` have passed without it settling. */

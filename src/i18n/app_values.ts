@@ -1,21 +1,12 @@
 // Process-wide values of the entry module, read by every screen and controller.
-import { Translations } from './translations';
+import { englishTranslations, type CurrentTranslations } from './load_translations';
 import { ValueNotifier } from '../lib/value_notifier';
 
 /** The interface language: two lower-case letters, "en" until the home screen chooses. */
 export const languageCode = new ValueNotifier<string>('en');
 
-let currentTranslations: Translations | undefined;
-
-/** The current texts; made from `languageCode` at first use, replaced when the language is chosen. */
-export const translations = {
-  get value(): Translations {
-    return (currentTranslations ??= new Translations(languageCode.value));
-  },
-  set value(next: Translations) {
-    currentTranslations = next;
-  },
-};
+/** The current texts: English until the home screen has chosen the language and fetched its texts. */
+export const translations: { value: CurrentTranslations } = { value: englishTranslations };
 
 /** The texts of the current language. */
 export const texts = () => translations.value.current;

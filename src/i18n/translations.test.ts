@@ -130,4 +130,5 @@ test.each([
 ] as const)('the locale %j selects the %s texts', (locale, code) => {
   const translations = new Translations(locale);
   expect(translations.current).toBe(translations[code]);
+  expect(translations.language).toBe(code);
 });

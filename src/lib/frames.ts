@@ -4,3 +4,9 @@ export function afterNextFrame(work: () => unknown): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
   else run();
 }
+
+/** Runs `work` when the main thread is next idle (soon after, where the engine cannot tell). */
+export function whenIdle(work: () => unknown): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+  else setTimeout(work, 0);
+}

@@ -1,5 +1,8 @@
+/** Where a shared text went: to the system's share sheet or, on a device without one, to the clipboard. */
+export type ShareOutcome = 'sheet' | 'clipboard';
+
 export interface ShareService {
-  share(text: string, subject: string): Promise<void>;
+  share(text: string, subject: string): Promise<ShareOutcome>;
 }
 
 export interface ClipboardService {

@@ -44,9 +44,10 @@ function Heading({ children }: { children: ReactNode }) {
 }
 
 /** A list row: the title line in bold, the second line below it; references linked to the Bible. */
-function Entry({ title, text }: { title: string; text: string }) {
+function Entry({ title, text, inCard = false }: { title: string; text: string; inCard?: boolean }) {
   return (
-    <ListItem>
+    // A card stands alone, outside any list: its row is no list item.
+    <ListItem component={inCard ? 'div' : 'li'}>
       <ListItemText
         primary={<GroundedText text={title} />}
         secondary={<GroundedText text={text} />}
@@ -95,7 +96,7 @@ function Study({ study }: { study: BibleStudyModel }) {
       <Gap height={10} />
       {study.mainTeachings.map((teaching, i) => (
         <Card key={i} sx={{ mb: '8px' }}>
-          <Entry title={teaching.title} text={teaching.text} />
+          <Entry title={teaching.title} text={teaching.text} inCard />
         </Card>
       ))}
       <Gap />

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../i18n/app_values';
-import { BibleUI, _getBibleVersionByLanguage, _getNameFormatted } from './bible_ui';
+import { BibleUI, _getBibleVersionByLanguage, _getNameFormatted, bookButtonName } from './bible_ui';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
 import { Navigator } from '../ui/navigator';
 import { switchLanguage } from '../test/language';
@@ -23,6 +23,16 @@ describe('_getNameFormatted', () => {
     ['Ez', 'Ez'],
     ['Song of Solomon', 'Son'],
   ])('%s → %s', (name, label) => expect(_getNameFormatted(name)).toBe(label));
+});
+
+test.each([
+  ['Génesis', 'Gén, Génesis'],
+  ['Job', 'Job'],
+  ['Judges', 'Jud, Judges'],
+  ['Jude', 'Jud, Jude'],
+  ['1 Crónicas', '1Cr, 1 Crónicas'],
+])('the button of %s is named %j: what it shows, then the whole name', (name, accessible) => {
+  expect(bookButtonName(name)).toBe(accessible);
 });
 
 describe('version label and edition credit', () => {
@@ -62,7 +72,7 @@ describe('BibleUI', () => {
     render(<BibleUI />);
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(66);
-    expect(buttons[0]).toHaveAccessibleName('Book 1');
+    expect(buttons[0]).toHaveAccessibleName('Boo, Book 1');
     expect(buttons[0]).toHaveTextContent('Boo');
     const newTestament = screen.getByRole('heading', { name: 'New Testament' });
     const follows = (a: Node, b: Node) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
@@ -79,7 +89,7 @@ describe('BibleUI', () => {
     const { options } = await registerBible(wholeBible());
     render(<BibleUI />);
     act(() => options.setFontSize(size));
-    expect(screen.getByRole('button', { name: 'Book 40' })).toHaveStyle({ width, height: '50px' });
+    expect(screen.getByRole('button', { name: 'Boo, Book 40' })).toHaveStyle({ width, height: '50px' });
   });
 
   test('with fewer than 39 books shows them all under the Old Testament and an empty New Testament', async () => {
@@ -98,7 +108,7 @@ describe('BibleUI', () => {
     await user.tab();
     expect(screen.getByRole('searchbox', { name: 'Search the Bible' })).toHaveFocus();
     await user.tab();
-    expect(screen.getByRole('button', { name: 'Book 1' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Boo, Book 1' })).toHaveFocus();
     await user.tab();
     await user.keyboard('{Enter}');
     const top = Navigator.entries.value.at(-1)!;

@@ -15,7 +15,7 @@ import { Navigator } from '../ui/navigator';
 import { useValue } from '../lib/value_notifier';
 import { _goToVersePage } from './chapters_ui';
 
-export { _getNameFormatted } from '../ui/components/bible_grids';
+export { _getNameFormatted, bookButtonName } from '../ui/components/bible_grids';
 
 /** The edition each shipped Bible text is: its short label and the name it is credited by. */
 const EDITIONS: ReadonlyMap<string, { label: string; credit: string }> = new Map([
@@ -50,7 +50,7 @@ function ContinueReading() {
       onClick={() => openPlace(place.bookID, place.chapter, place.verse)}
       sx={{ ...Constants.buttonStyle(), width: 'auto', maxWidth: '100%', px: '16px', mb: '8px' }}
     >
-      <span style={{ ...Constants.mainTextStyle({ color: Colors.onAccent }), fontVariantNumeric: 'lining-nums' }}>
+      <span style={Constants.mainTextStyle({ color: Colors.white })}>
         {`${texts().continueReading}: ${book.name} ${place.chapter}`}
       </span>
     </Button>

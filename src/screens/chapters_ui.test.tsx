@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { chapterNavigation } from './chapters_ui';
+import { chapterNavigation, goToChapter } from './chapters_ui';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
 import { Navigator } from '../ui/navigator';
@@ -95,19 +95,19 @@ describe('the chapter chain', () => {
   });
 });
 
-test('a request to go elsewhere (a swipe past the book, a jump) continues the chain in that book', async () => {
+test('a move to a chapter of another book (a swipe, a jump) takes the reader’s place; its arrows go on from there', async () => {
   const books = [fixtureBook('Rut', [1, 1]), fixtureBook('Job', [1, 1, 1], 18)];
   await registerBible(books);
   render(<TestScreens />);
   openChapterScreen(books[0]);
   await userEvent.click(screen.getByRole('button', { name: 'Chapter 2' }));
-  chapterNavigation.goTo = { book: books[1], number: 3 };
-  act(() => Navigator.pop());
+  act(() => goToChapter(books[1], 3));
   await waitFor(() => expect(title()).toHaveTextContent('Job - 3'));
-  expect(screen.getByRole('button', { name: 'Previous chapter' })).toBeInTheDocument();
+  expect(Navigator.entries.value.map((e) => e.name)).toEqual(['home', 'chapter', 'verse']);
   expect(screen.queryByRole('button', { name: 'Next chapter' })).toBeNull();
-  expect(chapterNavigation.goTo).toBeUndefined();
 
+  await userEvent.click(screen.getByRole('button', { name: 'Previous chapter' }));
+  await waitFor(() => expect(title()).toHaveTextContent('Job - 2'));
   act(() => Navigator.pop());
   await waitFor(() => expect(title()).toHaveTextContent('Rut - Chapters'));
 });

@@ -217,6 +217,19 @@ describe('the Bible', () => {
     expect(await screen.findByRole('heading', { name: 'Bible', level: 2 }, { timeout: 3000 })).toBeInTheDocument();
   });
 
+  test('its item shows progress, never "Soon", until the device has told its language', async () => {
+    let answer!: (languages: string[]) => void;
+    const languages = new Promise<string[]>((resolve) => (answer = resolve));
+    await start({ ...platformWith(), device: { preferredLanguages: () => languages, lockPortrait: async () => {} } });
+    await frames();
+    expect(within(bibleItem()).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(bibleItem()).queryByText('Soon')).toBeNull();
+
+    await act(async () => answer(['it-IT']));
+    await waitFor(() => expect(within(bibleItem()).getByText('Soon')).toBeInTheDocument());
+    expect(within(bibleItem()).queryByRole('progressbar')).toBeNull();
+  });
+
   test.each([
     ['a language without a Bible', ['it-IT'], memoryAssets({ [BIBLE_ASSET]: wholeBible })],
     ['a Bible that fails to load', ['en-US'], memoryAssets({})],

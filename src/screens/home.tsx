@@ -1,6 +1,5 @@
-import { lazy, memo, startTransition, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -16,6 +15,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
 import { languageCode, texts } from '../i18n/app_values';
 import { DailyVerseCard } from '../ui/components/daily_verse_card';
+import { LoadingIndicator } from '../ui/components/loading_indicator';
 import { MainTitle } from '../ui/components/main_title';
 import { BibleController } from '../services/bible_controller';
 import { FirestoreController } from '../services/firestore_controller';
@@ -31,18 +31,19 @@ import { SignInPrompt } from '../ui/components/sign_in_prompt';
 import { askForRating, thankForRating } from '../ui/rating';
 import { Navigator } from '../ui/navigator';
 import { useBackCloses } from '../ui/use_back_closes';
+import { useBottomBar } from '../ui/use_bottom_bar';
 import { Utils } from '../ui/utils';
-import { colorScheme } from '../ui/theme';
 import { ValueNotifier } from '../lib/value_notifier';
-
-// Loaded when first needed, after the home screen's first frame (the body waits for the daily card anyway).
-const FeelingsVerseUI = lazy(() => import('./feelings_verse_ui').then((m) => ({ default: m.FeelingsVerseUI })));
-const PreachingUI = lazy(() => import('./preaching_ui').then((m) => ({ default: m.PreachingUI })));
-const WhatDoIDoUI = lazy(() => import('./what_do_i_do_ui').then((m) => ({ default: m.WhatDoIDoUI })));
-const KnowTheBibleUI = lazy(() => import('./know_the_bible_ui').then((m) => ({ default: m.KnowTheBibleUI })));
-const BibleUI = lazy(() => import('./bible_ui').then((m) => ({ default: m.BibleUI })));
-const SideMenu = lazy(() => import('../ui/components/side_menu').then((m) => ({ default: m.SideMenu })));
-const BookmarksUI = lazy(() => import('./bookmarks_ui').then((m) => ({ default: m.BookmarksUI })));
+import {
+  BibleUI,
+  BookmarksUI,
+  FeelingsVerseUI,
+  KnowTheBibleUI,
+  PreachingUI,
+  preloadScreens,
+  SideMenu,
+  WhatDoIDoUI,
+} from './lazy_screens';
 
 /** The page shown; outlives the home screen's state. */
 export const selectedPageIndex = new ValueNotifier(0);
@@ -59,13 +60,13 @@ function signal(): { promise: Promise<void>; resolve: () => void } {
 }
 
 /**
- * The current page, drawn again only when the page, the language or the colour scheme changes: the home screen's
+ * The current page, drawn again only when the page or the language changes: the home screen's
  * own rebuilds (Bible state, user record, drawer) leave it alone. Each page gets its own boundary,
  * so a new page starts afresh, also while its code is loading.
  */
-const CurrentPage = memo(function CurrentPage({ index }: { index: number; language: string; scheme: string }) {
+const CurrentPage = memo(function CurrentPage({ index }: { index: number; language: string }) {
   return (
-    <Suspense key={index} fallback={null}>
+    <Suspense key={index} fallback={<LoadingIndicator />}>
       {_getPage(index)}
     </Suspense>
   );
@@ -96,6 +97,8 @@ export function HomeUI(props: HomeUIProps) {
   const [isLoadingBible, setLoadingBible] = useState(false);
   // The language has a Bible, but it could not be loaded whole.
   const [bibleUnavailable, setBibleUnavailable] = useState(false);
+  // Until the start duties know whether a Bible loads, its item shows progress rather than "Soon".
+  const [bibleSettled, setBibleSettled] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const [cardSettled, setCardSettled] = useState(false);
@@ -120,6 +123,7 @@ export function HomeUI(props: HomeUIProps) {
   );
   const pageIndex = selectedPageIndex.value;
   useBackCloses(drawerOpen, () => setDrawerOpen(false));
+  const bottomBar = useBottomBar<HTMLDivElement>();
 
   // Start duties: once per start, also when development mode runs effects twice.
   useEffect(() => {
@@ -129,7 +133,10 @@ export function HomeUI(props: HomeUIProps) {
       bodyShown: bodyShown.promise,
       // Redrawing the whole screen in the new language may take a while: let it run in slices.
       languageChosen: () => startTransition(rebuild),
-      bibleLoading: setLoadingBible,
+      bibleLoading: (loading) => {
+        setLoadingBible(loading);
+        if (!loading) setBibleSettled(true);
+      },
       bibleUnavailable: () => {
         setBibleUnavailable(true);
         void bodyShown.promise.then(() => Utils.showSnackBar(texts().bibleNotAvailable));
@@ -153,6 +160,9 @@ export function HomeUI(props: HomeUIProps) {
   useEffect(() => {
     if (cardSettled) afterNextFrame(bodyShown.resolve);
   }, [cardSettled, bodyShown]);
+
+  // The other screens' code, once the body is up, so that none of them waits for it when opened.
+  useEffect(() => void bodyShown.promise.then(preloadScreens), [bodyShown]);
 
   // The body shows once the daily verse card knows whether it takes space, so the page
   // does not jump down under the user when the card arrives.
@@ -218,12 +228,15 @@ export function HomeUI(props: HomeUIProps) {
     { label: t.preaching, icon: <RecordVoiceOverIcon /> },
     { label: t.whatDoIDo, icon: <LightbulbIcon /> },
     { label: t.whatBibleSays, icon: <SchoolIcon /> },
-    { label: t.bible, icon: <BibleIcon loading={isLoadingBible} available={bible.books.length > 0} /> },
+    {
+      label: t.bible,
+      icon: <BibleIcon loading={isLoadingBible || !bibleSettled} available={bible.books.length > 0} />,
+    },
   ];
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: Colors.background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: Colors.background, color: Colors.text }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: Colors.white }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: Colors.white, color: Colors.black }}>
         <Toolbar>
           <IconButton
             edge="start"
@@ -275,16 +288,17 @@ export function HomeUI(props: HomeUIProps) {
         <DailyVerseCard />
         <Box sx={{ height: 20, flexShrink: 0 }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <CurrentPage index={pageIndex} language={languageCode.value} scheme={colorScheme.value} />
+          <CurrentPage index={pageIndex} language={languageCode.value} />
         </Box>
       </Box>
 
       <BottomNavigation
+        ref={bottomBar}
         component="nav"
         showLabels
         value={pageIndex}
         onChange={(_event, index: number) => selectPage(index)}
-        sx={{ flexShrink: 0, borderTop: `1px solid ${Colors.greyShades[200]}` }}
+        sx={bottomBarSx}
       >
         {items.map(({ label, icon }, index) => (
           <BottomNavigationAction
@@ -292,7 +306,7 @@ export function HomeUI(props: HomeUIProps) {
             label={label}
             icon={icon}
             aria-disabled={index === BIBLE_PAGE && (isLoadingBible || bible.books.length === 0)}
-            sx={{ minWidth: 0, px: 0.5, color: Colors.grey, '&.Mui-selected': { color: Colors.accent } }}
+            sx={bottomItemSx}
           />
         ))}
       </BottomNavigation>
@@ -300,38 +314,73 @@ export function HomeUI(props: HomeUIProps) {
   );
 }
 
+// Tall enough for labels of two lines, so that it keeps its height whatever the language; it grows
+// with its labels rather than clip them where the system enlarges text.
+const bottomBarSx = { flexShrink: 0, height: 'auto', minHeight: 66, borderTop: `1px solid ${Colors.divider}` };
+
+const bottomItemSx = {
+  minWidth: 0,
+  px: '2px',
+  py: '6px',
+  justifyContent: 'flex-start',
+  color: Colors.grey,
+  '&.Mui-selected': { color: Colors.accent },
+  // The current item's label keeps the size of the others: growing, it would wrap anew and jump.
+  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+    fontSize: '12px',
+    lineHeight: 1.15,
+    mt: '2px',
+    textAlign: 'center',
+    // A word wider than the item (a large system font) breaks rather than leave the item.
+    overflowWrap: 'anywhere',
+    maxWidth: '100%',
+    hyphens: 'auto',
+    transition: 'none',
+  },
+} as const;
+
+// Right-aligned in the item rather than centred on the icon's corner: at any font size it then
+// stays inside the screen, reaching into the neighbouring item when it must.
+const soonBadgeSx = () =>
+  ({
+    ...Constants.mainTextStyle({ color: Colors.white }),
+    position: 'absolute',
+    top: 0,
+    right: '2px',
+    transform: 'translateY(-40%)',
+    bgcolor: Colors.accent,
+    borderRadius: '10px',
+    p: '8px',
+    lineHeight: 1,
+    whiteSpace: 'nowrap',
+    pointerEvents: 'none',
+  }) as const;
+
 function BibleIcon({ loading, available }: { loading: boolean; available: boolean }) {
   if (loading)
     return (
-      <CircularProgress
-        size={15}
-        thickness={(2 / 15) * 44}
-        sx={{ color: Colors.accent }}
-        aria-label={texts().loading}
-      />
-    );
-  if (!available) {
-    return (
-      <Badge
-        badgeContent={
-          <Box
-            component="span"
-            sx={{
-              ...Constants.mainTextStyle({ color: Colors.onAccent }),
-              bgcolor: Colors.accentFill,
-              borderRadius: '10px',
-              p: '8px',
-              lineHeight: 1,
-            }}
-          >
-            Soon
-          </Box>
-        }
-        overlap="circular"
+      // In the icon's own box, so that the label stays where it is when the book replaces it.
+      <Box
+        component="span"
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 24, height: 24 }}
       >
-        <MenuBookIcon />
-      </Badge>
+        <CircularProgress
+          size={15}
+          thickness={(2 / 15) * 44}
+          sx={{ color: Colors.accent }}
+          aria-label={texts().loading}
+        />
+      </Box>
     );
-  }
-  return <MenuBookIcon />;
+  return (
+    <>
+      <MenuBookIcon />
+      {!available && (
+        // The item says it is unavailable (aria-disabled); the badge only shows it.
+        <Box component="span" aria-hidden sx={soonBadgeSx()}>
+          Soon
+        </Box>
+      )}
+    </>
+  );
 }

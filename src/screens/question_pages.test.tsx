@@ -243,6 +243,28 @@ describe('asking', () => {
     expect(events).toEqual([pageCase.event]);
   });
 
+  test('Enter adds a line; Ctrl+Enter or Cmd+Enter sends the question as the search button does', async () => {
+    show(page('feeling'));
+    const user = userEvent.setup();
+    const field = screen.getByRole('textbox', { name: page('feeling').title() });
+    await user.type(field, 'I feel{Enter}tired');
+    expect(field).toHaveValue('I feel\ntired');
+    expect(chat.questions).toHaveLength(0);
+
+    const held = chat.hold();
+    await user.keyboard('{Control>}{Enter}{/Control}');
+    expect(chat.questions).toEqual([expect.stringContaining('I feel\ntired')]);
+    expect(field).toHaveValue('I feel\ntired');
+    await act(async () => held.answer(verseAnswer));
+    expect(await screen.findByText(verseAnswer.explanation)).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'Amén!' }));
+    await user.type(field, 'Lonely');
+    chat.answer(verseAnswer);
+    await user.keyboard('{Meta>}{Enter}{/Meta}');
+    expect(chat.questions).toHaveLength(2);
+  });
+
   test('the indicator replaces the buttons while asking and the page is marked busy', async () => {
     const { container } = show(page('feeling'));
     const held = chat.hold();

@@ -11,8 +11,8 @@ import { Colors } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
 import { switchLanguage } from '../test/language';
-import { TAP_DOWN_DELAY_MS } from '../ui/use_tap_down';
 import { SWIPE_MAX_MS } from '../ui/use_swipe';
+import { TAP_HOLD_MS } from '../ui/use_tap';
 
 const GENESIS_1 = [
   'In the beginning God created the heaven and the earth.',
@@ -35,7 +35,7 @@ const genesis = (name: string, texts: string[]) =>
 
 async function openReader(name = 'Genesis', texts = GENESIS_1, verseShown?: number) {
   const writeText = vi.fn(async (_text: string) => {});
-  const share = vi.fn(async (_text: string, _subject: string) => {});
+  const share = vi.fn(async (_text: string, _subject: string) => 'sheet' as const);
   const book = genesis(name, texts);
   const registered = await registerBible([book], { clipboard: { writeText }, share: { share } });
   render(<TestScreens />);
@@ -57,7 +57,7 @@ async function openReader(name = 'Genesis', texts = GENESIS_1, verseShown?: numb
 
 /** `hidden` finds it behind an open dialog too. */
 const verse = (number: number, hidden = false) =>
-  screen.getByRole('button', { name: `${translations.value.current.verse} ${number}`, hidden });
+  screen.getByRole('button', { name: new RegExp(`^${translations.value.current.verse}\\s*${number}(?!\\d)`), hidden });
 
 /** A tap as a finger makes it: down and up in place. */
 function tap(element: Element, at = { clientX: 30, clientY: 40 }) {
@@ -65,7 +65,7 @@ function tap(element: Element, at = { clientX: 30, clientY: 40 }) {
   fireEvent.pointerUp(element, at);
 }
 
-const waitPastTapDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, TAP_DOWN_DELAY_MS * 2)));
+const waitPastHold = () => act(() => new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS * 1.5)));
 
 afterEach(async () => {
   await closeAllScreens();
@@ -105,9 +105,13 @@ test('numbers the verses by position, in fixed 26 bold light blue, followed by t
   await openReader();
   expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Genesis - 1');
   const third = verse(3);
-  expect(third.textContent).toBe(`3  ${GENESIS_1[2]}`);
-  expect(third).toHaveAccessibleDescription(GENESIS_1[2]);
-  expect(third.firstElementChild).toHaveStyle({ fontSize: '26px', fontWeight: '700', color: Colors.accent });
+  // Read as a verse, by what it shows.
+  // (The test DOM lays out no inline boxes, so it joins the parts without blanks.)
+  const escaped = GENESIS_1[2].replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  expect(third).toHaveAccessibleName(new RegExp(`^Verse\\s*3\\s*${escaped}$`));
+  const [, number, blanks, text] = third.children;
+  expect(`${number.textContent}${blanks.textContent}${text.textContent}`).toBe(`3  ${GENESIS_1[2]}`);
+  expect(number).toHaveStyle({ fontSize: '26px', fontWeight: '700', color: Colors.accent });
 });
 
 describe('verse menu', () => {
@@ -173,18 +177,41 @@ describe('verse menu', () => {
   test('a drag (a scroll) opens no menu; a finger held still opens it at the touch point', async () => {
     await openReader();
     const paragraph = verse(1);
+    const touch = { isPrimary: true, button: 0, pointerType: 'touch' };
     fireEvent.pointerDown(paragraph, { clientX: 30, clientY: 40, isPrimary: true, button: 0 });
     fireEvent.pointerMove(paragraph, { clientX: 30, clientY: 90 });
     fireEvent.pointerUp(paragraph, { clientX: 30, clientY: 90 });
     fireEvent.pointerDown(paragraph, { clientX: 30, clientY: 40, isPrimary: true, button: 0 });
     fireEvent.pointerCancel(paragraph);
-    await waitPastTapDelay();
+    // A finger that rests a moment, then scrolls.
+    fireEvent.pointerDown(paragraph, { clientX: 30, clientY: 40, ...touch });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    fireEvent.pointerMove(paragraph, { clientX: 30, clientY: 52, ...touch });
+    fireEvent.pointerMove(paragraph, { clientX: 30, clientY: 120, ...touch });
+    await waitPastHold();
+    fireEvent.pointerUp(paragraph, { clientX: 30, clientY: 120, ...touch });
+    await waitPastHold();
     expect(screen.queryByRole('menu')).toBeNull();
 
-    fireEvent.pointerDown(paragraph, { clientX: 30, clientY: 40, isPrimary: true, button: 0 });
-    await waitPastTapDelay();
+    // A tap that trembles within the slop still counts, when it lifts.
+    fireEvent.pointerDown(paragraph, { clientX: 30, clientY: 40, ...touch });
+    fireEvent.pointerMove(paragraph, { clientX: 36, clientY: 46, ...touch });
+    fireEvent.pointerUp(paragraph, { clientX: 36, clientY: 46, ...touch });
+    expect(await screen.findByRole('menu')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+
+    fireEvent.pointerDown(paragraph, { clientX: 30, clientY: 40, ...touch });
+    await waitPastHold();
     const menu = screen.getByRole('menu');
     expect(menu.closest('.MuiPopover-paper')).toHaveStyle({ top: '40px', left: '30px' });
+  });
+
+  test('a mouse press opens the menu as it goes down', async () => {
+    await openReader();
+    fireEvent.pointerDown(verse(2), { clientX: 30, clientY: 40, isPrimary: true, button: 0, pointerType: 'mouse' });
+    // At once, not after the hold time of a touch.
+    expect(screen.getByRole('menu')).toBeVisible();
   });
 
   test('a verse opens its menu by keyboard; the Space that opens it chooses nothing', async () => {
@@ -207,7 +234,7 @@ test('a new font size resizes the verse texts at once but not the numbers', asyn
   expect(await screen.findByRole('dialog')).toBeInTheDocument();
   act(() => options.setFontSize(24));
   // While the dialog is still open.
-  const [number, , text] = verse(1, true).children;
+  const [, number, , text] = verse(1, true).children;
   expect(text).toHaveStyle({ fontSize: '24px' });
   expect(number).toHaveStyle({ fontSize: '26px' });
 });
@@ -242,7 +269,7 @@ describe('bookmarks and highlights', () => {
     await choose(2, 'Bookmark');
     await choose(3, 'Highlight', 'Pink');
     expect(within(verse(2)).getByTitle('Bookmarked')).toBeInTheDocument();
-    expect(verse(3).children[2]).toHaveStyle({ backgroundColor: Colors.highlights.pink });
+    expect(verse(3).querySelector('[data-highlight="pink"]')).toHaveTextContent(GENESIS_1[2]);
     expect(marks.of('en')).toEqual({
       bookmarks: [{ bookID: 1, chapter: 1, verse: 2 }],
       highlights: [{ bookID: 1, chapter: 1, verse: 3, color: 'pink' }],
@@ -252,7 +279,7 @@ describe('bookmarks and highlights', () => {
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Remove bookmark' }));
     await choose(3, 'Highlight', 'None');
     expect(within(verse(2)).queryByTitle('Bookmarked')).toBeNull();
-    expect(verse(3).children[2]).not.toHaveAttribute('data-highlight');
+    expect(verse(3).querySelector('[data-highlight]')).toBeNull();
     expect(marks.of('en')).toEqual({ bookmarks: [], highlights: [] });
   });
 });
@@ -290,7 +317,7 @@ describe('swipes', () => {
   ])('a move %s changes nothing', async (_, dx, dy, holdMs) => {
     await openAt(0, 0);
     await swipe(dx, dy, holdMs);
-    await waitPastTapDelay();
+    await waitPastHold();
     expect(title()).toBe('Genesis - 1');
     expect(screen.queryByRole('menu')).toBeNull();
   });
@@ -301,7 +328,7 @@ describe('swipes', () => {
   ])('nothing comes %s', async (_, bookIndex, chapterIndex, dx) => {
     await openAt(bookIndex, chapterIndex);
     await swipe(dx, 0);
-    await waitPastTapDelay();
+    await waitPastHold();
     expect(title()).toBe(`${books[bookIndex].name} - 1`);
   });
 });
@@ -339,7 +366,7 @@ describe('the title', () => {
     act(() => void _goToVersePage(books[0], books[0].chapters[0], 1));
     await userEvent.click(within(screen.getByRole('heading', { level: 1 })).getByRole('button'));
     const sheet = await screen.findByRole('dialog');
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Exodus' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Exo, Exodus' }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Chapter 3' }));
     await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Exodus - 3'));
     expect(Navigator.entries.value.map((entry) => entry.name)).toEqual(['home', 'verse']);

@@ -1,6 +1,5 @@
 import {
   useEffect,
-  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -17,25 +16,25 @@ import BookmarkIcon from '@mui/icons-material/Bookmark';
 import { keyframes } from '@mui/material/styles';
 import { languageCode, texts } from '../i18n/app_values';
 import { BibleStudyUI } from './bible_study_ui';
-import { chapterNavigation } from './chapters_ui';
+import { followChapterArrow, goToChapter } from './chapters_ui';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { showJumpSheet } from '../ui/components/jump_sheet';
 import { VerseMenu, type VerseMenuChoice } from '../ui/components/verse_menu';
 import type { VersesUIParams } from '../models/verses_ui_params';
 import { neighbourChapter, positionOfChapter, type VersePlace } from '../models/bible_places';
-import { Colors, Constants, MAIN_FONT } from '../ui/constants';
+import { Colors, Constants, MAIN_FONT, visuallyHidden } from '../ui/constants';
 import { getIt } from '../lib/di';
-import { Log } from '../lib/log_controller';
 import { Navigator } from '../ui/navigator';
+import { MESSAGE_CLEARANCE_PX } from '../ui/overlays';
 import { BibleController } from '../services/bible_controller';
 import { OptionsController } from '../services/options_controller';
 import { ReadingMarksController } from '../services/reading_marks_controller';
 import { ReadingProgressController } from '../services/reading_progress_controller';
-import { SharingService } from '../services/sharing_service';
 import { shareEnvelope } from '../services/share_texts';
 import { useBackCloses } from '../ui/use_back_closes';
+import { copyToClipboard, openShareSheet } from '../ui/sharing';
 import { useSwipe } from '../ui/use_swipe';
-import { useTapDown, type TapPoint } from '../ui/use_tap_down';
+import { useTap, type TapPoint } from '../ui/use_tap';
 import { Utils } from '../ui/utils';
 import { useValue } from '../lib/value_notifier';
 
@@ -95,16 +94,8 @@ function useScrollToVerse(verses: RefObject<HTMLElement | null>, verse: number |
 /** Copies or shares the verse at position `number` of the chapter `reference` names. */
 async function carryOut(choice: 'copy' | 'share', reference: string, number: number, text: string): Promise<void> {
   const envelope = shareEnvelope(Utils.generateShareTextFromBibleVerse(reference, number, text));
-  try {
-    if (choice === 'copy') {
-      await getIt.get(SharingService).copy(envelope);
-      Utils.showSnackBar('Copied!', 4000);
-    } else {
-      await getIt.get(SharingService).share(envelope, texts().queloraAVerseForYou);
-    }
-  } catch (error) {
-    Log.to.error(`Verse ${choice}: ${error}`);
-  }
+  if (choice === 'copy') await copyToClipboard(envelope);
+  else openShareSheet(envelope);
 }
 
 /** The number (from 1) of the first verse whose paragraph reaches below the top of `body`. */
@@ -153,7 +144,6 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   const { bookName, chapter, hasPreviousChapter, hasNextChapter, verse: verseShownAt } = params;
   const t = texts();
   const language = languageCode.value;
-  const idPrefix = useId();
   const [menu, setMenu] = useState<VerseMenuState | null>(null);
   const [body, setBody] = useState<HTMLElement | null>(null);
   const books = getIt.get(BibleController).books;
@@ -186,28 +176,28 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     const index = Number(paragraph.dataset.verse);
     void _showContextMenu(position, index + 1, chapter.verses[index].text);
   };
-  const tapDown = useTapDown(VERSE_SELECTOR, openFor);
+  const tap = useTap(VERSE_SELECTOR, openFor);
   const swipe = useSwipe((step) => {
     const next = position && neighbourChapter(books, position, step);
     if (!next) return;
-    chapterNavigation.goTo = { book: books[next.bookIndex], number: next.chapterIndex + 1 };
-    Navigator.pop();
+    goToChapter(books[next.bookIndex], next.chapterIndex + 1);
   });
   const pointer = {
+    ...tap,
     onPointerDown: (event: PointerEvent) => {
-      tapDown.onPointerDown(event);
+      tap.onPointerDown(event);
       swipe.onPointerDown(event);
     },
-    onPointerMove: tapDown.onPointerMove,
     onPointerUp: (event: PointerEvent) => {
-      tapDown.onPointerUp();
+      tap.onPointerUp();
       swipe.onPointerUp(event);
     },
     onPointerCancel: () => {
-      tapDown.onPointerCancel();
+      tap.onPointerCancel();
       swipe.onPointerCancel();
     },
   };
+
   // Like a native button: Enter acts on key down, Space on key up.
   const onKey = (event: KeyboardEvent<HTMLElement>, key: string) => {
     const paragraph = (event.target as Element).closest<HTMLElement>(VERSE_SELECTOR);
@@ -230,14 +220,13 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         role="button"
         tabIndex={0}
         aria-haspopup="menu"
-        aria-label={`${t.verse} ${number}`}
-        aria-describedby={`${idPrefix}${number}`}
         style={paragraphStyle}
       >
+        {/* Named by what it shows, announced as a verse: "Verse 3 And God said…". */}
+        <span style={visuallyHidden}>{`${t.verse} `}</span>
         <span style={numberStyle()}>{number}</span>
         <span style={blanksStyle}>{'  '}</span>
         <span
-          id={`${idPrefix}${number}`}
           data-highlight={highlight ?? undefined}
           style={highlight ? { ...textStyle, backgroundColor: Colors.highlights[highlight] } : textStyle}
         >
@@ -251,10 +240,6 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   };
 
   const arrowSx = Constants.buttonStyle({ size: { width: 48, height: 48 }, padding: 0 });
-  const leave = (flag: 'goToPreviousChapter' | 'goToNextChapter') => {
-    chapterNavigation[flag] = true;
-    Navigator.pop();
-  };
   const menuPlace = menu && placeOf(menu.number);
 
   return (
@@ -262,14 +247,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
       title={`${bookName} - ${chapter.chapter}`}
       fontSizeAction
       bodyRef={setBody}
-      onTitleClick={
-        position
-          ? () =>
-              void showJumpSheet(({ book, number }) => {
-                chapterNavigation.goTo = { book, number };
-              })
-          : undefined
-      }
+      onTitleClick={position ? () => void showJumpSheet(({ book, number }) => goToChapter(book, number)) : undefined}
     >
       <Box sx={{ mx: '10px', display: 'flex', flexDirection: 'column' }}>
         <Button
@@ -281,12 +259,12 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
             alignSelf: 'center',
             mt: '10px',
             p: '12px 16px',
-            bgcolor: Colors.accentFill,
-            '&:hover': { bgcolor: Colors.accentFill },
+            bgcolor: Colors.accent,
+            '&:hover': { bgcolor: Colors.accent },
             textTransform: 'none',
           }}
         >
-          <span style={Constants.mainTextStyle({ color: Colors.onAccent })}>{t.doBibleStudy}</span>
+          <span style={Constants.mainTextStyle({ color: Colors.white })}>{t.doBibleStudy}</span>
         </Button>
         <Box
           ref={versesBox}
@@ -297,16 +275,16 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         >
           {chapter.verses.map((verse, i) => _verseText(i + 1, verse.text))}
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: '10px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '10px', mb: `${MESSAGE_CLEARANCE_PX}px` }}>
           {hasPreviousChapter && (
             <>
               <Button
                 variant="contained"
                 aria-label={t.previousChapter}
                 sx={arrowSx}
-                onClick={() => leave('goToPreviousChapter')}
+                onClick={() => followChapterArrow('goToPreviousChapter')}
               >
-                <ArrowBackIcon sx={{ color: Colors.onAccent }} />
+                <ArrowBackIcon sx={{ color: Colors.white }} />
               </Button>
               <Box sx={{ width: '10px' }} />
             </>
@@ -316,9 +294,9 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
               variant="contained"
               aria-label={t.nextChapter}
               sx={arrowSx}
-              onClick={() => leave('goToNextChapter')}
+              onClick={() => followChapterArrow('goToNextChapter')}
             >
-              <ArrowForwardIcon sx={{ color: Colors.onAccent }} />
+              <ArrowForwardIcon sx={{ color: Colors.white }} />
             </Button>
           )}
         </Box>

@@ -14,7 +14,7 @@ import { ValueNotifier } from '../lib/value_notifier';
 
 export type DailyVerseEntry = Record<string, unknown>;
 
-const DAILY_VERSE_LANGUAGES = ['es', 'en', 'pt'];
+export const DAILY_VERSE_LANGUAGES = ['es', 'en', 'pt'];
 const LAUNCHER_ICON = '@mipmap/ic_launcher';
 const DAILY_VERSE_TITLE = 'Versículo Diario';
 const DAILY_VERSE_CHANNEL: NotificationChannel = {

@@ -1,4 +1,4 @@
-import type { ClipboardService, ShareService } from '../platform/share';
+import type { ClipboardService, ShareOutcome, ShareService } from '../platform/share';
 
 /** The system's share sheet and clipboard, for the share and copy actions of every screen. */
 export class SharingService {
@@ -7,9 +7,9 @@ export class SharingService {
     private readonly clipboard: ClipboardService,
   ) {}
 
-  /** Settles once the sheet has been handed the text; a sheet that throws at once rejects too. */
-  async share(text: string, subject: string): Promise<void> {
-    await this.shareSheet.share(text, subject);
+  /** Settles, with where the text went, once the sheet has been handed it; a sheet that throws at once rejects too. */
+  share(text: string, subject: string): Promise<ShareOutcome> {
+    return this.shareSheet.share(text, subject);
   }
 
   /** Settles once the clipboard holds the text. */

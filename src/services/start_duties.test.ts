@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { languageCode, texts } from '../i18n/app_values';
+import * as textLoading from '../i18n/load_translations';
+import { Translations } from '../i18n/translations';
 import { Log } from '../lib/log_controller';
 import type { Platform } from '../platform/ports';
 import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
@@ -127,6 +129,40 @@ describe('the language and the Bible', () => {
     expect(none).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['its texts have come', null, 'Bibbia', []],
+    ['its texts cannot be fetched', new Error('offline'), 'Bible', ['Texts of it: Error: offline']],
+  ])('the screen redraws in the chosen language once %s', async (_, failure, bibleLabel, errorLines) => {
+    if (failure) vi.spyOn(textLoading, 'loadTranslations').mockRejectedValue(failure);
+    const errors: string[] = [];
+    Log.to.sink = (level, message) => void (level === 'error' && errors.push(message));
+    const { start } = await duties(
+      { user: SIGNED_IN },
+      { device: { preferredLanguages: async () => ['it-IT'], lockPortrait: async () => {} } },
+    );
+    const { screen, calls } = recordingScreen();
+    start.run(screen);
+    await vi.waitFor(() => expect(calls).toContain('language it'));
+    expect(texts().bible).toBe(bibleLabel);
+    expect(errors).toEqual(errorLines);
+  });
+
+  test('the language code and its texts change together, once the texts have come', async () => {
+    let deliver!: (texts: textLoading.CurrentTranslations) => void;
+    vi.spyOn(textLoading, 'loadTranslations').mockReturnValue(new Promise((done) => (deliver = done)));
+    const { start } = await duties(
+      { user: SIGNED_IN },
+      { device: { preferredLanguages: async () => ['it-IT'], lockPortrait: async () => {} } },
+    );
+    const { screen, calls } = recordingScreen();
+    start.run(screen);
+    await settle();
+    expect([languageCode.value, texts().bible, calls]).toEqual(['en', 'Bible', []]);
+    deliver(new Translations('it'));
+    await vi.waitFor(() => expect(calls).toContain('language it'));
+    expect(texts().bible).toBe('Bibbia');
+  });
+
   test('a language without a Bible loads none and gives no notice', async () => {
     const { start, bible } = await duties(
       { user: SIGNED_IN },
@@ -136,7 +172,8 @@ describe('the language and the Bible', () => {
     start.run(screen);
     showBody();
     await settle();
-    expect(calls).toEqual(['language it']);
+    // The screen learns that the Bible has settled, with none.
+    expect(calls).toEqual(['language it', 'bible loaded']);
     expect(bible.books).toEqual([]);
   });
 

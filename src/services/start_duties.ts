@@ -1,5 +1,5 @@
 import { languageCode, translations } from '../i18n/app_values';
-import { Translations } from '../i18n/translations';
+import { englishTranslations, loadTranslations } from '../i18n/load_translations';
 import { afterNextFrame } from '../lib/frames';
 import { Log } from '../lib/log_controller';
 import { UserModel } from '../models/user_model';
@@ -27,6 +27,7 @@ export interface StartScreen {
   readonly bodyShown: Promise<void>;
   /** The texts have changed language: redraw. */
   languageChosen(): void;
+  /** The Bible starts or ends loading; false also when no Bible is to be loaded: its state has settled then. */
   bibleLoading(loading: boolean): void;
   /** The language has a Bible, but it could not be loaded whole. */
   bibleUnavailable(): void;
@@ -93,10 +94,18 @@ export class StartDuties {
     const preferred = await this.services.device.preferredLanguages().catch(() => null);
     Log.to.debug(preferred);
     Log.to.debug(`>>>>>>>>>>>>>preferred languages: ${preferred}`);
-    if (preferred && preferred.length > 0) languageCode.value = preferred[0].split('-')[0].toLowerCase();
-    if (!preferred || languageCode.value.length !== 2) languageCode.value = 'en';
-    Log.to.debug(`>>>>>>>>> ${languageCode.value}`);
-    translations.value = new Translations(languageCode.value);
+    let code = languageCode.value;
+    if (preferred && preferred.length > 0) code = preferred[0].split('-')[0].toLowerCase();
+    if (!preferred || code.length !== 2) code = 'en';
+    Log.to.debug(`>>>>>>>>> ${code}`);
+    const chosenTexts = await loadTranslations(code).catch((error) => {
+      // Their fetch failed (offline, say): the texts stay English, the rest of the start goes on.
+      Log.to.error(`Texts of ${code}: ${error}`);
+      return englishTranslations;
+    });
+    // The code and its texts change together, so that no drawing pairs one language with the other's texts.
+    languageCode.value = code;
+    translations.value = chosenTexts;
     afterNextFrame(() => this._loadBible(screen));
     afterNextFrame(() => void this.services.notifications.setup());
     screen.languageChosen();
@@ -105,7 +114,10 @@ export class StartDuties {
   private async _loadBible(screen: StartScreen): Promise<void> {
     const { bible, search, store } = this.services;
     const code = languageCode.value;
-    if (!BIBLE_LANGUAGES.includes(code)) return;
+    if (!BIBLE_LANGUAGES.includes(code)) {
+      screen.bibleLoading(false);
+      return;
+    }
     screen.bibleLoading(true);
     const books =
       code === 'es' ? await bible.getAllBooksFromLocalDirectory() : await bible.getBibleFromRawEnglish(code);

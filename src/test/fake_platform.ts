@@ -62,7 +62,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
       },
       async lockPortrait() {},
     },
-    share: { async share() {} },
+    share: { share: async () => 'sheet' },
     clipboard: { async writeText() {} },
     review: { async requestReview() {} },
     http: {

@@ -35,11 +35,11 @@ test('the title style never follows the global size', () => {
   expect(Constants.mainTitleStyle()).toEqual({
     fontFamily: 'Pacifico',
     fontWeight: 400,
-    color: '#40c4ff',
+    color: Colors.accent,
     fontSize: '30px',
   });
   expect(Constants.mainTitleStyle({ color: Colors.grey, fontSize: 16 })).toMatchObject({
-    color: '#9e9e9e',
+    color: Colors.grey,
     fontSize: '16px',
   });
 });

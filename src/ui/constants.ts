@@ -1,65 +1,72 @@
 import type { CSSProperties } from 'react';
 import { globalFontSize } from '../services/options_controller';
-import { palette } from './theme';
+import { colorOf } from './palette';
 
-/** The colours the screens share, by role, in the colour scheme in force (see theme.tsx). */
+/**
+ * The colours the screens share, as CSS values that follow the theme in force (palette.ts holds
+ * them: the standard one is light blue A200, grey 500 and so on; a device asking for more
+ * contrast gets darker shades of the same hues).
+ */
 export const Colors = {
-  /** Light blue, accent shade A200: titles, verse numbers, progress indicators. */
-  get accent() {
-    return palette().accent;
-  },
-  /** Buttons, app bars and badges: the accent in the light scheme. */
-  get accentFill() {
-    return palette().accentFill;
-  },
-  /** Text and icons on a filled button. */
-  get onAccent() {
-    return palette().onAccent;
-  },
+  /** Light blue, accent shade A200: buttons, titles, progress indicators. */
+  accent: colorOf('accent'),
   /** Grey, shade 500. */
-  get grey() {
-    return palette().grey;
-  },
-  get greyFill() {
-    return palette().greyFill;
-  },
-  /** Every grey shade, for the lighter and darker ones (100 is the sheet background). */
-  get greyShades() {
-    return palette().greyShades;
-  },
-  get deepPurple() {
-    return palette().deepPurple;
-  },
-  get cyan700() {
-    return palette().cyan700;
-  },
-  get blueGrey() {
-    return palette().blueGrey;
-  },
-  /** Pages: white in the light scheme. */
-  get background() {
-    return palette().background;
-  },
-  /** Main text: black in the light scheme. */
-  get text() {
-    return palette().text;
-  },
-  get pressed() {
-    return palette().pressed;
-  },
-  get lastRead() {
-    return palette().lastRead;
-  },
-  get highlights() {
-    return palette().highlights;
-  },
+  grey: colorOf('grey'),
+  /** Grey 400: the question field's border and hint. */
+  fieldGrey: colorOf('fieldGrey'),
+  /** Grey 100. */
+  sheetBackground: colorOf('sheetBackground'),
+  /** Grey 200. */
+  divider: colorOf('divider'),
+  /** Grey 900. */
+  nearBlack: colorOf('nearBlack'),
+  deepPurple: colorOf('deepPurple'),
+  cyan700: colorOf('cyan700'),
+  blueGrey: colorOf('blueGrey'),
+  white: colorOf('white'),
+  black: colorOf('black'),
   /** Deep orange, shade 700: the mark of a reference that is not in the Bible. */
-  get warning() {
-    return palette().warning;
+  warning: colorOf('warning'),
+  /** Black, for a label on the accent. */
+  blackOnAccent: colorOf('blackOnAccent'),
+  /** Light blue 50: a verse under the finger. */
+  pressed: colorOf('pressed'),
+  /** Light blue 900: the ring around the chapter last read. */
+  lastRead: colorOf('lastRead'),
+  /** Behind highlighted verses and the matched words of a search. */
+  highlights: {
+    yellow: colorOf('highlightYellow'),
+    green: colorOf('highlightGreen'),
+    pink: colorOf('highlightPink'),
   },
-  white: '#FFFFFF',
-  black: '#000000',
-};
+} as const;
+
+/** Out of sight, still read by assistive technology. */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  padding: 0,
+  margin: '-1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** The widest the app's column grows (index.html's #root): a phone's, centred on a wide screen. */
+export const PHONE_COLUMN_MAX_WIDTH = 480;
+
+/**
+ * For a toolkit modal (dialog, sheet, drawer): its fixed root stands in the phone column, and as
+ * the containing block of its own fixed parts (backdrop, sheet paper) it keeps them there too.
+ */
+export const phoneColumnSx = {
+  maxWidth: `${PHONE_COLUMN_MAX_WIDTH}px`,
+  marginX: 'auto',
+  transform: 'translateZ(0)',
+  overflow: 'hidden',
+} as const;
 
 export const MAIN_FONT = 'Raleway';
 export const TITLE_FONT = 'Pacifico';
@@ -105,8 +112,8 @@ export class Constants {
       height: `${size.height}px`,
       borderRadius: `${borderRadius}px`,
       // Set on the button itself, so MUI's hover shade of its own palette never shows through.
-      backgroundColor: color ?? Colors.accentFill,
-      color: Colors.onAccent,
+      backgroundColor: color ?? Colors.accent,
+      color: Colors.white,
       textTransform: 'none',
       ...(padding === undefined ? {} : { padding: typeof padding === 'number' ? `${padding}px` : padding }),
     };
@@ -115,7 +122,7 @@ export class Constants {
   /** Raleway at the global font size, read now, unless a size is forced. */
   static mainTextStyle({
     bold = false,
-    color = Colors.text,
+    color = Colors.black,
     fontSize = 30,
     forceFontSize = false,
   }: MainTextStyleOptions = {}): CSSProperties {

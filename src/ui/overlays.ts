@@ -32,6 +32,12 @@ export const overlayStack = new ValueNotifier<readonly OverlayEntry[]>([]);
 /** The one transient message at the bottom of the screen, if any. */
 export const transientMessage = new ValueNotifier<TransientMessage | null>(null);
 
+/** The height of the bar along the bottom of the screen shown (0 for none): the message stands above it. */
+export const bottomBarHeight = new ValueNotifier(0);
+
+/** Room a screen leaves below its last controls, so that the message never covers them at the end of a scroll. */
+export const MESSAGE_CLEARANCE_PX = 64;
+
 let nextId = 1;
 const settlers = new Map<number, () => void>();
 

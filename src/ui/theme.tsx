@@ -1,133 +1,78 @@
-// The app's colours by role, for the device's light or dark setting (prefers-color-scheme), and the
-// MUI theme of each. The light palette is the app's design; the dark one keeps its hues, with every
-// text at a contrast of 4.5:1 or more against what it stands on.
 import type { ReactNode } from 'react';
-import { createTheme, type Theme } from '@mui/material/styles';
-// The system's provider: the material one adds CSS theme variables, which this app does not use.
-import { ThemeProvider } from '@mui/system';
-import { blueGrey, cyan, deepOrange, deepPurple, grey, lightBlue } from '@mui/material/colors';
-import type { HighlightColor } from '../models/reading_marks';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { MAIN_FONT } from './constants';
 import { ValueNotifier, useValue } from '../lib/value_notifier';
+import { colorOf, darkPalette, highContrastPalette, paletteVariables, standardPalette } from './palette';
+
+/** The bundled main font, then the platform's generic one: no other family is ever asked for. */
+const FONT_STACK = `"${MAIN_FONT}", sans-serif`;
+
+/** Where the device asks for more contrast. */
+export const MORE_CONTRAST = '(prefers-contrast: more)';
+/** Where the device is set to dark. */
+export const DARK_SCHEME = '(prefers-color-scheme: dark)';
 
 export type ColorScheme = 'light' | 'dark';
 
-export interface Palette {
-  /** Titles, verse numbers and indicators on the page. */
-  accent: string;
-  /** Filled buttons, app bars and badges. */
-  accentFill: string;
-  /** Text and icons on a filled button. */
-  onAccent: string;
-  /** Secondary text. */
-  grey: string;
-  /** Grey filled buttons. */
-  greyFill: string;
-  /** Every grey shade, by the light scale's numbers (100 is the sheet background, 900 nearly the text). */
-  greyShades: Readonly<Record<keyof typeof grey, string>>;
-  /** Pages. */
-  background: string;
-  /** Main text. */
-  text: string;
-  deepPurple: string;
-  cyan700: string;
-  blueGrey: string;
-  /** A verse paragraph under the finger. */
-  pressed: string;
-  /** The ring around the chapter last read. */
-  lastRead: string;
-  /** Behind a highlighted verse's text. */
-  highlights: Readonly<Record<HighlightColor, string>>;
-  /** The mark of a reference that is not in the Bible. */
-  warning: string;
-}
-
-const light: Palette = {
-  accent: lightBlue.A200,
-  accentFill: lightBlue.A200,
-  onAccent: '#FFFFFF',
-  grey: grey[500],
-  greyFill: grey[500],
-  greyShades: grey,
-  background: '#FFFFFF',
-  text: '#000000',
-  deepPurple: deepPurple[500],
-  cyan700: cyan[700],
-  blueGrey: blueGrey[500],
-  pressed: lightBlue[50],
-  lastRead: lightBlue[900],
-  highlights: { yellow: '#FFF59D', green: '#C5E1A5', pink: '#F8BBD0' },
-  warning: deepOrange[700],
-};
-
-const DARK_BACKGROUND = '#121212';
-const DARK_SURFACE = '#1E1E1E';
-
-const dark: Palette = {
-  accent: lightBlue.A200,
-  accentFill: lightBlue[900],
-  onAccent: '#FFFFFF',
-  grey: grey[500],
-  greyFill: grey[700],
-  // The scale turned over: light shades become dark surfaces, dark ones light text.
-  greyShades: {
-    50: '#181818',
-    100: DARK_SURFACE,
-    200: '#2C2C2C',
-    300: '#3A3A3A',
-    400: '#8C8C8C',
-    500: grey[500],
-    600: '#B0B0B0',
-    700: '#C4C4C4',
-    800: '#D6D6D6',
-    900: '#E8E8E8',
-    A100: '#2C2C2C',
-    A200: '#3A3A3A',
-    A400: '#8C8C8C',
-    A700: '#C4C4C4',
-  },
-  background: DARK_BACKGROUND,
-  text: '#E8E8E8',
-  deepPurple: deepPurple[200],
-  cyan700: cyan[300],
-  blueGrey: blueGrey[700],
-  pressed: '#0D3A52',
-  lastRead: lightBlue.A200,
-  highlights: { yellow: '#5C5200', green: '#2E5A1C', pink: '#6B2340' },
-  warning: deepOrange[300],
-};
-
-export const palettes: Readonly<Record<ColorScheme, Palette>> = { light, dark };
-
-const DARK_QUERY = '(prefers-color-scheme: dark)';
 const darkQuery =
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? matchMedia(DARK_QUERY) : null;
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? matchMedia(DARK_SCHEME) : null;
 
-/** The device's setting, followed while the app runs. */
+/** The device's light or dark setting, followed while the app runs (the toolkit's theme follows it). */
 export const colorScheme = new ValueNotifier<ColorScheme>(darkQuery?.matches ? 'dark' : 'light');
 darkQuery?.addEventListener('change', ({ matches }) => (colorScheme.value = matches ? 'dark' : 'light'));
 
-/** The palette of the scheme in force. */
-export const palette = (): Palette => palettes[colorScheme.value];
-
-function themeOf(scheme: ColorScheme): Theme {
-  if (scheme === 'light') return createTheme();
+/**
+ * The toolkit's theme: its own components (buttons, dialogs, menus, fields, the bottom bar) take
+ * the bundled main font in title case, and every control shows a ring under keyboard focus.
+ */
+export function createAppTheme(scheme: ColorScheme = 'light'): Theme {
   return createTheme({
-    palette: {
-      mode: 'dark',
-      background: { default: dark.background, paper: DARK_SURFACE },
-      text: { primary: dark.text, secondary: dark.greyShades[700] },
+    // In the dark its own surfaces take the dark palette's, each one flat colour, so that the
+    // contrast of the texts on them is known.
+    ...(scheme === 'dark' && {
+      palette: {
+        mode: 'dark',
+        background: { default: darkPalette.white, paper: darkPalette.sheetBackground },
+        text: { primary: darkPalette.black, secondary: darkPalette.nearBlack },
+      },
+      components: { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } },
+    }),
+    typography: {
+      fontFamily: FONT_STACK,
+      // Raleway draws old-style figures unless told: verse numbers and references stand level.
+      allVariants: { fontVariantNumeric: 'lining-nums' },
+      button: { textTransform: 'none' },
     },
-    // A dark paper is one flat colour, so that the contrast of the texts on it is known.
-    components: { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } },
+    focusVisible: { outlineColor: colorOf('focus') },
   });
 }
 
-const themes = new Map<ColorScheme, Theme>();
+const globalStyles = {
+  ':root': paletteVariables(standardPalette),
+  [`@media ${MORE_CONTRAST}`]: { ':root': paletteVariables(highContrastPalette) },
+  // After the high-contrast one: a dark device's texts reach 4.5:1 in the dark palette already.
+  [`@media ${DARK_SCHEME}`]: { ':root': paletteVariables(darkPalette) },
+  html: { fontFamily: FONT_STACK, fontVariantNumeric: 'lining-nums' },
+  // Form controls take the browser's own font unless told: they inherit the app's.
+  'button, input, textarea, select': { font: 'inherit' },
+  // The app's own controls (the verse paragraphs); the toolkit's draw the same ring themselves.
+  ':focus-visible': { outline: `2px solid ${colorOf('focus')}`, outlineOffset: '2px' },
+} as const;
 
-/** MUI's components in the scheme in force; the app's own colours follow `palette`. */
-export function AppTheme({ children }: { children: ReactNode }) {
-  const scheme = useValue(colorScheme);
+const themes = new Map<ColorScheme, Theme>();
+function themeFor(scheme: ColorScheme): Theme {
   let theme = themes.get(scheme);
-  if (!theme) themes.set(scheme, (theme = themeOf(scheme)));
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  if (!theme) themes.set(scheme, (theme = createAppTheme(scheme)));
+  return theme;
+}
+
+/** The theme and the colours in force for everything drawn inside. */
+export function AppTheme({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={themeFor(useValue(colorScheme))}>
+      <GlobalStyles styles={globalStyles} />
+      {children}
+    </ThemeProvider>
+  );
 }

@@ -226,3 +226,31 @@ test('the transient message shows at the bottom for its duration', async () => {
     vi.useRealTimers();
   }
 });
+
+describe('focus', () => {
+  test('moves into each overlay as it opens, also above another one, and back as it closes', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    // Both asked for at once, as the start asks for the sign-in sheet and the Bible notice.
+    act(() => {
+      void Utils.showBottomSheet(null, 'Sign in', 'OK', () => {}, 'Sheet');
+      void Utils.showDefaultDialog(null, () => {}, 'Notice', 'Got it');
+    });
+    const notice = await screen.findByRole('dialog', { name: 'Quelora' });
+    await waitFor(() =>
+      expect(notice.closest('.MuiDialog-root')).toContainElement(document.activeElement as HTMLElement),
+    );
+    // A while later the sheet's trap has not pulled it back.
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(notice.closest('.MuiDialog-root')).toContainElement(document.activeElement as HTMLElement);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Got it' }));
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'Sheet' })).toContainElement(document.activeElement as HTMLElement),
+    );
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    opener.remove();
+  });
+});

@@ -31,6 +31,8 @@ class FakeWorker {
 
 beforeEach(() => {
   vi.stubGlobal('Worker', FakeWorker);
+  // The page fetches the bytes; the worker decodes them.
+  vi.stubGlobal('fetch', async () => new Response('{}'));
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -39,20 +39,25 @@ function jsonWorker(): Worker {
   return made;
 }
 
+async function readBytes(path: string): Promise<ArrayBuffer> {
+  const response = await fetch(assetUrl(path));
+  if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+  return response.arrayBuffer();
+}
+
 /** Assets served beside the app (the build's public folder). */
 export const browserAssets: AssetStore = {
   async readText(path) {
-    const response = await fetch(assetUrl(path));
-    if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
-    return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+    return new TextDecoder('utf-8', { fatal: true }).decode(await readBytes(path));
   },
   // Decoding a whole Bible would hold up the page for a while: a worker does it.
-  readJson(path) {
-    if (typeof Worker !== 'function') return this.readText(path).then(JSON.parse);
+  async readJson(path) {
+    if (typeof Worker !== 'function') return JSON.parse(await this.readText(path));
+    const bytes = await readBytes(path);
     return new Promise((resolve, reject) => {
       const id = nextId++;
       waiting.set(id, { resolve, reject });
-      jsonWorker().postMessage({ id, url: assetUrl(path) } satisfies JsonRequest);
+      jsonWorker().postMessage({ id, bytes } satisfies JsonRequest, [bytes]);
     });
   },
 };

@@ -1,17 +1,16 @@
-// Fetches and decodes JSON assets off the page's thread.
+// Decodes JSON assets off the page's thread. The page fetches the bytes (so that a fetch started
+// early, such as a preload, serves them) and hands them over without a copy.
 export interface JsonRequest {
   id: number;
-  url: string;
+  bytes: ArrayBuffer;
 }
 
 export type JsonReply = { id: number; value: unknown } | { id: number; error: { name: string; message: string } };
 
-self.onmessage = async ({ data: { id, url } }: MessageEvent<JsonRequest>) => {
+self.onmessage = ({ data: { id, bytes } }: MessageEvent<JsonRequest>) => {
   let reply: JsonReply;
   try {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`Unable to load asset: ${url} (${response.status})`);
-    reply = { id, value: JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer())) };
+    reply = { id, value: JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)) };
   } catch (error) {
     const { name, message } = error instanceof Error ? error : new Error(String(error));
     reply = { id, error: { name, message } };

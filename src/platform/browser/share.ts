@@ -14,8 +14,9 @@ export const browserShare: ShareService = {
   async share(text, subject) {
     if (typeof navigator.share === 'function') {
       await navigator.share({ text, title: subject });
-      return;
+      return 'sheet';
     }
     await navigator.clipboard.writeText(text);
+    return 'clipboard';
   },
 };

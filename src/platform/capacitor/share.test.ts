@@ -29,7 +29,7 @@ describe('capacitorShare', () => {
 
   test('closing the sheet without choosing an app is no failure; other failures are', async () => {
     native.share.answer({ share: () => Promise.reject(pluginError('Share canceled')) });
-    await expect(capacitorShare.share(text, 'Quelora')).resolves.toBeUndefined();
+    await expect(capacitorShare.share(text, 'Quelora')).resolves.toBe('sheet');
 
     native.share.answer({ share: () => Promise.reject(pluginError("Can't share while sharing is in progress")) });
     await expect(capacitorShare.share(text, 'Quelora')).rejects.toThrow('in progress');

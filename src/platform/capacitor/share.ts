@@ -18,6 +18,7 @@ export const capacitorShare: ShareService = {
   async share(text, subject) {
     // `title` is the subject an e-mail app takes; `dialogTitle` heads the system's chooser.
     await showShareSheet({ text, title: subject, dialogTitle: subject });
+    return 'sheet';
   },
 };
 

@@ -48,6 +48,8 @@ describe('the local account chooser', () => {
     const user = userEvent.setup();
     const { choice, dialog } = await askForAccount();
     expect(dialog).toHaveTextContent('This is not a Google account');
+    // Ready for typing the name.
+    await waitFor(() => expect(screen.getByLabelText(en.name)).toHaveFocus());
 
     await user.type(screen.getByLabelText(en.name), '  Ana Pérez ');
     await user.type(screen.getByLabelText(en.email, { exact: false }), 'ana@example.com');

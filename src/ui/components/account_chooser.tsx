@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import { languageCode } from '../../i18n/app_values';
 import type { LocalAccount } from '../../platform/auth';
 import { openOverlay, type OverlayHandle } from '../overlays';
-import { OverlayDialog } from './overlay_frames';
+import { AUTOFOCUS, OverlayDialog } from './overlay_frames';
 import { useValue } from '../../lib/value_notifier';
 
 interface AccountChooserTexts {
@@ -142,6 +142,7 @@ function AccountChooserDialog({ handle, onChoose }: { handle: OverlayHandle; onC
             autoComplete="name"
             fullWidth
             margin="dense"
+            slotProps={{ htmlInput: AUTOFOCUS }}
           />
           <TextField
             label={texts.email}

@@ -17,13 +17,12 @@ export interface BottomSheetProps {
   onCancelTap?: () => unknown;
 }
 
-const paperSx = () =>
-  ({
-    backgroundColor: Colors.greyShades[100],
-    padding: '30px 20px',
-    maxHeight: 'min(1000px, 100%)',
-    overflowY: 'auto',
-  }) as const;
+const paperSx = {
+  backgroundColor: Colors.sheetBackground,
+  padding: '30px 20px',
+  maxHeight: 'min(1000px, 100%)',
+  overflowY: 'auto',
+} as const;
 
 /** The standard bottom sheet: title, message, optional content, then its buttons. */
 export function BottomSheet({
@@ -46,7 +45,7 @@ export function BottomSheet({
     onCancelTap?.();
   };
   return (
-    <OverlaySheet handle={handle} labelledBy={titleId} paperSx={paperSx()}>
+    <OverlaySheet handle={handle} labelledBy={titleId} paperSx={paperSx}>
       <Box sx={{ height: '10px' }} />
       <Box
         id={titleId}
@@ -63,7 +62,7 @@ export function BottomSheet({
       <Box sx={{ height: '10px' }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {cancelContent != null && (
-          <Button variant="contained" sx={Constants.buttonStyle({ color: Colors.greyFill })} onClick={cancel}>
+          <Button variant="contained" sx={Constants.buttonStyle({ color: Colors.grey })} onClick={cancel}>
             {cancelContent}
           </Button>
         )}

@@ -17,7 +17,7 @@ const entries = [
 
 let options: OptionsController;
 let service: LocalNotificationService;
-const share = vi.fn(async () => {});
+const share = vi.fn(async () => 'sheet' as const);
 
 beforeEach(async () => {
   options = await registerFreshOptions();

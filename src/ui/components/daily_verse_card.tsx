@@ -6,10 +6,9 @@ import { texts } from '../../i18n/app_values';
 import { Colors, Constants } from '../constants';
 import { getIt } from '../../lib/di';
 import { LocalNotificationService, type DailyVerseEntry } from '../../services/local_notification_service';
-import { SharingService } from '../../services/sharing_service';
-import { Log } from '../../lib/log_controller';
 import { generateShareTextFromDailyVerse, shareEnvelope } from '../../services/share_texts';
 import { useValue } from '../../lib/value_notifier';
+import { openShareSheet } from '../sharing';
 
 /** Today as "MM-dd", in Western digits whatever the interface language. */
 export function monthDayOf(date: Date): string {
@@ -29,12 +28,7 @@ export function DailyVerseCard({ now }: { now?: () => Date }) {
   const entry = todaysEntry(entries, now?.());
   if (!entry) return null;
   const t = texts();
-  const share = () => {
-    getIt
-      .get(SharingService)
-      .share(shareEnvelope(generateShareTextFromDailyVerse(entry)), t.queloraAVerseForYou)
-      .catch((error: unknown) => Log.to.error(error));
-  };
+  const share = () => openShareSheet(shareEnvelope(generateShareTextFromDailyVerse(entry)));
   return (
     <Card
       component="section"
@@ -53,7 +47,7 @@ export function DailyVerseCard({ now }: { now?: () => Date }) {
         </div>
         <div
           style={{
-            ...Constants.mainTextStyle({ color: Colors.greyShades[900], fontSize: 14, forceFontSize: true }),
+            ...Constants.mainTextStyle({ color: Colors.nearBlack, fontSize: 14, forceFontSize: true }),
             marginTop: 4,
           }}
         >

@@ -10,6 +10,7 @@ import { PreachingModel } from '../../models/preaching_model';
 import { QuestionResponseModel } from '../../models/questions_response_model';
 import { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
 import { getIt } from '../../lib/di';
+import type { ShareOutcome } from '../../platform/share';
 import { SharingService } from '../../services/sharing_service';
 import { preachingResponse, questionResponse, whatDoIDoResponse } from '../../services/questions_controller';
 import { registerFreshOptions } from '../../test/options';
@@ -43,14 +44,14 @@ const preaching = (members: object = {}) =>
 
 let options: OptionsController;
 let writeText: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
-let share: ReturnType<typeof vi.fn<(text: string, subject: string) => Promise<void>>>;
+let share: ReturnType<typeof vi.fn<(text: string, subject: string) => Promise<ShareOutcome>>>;
 const errors = recordErrors();
 
 beforeEach(async () => {
   options = await registerFreshOptions();
   registerUnloadedBible();
   writeText = vi.fn(async () => {});
-  share = vi.fn(async () => {});
+  share = vi.fn(async () => 'sheet' as const);
   getIt.registerSingleton(new SharingService({ share }, { writeText }));
   questionResponse.value = null;
   whatDoIDoResponse.value = null;
@@ -353,7 +354,19 @@ describe.each(actions)('Copy and Share of the $view view', ({ type, hold, copied
     await userEvent.click(screen.getByRole('button', { name: texts().share }));
     expect(share).toHaveBeenCalledExactlyOnceWith(shareEnvelope(shared()), 'Quelora - A Verse for you!');
     expect(writeText).not.toHaveBeenCalled();
+    // The sheet shows itself: no message.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(transientMessage.value).toBeNull();
   });
+});
+
+test('a share that lands on the clipboard, on a device without a share sheet, says "Copied!"', async () => {
+  share.mockResolvedValue('clipboard');
+  questionResponse.value = verseAnswer();
+  show(ResponseTypeEnum.feeling);
+  await userEvent.click(screen.getByRole('button', { name: texts().share }));
+  expect(await screen.findByText('Copied!')).toBeVisible();
+  expect(transientMessage.value?.durationMs).toBe(4000);
 });
 
 describe('failing clipboard and share sheet', () => {

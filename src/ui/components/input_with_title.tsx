@@ -22,6 +22,8 @@ export interface InputWithTitleProps<R> {
   responseType: ResponseTypeEnum;
   /** The page's kind of answer: its holder, view and share texts. */
   answer: AnswerKind<R>;
+  /** Sends the question: the field's Ctrl+Enter (Cmd+Enter) does what the search button does. */
+  onSend?: () => void;
 }
 
 /** The upper block of a question page: heading, text field and, once there is one, the answer. */
@@ -32,6 +34,7 @@ export function InputWithTitle<R>({
   textController,
   responseType,
   answer,
+  onSend,
 }: InputWithTitleProps<R>) {
   useValue(getIt.get(OptionsController).fontSize);
   const own = useValue(answer.holder);
@@ -60,7 +63,7 @@ export function InputWithTitle<R>({
           <Gap size={20} />
         </>
       )}
-      <QuestionField textController={textController} example={example} labelledBy={titleId} />
+      <QuestionField textController={textController} example={example} labelledBy={titleId} onSend={onSend} />
       <Gap size={20} />
       {block}
       <Gap size={15} />

@@ -7,7 +7,6 @@ import type { Book } from '../../models/bible_model';
 import { BibleController } from '../../services/bible_controller';
 import { getIt } from '../../lib/di';
 import { Colors, Constants } from '../constants';
-import { Navigator } from '../navigator';
 import { showOverlay, type OverlayHandle } from '../overlays';
 import { ChapterButtons, TestamentBooks } from './bible_grids';
 import { OverlaySheet } from './overlay_frames';
@@ -19,7 +18,7 @@ export interface ChosenChapter {
 }
 
 const paperSx = () => ({
-  backgroundColor: Colors.greyShades[100],
+  backgroundColor: Colors.sheetBackground,
   padding: '20px 12px 30px',
   maxHeight: '85%',
   overflowY: 'auto',
@@ -54,8 +53,8 @@ function JumpSheet({ handle, choose }: { handle: OverlayHandle; choose: (chapter
 
 /**
  * The book list and chapter grid in a bottom sheet, over a screen, to go anywhere from it; Back
- * closes it, as it closes every sheet. A chosen chapter is handed to `onChosen`, then the screen
- * under the sheet closes; the promise settles once the sheet has closed.
+ * closes it, as it closes every sheet. A chosen chapter is handed to `onChosen` once the sheet
+ * has closed.
  */
 export function showJumpSheet(onChosen: (chapter: ChosenChapter) => void): Promise<void> {
   let chosen: ChosenChapter | null = null;
@@ -68,8 +67,6 @@ export function showJumpSheet(onChosen: (chapter: ChosenChapter) => void): Promi
       }}
     />
   )).then(() => {
-    if (!chosen) return;
-    onChosen(chosen);
-    Navigator.pop();
+    if (chosen) onChosen(chosen);
   });
 }

@@ -5,6 +5,9 @@ import { Colors } from '../constants';
 
 const DIAMETER = 36;
 const STROKE = 4;
+const GAP_BELOW = 20;
+/** The height it takes: the spinner and its gap. */
+export const LOADING_INDICATOR_HEIGHT = DIAMETER + GAP_BELOW;
 
 /** The waiting indicator: a spinner in the accent colour, centred, with a gap of 20 below it. */
 export function LoadingIndicator() {
@@ -27,7 +30,7 @@ export function LoadingIndicator() {
         sx={{ color: Colors.accent }}
         aria-label={texts().loading}
       />
-      <Box sx={{ height: '20px' }} />
+      <Box sx={{ height: `${GAP_BELOW}px` }} />
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { getIt } from '../../lib/di';
 import { OptionsController } from '../../services/options_controller';
 import {
+  bottomBarHeight,
   closeOverlay,
   forgetOverlay,
   forgetTransientMessage,
@@ -20,6 +21,7 @@ export function OverlayHost() {
   // Opening a sheet draws a whole modal: deferred, that drawing runs in slices and never blocks input.
   const stack = useDeferredValue(useValue(overlayStack));
   const message = useValue(transientMessage);
+  const barHeight = useValue(bottomBarHeight);
   // Open dialogs and sheets take a new global font size at once.
   useValue(getIt.get(OptionsController).fontSize);
   return (
@@ -36,9 +38,14 @@ export function OverlayHost() {
           message={message.text}
           autoHideDuration={message.durationMs}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          // Above the screen's bottom bar, as narrow as its text: it covers as little as it can.
+          sx={{ bottom: { xs: barHeight + 8, sm: barHeight + 24 } }}
+          slotProps={{
+            content: { sx: { flexGrow: 0, minWidth: 0 } },
+            transition: { onExited: () => forgetTransientMessage(message.id) },
+          }}
           // A tap elsewhere leaves it to its time, as a transient message does.
           onClose={(_, reason) => reason !== 'clickaway' && hideTransientMessage(message.id)}
-          slotProps={{ transition: { onExited: () => forgetTransientMessage(message.id) } }}
         />
       )}
     </>

@@ -16,7 +16,7 @@ import { Utils } from '../utils';
 import { useValue, ValueNotifier } from '../../lib/value_notifier';
 import type { AnswerKind } from '../answers/answer_kind';
 import { InputWithTitle } from './input_with_title';
-import { LoadingIndicator } from './loading_indicator';
+import { LOADING_INDICATOR_HEIGHT, LoadingIndicator } from './loading_indicator';
 
 /** The one loading flag of the knowledge and the preaching page: a question on either blocks both. */
 export const isQuestionLoading = new ValueNotifier<boolean>(false);
@@ -139,8 +139,12 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
         textController={{ text, setText }}
         responseType={config.responseType}
         answer={config.answer}
+        onSend={search}
       />
-      {isLoading ? <QuestionWait deadlineMs={questions.questionDeadlineMs} onCancel={cancelQuestion} /> : _buttons()}
+      {/* One slot for the buttons and the wait, at least as tall as the indicator: swapping them moves nothing below. */}
+      <Box sx={{ minHeight: `${LOADING_INDICATOR_HEIGHT}px`, flexShrink: 0 }}>
+        {isLoading ? <QuestionWait deadlineMs={questions.questionDeadlineMs} onCancel={cancelQuestion} /> : _buttons()}
+      </Box>
       <Box sx={{ height: 32, flexShrink: 0 }} />
     </Box>
   );

@@ -26,7 +26,7 @@ export function RatingSheet({ handle, onOfCourse }: { handle: OverlayHandle; onO
           {t.rateUs}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-          <Button variant="contained" sx={button(Colors.greyFill)} onClick={handle.close}>
+          <Button variant="contained" sx={button(Colors.grey)} onClick={handle.close}>
             {t.notNow}
           </Button>
           <Button variant="contained" sx={button()} onClick={onOfCourse}>

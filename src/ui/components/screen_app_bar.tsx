@@ -10,6 +10,7 @@ import FormatSizeIcon from '@mui/icons-material/FormatSize';
 import { texts } from '../../i18n/app_values';
 import { Colors, Constants } from '../constants';
 import { Navigator } from '../navigator';
+import { colorOf, variableName } from '../palette';
 import { Utils } from '../utils';
 
 export interface ScreenAppBarProps {
@@ -25,15 +26,20 @@ const ICON_BUTTON_WIDTH = 48;
 /** The light blue bar of a full screen: back button, centred title, optional font-size action. */
 export function ScreenAppBar({ title, fontSizeAction = false, onTitleClick }: ScreenAppBarProps) {
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: Colors.accentFill, color: Colors.onAccent }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      // On the accent the ring takes the colour that stands out from it.
+      sx={{ bgcolor: Colors.accent, color: Colors.white, [variableName('focus')]: colorOf('focusOnAccent') }}
+    >
       <Toolbar disableGutters sx={{ px: '4px' }}>
-        <IconButton aria-label={texts().back} onClick={() => Navigator.pop()} sx={{ color: Colors.onAccent }}>
+        <IconButton aria-label={texts().back} onClick={() => Navigator.pop()} sx={{ color: Colors.white }}>
           <ArrowBackIcon />
         </IconButton>
         <Box
           component="h1"
           sx={{
-            ...Constants.mainTitleStyle({ color: Colors.onAccent, fontSize: 24 }),
+            ...Constants.mainTitleStyle({ color: Colors.white, fontSize: 24 }),
             flex: 1,
             m: 0,
             textAlign: 'center',
@@ -61,7 +67,7 @@ export function ScreenAppBar({ title, fontSizeAction = false, onTitleClick }: Sc
           <IconButton
             aria-label={texts().fontSize}
             onClick={() => void Utils.showFontSizeDialog(null)}
-            sx={{ color: Colors.onAccent }}
+            sx={{ color: Colors.white }}
           >
             <FormatSizeIcon />
           </IconButton>
@@ -83,7 +89,7 @@ export interface ScreenScaffoldProps extends ScreenAppBarProps {
 /** A full screen: its app bar above a vertically scrolling body. */
 export function ScreenScaffold({ children, bodyRef, ...bar }: ScreenScaffoldProps) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: Colors.background }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: Colors.white }}>
       <ScreenAppBar {...bar} />
       <Box component="main" ref={bodyRef} sx={{ flex: 1, overflowY: 'auto' }}>
         {children}

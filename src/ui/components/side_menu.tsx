@@ -12,6 +12,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteIcon from '@mui/icons-material/Delete';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { texts } from '../../i18n/app_values';
+import { phoneColumnSx } from '../constants';
 
 export interface SideMenuProps {
   open: boolean;
@@ -26,8 +27,20 @@ export function SideMenu({ open, onClose, onLogout, onDeleteAccount, onBookmarks
   const [expanded, setExpanded] = useState(false);
   const t = texts();
   return (
-    <Drawer open={open} onClose={onClose} disableScrollLock slotProps={{ paper: { sx: { width: 200 } } }}>
-      <Box component="nav" aria-label={t.quelora} sx={{ width: expanded ? 200 : 70, transition: 'width 150ms' }}>
+    <Drawer
+      open={open}
+      onClose={onClose}
+      disableScrollLock
+      sx={phoneColumnSx}
+      // The paper is as wide as the menu: a 70-wide strip of icons, 200 with the labels.
+      slotProps={{
+        paper: {
+          'aria-label': t.quelora,
+          sx: { width: expanded ? 200 : 70, transition: 'width 150ms', overflowX: 'hidden' },
+        },
+      }}
+    >
+      <Box component="nav" aria-label={t.quelora}>
         <IconButton
           aria-label={expanded ? t.hideMenuLabels : t.showMenuLabels}
           aria-expanded={expanded}
@@ -36,7 +49,8 @@ export function SideMenu({ open, onClose, onLogout, onDeleteAccount, onBookmarks
         >
           {expanded ? <ChevronLeftIcon /> : <ChevronRightIcon />}
         </IconButton>
-        <List>
+        {/* Its entries are buttons, not list items. */}
+        <List component="div">
           <MenuEntry icon={<LogoutIcon />} label="Logout" expanded={expanded} onClick={onLogout} />
           <MenuEntry icon={<DeleteIcon />} label="Delete account" expanded={expanded} onClick={onDeleteAccount} />
           <MenuEntry icon={<BookmarksIcon />} label={t.bookmarks} expanded={expanded} onClick={onBookmarks} />

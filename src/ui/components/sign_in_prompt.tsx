@@ -24,7 +24,7 @@ export class SignInPrompt {
     await Utils.showBottomSheet(
       null,
       texts().loginToUseOurService,
-      <CheckIcon sx={{ color: Colors.onAccent }} titleAccess={texts().continueLabel} />,
+      <CheckIcon sx={{ color: Colors.white }} titleAccess={texts().continueLabel} />,
       () => {
         checked = true;
       },

@@ -1,0 +1,43 @@
+// The screens and pages past the home screen's first page: fetched on first use, or before it
+// once the home screen is idle, so that opening one never waits for its code.
+import { whenIdle } from '../lib/frames';
+import { lazyScreen } from '../ui/lazy_screen';
+
+export const BibleUI = lazyScreen(() => import('./bible_ui').then((m) => m.BibleUI));
+export const ChapterUI = lazyScreen(() => import('./chapters_ui').then((m) => m.ChapterUI));
+export const VerseUI = lazyScreen(() => import('./verses_ui').then((m) => m.VerseUI));
+export const FeelingsVerseUI = lazyScreen(() => import('./feelings_verse_ui').then((m) => m.FeelingsVerseUI));
+export const PreachingUI = lazyScreen(() => import('./preaching_ui').then((m) => m.PreachingUI));
+export const WhatDoIDoUI = lazyScreen(() => import('./what_do_i_do_ui').then((m) => m.WhatDoIDoUI));
+export const KnowTheBibleUI = lazyScreen(() => import('./know_the_bible_ui').then((m) => m.KnowTheBibleUI));
+export const SideMenu = lazyScreen(() => import('../ui/components/side_menu').then((m) => m.SideMenu));
+export const BookmarksUI = lazyScreen(() => import('./bookmarks_ui').then((m) => m.BookmarksUI));
+
+// The Bible road first: its screens are the heaviest to open.
+const PRELOAD_ORDER: { preload(): Promise<unknown> }[] = [
+  BibleUI,
+  ChapterUI,
+  VerseUI,
+  PreachingUI,
+  WhatDoIDoUI,
+  KnowTheBibleUI,
+  SideMenu,
+];
+
+let preloading = false;
+
+/** Fetches the code of every screen above, one at a time, each when the main thread is idle. */
+export function preloadScreens(): void {
+  if (preloading) return;
+  preloading = true;
+  const next = (index: number) => {
+    if (index === PRELOAD_ORDER.length) return;
+    whenIdle(() =>
+      PRELOAD_ORDER[index]
+        .preload()
+        .catch(() => {}) // it is fetched again when first opened
+        .then(() => next(index + 1)),
+    );
+  };
+  next(0);
+}

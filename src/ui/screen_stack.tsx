@@ -1,0 +1,45 @@
+import { memo, Suspense } from 'react';
+import { getIt } from '../lib/di';
+import { useValue } from '../lib/value_notifier';
+import { OptionsController } from '../services/options_controller';
+import { LoadingIndicator } from './components/loading_indicator';
+import { Navigator, type RouteEntry } from './navigator';
+import { screenOf, type RouteTable } from './routes';
+
+const HIDDEN = { display: 'none' } as const;
+const FULL_SCREEN = { height: '100dvh' } as const;
+
+/** What a screen shows while its code is still being fetched. */
+function ScreenLoading() {
+  return (
+    <div style={FULL_SCREEN}>
+      <LoadingIndicator />
+    </div>
+  );
+}
+
+interface EntryScreenProps {
+  entry: RouteEntry;
+  routes: RouteTable;
+  fontSize: number;
+}
+
+/**
+ * One stack entry's screen, drawn when the entry opens and again only when the font size
+ * changes: opening, closing or replacing another screen leaves it alone.
+ */
+const EntryScreen = memo(function EntryScreen({ entry, routes }: EntryScreenProps) {
+  return <Suspense fallback={<ScreenLoading />}>{screenOf(entry, routes)}</Suspense>;
+});
+
+/** The screen stack: every entry kept alive, only the top one shown. */
+export function ScreenStack({ routes }: { routes: RouteTable }) {
+  const entries = useValue(Navigator.entries);
+  // Every main text follows the global font size: redraw all screens when it changes.
+  const fontSize = useValue(getIt.get(OptionsController).fontSize);
+  return entries.map((entry, index) => (
+    <div key={entry.id} style={index === entries.length - 1 ? undefined : HIDDEN}>
+      <EntryScreen entry={entry} routes={routes} fontSize={fontSize} />
+    </div>
+  ));
+}
