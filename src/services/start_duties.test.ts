@@ -116,7 +116,7 @@ describe('the language and the Bible', () => {
     const { screen, calls } = recordingScreen();
     start.run(screen);
     await vi.waitFor(() => expect(calls).toContain('bible loaded'));
-    expect(index).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(index).toHaveBeenCalledOnce());
     expect((await search.search('these')).at(0).book.name).toBe('Exodus');
 
     const italian = await duties(
@@ -209,6 +209,14 @@ describe('the language and the Bible', () => {
 });
 
 describe('counting starts and asking for a rating', () => {
+  test('a start another tab counted meanwhile is kept: the count grows from the store as it then stands', async () => {
+    const { start, store, stored } = await duties({ user: SIGNED_IN, bibleSectionMessage: true, countOpenedApp: 2 });
+    expect(start.run(recordingScreen().screen)).toBe(3);
+    // The other tab's third start lands before this one's count is written.
+    void store.setItem('countOpenedApp', 3);
+    await vi.waitFor(() => expect(stored().countOpenedApp).toBe(4));
+  });
+
   test.each([
     ['the first start', {}, false, 1, []],
     ['the third start', { countOpenedApp: 2 }, false, 3, ['rating asked']],

@@ -1,6 +1,6 @@
 import { languageCode, translations } from '../i18n/app_values';
 import { englishTranslations, loadTranslations } from '../i18n/load_translations';
-import { afterNextFrame } from '../lib/frames';
+import { afterNextFrame, whenIdle } from '../lib/frames';
 import { Log } from '../lib/log_controller';
 import { UserModel } from '../models/user_model';
 import type { DeviceService } from '../platform/device';
@@ -130,17 +130,21 @@ export class StartDuties {
     if (store.getItem(BIBLE_NOTICE_KEY) === undefined) {
       void screen.bodyShown.then(() => screen.showBibleNotice(() => void store.setItem(BIBLE_NOTICE_KEY, true)));
     }
-    // The search index is built off the page where the platform can; the first search waits for it.
-    void search.index();
+    // The search index is built off the page where the platform can, once the page is idle (the
+    // start's own work goes first); the first search waits for it.
+    whenIdle(() => void search.index());
   }
 
   /** This start's number, counting it; the store follows after the next frame. */
   private _countStart(): number {
     const { store } = this.services;
-    const stored = store.getItem(OPENED_COUNT_KEY);
-    const count = (Number.isInteger(stored) ? (stored as number) : 0) + 1;
-    afterNextFrame(() => void store.setItem(OPENED_COUNT_KEY, count));
-    return count;
+    const startsSoFar = () => {
+      const stored = store.getItem(OPENED_COUNT_KEY);
+      return Number.isInteger(stored) ? (stored as number) : 0;
+    };
+    // Added to the count as it stands then: a start of another tab counted meanwhile is kept.
+    afterNextFrame(() => void store.setItem(OPENED_COUNT_KEY, startsSoFar() + 1));
+    return startsSoFar() + 1;
   }
 
   private async _rateAppValidation(screen: StartScreen, count: number): Promise<void> {
