@@ -1,6 +1,7 @@
 // npm run bench: Bible loading against the bare cost of its bytes, the grounding of answers, the
-// app's production build (its screens and its start) and the chat relay, each figure beside its
-// floor from the same run.
+// Bible search (its index, queries and first screen of results, and the scan and libraries it was
+// measured against), the app's production build (its screens and its start) and the chat relay,
+// each figure beside its floor from the same run.
 import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
 import { benchBibleBrowser } from './bench_bible_browser.mjs';
@@ -9,6 +10,7 @@ import { benchReferences } from './bench_references.mjs';
 import { benchRelay } from './bench_relay.mjs';
 import { printBudgetTable } from './bench_report.mjs';
 import { benchScreens } from './bench_screens.mjs';
+import { benchSearch } from './bench_search.mjs';
 import { benchStartup } from './bench_startup.mjs';
 
 const load = () => loadavg()[0].toFixed(2);
@@ -17,6 +19,7 @@ console.log(`Machine: ${cpus().length} CPUs, load average ${load()} at the start
 await benchBible();
 await benchBibleBrowser();
 await benchReferences();
+await benchSearch();
 const app = await startBenchApp();
 try {
   const rows = [...(await benchScreens(app)), ...(await benchStartup(app))];

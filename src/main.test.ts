@@ -9,6 +9,9 @@ import { QuestionsController } from './services/questions_controller';
 import { LocalNotificationService } from './services/local_notification_service';
 import { OptionsController } from './services/options_controller';
 import { SharingService } from './services/sharing_service';
+import { BibleSearchController } from './services/bible_search';
+import { ReadingMarksController } from './services/reading_marks_controller';
+import { ReadingProgressController } from './services/reading_progress_controller';
 import { StartDuties } from './services/start_duties';
 import { getIt } from './lib/di';
 import { fakePlatform } from './test/fake_platform';
@@ -37,6 +40,9 @@ describe('setupDependencyInjection', () => {
       LocalNotificationService,
       OptionsController,
       SharingService,
+      BibleSearchController,
+      ReadingProgressController,
+      ReadingMarksController,
       StartDuties,
     ]);
     expect(getIt.get(OptionsController).store).toBe(getIt.get(LocalStorage));

@@ -18,6 +18,9 @@ import { LocalNotificationService } from './services/local_notification_service'
 import { LocalStorage } from './services/local_storage';
 import { OptionsController } from './services/options_controller';
 import { QuestionsController } from './services/questions_controller';
+import { BibleSearchController } from './services/bible_search';
+import { ReadingMarksController } from './services/reading_marks_controller';
+import { ReadingProgressController } from './services/reading_progress_controller';
 import { SharingService } from './services/sharing_service';
 import { StartDuties } from './services/start_duties';
 import { UserController } from './services/user_controller';
@@ -59,12 +62,17 @@ export function setupDependencyInjection(platform: Platform): void {
   getIt.registerSingleton(notifications);
   getIt.registerSingleton(new OptionsController(getIt.get(LocalStorage)));
   getIt.registerSingleton(new SharingService(platform.share, platform.clipboard));
+  const search = new BibleSearchController(bible, platform.search);
+  getIt.registerSingleton(search);
+  getIt.registerSingleton(new ReadingProgressController(store));
+  getIt.registerSingleton(new ReadingMarksController(store, platform.files));
   getIt.registerSingleton(
     new StartDuties({
       device: platform.device,
       review: platform.review,
       store,
       bible,
+      search,
       notifications,
       users,
       firestore,

@@ -8,6 +8,8 @@ import type { Settings } from './settings';
 import { browserAssets } from './browser/assets';
 import { browserDevice } from './browser/device';
 import { browserDocumentsDirectory } from './browser/documents_directory';
+import { browserFileExchange } from './browser/file_exchange';
+import { browserSearchEngine } from './browser/search';
 import { browserClipboard, browserShare } from './browser/share';
 import { browserSystemBack } from './browser/system_back';
 import { embeddedAnalytics } from './embedded/analytics';
@@ -45,6 +47,8 @@ export async function createPlatform(
     http: fetchHttpClient(),
     chatProof: sessionChatProof(settings.chatSession ?? ''),
     systemBack: browserSystemBack,
+    search: browserSearchEngine(),
+    files: browserFileExchange,
   };
   // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
   // A configuration it cannot start on fails here, by name, never later in an endless wait.

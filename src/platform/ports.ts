@@ -5,9 +5,11 @@ import type { ChatProof } from './chat_proof';
 import type { CloudApp } from './cloud_app';
 import type { DeviceService } from './device';
 import type { DocumentStore } from './documents';
+import type { FileExchange } from './file_exchange';
 import type { DocumentsDirectory } from './files';
 import type { HttpClient } from './http';
 import type { NotificationService } from './notifications';
+import type { VerseSearchEngine } from './search';
 import type { Settings } from './settings';
 import type { ClipboardService, ShareService, StoreReviewService } from './share';
 import type { SystemBackService } from './system_back';
@@ -30,4 +32,6 @@ export interface Platform {
   /** null in direct mode, where the chat requests carry the key itself. */
   chatProof: ChatProof | null;
   systemBack: SystemBackService;
+  search: VerseSearchEngine;
+  files: FileExchange;
 }

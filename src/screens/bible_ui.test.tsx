@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { Book, Chapter, Verse } from '../models/bible_model';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../i18n/app_values';
 import { BibleUI, _getBibleVersionByLanguage, _getNameFormatted, bookButtonName } from './bible_ui';
@@ -103,6 +104,9 @@ describe('BibleUI', () => {
     await registerBible(books);
     render(<TestScreens />);
     const user = userEvent.setup();
+    // The search field stands above the books.
+    await user.tab();
+    expect(screen.getByRole('searchbox', { name: 'Search the Bible' })).toHaveFocus();
     await user.tab();
     expect(screen.getByRole('button', { name: 'Boo, Book 1' })).toHaveFocus();
     await user.tab();
@@ -111,5 +115,124 @@ describe('BibleUI', () => {
     expect(top.name).toBe('chapter');
     expect(top.name === 'chapter' && top.argument).toBe(books[1]);
     expect(within(screen.getByRole('banner')).getByRole('heading')).toHaveTextContent('Book 2 - Chapters');
+  });
+});
+
+describe('search', () => {
+  /** IntersectionObserver as a test drives it: `reveal()` brings every watched element into view. */
+  function watchedEnds() {
+    const observers = new Set<{ callback: IntersectionObserverCallback; elements: Element[] }>();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry: { callback: IntersectionObserverCallback; elements: Element[] };
+        constructor(callback: IntersectionObserverCallback) {
+          this.entry = { callback, elements: [] };
+          observers.add(this.entry);
+        }
+        observe(element: Element) {
+          this.entry.elements.push(element);
+        }
+        disconnect() {
+          observers.delete(this.entry);
+        }
+      },
+    );
+    return {
+      reveal: () =>
+        act(() => {
+          for (const { callback, elements } of [...observers])
+            callback(
+              elements.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
+              {} as IntersectionObserver,
+            );
+        }),
+    };
+  }
+
+  const books = [
+    new Book({
+      bookID: 1,
+      name: 'Génesis',
+      chapters: [
+        new Chapter({
+          chapter: 1,
+          verses: [
+            new Verse({ verse: 1, text: 'Guarda tu corazón y tu alma' }),
+            new Verse({ verse: 2, text: 'Alma mía, tu corazón' }),
+          ],
+        }),
+      ],
+    }),
+    fixtureBook('Éxodo', [40], 2),
+  ];
+  const field = () => screen.getByRole('searchbox', { name: texts().searchTheBible });
+  const rows = () => within(screen.getByRole('list', { name: texts().searchResults })).queryAllByRole('button');
+
+  beforeEach(() => {
+    watchedEnds();
+    switchLanguage('es');
+  });
+
+  test('shows the verses that hold every word, accents aside, the exact phrase first, words marked', async () => {
+    await registerBible(books);
+    render(<BibleUI />);
+    await userEvent.type(field(), 'tu corazon');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows().map((row) => row.firstChild?.textContent)).toEqual(['Génesis 1:1', 'Génesis 1:2']);
+    expect(
+      within(rows()[1])
+        .getAllByText(/./, { selector: 'mark' })
+        .map((mark) => mark.textContent),
+    ).toEqual(['tu', 'corazón']);
+    // The book list gives way to the results.
+    expect(screen.queryByRole('heading', { name: texts().oldTestament })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: texts().clearSearch }));
+    expect(screen.getByRole('heading', { name: texts().oldTestament })).toBeInTheDocument();
+  });
+
+  test('says so when nothing is found, in the user’s language', async () => {
+    await registerBible(books);
+    render(<BibleUI />);
+    await userEvent.type(field(), 'faraón');
+    expect(await screen.findByRole('status')).toHaveTextContent('No se encontraron versículos');
+  });
+
+  test('draws the first rows, and more as the end of the list comes into view', async () => {
+    const ends = watchedEnds();
+    await registerBible(books);
+    render(<BibleUI />);
+    await userEvent.type(field(), 'exodo');
+    await waitFor(() => expect(rows()).toHaveLength(30));
+    ends.reveal();
+    await waitFor(() => expect(rows()).toHaveLength(40));
+  });
+
+  test('a query that names a place opens it with Enter, or from the row that offers it', async () => {
+    await registerBible(books);
+    render(<TestScreens />);
+    const opened = () => {
+      const top = Navigator.entries.value.at(-1)!;
+      return top.name === 'verse' ? top.argument : null;
+    };
+    await userEvent.type(field(), 'Ex 1:7');
+    await userEvent.click(screen.getByRole('button', { name: 'Ir a Éxodo 1:7' }));
+    expect(opened()).toMatchObject({ bookName: 'Éxodo', verse: 7, hasNextChapter: false });
+    expect(opened()?.chapter).toBe(books[1].chapters[0]);
+
+    await closeAllScreens();
+    await userEvent.type(field(), 'Génesis 1{Enter}');
+    expect(opened()).toMatchObject({ bookName: 'Génesis', verse: undefined });
+  });
+
+  test('the place read last in this Bible comes first, opening the reader at its verse', async () => {
+    const { progress } = await registerBible(books);
+    render(<TestScreens />);
+    expect(screen.queryByRole('button', { name: /^Continuar/ })).toBeNull();
+    act(() => progress.record('es', { bookID: 2, chapter: 1, verse: 12 }));
+    await userEvent.click(screen.getByRole('button', { name: 'Continuar: Éxodo 1' }));
+    const top = Navigator.entries.value.at(-1)!;
+    expect(top.name === 'verse' && top.argument).toMatchObject({ bookName: 'Éxodo', verse: 12 });
   });
 });

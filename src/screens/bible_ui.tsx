@@ -1,27 +1,21 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { languageCode, texts } from '../i18n/app_values';
-import { GridButton } from '../ui/components/grid_button';
 import { MainTitle } from '../ui/components/main_title';
+import { TestamentBooks } from '../ui/components/bible_grids';
+import { BibleSearchField, BibleSearchResultsView, type OpenPlace } from '../ui/components/bible_search';
 import { BibleController } from '../services/bible_controller';
-import { capitalizeWords } from '../models/book_names';
-import type { Book } from '../models/bible_model';
+import { ReadingProgressController } from '../services/reading_progress_controller';
+import { bookOf } from '../models/resolve_reference';
 import { Colors, Constants } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
-import { OptionsController } from '../services/options_controller';
 import { useValue } from '../lib/value_notifier';
+import { _goToVersePage } from './chapters_ui';
 
-/**
- * A book button's name: its label as shown, then the book's name, so that the name holds what
- * the eye reads (and "Jud" tells Judges from Jude).
- */
-export function bookButtonName(name: string): string {
-  const label = _getNameFormatted(name);
-  return label === name ? name : `${label}, ${name}`;
-}
-
-/** Books 1 to 39 of a canonically ordered Bible. */
-const OLD_TESTAMENT_BOOKS = 39;
+export { _getNameFormatted, bookButtonName } from '../ui/components/bible_grids';
 
 /** The edition each shipped Bible text is: its short label and the name it is credited by. */
 const EDITIONS: ReadonlyMap<string, { label: string; credit: string }> = new Map([
@@ -37,52 +31,40 @@ export function _getBibleVersionByLanguage(): string {
   return EDITIONS.get(languageCode.value)?.label ?? '';
 }
 
-/** The short button label: "Génesis" → "Gén", "1 Crónicas" → "1Cr", "Song of Solomon" → "Son". */
-export function _getNameFormatted(name: string): string {
-  const joined = name.includes(' ') ? name.split(' ').map(capitalizeWords).join('') : name;
-  return joined.slice(0, joined.length > 2 ? 3 : 2);
-}
+/** Opens the reader at a place of the loaded Bible, with the chapter arrows and swipes from there. */
+const openPlace: OpenPlace = (bookID, chapter, verse) => {
+  const book = bookOf(getIt.get(BibleController).books, bookID);
+  const found = book?.chapters[chapter - 1];
+  if (book && found) void _goToVersePage(book, found, chapter, verse);
+};
 
-const headingStyle = () => ({
-  ...Constants.mainTextStyle({ color: Colors.grey, fontSize: 24, forceFontSize: true }),
-  m: 0,
-  textAlign: 'center',
-});
+/** "Continue: Psalms 119", when this Bible has a place last read. */
+function ContinueReading() {
+  const place = useValue(getIt.get(ReadingProgressController).lastRead)[languageCode.value];
+  const book = place && bookOf(getIt.get(BibleController).books, place.bookID);
+  if (!place || !book?.chapters[place.chapter - 1]) return null;
+  return (
+    <Button
+      variant="contained"
+      startIcon={<PlayArrowIcon />}
+      onClick={() => openPlace(place.bookID, place.chapter, place.verse)}
+      sx={{ ...Constants.buttonStyle(), width: 'auto', maxWidth: '100%', px: '16px', mb: '8px' }}
+    >
+      <span style={Constants.mainTextStyle({ color: Colors.white })}>
+        {`${texts().continueReading}: ${book.name} ${place.chapter}`}
+      </span>
+    </Button>
+  );
+}
 
 /** The books of the loaded Bible, Old and New Testament apart; the fifth page of the home screen. */
 export function BibleUI() {
-  const fontSize = useValue(getIt.get(OptionsController).fontSize);
   const books = getIt.get(BibleController).books;
   const t = texts();
   const edition = EDITIONS.get(languageCode.value);
-  const buttonWidth = fontSize > 16 ? 90 : 70;
-
-  // One style object for all 66 buttons, one for their labels.
-  // Narrow side padding and a tight line: three letters at the largest font size still fit the fixed box.
-  const buttonStyle = {
-    ...Constants.buttonStyle({ size: { width: buttonWidth, height: 50 }, padding: '0 4px' }),
-    margin: '4px',
-  };
-  const labelStyle = {
-    ...Constants.mainTextStyle({ bold: true, color: Colors.white }),
-    textAlign: 'center',
-    lineHeight: 1.2,
-  } as const;
-  const _bookButton = (book: Book, position: number) => (
-    <GridButton
-      key={position}
-      label={bookButtonName(book.name)}
-      style={buttonStyle}
-      onClick={() => void Navigator.pushNamed('chapter', book)}
-    >
-      <span style={labelStyle}>{_getNameFormatted(book.name)}</span>
-    </GridButton>
-  );
-  const bookRow = (part: Book[]) => (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', width: '100%' }}>
-      {part.map(_bookButton)}
-    </Box>
-  );
+  // The newest query, for as long as the page is shown.
+  const [query, setQuery] = useState('');
+  const searching = query.trim() !== '';
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -90,14 +72,15 @@ export function BibleUI() {
         <MainTitle color={Colors.accent} text={t.bible} fontSize={44} />
       </Box>
       <MainTitle color={Colors.grey} text={_getBibleVersionByLanguage()} fontSize={16} />
-      <Box component="h3" sx={headingStyle()}>
-        {t.oldTestament}
-      </Box>
-      {bookRow(books.slice(0, OLD_TESTAMENT_BOOKS))}
-      <Box component="h3" sx={headingStyle()}>
-        {t.newTestament}
-      </Box>
-      {bookRow(books.slice(OLD_TESTAMENT_BOOKS))}
+      {books.length > 0 && <BibleSearchField query={query} onQuery={setQuery} onOpen={openPlace} />}
+      {searching ? (
+        <BibleSearchResultsView query={query} onOpen={openPlace} />
+      ) : (
+        <>
+          <ContinueReading />
+          <TestamentBooks books={books} onSelect={(book) => void Navigator.pushNamed('chapter', book)} />
+        </>
+      )}
       {edition && (
         <Box
           component="p"

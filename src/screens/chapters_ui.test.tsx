@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { chapterNavigation } from './chapters_ui';
+import { chapterNavigation, goToChapter } from './chapters_ui';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
 import { Navigator } from '../ui/navigator';
@@ -93,4 +93,39 @@ describe('the chapter chain', () => {
     await waitFor(() => expect(title()).toHaveTextContent('Rut - Chapters'));
     expect(chapterNavigation).toEqual({ goToPreviousChapter: false, goToNextChapter: false });
   });
+});
+
+test('a move to a chapter of another book (a swipe, a jump) takes the reader’s place; its arrows go on from there', async () => {
+  const books = [fixtureBook('Rut', [1, 1]), fixtureBook('Job', [1, 1, 1], 18)];
+  await registerBible(books);
+  render(<TestScreens />);
+  openChapterScreen(books[0]);
+  await userEvent.click(screen.getByRole('button', { name: 'Chapter 2' }));
+  act(() => goToChapter(books[1], 3));
+  await waitFor(() => expect(title()).toHaveTextContent('Job - 3'));
+  expect(Navigator.entries.value.map((e) => e.name)).toEqual(['home', 'chapter', 'verse']);
+  expect(screen.queryByRole('button', { name: 'Next chapter' })).toBeNull();
+
+  await userEvent.click(screen.getByRole('button', { name: 'Previous chapter' }));
+  await waitFor(() => expect(title()).toHaveTextContent('Job - 2'));
+  act(() => Navigator.pop());
+  await waitFor(() => expect(title()).toHaveTextContent('Rut - Chapters'));
+});
+
+test('the chapter last read in this Bible is marked; other books and languages leave the grid plain', async () => {
+  const book = fixtureBook('Rut', [1, 1, 1, 1], 8);
+  const { progress } = await registerBible([book]);
+  progress.record('en', { bookID: 8, chapter: 3, verse: 1 });
+  progress.record('es', { bookID: 8, chapter: 2, verse: 1 });
+  render(<TestScreens />);
+  openChapterScreen(book);
+  const described = () =>
+    screen
+      .getAllByRole('button', { name: /^Chapter/ })
+      .filter((button) => button.getAttribute('aria-description') === 'Last read')
+      .map((button) => button.textContent);
+  expect(described()).toEqual(['3']);
+  expect(screen.getByRole('button', { name: 'Chapter 3' })).toHaveStyle({ width: '50px', height: '50px' });
+  act(() => progress.record('en', { bookID: 1, chapter: 1, verse: 1 }));
+  expect(described()).toEqual([]);
 });

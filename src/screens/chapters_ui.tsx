@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
-import { texts } from '../i18n/app_values';
-import { GridButton } from '../ui/components/grid_button';
+import { languageCode, texts } from '../i18n/app_values';
+import { ChapterButtons } from '../ui/components/bible_grids';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import type { Book, Chapter } from '../models/bible_model';
 import { VersesUIParams } from '../models/verses_ui_params';
-import { Colors, Constants } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
-import { OptionsController } from '../services/options_controller';
+import { ReadingProgressController } from '../services/reading_progress_controller';
 import { useValue } from '../lib/value_notifier';
 
 /**
@@ -24,12 +22,13 @@ function clearChapterNavigation(): void {
   chapterNavigation.goToNextChapter = false;
 }
 
-function readerParams(book: Book, number: number, chapter = book.chapters[number - 1]): VersesUIParams {
+function readerParams(book: Book, number: number, chapter = book.chapters[number - 1], verse?: number): VersesUIParams {
   return new VersesUIParams({
     bookName: book.name,
     chapter,
     hasNextChapter: number < book.chapters.length,
     hasPreviousChapter: number > 1,
+    verse,
   });
 }
 
@@ -37,13 +36,13 @@ function readerParams(book: Book, number: number, chapter = book.chapters[number
 let readerChapter: { book: Book; number: number } | null = null;
 
 /**
- * Opens the verse reader for chapter `number` (counted from 1) of `book`; settles when the
- * reader has been closed, after any number of steps through its arrows.
+ * Opens the verse reader for chapter `number` (counted from 1) of `book`, at `verse` when given;
+ * settles when the reader has been closed, after any number of steps through its arrows.
  */
-export async function _goToVersePage(book: Book, chapter: Chapter, number: number): Promise<void> {
+export async function _goToVersePage(book: Book, chapter: Chapter, number: number, verse?: number): Promise<void> {
   const shown = { book, number };
   readerChapter = shown;
-  await Navigator.pushNamed('verse', readerParams(book, number, chapter));
+  await Navigator.pushNamed('verse', readerParams(book, number, chapter, verse));
   if (readerChapter === shown) readerChapter = null;
 }
 
@@ -69,34 +68,25 @@ export function followChapterArrow(flag: keyof typeof chapterNavigation): void {
   Navigator.replaceNamed('verse', readerParams(shown.book, shown.number));
 }
 
-const buttonStyle = {
-  ...Constants.buttonStyle({ borderRadius: 20, size: { width: 50, height: 50 }, padding: 0 }),
-  margin: '5px',
-};
+/**
+ * The reader's move to a chapter anywhere in the Bible (a swipe past either end of a book, a jump
+ * from its title): in place of the reader, as the arrows do; the arrows then go on from there.
+ */
+export function goToChapter(book: Book, number: number): void {
+  if (readerChapter) Object.assign(readerChapter, { book, number });
+  Navigator.replaceNamed('verse', readerParams(book, number));
+}
 
-/** One button per chapter of `book`, numbered by position. */
+/** One button per chapter of `book`, numbered by position; the chapter last read is marked. */
 export function ChapterUI({ book }: { book: Book }) {
-  useValue(getIt.get(OptionsController).fontSize);
-  const t = texts();
-  // One style object for all the buttons, one for their labels.
-  const labelStyle = { ...Constants.mainTextStyle({ bold: true, color: Colors.white }), textAlign: 'center' } as const;
-
-  const _chapterButton = (number: number, chapter: Chapter) => (
-    <GridButton
-      key={number}
-      label={`${t.chapter} ${number}`}
-      style={buttonStyle}
-      onClick={() => void _goToVersePage(book, chapter, number)}
-    >
-      <span style={labelStyle}>{number}</span>
-    </GridButton>
-  );
-
+  const lastRead = useValue(getIt.get(ReadingProgressController).lastRead)[languageCode.value];
   return (
-    <ScreenScaffold title={`${book.name} - ${t.chapters}`}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', p: '8px' }}>
-        {book.chapters.map((chapter, i) => _chapterButton(i + 1, chapter))}
-      </Box>
+    <ScreenScaffold title={`${book.name} - ${texts().chapters}`}>
+      <ChapterButtons
+        book={book}
+        lastRead={lastRead?.bookID === book.bookID ? lastRead.chapter : undefined}
+        onSelect={(chapter, number) => void _goToVersePage(book, chapter, number)}
+      />
     </ScreenScaffold>
   );
 }

@@ -29,12 +29,14 @@ import { StartDuties } from '../services/start_duties';
 import { UserController } from '../services/user_controller';
 import { SignInPrompt } from '../ui/components/sign_in_prompt';
 import { askForRating, thankForRating } from '../ui/rating';
+import { Navigator } from '../ui/navigator';
 import { useBackCloses } from '../ui/use_back_closes';
 import { useBottomBar } from '../ui/use_bottom_bar';
 import { Utils } from '../ui/utils';
 import { ValueNotifier } from '../lib/value_notifier';
 import {
   BibleUI,
+  BookmarksUI,
   FeelingsVerseUI,
   KnowTheBibleUI,
   PreachingUI,
@@ -264,6 +266,10 @@ export function HomeUI(props: HomeUIProps) {
             onDeleteAccount={() =>
               confirmThen('Are you sure you want to delete your account?', () => firestore.deleteUserFromFirestore())
             }
+            onBookmarks={() => {
+              setDrawerOpen(false);
+              void Navigator.push('bookmarks', () => <BookmarksUI />);
+            }}
           />
         </Suspense>
       )}

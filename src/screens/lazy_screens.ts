@@ -11,6 +11,7 @@ export const PreachingUI = lazyScreen(() => import('./preaching_ui').then((m) =>
 export const WhatDoIDoUI = lazyScreen(() => import('./what_do_i_do_ui').then((m) => m.WhatDoIDoUI));
 export const KnowTheBibleUI = lazyScreen(() => import('./know_the_bible_ui').then((m) => m.KnowTheBibleUI));
 export const SideMenu = lazyScreen(() => import('../ui/components/side_menu').then((m) => m.SideMenu));
+export const BookmarksUI = lazyScreen(() => import('./bookmarks_ui').then((m) => m.BookmarksUI));
 
 // The Bible road first: its screens are the heaviest to open.
 const PRELOAD_ORDER: { preload(): Promise<unknown> }[] = [

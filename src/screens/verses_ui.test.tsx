@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translations } from '../i18n/app_values';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import type { BibleStudyModel } from '../models/bible_study_model';
 import { VersesUIParams } from '../models/verses_ui_params';
 import { QuestionsController } from '../services/questions_controller';
-import { closeAllScreens, registerBible, TestScreens } from '../test/bible_screens';
+import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
+import { _goToVersePage } from './chapters_ui';
 import { Colors } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
 import { switchLanguage } from '../test/language';
+import { SWIPE_MAX_MS } from '../ui/use_swipe';
 import { TAP_HOLD_MS } from '../ui/use_tap';
 
 const GENESIS_1 = [
@@ -73,12 +75,13 @@ afterEach(async () => {
 describe('opened at a verse', () => {
   // jsdom lays nothing out and has no scrolling of its own.
   const scrolled = vi.fn<(this: Element, options?: ScrollIntoViewOptions) => void>(function (this: Element) {});
+  const unscrolled = Element.prototype.scrollIntoView;
   beforeEach(() => {
     scrolled.mockClear();
     Element.prototype.scrollIntoView = scrolled;
   });
   afterEach(() => {
-    delete (Element.prototype as Partial<Element>).scrollIntoView;
+    Element.prototype.scrollIntoView = unscrolled;
   });
 
   test('scrolls to that verse, focuses it and marks it for the highlight; no other verse', async () => {
@@ -244,4 +247,128 @@ test('the study button opens the study of this chapter as a new page over the re
   expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Summary - Genesis 1');
   expect(getBibleStudy).toHaveBeenCalledExactlyOnceWith('Genesis', 1);
   expect(Navigator.entries.value.map((e) => e.name)).toEqual(['home', 'verse', 'study']);
+});
+
+describe('bookmarks and highlights', () => {
+  test('the menu offers Bookmark and Highlight after Copy and Share; its colours come in a second list', async () => {
+    await openReader();
+    tap(verse(2));
+    const items = async () => (await screen.findAllByRole('menuitem')).map((item) => item.textContent);
+    expect(await items()).toEqual(['Copy', 'Share', 'Bookmark', 'Highlight']);
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Highlight' }));
+    await waitFor(async () => expect(await items()).toEqual(['Yellow', 'Green', 'Pink', 'None']));
+  });
+
+  test('a bookmark and a highlight show on their verse, are kept per language, and come off again', async () => {
+    const { marks } = await openReader();
+    const choose = async (number: number, ...labels: string[]) => {
+      tap(verse(number));
+      for (const label of labels) await userEvent.click(await screen.findByRole('menuitem', { name: label }));
+      await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    };
+    await choose(2, 'Bookmark');
+    await choose(3, 'Highlight', 'Pink');
+    expect(within(verse(2)).getByTitle('Bookmarked')).toBeInTheDocument();
+    expect(verse(3).querySelector('[data-highlight="pink"]')).toHaveTextContent(GENESIS_1[2]);
+    expect(marks.of('en')).toEqual({
+      bookmarks: [{ bookID: 1, chapter: 1, verse: 2 }],
+      highlights: [{ bookID: 1, chapter: 1, verse: 3, color: 'pink' }],
+    });
+
+    tap(verse(2));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Remove bookmark' }));
+    await choose(3, 'Highlight', 'None');
+    expect(within(verse(2)).queryByTitle('Bookmarked')).toBeNull();
+    expect(verse(3).querySelector('[data-highlight]')).toBeNull();
+    expect(marks.of('en')).toEqual({ bookmarks: [], highlights: [] });
+  });
+});
+
+describe('swipes', () => {
+  const books = [fixtureBook('Genesis', [2, 2], 1), fixtureBook('Exodus', [2], 2)];
+  const openAt = async (bookIndex: number, chapterIndex: number) => {
+    await registerBible(books);
+    render(<TestScreens />);
+    const book = books[bookIndex];
+    act(() => void _goToVersePage(book, book.chapters[chapterIndex], chapterIndex + 1));
+  };
+  const swipe = async (dx: number, dy: number, holdMs = 0) => {
+    const area = verse(1).parentElement!;
+    fireEvent.pointerDown(area, { clientX: 200, clientY: 300, isPrimary: true, button: 0 });
+    if (holdMs > 0) await act(() => new Promise((resolve) => setTimeout(resolve, holdMs)));
+    fireEvent.pointerUp(area, { clientX: 200 + dx, clientY: 300 + dy, isPrimary: true });
+  };
+  const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+  test('a swipe to the left opens the next chapter, across books; to the right the one before', async () => {
+    await openAt(0, 1);
+    expect(title()).toBe('Genesis - 2');
+    await swipe(-120, 10);
+    await waitFor(() => expect(title()).toBe('Exodus - 1'));
+    await swipe(120, -10);
+    await waitFor(() => expect(title()).toBe('Genesis - 2'));
+    expect(Navigator.entries.value.map((entry) => entry.name)).toEqual(['home', 'verse']);
+  });
+
+  test.each([
+    ['mostly vertical', -80, 60, 0],
+    ['too short', -40, 0, 0],
+    ['too slow', -120, 0, SWIPE_MAX_MS + 50],
+  ])('a move %s changes nothing', async (_, dx, dy, holdMs) => {
+    await openAt(0, 0);
+    await swipe(dx, dy, holdMs);
+    await waitPastHold();
+    expect(title()).toBe('Genesis - 1');
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  test.each([
+    ['before the first chapter', 0, 0, 120],
+    ['after the last', 1, 0, -120],
+  ])('nothing comes %s', async (_, bookIndex, chapterIndex, dx) => {
+    await openAt(bookIndex, chapterIndex);
+    await swipe(dx, 0);
+    await waitPastHold();
+    expect(title()).toBe(`${books[bookIndex].name} - 1`);
+  });
+});
+
+describe('the place read', () => {
+  test('opening at a verse keeps that place; the scroll of the opening itself keeps no other', async () => {
+    const books = [fixtureBook('Psalms', [3, 5], 19)];
+    const { progress } = await registerBible(books);
+    render(<TestScreens />);
+    act(() => void _goToVersePage(books[0], books[0].chapters[1], 2, 4));
+    await waitFor(() => expect(verse(4)).toHaveAttribute('data-shown'));
+    expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 4 });
+    const body = screen.getByRole('main');
+    fireEvent.scroll(body);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 4 });
+
+    // Once the reader scrolls, the verse at the top is kept: here the first is scrolled out of view.
+    const paragraphs = [...body.querySelectorAll('[data-verse]')];
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = this === body ? 0 : (paragraphs.indexOf(this) - 1) * 40;
+      return { top, bottom: this === body ? 400 : top + 40 } as DOMRect;
+    });
+    fireEvent.pointerDown(body);
+    fireEvent.scroll(body);
+    await waitFor(() => expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 2 }));
+  });
+});
+
+describe('the title', () => {
+  test('opens the book list and chapter grid; a chapter chosen there is opened in place of this one', async () => {
+    const books = [fixtureBook('Genesis', [1, 1], 1), fixtureBook('Exodus', [1, 1, 1], 2)];
+    await registerBible(books);
+    render(<TestScreens />);
+    act(() => void _goToVersePage(books[0], books[0].chapters[0], 1));
+    await userEvent.click(within(screen.getByRole('heading', { level: 1 })).getByRole('button'));
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Exo, Exodus' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Chapter 3' }));
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Exodus - 3'));
+    expect(Navigator.entries.value.map((entry) => entry.name)).toEqual(['home', 'verse']);
+  });
 });

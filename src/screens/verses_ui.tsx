@@ -1,49 +1,77 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { lightBlue } from '@mui/material/colors';
+import BookmarkIcon from '@mui/icons-material/Bookmark';
 import { keyframes } from '@mui/material/styles';
-import { texts } from '../i18n/app_values';
+import { languageCode, texts } from '../i18n/app_values';
 import { BibleStudyUI } from './bible_study_ui';
-import { followChapterArrow } from './chapters_ui';
+import { followChapterArrow, goToChapter } from './chapters_ui';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
+import { showJumpSheet } from '../ui/components/jump_sheet';
+import { VerseMenu, type VerseMenuChoice } from '../ui/components/verse_menu';
 import type { VersesUIParams } from '../models/verses_ui_params';
+import { neighbourChapter, positionOfChapter, type VersePlace } from '../models/bible_places';
 import { Colors, Constants, MAIN_FONT, visuallyHidden } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
 import { MESSAGE_CLEARANCE_PX } from '../ui/overlays';
+import { BibleController } from '../services/bible_controller';
 import { OptionsController } from '../services/options_controller';
+import { ReadingMarksController } from '../services/reading_marks_controller';
+import { ReadingProgressController } from '../services/reading_progress_controller';
 import { shareEnvelope } from '../services/share_texts';
 import { useBackCloses } from '../ui/use_back_closes';
 import { copyToClipboard, openShareSheet } from '../ui/sharing';
+import { useSwipe } from '../ui/use_swipe';
 import { useTap, type TapPoint } from '../ui/use_tap';
 import { Utils } from '../ui/utils';
 import { useValue } from '../lib/value_notifier';
 
-type VerseMenuChoice = 'copy' | 'share';
-
-interface VerseMenu {
+interface VerseMenuState {
   open: boolean;
   position: TapPoint;
+  number: number;
   choose: (choice: VerseMenuChoice | null) => void;
 }
 
 const VERSE_SELECTOR = '[data-verse]';
+/** Comfortable at every font size, from 10 to 30. */
+const LINE_HEIGHT = 1.5;
+/** The place read is kept once the scrolling has come to rest. */
+const SCROLL_REST_MS = 300;
 
-const numberStyle = { fontFamily: MAIN_FONT, color: Colors.accent, fontWeight: 700, fontSize: '26px' } as const;
+const numberStyle = () =>
+  ({
+    fontFamily: MAIN_FONT,
+    color: Colors.accent,
+    fontWeight: 700,
+    fontSize: '26px',
+    fontVariantNumeric: 'lining-nums',
+  }) as const;
 const blanksStyle = { fontSize: '16px', whiteSpace: 'pre-wrap' } as const;
-const paragraphStyle = { margin: '5px', textAlign: 'left', cursor: 'pointer' } as const;
-const verseShown = keyframes`from { background-color: ${lightBlue[100]}; } to { background-color: transparent; }`;
+const paragraphStyle = { margin: '5px', textAlign: 'left', cursor: 'pointer', lineHeight: LINE_HEIGHT } as const;
 // One rule for all paragraphs: the touch feedback, the keyboard focus ring, the verse asked for.
-const versesSx = {
-  '& > p:active': { backgroundColor: lightBlue[50] },
-  '& > p:focus-visible': { outline: `2px solid ${Colors.accent}`, outlineOffset: '2px' },
-  '& > p[data-shown]': { animation: `${verseShown} 3s ease-in` },
-} as const;
+// Only vertical panning is the browser's: a sideways swipe reaches the reader.
+const versesSx = () =>
+  ({
+    touchAction: 'pan-y',
+    '& > p:active': { backgroundColor: Colors.pressed },
+    '& > p:focus-visible': { outline: `2px solid ${Colors.accent}`, outlineOffset: '2px' },
+    '& > p[data-shown]': {
+      animation: `${keyframes`from { background-color: ${Colors.pressed}; } to { background-color: transparent; }`} 3s ease-in`,
+    },
+  }) as const;
 
 /** Scrolls the reader to the paragraph of `verse` (counted from 1) and gives it the focus. */
 function useScrollToVerse(verses: RefObject<HTMLElement | null>, verse: number | undefined): void {
@@ -64,30 +92,84 @@ function useScrollToVerse(verses: RefObject<HTMLElement | null>, verse: number |
 }
 
 /** Copies or shares the verse at position `number` of the chapter `reference` names. */
-async function carryOut(choice: VerseMenuChoice, reference: string, number: number, text: string): Promise<void> {
+async function carryOut(choice: 'copy' | 'share', reference: string, number: number, text: string): Promise<void> {
   const envelope = shareEnvelope(Utils.generateShareTextFromBibleVerse(reference, number, text));
   if (choice === 'copy') await copyToClipboard(envelope);
   else openShareSheet(envelope);
 }
 
-/** The verses of one chapter, with copy and share per verse and arrows to the neighbouring chapters. */
+/** The number (from 1) of the first verse whose paragraph reaches below the top of `body`. */
+function verseAtTop(body: HTMLElement): number {
+  const top = body.getBoundingClientRect().top;
+  const paragraphs = body.querySelectorAll<HTMLElement>(VERSE_SELECTOR);
+  for (const paragraph of paragraphs) {
+    if (paragraph.getBoundingClientRect().bottom > top + 1) return Number(paragraph.dataset.verse) + 1;
+  }
+  return paragraphs.length;
+}
+
+/**
+ * Keeps the place read: the verse opened at, then, once the reader has scrolled the text (not the
+ * opening's own scroll to a verse), the verse at the top whenever scrolling rests.
+ */
+function useKeepPlaceRead(body: HTMLElement | null, openedAt: number, keep: (verse: number) => void): void {
+  const latest = useRef(keep);
+  latest.current = keep;
+  useEffect(() => {
+    if (!body) return;
+    latest.current(openedAt);
+    let reading = false;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const startReading = () => (reading = true);
+    const onScroll = () => {
+      clearTimeout(rest);
+      if (reading) rest = setTimeout(() => latest.current(verseAtTop(body)), SCROLL_REST_MS);
+    };
+    const inputs = ['pointerdown', 'wheel', 'keydown'] as const;
+    for (const input of inputs) body.addEventListener(input, startReading, { passive: true });
+    body.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      for (const input of inputs) body.removeEventListener(input, startReading);
+      body.removeEventListener('scroll', onScroll);
+      clearTimeout(rest);
+    };
+  }, [body, openedAt]);
+}
+
+/** The verses of one chapter, with a menu per verse, arrows and swipes to the neighbouring chapters. */
 export function VerseUI({ params }: { params: VersesUIParams }) {
   useValue(getIt.get(OptionsController).fontSize);
+  const marksController = getIt.get(ReadingMarksController);
+  useValue(marksController.marks);
   const { bookName, chapter, hasPreviousChapter, hasNextChapter, verse: verseShownAt } = params;
   const t = texts();
-  const [menu, setMenu] = useState<VerseMenu | null>(null);
-  // On a phone the tap that opened the menu ends with a click on the item under the
-  // finger; only a press that started inside the menu (or a key) chooses.
-  const pressedInMenu = useRef(false);
+  const language = languageCode.value;
+  const [menu, setMenu] = useState<VerseMenuState | null>(null);
+  const [body, setBody] = useState<HTMLElement | null>(null);
+  const books = getIt.get(BibleController).books;
+  const position = useMemo(() => positionOfChapter(books, chapter), [books, chapter]);
+  const placeOf = (verse: number): VersePlace | null =>
+    position && { bookID: books[position.bookIndex].bookID, chapter: position.chapterIndex + 1, verse };
+
   const versesBox = useRef<HTMLDivElement>(null);
   useScrollToVerse(versesBox, verseShownAt);
   useBackCloses(menu?.open ?? false, () => menu?.choose(null));
+  useKeepPlaceRead(body, verseShownAt ?? 1, (verse) => {
+    const place = placeOf(verse);
+    if (place) getIt.get(ReadingProgressController).record(language, place);
+  });
 
   const _showContextMenu = async (position: TapPoint, number: number, text: string) => {
-    pressedInMenu.current = false;
-    const choice = await new Promise<VerseMenuChoice | null>((choose) => setMenu({ open: true, position, choose }));
+    const choice = await new Promise<VerseMenuChoice | null>((choose) =>
+      setMenu({ open: true, position, number, choose }),
+    );
     setMenu((shown) => shown && { ...shown, open: false });
-    if (choice !== null) await carryOut(choice, `${bookName} - ${chapter.chapter}`, number, text);
+    const place = placeOf(number);
+    if (choice === 'copy' || choice === 'share')
+      await carryOut(choice, `${bookName} - ${chapter.chapter}`, number, text);
+    else if (choice === null || !place) return;
+    else if (choice === 'bookmark') marksController.toggleBookmark(language, place);
+    else marksController.setHighlight(language, place, choice === 'none' ? null : choice);
   };
 
   const openFor = (paragraph: HTMLElement, position: TapPoint) => {
@@ -95,6 +177,27 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     void _showContextMenu(position, index + 1, chapter.verses[index].text);
   };
   const tap = useTap(VERSE_SELECTOR, openFor);
+  const swipe = useSwipe((step) => {
+    const next = position && neighbourChapter(books, position, step);
+    if (!next) return;
+    goToChapter(books[next.bookIndex], next.chapterIndex + 1);
+  });
+  const pointer = {
+    ...tap,
+    onPointerDown: (event: PointerEvent) => {
+      tap.onPointerDown(event);
+      swipe.onPointerDown(event);
+    },
+    onPointerUp: (event: PointerEvent) => {
+      tap.onPointerUp();
+      swipe.onPointerUp(event);
+    },
+    onPointerCancel: () => {
+      tap.onPointerCancel();
+      swipe.onPointerCancel();
+    },
+  };
+
   // Like a native button: Enter acts on key down, Space on key up.
   const onKey = (event: KeyboardEvent<HTMLElement>, key: string) => {
     const paragraph = (event.target as Element).closest<HTMLElement>(VERSE_SELECTOR);
@@ -106,32 +209,46 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   };
 
   const textStyle = Constants.mainTextStyle();
-  const _verseText = (number: number, text: string) => (
-    <p
-      key={number}
-      data-verse={number - 1}
-      data-shown={number === verseShownAt ? '' : undefined}
-      role="button"
-      tabIndex={0}
-      aria-haspopup="menu"
-      style={paragraphStyle}
-    >
-      {/* Named by what it shows, announced as a verse: "Verse 3 And God said…". */}
-      <span style={visuallyHidden}>{`${t.verse} `}</span>
-      <span style={numberStyle}>{number}</span>
-      <span style={blanksStyle}>{'  '}</span>
-      <span style={textStyle}>{text}</span>
-    </p>
-  );
-
-  const choose = (choice: VerseMenuChoice) => (event: MouseEvent) => {
-    if (event.detail > 0 && !pressedInMenu.current) return;
-    menu?.choose(choice);
+  const _verseText = (number: number, text: string) => {
+    const place = placeOf(number);
+    const highlight = place && marksController.highlightOf(language, place);
+    return (
+      <p
+        key={number}
+        data-verse={number - 1}
+        data-shown={number === verseShownAt ? '' : undefined}
+        role="button"
+        tabIndex={0}
+        aria-haspopup="menu"
+        style={paragraphStyle}
+      >
+        {/* Named by what it shows, announced as a verse: "Verse 3 And God said…". */}
+        <span style={visuallyHidden}>{`${t.verse} `}</span>
+        <span style={numberStyle()}>{number}</span>
+        <span style={blanksStyle}>{'  '}</span>
+        <span
+          data-highlight={highlight ?? undefined}
+          style={highlight ? { ...textStyle, backgroundColor: Colors.highlights[highlight] } : textStyle}
+        >
+          {text}
+        </span>
+        {place && marksController.isBookmarked(language, place) && (
+          <BookmarkIcon titleAccess={t.bookmarked} sx={{ color: Colors.accent, fontSize: 20, ml: '4px' }} />
+        )}
+      </p>
+    );
   };
+
   const arrowSx = Constants.buttonStyle({ size: { width: 48, height: 48 }, padding: 0 });
+  const menuPlace = menu && placeOf(menu.number);
 
   return (
-    <ScreenScaffold title={`${bookName} - ${chapter.chapter}`} fontSizeAction>
+    <ScreenScaffold
+      title={`${bookName} - ${chapter.chapter}`}
+      fontSizeAction
+      bodyRef={setBody}
+      onTitleClick={position ? () => void showJumpSheet(({ book, number }) => goToChapter(book, number)) : undefined}
+    >
       <Box sx={{ mx: '10px', display: 'flex', flexDirection: 'column' }}>
         <Button
           variant="contained"
@@ -151,8 +268,8 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         </Button>
         <Box
           ref={versesBox}
-          sx={versesSx}
-          {...tap}
+          sx={versesSx()}
+          {...pointer}
           onKeyDown={(event) => onKey(event, 'Enter')}
           onKeyUp={(event) => onKey(event, ' ')}
         >
@@ -184,21 +301,12 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
           )}
         </Box>
       </Box>
-      <Menu
+      <VerseMenu
         open={menu?.open ?? false}
-        onClose={() => menu?.choose(null)}
-        anchorReference="anchorPosition"
-        anchorPosition={menu?.position}
-        disableScrollLock
-        slotProps={{ list: { onPointerDown: () => (pressedInMenu.current = true) } }}
-      >
-        <MenuItem sx={{ minHeight: '48px' }} onClick={choose('copy')}>
-          {t.copy}
-        </MenuItem>
-        <MenuItem sx={{ minHeight: '48px' }} onClick={choose('share')}>
-          {t.share}
-        </MenuItem>
-      </Menu>
+        position={menu?.position}
+        bookmarked={menuPlace ? marksController.isBookmarked(language, menuPlace) : false}
+        choose={(choice) => menu?.choose(choice)}
+      />
     </ScreenScaffold>
   );
 }

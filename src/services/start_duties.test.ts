@@ -7,6 +7,7 @@ import type { Platform } from '../platform/ports';
 import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
 import { switchLanguage } from '../test/language';
 import { BibleController } from './bible_controller';
+import { BibleSearchController } from './bible_search';
 import { FirestoreController } from './firestore_controller';
 import { LocalNotificationService } from './local_notification_service';
 import { LocalStorage } from './local_storage';
@@ -68,16 +69,18 @@ async function duties(stored: Record<string, unknown>, overrides: Partial<Platfo
   const users = new UserController(store);
   // The fixture's whole Bible: two books of one chapter.
   const bible = new BibleController(platform.assets, [1, 1]);
+  const search = new BibleSearchController(bible, platform.search);
   const start = new StartDuties({
     device: platform.device,
     review: platform.review,
     store,
     bible,
+    search,
     notifications: new LocalNotificationService(platform.notifications, platform.assets),
     users,
     firestore: new FirestoreController(platform.documents, platform.signIn, users, store, async () => {}),
   });
-  return { start, store, bible, review, stored: () => JSON.parse(files.Quelora) as Record<string, unknown> };
+  return { start, store, bible, search, review, stored: () => JSON.parse(files.Quelora) as Record<string, unknown> };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
@@ -105,6 +108,25 @@ describe('the language and the Bible', () => {
     expect(calls).toEqual(['language en', 'bible loading', 'bible loaded']);
     expect(texts().bible).toBe('Bible');
     expect(bible.books.map((book) => book.name)).toEqual(['Genesis', 'Exodus']);
+  });
+
+  test('once the Bible has loaded, its search index is built; without a Bible there is none', async () => {
+    const { start, search } = await duties({ user: SIGNED_IN, bibleSectionMessage: true });
+    const index = vi.spyOn(search, 'index');
+    const { screen, calls } = recordingScreen();
+    start.run(screen);
+    await vi.waitFor(() => expect(calls).toContain('bible loaded'));
+    await vi.waitFor(() => expect(index).toHaveBeenCalledOnce());
+    expect((await search.search('these')).at(0).book.name).toBe('Exodus');
+
+    const italian = await duties(
+      { user: SIGNED_IN },
+      { device: { preferredLanguages: async () => ['it-IT'], lockPortrait: async () => {} } },
+    );
+    const none = vi.spyOn(italian.search, 'index');
+    italian.start.run(recordingScreen().screen);
+    await settle();
+    expect(none).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -187,6 +209,14 @@ describe('the language and the Bible', () => {
 });
 
 describe('counting starts and asking for a rating', () => {
+  test('a start another tab counted meanwhile is kept: the count grows from the store as it then stands', async () => {
+    const { start, store, stored } = await duties({ user: SIGNED_IN, bibleSectionMessage: true, countOpenedApp: 2 });
+    expect(start.run(recordingScreen().screen)).toBe(3);
+    // The other tab's third start lands before this one's count is written.
+    void store.setItem('countOpenedApp', 3);
+    await vi.waitFor(() => expect(stored().countOpenedApp).toBe(4));
+  });
+
   test.each([
     ['the first start', {}, false, 1, []],
     ['the third start', { countOpenedApp: 2 }, false, 3, ['rating asked']],

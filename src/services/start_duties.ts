@@ -1,11 +1,12 @@
 import { languageCode, translations } from '../i18n/app_values';
 import { englishTranslations, loadTranslations } from '../i18n/load_translations';
-import { afterNextFrame } from '../lib/frames';
+import { afterNextFrame, whenIdle } from '../lib/frames';
 import { Log } from '../lib/log_controller';
 import { UserModel } from '../models/user_model';
 import type { DeviceService } from '../platform/device';
 import type { StoreReviewService } from '../platform/share';
 import type { BibleController } from './bible_controller';
+import type { BibleSearchController } from './bible_search';
 import type { FirestoreController } from './firestore_controller';
 import type { LocalNotificationService } from './local_notification_service';
 import type { LocalStorage } from './local_storage';
@@ -44,6 +45,7 @@ export interface StartDutiesServices {
   review: StoreReviewService;
   store: LocalStorage;
   bible: BibleController;
+  search: BibleSearchController;
   notifications: LocalNotificationService;
   users: UserController;
   firestore: FirestoreController;
@@ -110,7 +112,7 @@ export class StartDuties {
   }
 
   private async _loadBible(screen: StartScreen): Promise<void> {
-    const { bible, store } = this.services;
+    const { bible, search, store } = this.services;
     const code = languageCode.value;
     if (!BIBLE_LANGUAGES.includes(code)) {
       screen.bibleLoading(false);
@@ -128,15 +130,21 @@ export class StartDuties {
     if (store.getItem(BIBLE_NOTICE_KEY) === undefined) {
       void screen.bodyShown.then(() => screen.showBibleNotice(() => void store.setItem(BIBLE_NOTICE_KEY, true)));
     }
+    // The search index is built off the page where the platform can, once the page is idle (the
+    // start's own work goes first); the first search waits for it.
+    whenIdle(() => void search.index());
   }
 
   /** This start's number, counting it; the store follows after the next frame. */
   private _countStart(): number {
     const { store } = this.services;
-    const stored = store.getItem(OPENED_COUNT_KEY);
-    const count = (Number.isInteger(stored) ? (stored as number) : 0) + 1;
-    afterNextFrame(() => void store.setItem(OPENED_COUNT_KEY, count));
-    return count;
+    const startsSoFar = () => {
+      const stored = store.getItem(OPENED_COUNT_KEY);
+      return Number.isInteger(stored) ? (stored as number) : 0;
+    };
+    // Added to the count as it stands then: a start of another tab counted meanwhile is kept.
+    afterNextFrame(() => void store.setItem(OPENED_COUNT_KEY, startsSoFar() + 1));
+    return startsSoFar() + 1;
   }
 
   private async _rateAppValidation(screen: StartScreen, count: number): Promise<void> {

@@ -3,6 +3,10 @@ import { BibleUI } from '../screens/bible_ui';
 import { ChapterUI } from '../screens/chapters_ui';
 import { OverlayHost } from '../ui/components/overlay_host';
 import { BibleController } from '../services/bible_controller';
+import { BibleSearchController } from '../services/bible_search';
+import { LocalStorage } from '../services/local_storage';
+import { ReadingMarksController } from '../services/reading_marks_controller';
+import { ReadingProgressController } from '../services/reading_progress_controller';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import type { Platform } from '../platform/ports';
 import { getIt } from '../lib/di';
@@ -37,7 +41,14 @@ export async function registerBible(books: Book[], overrides: Partial<Platform> 
   bible.books.push(...books);
   bible.loaded.value = books.length > 0;
   getIt.registerSingleton(bible);
-  return { options, platform, bible };
+  getIt.registerSingleton(new BibleSearchController(bible, platform.search));
+  const store = LocalStorage.named('Quelora', platform.documentsDirectory);
+  await store.ready;
+  const progress = new ReadingProgressController(store);
+  const marks = new ReadingMarksController(store, platform.files);
+  getIt.registerSingleton(progress);
+  getIt.registerSingleton(marks);
+  return { options, platform, bible, store, progress, marks };
 }
 
 /** A Bible that has not loaded (still loading, or none for the language): answers stay plain text. */

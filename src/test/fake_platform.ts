@@ -3,6 +3,7 @@ import type { Platform } from '../platform/ports';
 import { sessionChatProof } from '../platform/embedded/chat_proof';
 import { embeddedDocumentStore } from '../platform/embedded/documents';
 import { embeddedNotifications } from '../platform/embedded/notifications';
+import { inProcessSearchEngine } from '../platform/embedded/search';
 import type { DocumentsDirectory } from '../platform/files';
 import type { AssetStore } from '../platform/assets';
 
@@ -71,6 +72,13 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     },
     chatProof: sessionChatProof('test-session'),
     systemBack: { async listen() {}, leave() {} },
+    search: inProcessSearchEngine(),
+    files: {
+      async save() {},
+      async open() {
+        return null;
+      },
+    },
     ...overrides,
   };
 }

@@ -29,6 +29,16 @@ export const Colors = {
   warning: colorOf('warning'),
   /** Black, for a label on the accent. */
   blackOnAccent: colorOf('blackOnAccent'),
+  /** Light blue 50: a verse under the finger. */
+  pressed: colorOf('pressed'),
+  /** Light blue 900: the ring around the chapter last read. */
+  lastRead: colorOf('lastRead'),
+  /** Behind highlighted verses and the matched words of a search. */
+  highlights: {
+    yellow: colorOf('highlightYellow'),
+    green: colorOf('highlightGreen'),
+    pink: colorOf('highlightPink'),
+  },
 } as const;
 
 /** Out of sight, still read by assistive technology. */

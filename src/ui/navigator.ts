@@ -47,6 +47,8 @@ class ScreenStack {
   /** Runs when the history's Back leaves a layer's entry: that press is the layer's. */
   onLayerBack: () => void = () => {};
   private nextId = 1;
+  /** A replaced entry's id to the id of the entry that took its place. */
+  private readonly replacedBy = new Map<number, number>();
   private listening = false;
   // Whether the current history entry is a layer's (also one left from before a reload). The
   // module also loads where there is no history (the chat clients' tests run in Node).
@@ -86,6 +88,8 @@ class ScreenStack {
       id: this.nextId++,
       closed: stack[stack.length - 1].closed,
     };
+    // The history may still hold the replaced entry's id below a layer's entry: Back there is Back here.
+    this.replacedBy.set(stack[stack.length - 1].id, entry.id);
     history.replaceState({ [STATE_KEY]: entry.id }, '', `#/${name}`);
     this.entries.value = [...stack.slice(0, -1), entry];
   }
@@ -122,7 +126,8 @@ class ScreenStack {
     if (this.listening) return;
     this.listening = true;
     window.addEventListener('popstate', (event) => {
-      const target = (event.state as Record<string, unknown> | null)?.[STATE_KEY];
+      let target = (event.state as Record<string, unknown> | null)?.[STATE_KEY];
+      while (typeof target === 'number' && this.replacedBy.has(target)) target = this.replacedBy.get(target);
       const leftLayerEntry = this.onLayerEntry && !isLayerEntry(event.state);
       this.onLayerEntry = isLayerEntry(event.state);
       const stack = this.entries.value;

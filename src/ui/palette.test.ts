@@ -1,6 +1,7 @@
 import { Colors } from './constants';
 import {
   colorOf,
+  darkPalette,
   highContrastPalette,
   paletteVariables,
   standardPalette,
@@ -88,3 +89,33 @@ test('the shared colours read the palette in force through custom properties', (
   expect(Colors.fieldGrey).toBe('var(--quelora-field-grey)');
   expect(Object.keys(variables)).toHaveLength(Object.keys(standardPalette).length);
 });
+
+describe('the dark palette', () => {
+  // "white" stands behind the texts (the page) and on the accent; "black" is the main text.
+  test.each([
+    ...textOnBackground,
+    ['black', 'white', 4.5],
+    ['black', 'sheetBackground', 4.5],
+    ['nearBlack', 'sheetBackground', 4.5],
+    ['warning', 'white', 4.5],
+    ['black', 'pressed', 4.5],
+    ['black', 'highlightYellow', 4.5],
+    ['black', 'highlightGreen', 4.5],
+    ['black', 'highlightPink', 4.5],
+    ['lastRead', 'white', 3],
+  ] as typeof textOnBackground)('%s on %s reaches %s:1', (text, background, least) => {
+    expect(contrast(darkPalette[text], darkPalette[background])).toBeGreaterThanOrEqual(least);
+  });
+
+  test('keeps the accent and the grey of the light design', () => {
+    expect(darkPalette).toMatchObject({ accent: standardPalette.accent, grey: standardPalette.grey });
+  });
+});
+
+test.each(['highlightYellow', 'highlightGreen', 'highlightPink'] as ColorRole[])(
+  'black text on the %s of the light palettes reads at 4.5:1 or more',
+  (role) => {
+    for (const palette of [standardPalette, highContrastPalette])
+      expect(contrast(palette.black, palette[role])).toBeGreaterThanOrEqual(4.5);
+  },
+);

@@ -27,6 +27,14 @@ export interface Palette {
   focus: string;
   /** The keyboard focus ring on accent-coloured surfaces (the full screens' app bars). */
   focusOnAccent: string;
+  /** A verse paragraph under the finger, and the verse the reader opened at. */
+  pressed: string;
+  /** The ring around the chapter last read. */
+  lastRead: string;
+  /** Behind the text of a highlighted verse, and of a search's matched words. */
+  highlightYellow: string;
+  highlightGreen: string;
+  highlightPink: string;
 }
 
 export type ColorRole = keyof Palette;
@@ -49,6 +57,11 @@ export const standardPalette: Palette = {
   // The accent itself is too pale for a ring (2:1 on white): its darkest shade stands out on white and on the accent.
   focus: lightBlue[900],
   focusOnAccent: lightBlue[900],
+  pressed: lightBlue[50],
+  lastRead: lightBlue[900],
+  highlightYellow: '#fff59d',
+  highlightGreen: '#c5e1a5',
+  highlightPink: '#f8bbd0',
 };
 
 /**
@@ -66,6 +79,34 @@ export const highContrastPalette: Palette = {
   warning: deepOrange[900],
   blackOnAccent: '#FFFFFF',
   focusOnAccent: '#FFFFFF',
+};
+
+/**
+ * For a device set to dark: the same hues on a near-black page, every text at 4.5:1 or more. The
+ * roles keep their names: "white" is what stands behind the texts and on the accent (the page, the
+ * labels of buttons and bars), "black" the main text.
+ */
+export const darkPalette: Palette = {
+  accent: lightBlue.A200,
+  grey: grey[500],
+  fieldGrey: '#8c8c8c',
+  sheetBackground: '#1e1e1e',
+  divider: '#2c2c2c',
+  nearBlack: '#e8e8e8',
+  deepPurple: deepPurple[200],
+  cyan700: cyan[300],
+  blueGrey: blueGrey[200],
+  white: '#121212',
+  black: '#e8e8e8',
+  warning: deepOrange[300],
+  blackOnAccent: '#121212',
+  focus: lightBlue.A200,
+  focusOnAccent: '#121212',
+  pressed: '#0d3a52',
+  lastRead: '#ffffff',
+  highlightYellow: '#5c5200',
+  highlightGreen: '#2e5a1c',
+  highlightPink: '#6b2340',
 };
 
 /** The CSS custom property that holds a role's colour. */

@@ -1,6 +1,7 @@
 import { browserAssets } from '../browser/assets';
 import { browserDevice } from '../browser/device';
 import { browserDocumentsDirectory } from '../browser/documents_directory';
+import { browserFileExchange } from '../browser/file_exchange';
 import { browserClipboard, browserShare } from '../browser/share';
 import { embeddedAnalytics } from '../embedded/analytics';
 import { embeddedCloudApp } from '../embedded/cloud_app';
@@ -9,6 +10,7 @@ import { Log } from '../../lib/log_controller';
 import { isNativePlatform, isNativePluginAvailable } from '../native';
 import { createPlatform } from '../platform';
 import { capacitorDevice } from './device';
+import { capacitorFileExchange } from './file_exchange';
 import { capacitorClipboard, capacitorShare } from './share';
 
 const plugins = vi.hoisted(() => ({
@@ -39,6 +41,7 @@ describe('createPlatform', () => {
       documentsDirectory: browserDocumentsDirectory,
       review: embeddedStoreReview,
       assets: browserAssets,
+      files: browserFileExchange,
     });
   });
 
@@ -54,6 +57,7 @@ describe('createPlatform', () => {
       clipboard: capacitorClipboard,
       device: capacitorDevice,
       assets: browserAssets,
+      files: capacitorFileExchange,
     });
     await expect(platform.notifications.pending()).resolves.toMatchObject([{ id: 5200 }]);
     // The chat client reads the reply's own bytes, as in a browser.

@@ -4,6 +4,7 @@ import type { Settings } from '../settings';
 import { APP_ID } from './app_id';
 import { capacitorDevice } from './device';
 import { capacitorDocumentsDirectory } from './documents_directory';
+import { capacitorFileExchange } from './file_exchange';
 import { capacitorNotifications } from './notifications';
 import { capacitorStoreReview } from './review';
 import { capacitorClipboard, capacitorShare } from './share';
@@ -11,7 +12,15 @@ import { capacitorSystemBack } from './system_back';
 
 export type NativeServices = Pick<
   Platform,
-  'notifications' | 'share' | 'clipboard' | 'device' | 'documentsDirectory' | 'review' | 'assets' | 'systemBack'
+  | 'notifications'
+  | 'share'
+  | 'clipboard'
+  | 'device'
+  | 'documentsDirectory'
+  | 'review'
+  | 'assets'
+  | 'systemBack'
+  | 'files'
 >;
 
 /**
@@ -28,6 +37,7 @@ export function nativeServices(settings: Settings): NativeServices {
     documentsDirectory: capacitorDocumentsDirectory(),
     review: capacitorStoreReview(settings.androidStoreId ?? APP_ID),
     systemBack: capacitorSystemBack,
+    files: capacitorFileExchange,
     // The WebView serves the web build, so assets load as they do in a browser.
     assets: browserAssets,
   };

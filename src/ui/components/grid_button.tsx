@@ -3,6 +3,8 @@ import './grid_button.css';
 
 export interface GridButtonProps {
   label: string;
+  /** Read after the label by assistive technology. */
+  description?: string;
   /** The size and spacing of this grid's buttons: one object shared by all of them. */
   style: CSSProperties;
   onClick: () => void;
@@ -10,9 +12,16 @@ export interface GridButtonProps {
 }
 
 /** A filled button of a screen of many (the book list, the chapter grid), drawn with a static style. */
-export function GridButton({ label, style, onClick, children }: GridButtonProps) {
+export function GridButton({ label, description, style, onClick, children }: GridButtonProps) {
   return (
-    <button type="button" className="grid-button" aria-label={label} style={style} onClick={onClick}>
+    <button
+      type="button"
+      className="grid-button"
+      aria-label={label}
+      aria-description={description}
+      style={style}
+      onClick={onClick}
+    >
       {children}
     </button>
   );

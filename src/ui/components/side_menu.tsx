@@ -6,6 +6,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -18,10 +19,11 @@ export interface SideMenuProps {
   onClose: () => void;
   onLogout: () => void;
   onDeleteAccount: () => void;
+  onBookmarks: () => void;
 }
 
 /** The side drawer: a menu that starts as a strip of icons and expands to show its labels. */
-export function SideMenu({ open, onClose, onLogout, onDeleteAccount }: SideMenuProps) {
+export function SideMenu({ open, onClose, onLogout, onDeleteAccount, onBookmarks }: SideMenuProps) {
   const [expanded, setExpanded] = useState(false);
   const t = texts();
   return (
@@ -51,6 +53,7 @@ export function SideMenu({ open, onClose, onLogout, onDeleteAccount }: SideMenuP
         <List component="div">
           <MenuEntry icon={<LogoutIcon />} label="Logout" expanded={expanded} onClick={onLogout} />
           <MenuEntry icon={<DeleteIcon />} label="Delete account" expanded={expanded} onClick={onDeleteAccount} />
+          <MenuEntry icon={<BookmarksIcon />} label={t.bookmarks} expanded={expanded} onClick={onBookmarks} />
         </List>
       </Box>
     </Drawer>

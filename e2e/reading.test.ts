@@ -1,0 +1,304 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+import { biblesBuilt, dismissStartOverlays, navItem, restart, startApp, storedItem, textsOf } from './helpers';
+
+const en = textsOf('en');
+
+let browser: Browser;
+let downloads: string;
+beforeAll(async () => {
+  browser = await launchChromium();
+  downloads = await mkdtemp(join(tmpdir(), 'quelora-e2e-'));
+});
+afterAll(async () => {
+  await browser?.close();
+  await rm(downloads, { recursive: true, force: true });
+});
+
+const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 }).innerText();
+const searchField = (page: Page, t = en) => page.getByRole('searchbox', { name: t.searchTheBible });
+const verse = (page: Page, number: number, t = en) =>
+  page.getByRole('button', { name: new RegExp(`^${t.verse} ${number}\\s`) });
+
+async function openBible(page: Page, t = en) {
+  await dismissStartOverlays(page);
+  await navItem(page, t.bible).click();
+  await searchField(page, t).waitFor();
+}
+
+/** The bottom of the shown screen's app bar (the screens beneath are not displayed). */
+const barBottom = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(...[...document.querySelectorAll('header')].map((bar) => bar.getBoundingClientRect().bottom)),
+  );
+
+/** Whether the element stands in the screen's body, below the app bar. */
+async function inView(element: Locator): Promise<boolean> {
+  const bar = await barBottom(element.page());
+  return element.evaluate((node, top) => {
+    const box = node.getBoundingClientRect();
+    return box.top >= top - 1 && box.bottom <= innerHeight + 1;
+  }, bar);
+}
+
+/** A finger on the touch screen: down at `from`, moving to `to` in steps, then up. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A book button by the book's name (its label, then the name). */
+const bookButton = (page: Page, book: string) =>
+  page.getByRole('button', { name: new RegExp(`(^|, )${book}$`) }).first();
+
+async function openChapter(page: Page, book: string, chapter: number) {
+  await bookButton(page, book).click();
+  await page.getByRole('button', { name: `${en.chapter} ${chapter}`, exact: true }).click();
+  await expect.poll(() => screenTitle(page)).toBe(`${book} - ${chapter}`);
+}
+
+async function chooseInVerseMenu(page: Page, number: number, ...items: string[]) {
+  await verse(page, number).click();
+  for (const item of items) await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+}
+
+describe.skipIf(!biblesBuilt)('search', () => {
+  test('"corazon" finds Proverbios 4:23 in Spanish, accents aside, marking the word', async () => {
+    const es = textsOf('es');
+    const { page, errors, context } = await startApp(browser, { locale: 'es-ES' });
+    await openBible(page, es);
+    await searchField(page, es).fill('corazon');
+    const results = page.getByRole('list', { name: es.searchResults });
+    const row = results.getByRole('button', { name: /^Proverbios 4:23/ });
+    // The row comes into the list as it grows slice by slice.
+    for (let tries = 0; tries < 40 && (await row.count()) === 0; tries++) {
+      await results.getByRole('listitem').last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(100);
+    }
+    expect(await row.innerText()).toContain('Sobre toda cosa guardada guarda tu corazón');
+    expect(await row.locator('mark').allInnerTexts()).toContain('corazón');
+
+    await row.click();
+    await expect.poll(() => screenTitle(page)).toBe('Proverbios - 4');
+    await expect.poll(() => inView(verse(page, 23, es))).toBe(true);
+    await page.goBack();
+    // The query is still there.
+    expect(await searchField(page, es).inputValue()).toBe('corazon');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('"Jn 3:16" opens John 3 with verse 16 in view; "love" shows its first rows at once', async () => {
+    const { page, errors, context } = await startApp(browser);
+    await openBible(page);
+    await searchField(page).fill('love');
+    await page.getByRole('list', { name: en.searchResults }).getByRole('listitem').first().waitFor();
+    expect(await page.getByRole('list', { name: en.searchResults }).getByRole('listitem').count()).toBe(30);
+
+    await searchField(page).fill('Jn 3:16');
+    await searchField(page).press('Enter');
+    await expect.poll(() => screenTitle(page)).toBe('John - 3');
+    await expect.poll(() => inView(verse(page, 16))).toBe(true);
+    expect(await verse(page, 16).innerText()).toContain('For God so loved the world');
+
+    await page.goBack();
+    await searchField(page).fill('xyzzy');
+    await page.getByText(en.noVersesFound).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.skipIf(!biblesBuilt)('the place read', () => {
+  test('continue reading survives a reload and opens at the verse; the grid marks the chapter', async () => {
+    const { page, errors, context } = await startApp(browser);
+    await openBible(page);
+    await openChapter(page, 'Psalms', 119);
+    // Scrolled by the reader's own wheel, verse 100 to the top.
+    const below =
+      (await verse(page, 100).evaluate((node) => node.getBoundingClientRect().top)) - (await barBottom(page));
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, below - 1);
+    await expect.poll(() => inView(verse(page, 100))).toBe(true);
+    // The place is kept once the scrolling has rested.
+    await page.waitForTimeout(800);
+
+    await restart(page);
+    expect(await storedItem(page, 'lastRead')).toEqual({ en: { bookID: 19, chapter: 119, verse: 100 } });
+    await openBible(page);
+    const entry = page.getByRole('button', { name: `${en.continueReading}: Psalms 119` });
+    await entry.click();
+    await expect.poll(() => screenTitle(page)).toBe('Psalms - 119');
+    await expect.poll(() => inView(verse(page, 100))).toBe(true);
+    await page.goBack();
+    await bookButton(page, 'Psalms').click();
+    const marked = page.getByRole('button', { name: `${en.chapter} 119`, exact: true });
+    expect(await marked.getAttribute('aria-description')).toBe(en.lastRead);
+    expect(
+      await page.getByRole('button', { name: `${en.chapter} 118`, exact: true }).getAttribute('aria-description'),
+    ).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.skipIf(!biblesBuilt)('moving about in the reader', () => {
+  test('a swipe left in Genesis 50 opens Exodus 1, right goes back; a vertical drag only scrolls', async () => {
+    const { page, errors, context } = await startApp(browser);
+    await openBible(page);
+    await openChapter(page, 'Genesis', 50);
+
+    const scroller = page.locator('main').last();
+    const scrolled = () => scroller.evaluate((node) => node.scrollTop);
+    await drag(page, { x: 200, y: 700 }, { x: 210, y: 300 });
+    await expect.poll(scrolled).toBeGreaterThan(100);
+    await page.waitForTimeout(300);
+    expect(await screenTitle(page)).toBe('Genesis - 50');
+    expect(await page.getByRole('menu').count()).toBe(0);
+
+    await drag(page, { x: 330, y: 500 }, { x: 60, y: 520 });
+    await expect.poll(() => screenTitle(page)).toBe('Exodus - 1');
+    await drag(page, { x: 60, y: 500 }, { x: 330, y: 510 });
+    await expect.poll(() => screenTitle(page)).toBe('Genesis - 50');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the title opens the book list and chapter grid; Back closes it; a chapter opens', async () => {
+    const { page, errors, context } = await startApp(browser);
+    await openBible(page);
+    await openChapter(page, 'Genesis', 1);
+    const title = page.getByRole('heading', { level: 1 }).getByRole('button');
+    const sheet = page.getByRole('dialog');
+
+    await title.click();
+    await sheet.getByRole('button', { name: 'Rom, Romans' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await screenTitle(page)).toBe('Genesis - 1');
+
+    await title.click();
+    await sheet.getByRole('button', { name: 'Rom, Romans' }).click();
+    await sheet.getByRole('button', { name: `${en.chapter} 8`, exact: true }).click();
+    await expect.poll(() => screenTitle(page)).toBe('Romans - 8');
+    await expect.poll(() => sheet.count()).toBe(0);
+    // One step back leads to the grid the reading started from.
+    await page.goBack();
+    await expect.poll(() => screenTitle(page)).toBe(`Genesis - ${en.chapters}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.skipIf(!biblesBuilt)('bookmarks and highlights', () => {
+  test('a bookmark survives a reload and opens from the list; export, then import in a fresh profile', async () => {
+    const first = await startApp(browser);
+    let page = first.page;
+    await openBible(page);
+    await openChapter(page, 'Genesis', 1);
+    await chooseInVerseMenu(page, 3, en.bookmark);
+    await chooseInVerseMenu(page, 5, en.highlight, en.highlightGreen);
+    expect(await verse(page, 3).getByRole('img', { name: en.bookmarked }).count()).toBe(1);
+
+    await restart(page);
+    await dismissStartOverlays(page);
+    const openBookmarks = async () => {
+      await page.getByRole('button', { name: en.openMenu }).click();
+      await page.getByRole('button', { name: en.bookmarks }).click();
+      await expect.poll(() => screenTitle(page)).toBe(en.bookmarks);
+    };
+    await openBookmarks();
+    await page.getByRole('button', { name: /^Genesis 1:3/ }).click();
+    await expect.poll(() => screenTitle(page)).toBe('Genesis - 1');
+    expect(await verse(page, 5).locator('[data-highlight="green"]').count()).toBe(1);
+    await page.goBack();
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: en.exportMarks }).click(),
+    ]);
+    const file = join(downloads, download.suggestedFilename());
+    await download.saveAs(file);
+    expect(first.errors).toEqual([]);
+    await first.context.close();
+
+    const second = await startApp(browser);
+    page = second.page;
+    await dismissStartOverlays(page);
+    await openBookmarks();
+    await page.getByText(en.noBookmarks).waitFor();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: en.importMarks }).click(),
+    ]);
+    await chooser.setFiles(file);
+    await page.getByText(`${en.marksImported} 2`).waitFor();
+    await page.getByRole('button', { name: /^Genesis 1:3/ }).click();
+    await expect.poll(() => screenTitle(page)).toBe('Genesis - 1');
+    expect(await verse(page, 3).getByRole('img', { name: en.bookmarked }).count()).toBe(1);
+    expect(await verse(page, 5).locator('[data-highlight="green"]').count()).toBe(1);
+    expect(second.errors).toEqual([]);
+    await second.context.close();
+  });
+});
+
+describe.skipIf(!biblesBuilt)('the dark scheme', () => {
+  test("follows the device's setting, with the reader's texts at 4.5:1 or more", async () => {
+    const { page, errors, context } = await startApp(browser);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openBible(page);
+    await openChapter(page, 'Genesis', 1);
+    const contrasts = await page.evaluate(() => {
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (css: string) => {
+        const [r, g, b] = css.match(/\d+(\.\d+)?/g)!.map(Number);
+        return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      };
+      /** The first opaque background at or above the element. */
+      const background = (node: Element | null): string => {
+        for (; node; node = node.parentElement) {
+          const color = getComputedStyle(node).backgroundColor;
+          if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      const ratio = (node: Element) => {
+        const [a, b] = [luminance(getComputedStyle(node).color), luminance(background(node))];
+        return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      };
+      const verse = document.querySelector('[data-verse="2"]')!;
+      return {
+        page: getComputedStyle(document.querySelector('main')!.parentElement!).backgroundColor,
+        text: ratio(verse.children[3]),
+        number: ratio(verse.children[1]),
+        title: ratio(document.querySelector('h1')!),
+        study: ratio(document.querySelector('main button span')!),
+      };
+    });
+    expect(contrasts.page).toBe('rgb(18, 18, 18)');
+    // MUI's own components too: the verse menu stands on the dark surface.
+    await verse(page, 2).click();
+    const menu = page.getByRole('menu');
+    expect(await menu.evaluate((list) => getComputedStyle(list.closest('.MuiPaper-root')!).backgroundColor)).toBe(
+      'rgb(30, 30, 30)',
+    );
+    for (const [role, ratio] of Object.entries(contrasts))
+      if (role !== 'page') expect(ratio, role).toBeGreaterThanOrEqual(4.5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FileDownloadIcon from '@mui/icons-material/FileDownload';
+import FileUploadIcon from '@mui/icons-material/FileUpload';
+import { languageCode, texts } from '../i18n/app_values';
+import { resolvePlace } from '../models/bible_places';
+import { BibleController } from '../services/bible_controller';
+import { ReadingMarksController } from '../services/reading_marks_controller';
+import { ScreenScaffold } from '../ui/components/screen_app_bar';
+import { VerseRow } from '../ui/components/verse_row';
+import { Colors, Constants } from '../ui/constants';
+import { getIt } from '../lib/di';
+import { Log } from '../lib/log_controller';
+import { Utils } from '../ui/utils';
+import { useValue } from '../lib/value_notifier';
+import { _goToVersePage } from './chapters_ui';
+
+async function importMarks(): Promise<void> {
+  const t = texts();
+  try {
+    const count = await getIt.get(ReadingMarksController).importFromFile();
+    if (count !== null) Utils.showSnackBar(`${t.marksImported} ${count}`);
+  } catch (error) {
+    Log.to.error(`Import of bookmarks: ${error}`);
+    Utils.showSnackBar(t.importFailed);
+  }
+}
+
+function exportMarks(): void {
+  getIt
+    .get(ReadingMarksController)
+    .exportToFile()
+    .catch((error: unknown) => Log.to.error(`Export of bookmarks: ${error}`));
+}
+
+/** The bookmarks of the Bible shown, newest first, each opening the reader at its verse; export and import. */
+export function BookmarksUI() {
+  const controller = getIt.get(ReadingMarksController);
+  useValue(controller.marks);
+  const books = getIt.get(BibleController).books;
+  const t = texts();
+  const bookmarks = controller.of(languageCode.value).bookmarks.flatMap((place) => {
+    const found = resolvePlace(books, place);
+    return found ? [{ place, ...found }] : [];
+  });
+  const actionSx = { ...Constants.mainTextStyle({ color: Colors.accent }), textTransform: 'none' } as const;
+
+  return (
+    <ScreenScaffold title={t.bookmarks}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '12px', p: '10px' }}>
+        <Button startIcon={<FileDownloadIcon />} onClick={exportMarks} sx={actionSx}>
+          {t.exportMarks}
+        </Button>
+        <Button startIcon={<FileUploadIcon />} onClick={() => void importMarks()} sx={actionSx}>
+          {t.importMarks}
+        </Button>
+      </Box>
+      {bookmarks.length === 0 ? (
+        <Box component="p" sx={{ ...Constants.mainTextStyle({ color: Colors.grey }), textAlign: 'center', px: '20px' }}>
+          {t.noBookmarks}
+        </Box>
+      ) : (
+        <Box component="ul" sx={{ m: 0, px: '10px' }}>
+          {bookmarks.map(({ place, book, chapter, verseText }) => (
+            <VerseRow
+              key={`${place.bookID}:${place.chapter}:${place.verse}`}
+              reference={`${book.name} ${place.chapter}:${place.verse}`}
+              onOpen={() => void _goToVersePage(book, chapter, place.chapter, place.verse)}
+            >
+              {verseText}
+            </VerseRow>
+          ))}
+        </Box>
+      )}
+    </ScreenScaffold>
+  );
+}

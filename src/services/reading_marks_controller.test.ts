@@ -1,0 +1,143 @@
+import { memoryDirectory } from '../test/fake_platform';
+import type { FileExchange } from '../platform/file_exchange';
+import { LocalStorage } from './local_storage';
+import { ReadingMarksController } from './reading_marks_controller';
+import { ReadingProgressController } from './reading_progress_controller';
+
+const GENESIS_1_3 = { bookID: 1, chapter: 1, verse: 3 };
+const JOHN_3_16 = { bookID: 43, chapter: 3, verse: 16 };
+
+/** A picked file's text, and the files saved. */
+function fileExchange(picked: string | null = null) {
+  const saved: { name: string; text: string; type: string }[] = [];
+  const files: FileExchange = {
+    async save(name, text, type) {
+      saved.push({ name, text, type });
+    },
+    async open() {
+      return picked;
+    },
+  };
+  return { files, saved };
+}
+
+/** A start of the app over the store file `files` holds: a fresh store and controllers. */
+async function start(stored: Record<string, string>, files = fileExchange().files) {
+  const store = LocalStorage.named('Quelora', memoryDirectory(stored));
+  await store.ready;
+  return { marks: new ReadingMarksController(store, files), progress: new ReadingProgressController(store), store };
+}
+
+const settled = async (store: LocalStorage) => store.setItem('probe', 0);
+
+describe('ReadingMarksController', () => {
+  test('bookmarks (newest first) and highlights per language survive a restart', async () => {
+    const file: Record<string, string> = {};
+    const { marks, store } = await start(file);
+    marks.toggleBookmark('en', GENESIS_1_3);
+    marks.toggleBookmark('en', JOHN_3_16);
+    marks.toggleBookmark('es', JOHN_3_16);
+    marks.setHighlight('en', GENESIS_1_3, 'yellow');
+    marks.setHighlight('en', GENESIS_1_3, 'pink');
+    await settled(store);
+
+    const again = (await start({ ...file })).marks;
+    expect(again.of('en').bookmarks).toEqual([JOHN_3_16, GENESIS_1_3]);
+    expect(again.of('es').bookmarks).toEqual([JOHN_3_16]);
+    expect(again.highlightOf('en', GENESIS_1_3)).toBe('pink');
+    expect(again.highlightOf('es', GENESIS_1_3)).toBeNull();
+    expect(again.of('fr')).toEqual({ bookmarks: [], highlights: [] });
+  });
+
+  test('a second toggle removes the bookmark; "none" takes the colour off', async () => {
+    const { marks } = await start({});
+    marks.toggleBookmark('en', GENESIS_1_3);
+    marks.setHighlight('en', GENESIS_1_3, 'green');
+    marks.toggleBookmark('en', { ...GENESIS_1_3 });
+    marks.setHighlight('en', GENESIS_1_3, null);
+    expect(marks.isBookmarked('en', GENESIS_1_3)).toBe(false);
+    expect(marks.of('en')).toEqual({ bookmarks: [], highlights: [] });
+  });
+
+  test('a stored entry that does not read is left out, the rest is kept', async () => {
+    const stored = {
+      en: {
+        bookmarks: [GENESIS_1_3, { bookID: 'x' }, GENESIS_1_3, null],
+        highlights: [
+          { ...JOHN_3_16, color: 'red' },
+          { ...JOHN_3_16, color: 'green' },
+        ],
+      },
+      english: { bookmarks: [JOHN_3_16] },
+    };
+    const { marks } = await start({ Quelora: JSON.stringify({ readingMarks: stored }) });
+    expect(marks.marks.value).toEqual({
+      en: { bookmarks: [GENESIS_1_3], highlights: [{ ...JOHN_3_16, color: 'green' }] },
+    });
+  });
+
+  test('an export read back into a fresh install restores every language', async () => {
+    const exchange = fileExchange();
+    const { marks } = await start({}, exchange.files);
+    marks.toggleBookmark('en', GENESIS_1_3);
+    marks.setHighlight('de', JOHN_3_16, 'yellow');
+    await marks.exportToFile();
+    expect(exchange.saved).toMatchObject([{ name: 'quelora-bookmarks.json', type: 'application/json' }]);
+
+    const fresh = (await start({}, fileExchange(exchange.saved[0].text).files)).marks;
+    await expect(fresh.importFromFile()).resolves.toBe(2);
+    expect(fresh.marks.value).toEqual(marks.marks.value);
+  });
+
+  test('an import adds to what is there: new bookmarks first, incoming colours win', async () => {
+    const exported = fileExchange();
+    const source = (await start({}, exported.files)).marks;
+    source.toggleBookmark('en', GENESIS_1_3);
+    source.toggleBookmark('en', JOHN_3_16);
+    source.setHighlight('en', GENESIS_1_3, 'pink');
+    await source.exportToFile();
+
+    const { marks } = await start({}, fileExchange(exported.saved[0].text).files);
+    const PSALM_23_1 = { bookID: 19, chapter: 23, verse: 1 };
+    marks.toggleBookmark('en', PSALM_23_1);
+    marks.toggleBookmark('en', GENESIS_1_3);
+    marks.setHighlight('en', GENESIS_1_3, 'yellow');
+    marks.setHighlight('en', PSALM_23_1, 'green');
+    await marks.importFromFile();
+    expect(marks.of('en').bookmarks).toEqual([JOHN_3_16, GENESIS_1_3, PSALM_23_1]);
+    expect(marks.highlightOf('en', GENESIS_1_3)).toBe('pink');
+    expect(marks.highlightOf('en', PSALM_23_1)).toBe('green');
+  });
+
+  test.each([
+    ['a file that is not JSON', 'bookmarks!'],
+    ['another JSON file', JSON.stringify({ bookmarks: [GENESIS_1_3] })],
+    ['a later version', JSON.stringify({ kind: 'quelora-reading-marks', version: 2, marks: {} })],
+  ])('%s is refused and changes nothing', async (_, text) => {
+    const { marks } = await start({}, fileExchange(text).files);
+    marks.toggleBookmark('en', GENESIS_1_3);
+    await expect(marks.importFromFile()).rejects.toThrow();
+    expect(marks.of('en').bookmarks).toEqual([GENESIS_1_3]);
+  });
+
+  test('no file picked imports nothing', async () => {
+    const { marks } = await start({}, fileExchange(null).files);
+    await expect(marks.importFromFile()).resolves.toBeNull();
+  });
+});
+
+describe('ReadingProgressController', () => {
+  test('the last place read, per language, survives a restart', async () => {
+    const file: Record<string, string> = {};
+    const { progress, store } = await start(file);
+    progress.record('en', { bookID: 19, chapter: 119, verse: 1 });
+    progress.record('en', { bookID: 19, chapter: 119, verse: 100 });
+    progress.record('es', JOHN_3_16);
+    await settled(store);
+
+    const again = (await start({ ...file })).progress;
+    expect(again.placeFor('en')).toEqual({ bookID: 19, chapter: 119, verse: 100 });
+    expect(again.placeFor('es')).toEqual(JOHN_3_16);
+    expect(again.placeFor('de')).toBeNull();
+  });
+});

@@ -1,0 +1,97 @@
+import { samePlace, type VersePlace } from '../models/bible_places';
+import {
+  mergeReadingMarks,
+  NO_MARKS,
+  readingMarksFileText,
+  readingMarksFromFileText,
+  readingMarksFromJson,
+  readingMarksToJson,
+  type HighlightColor,
+  type LanguageMarks,
+  type ReadingMarks,
+} from '../models/reading_marks';
+import { ValueNotifier } from '../lib/value_notifier';
+import type { FileExchange } from '../platform/file_exchange';
+import type { LocalStorage } from './local_storage';
+
+const MARKS_KEY = 'readingMarks';
+const EXPORT_FILE_NAME = 'quelora-bookmarks.json';
+const JSON_FILES = 'application/json,.json';
+
+/** The user's bookmarks and highlights, per Bible language, kept in the key-value store. */
+export class ReadingMarksController {
+  /** Screens follow the marks through this holder; it is replaced at every change. */
+  readonly marks = new ValueNotifier<ReadingMarks>({});
+
+  constructor(
+    private readonly store: LocalStorage,
+    private readonly files: FileExchange,
+  ) {
+    void store.ready.then(() => (this.marks.value = readingMarksFromJson(store.getItem(MARKS_KEY))));
+  }
+
+  of(language: string): LanguageMarks {
+    return this.marks.value[language] ?? NO_MARKS;
+  }
+
+  isBookmarked(language: string, place: VersePlace): boolean {
+    return this.of(language).bookmarks.some((bookmark) => samePlace(bookmark, place));
+  }
+
+  highlightOf(language: string, place: VersePlace): HighlightColor | null {
+    return this.of(language).highlights.find((highlight) => samePlace(highlight, place))?.color ?? null;
+  }
+
+  /** Adds the bookmark (as the newest) or removes it. */
+  toggleBookmark(language: string, place: VersePlace): void {
+    this.change(language, ({ bookmarks, highlights }) => ({
+      bookmarks: this.isBookmarked(language, place)
+        ? bookmarks.filter((bookmark) => !samePlace(bookmark, place))
+        : [place, ...bookmarks],
+      highlights,
+    }));
+  }
+
+  /** Colours the verse, or takes its colour off with null. */
+  setHighlight(language: string, place: VersePlace, color: HighlightColor | null): void {
+    this.change(language, ({ bookmarks, highlights }) => ({
+      bookmarks,
+      highlights: [
+        ...highlights.filter((highlight) => !samePlace(highlight, place)),
+        ...(color ? [{ ...place, color }] : []),
+      ],
+    }));
+  }
+
+  /** Hands every language's marks to the user as a JSON file. */
+  exportToFile(): Promise<void> {
+    return this.files.save(EXPORT_FILE_NAME, readingMarksFileText(this.marks.value), 'application/json');
+  }
+
+  /**
+   * Adds the marks of a file the user picks: the number of marks it held, null when no file was
+   * picked. Throws when the file is not an export of marks.
+   */
+  async importFromFile(): Promise<number | null> {
+    const text = await this.files.open(JSON_FILES);
+    return text === null ? null : this.importFileText(text);
+  }
+
+  private importFileText(text: string): number {
+    const incoming = readingMarksFromFileText(text);
+    this.replace(mergeReadingMarks(this.marks.value, incoming));
+    return Object.values(incoming).reduce(
+      (sum, { bookmarks, highlights }) => sum + bookmarks.length + highlights.length,
+      0,
+    );
+  }
+
+  private change(language: string, edit: (marks: LanguageMarks) => LanguageMarks): void {
+    this.replace({ ...this.marks.value, [language]: edit(this.of(language)) });
+  }
+
+  private replace(marks: ReadingMarks): void {
+    this.marks.value = marks;
+    void this.store.setItem(MARKS_KEY, readingMarksToJson(marks));
+  }
+}

@@ -1,0 +1,191 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import ClearIcon from '@mui/icons-material/Clear';
+import SearchIcon from '@mui/icons-material/Search';
+import { languageCode, texts } from '../../i18n/app_values';
+import { markedSegments } from '../../lib/text_folding';
+import { bookOf } from '../../models/resolve_reference';
+import { queryReference } from '../../models/query_reference';
+import type { ScriptureReference } from '../../models/scripture_reference';
+import { BibleController } from '../../services/bible_controller';
+import { BibleSearchController, type BibleSearchResults, type VerseHit } from '../../services/bible_search';
+import { getIt } from '../../lib/di';
+import { Log } from '../../lib/log_controller';
+import { Colors, Constants } from '../constants';
+import { VerseRow } from './verse_row';
+
+/** Rows drawn at first, and added each time the end of the list comes into view. */
+export const RESULTS_SLICE = 30;
+/** Typing pauses this long before the search runs. */
+const TYPING_PAUSE_MS = 150;
+
+/** Opens the reader at a chapter (from 1) of the book `bookID`, at a verse when given. */
+export type OpenPlace = (bookID: number, chapter: number, verse?: number) => void;
+
+const openReference = (onOpen: OpenPlace, { bookID, chapter, verseFrom }: ScriptureReference) =>
+  onOpen(bookID, chapter, verseFrom ?? undefined);
+
+/** The place the query names, in the Bible shown. */
+const referenceOf = (query: string) => queryReference(query, languageCode.value, getIt.get(BibleController).books);
+
+export interface BibleSearchFieldProps {
+  query: string;
+  onQuery: (query: string) => void;
+  onOpen: OpenPlace;
+}
+
+/** The search field; Enter on a reference ("Jn 3:16") opens that place. */
+export function BibleSearchField({ query, onQuery, onOpen }: BibleSearchFieldProps) {
+  const t = texts();
+  return (
+    <Box
+      component="form"
+      role="search"
+      sx={{ width: '100%', my: '12px' }}
+      onSubmit={(event) => {
+        event.preventDefault();
+        const reference = referenceOf(query);
+        if (reference) openReference(onOpen, reference);
+      }}
+    >
+      <OutlinedInput
+        type="search"
+        value={query}
+        onChange={(event) => onQuery(event.target.value)}
+        placeholder={t.searchTheBible}
+        fullWidth
+        inputProps={{ 'aria-label': t.searchTheBible, enterKeyHint: 'search' }}
+        startAdornment={
+          <InputAdornment position="start">
+            <SearchIcon sx={{ color: Colors.grey }} />
+          </InputAdornment>
+        }
+        endAdornment={
+          query !== '' && (
+            <InputAdornment position="end">
+              <IconButton aria-label={t.clearSearch} onClick={() => onQuery('')} edge="end">
+                <ClearIcon />
+              </IconButton>
+            </InputAdornment>
+          )
+        }
+        sx={{
+          borderRadius: '10px',
+          '& input': Constants.mainTextStyle(),
+          '& input::-webkit-search-cancel-button': { display: 'none' },
+        }}
+      />
+    </Box>
+  );
+}
+
+const referenceText = (bookName: string, { chapter, verse }: { chapter: number; verse: number | null }) =>
+  verse === null ? `${bookName} ${chapter}` : `${bookName} ${chapter}:${verse}`;
+
+function ResultRow({ hit, words, onOpen }: { hit: VerseHit; words: readonly string[]; onOpen: OpenPlace }) {
+  return (
+    <VerseRow
+      reference={referenceText(hit.book.name, hit.place)}
+      onOpen={() => onOpen(hit.place.bookID, hit.place.chapter, hit.place.verse)}
+    >
+      {markedSegments(hit.text, words).map(({ text, marked }, i) =>
+        marked ? (
+          <Box component="mark" key={i} sx={{ bgcolor: Colors.highlights.yellow, color: 'inherit', fontWeight: 700 }}>
+            {text}
+          </Box>
+        ) : (
+          text
+        ),
+      )}
+    </VerseRow>
+  );
+}
+
+/** Adds a slice of rows whenever the element it returns a ref for comes into view. */
+function useGrowingSlice(count: number): [number, (element: Element | null) => void] {
+  const [shown, setShown] = useState(RESULTS_SLICE);
+  const [end, setEnd] = useState<Element | null>(null);
+  useEffect(() => {
+    if (!end) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setShown((rows) => rows + RESULTS_SLICE);
+    });
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [end]);
+  return [Math.min(shown, count), setEnd];
+}
+
+/** The rows of what a search found, drawn a slice at a time. */
+export function SearchResultList({ results, onOpen }: { results: BibleSearchResults; onOpen: OpenPlace }) {
+  const [shown, endRef] = useGrowingSlice(results.count);
+  const rows = Array.from({ length: shown }, (_, i) => results.at(i));
+  return (
+    <>
+      <Box component="ul" aria-label={texts().searchResults} sx={{ m: 0, p: 0, width: '100%' }}>
+        {rows.map((hit) => (
+          <ResultRow
+            key={`${hit.place.bookID}:${hit.place.chapter}:${hit.place.verse}`}
+            hit={hit}
+            words={results.words}
+            onOpen={onOpen}
+          />
+        ))}
+      </Box>
+      {shown < results.count && <Box ref={endRef} sx={{ height: '1px', width: '100%' }} />}
+    </>
+  );
+}
+
+/** What the query finds: a reference it names first, then the verses, or a word that there are none. */
+export function BibleSearchResultsView({ query, onOpen }: { query: string; onOpen: OpenPlace }) {
+  const t = texts();
+  const [results, setResults] = useState<BibleSearchResults | null>(null);
+  const latest = useRef(query);
+  latest.current = query;
+  useEffect(() => {
+    const pause = setTimeout(() => {
+      getIt
+        .get(BibleSearchController)
+        .search(query)
+        // A slower, older search never replaces the newest one.
+        .then((found) => found.query === latest.current && setResults(found))
+        .catch((error) => Log.to.error(`Bible search: ${error}`));
+    }, TYPING_PAUSE_MS);
+    return () => clearTimeout(pause);
+  }, [query]);
+
+  const reference = referenceOf(query);
+  const referenceBook = reference && bookOf(getIt.get(BibleController).books, reference.bookID);
+  return (
+    <Box sx={{ width: '100%' }}>
+      {reference && referenceBook && (
+        <ButtonBase
+          onClick={() => openReference(onOpen, reference)}
+          sx={{ ...Constants.mainTextStyle({ bold: true, color: Colors.accent }), p: '8px 4px', borderRadius: '8px' }}
+        >
+          {`${t.goTo} ${referenceText(referenceBook.name, { chapter: reference.chapter, verse: reference.verseFrom })}`}
+        </ButtonBase>
+      )}
+      {results?.query === query &&
+        (results.count === 0 ? (
+          !reference && (
+            <Box
+              component="p"
+              role="status"
+              sx={{ ...Constants.mainTextStyle({ color: Colors.grey }), textAlign: 'center' }}
+            >
+              {t.noVersesFound}
+            </Box>
+          )
+        ) : (
+          // A new query starts again from the first slice.
+          <SearchResultList key={query} results={results} onOpen={onOpen} />
+        ))}
+    </Box>
+  );
+}

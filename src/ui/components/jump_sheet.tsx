@@ -1,0 +1,72 @@
+import { useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { texts } from '../../i18n/app_values';
+import type { Book } from '../../models/bible_model';
+import { BibleController } from '../../services/bible_controller';
+import { getIt } from '../../lib/di';
+import { Colors, Constants } from '../constants';
+import { showOverlay, type OverlayHandle } from '../overlays';
+import { ChapterButtons, TestamentBooks } from './bible_grids';
+import { OverlaySheet } from './overlay_frames';
+
+/** A chapter chosen in the sheet: its book and its position there, from 1. */
+export interface ChosenChapter {
+  book: Book;
+  number: number;
+}
+
+const paperSx = () => ({
+  backgroundColor: Colors.sheetBackground,
+  padding: '20px 12px 30px',
+  maxHeight: '85%',
+  overflowY: 'auto',
+});
+
+function JumpSheet({ handle, choose }: { handle: OverlayHandle; choose: (chapter: ChosenChapter) => void }) {
+  const titleId = useId();
+  const [book, setBook] = useState<Book | null>(null);
+  const t = texts();
+  return (
+    <OverlaySheet handle={handle} labelledBy={titleId} paperSx={paperSx()}>
+      <Box id={titleId} sx={{ ...Constants.mainTitleStyle({ fontSize: 24 }), textAlign: 'center', mb: '12px' }}>
+        {book ? `${book.name} - ${t.chapters}` : t.bible}
+      </Box>
+      {book ? (
+        <>
+          <Button
+            startIcon={<ArrowBackIcon />}
+            onClick={() => setBook(null)}
+            sx={{ ...Constants.mainTextStyle({ color: Colors.accent }), textTransform: 'none' }}
+          >
+            {t.books}
+          </Button>
+          <ChapterButtons book={book} onSelect={(_chapter, number) => choose({ book, number })} />
+        </>
+      ) : (
+        <TestamentBooks books={getIt.get(BibleController).books} onSelect={setBook} />
+      )}
+    </OverlaySheet>
+  );
+}
+
+/**
+ * The book list and chapter grid in a bottom sheet, over a screen, to go anywhere from it; Back
+ * closes it, as it closes every sheet. A chosen chapter is handed to `onChosen` once the sheet
+ * has closed.
+ */
+export function showJumpSheet(onChosen: (chapter: ChosenChapter) => void): Promise<void> {
+  let chosen: ChosenChapter | null = null;
+  return showOverlay((handle) => (
+    <JumpSheet
+      handle={handle}
+      choose={(chapter) => {
+        chosen = chapter;
+        handle.close();
+      }}
+    />
+  )).then(() => {
+    if (chosen) onChosen(chosen);
+  });
+}
