@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { audit, STANDARD_CONTRAST_EXCEPTIONS } from './axe';
-import { launchChromium } from './chromium';
+import { chromiumForFile } from './chromium';
 import {
   biblesBuilt,
   dismissStartOverlays,
@@ -19,13 +19,7 @@ import {
 
 const en = textsOf('en');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** No serious or critical finding in the high-contrast theme; in the standard one, only the app's own colour pairs. */
 /** The standard theme's known colour pairs that the scenes have shown. */
@@ -45,7 +39,7 @@ const quiet = (more: Record<string, unknown> = {}) => ({ user: signedInUser(), b
 
 const walks = {
   async 'the start, the sign-in, the drawer and the font-size dialog'() {
-    const { page, errors, context } = await startApp(browser);
+    const { page, errors, context } = await startApp(browser());
     await bibleMessageGone(page);
     // The Bible notice shows once the Bible has loaded: only with its texts in the build.
     if (biblesBuilt) {
@@ -96,7 +90,7 @@ const walks = {
   },
 
   async 'the four pages, idle and with an answer; the related verse; the sorry sheet'() {
-    const { page, errors, context } = await startApp(browser, { stored: quiet() });
+    const { page, errors, context } = await startApp(browser(), { stored: quiet() });
     await bibleMessageGone(page);
     await dismissStartOverlays(page);
     const pages = [
@@ -141,7 +135,7 @@ const walks = {
   },
 
   async 'the rating sheet and the thanks'() {
-    const { page, errors, context } = await startApp(browser, { stored: quiet({ countOpenedApp: 2 }) });
+    const { page, errors, context } = await startApp(browser(), { stored: quiet({ countOpenedApp: 2 }) });
     await bibleMessageGone(page);
     const rating = topDialog(page, en.rateUs);
     await rating.waitFor();
@@ -156,7 +150,7 @@ const walks = {
 
   async 'the book list, the chapter grid, the reader, its menu, the study'() {
     if (!biblesBuilt) return;
-    const { page, errors, context } = await startApp(browser, { stored: quiet() });
+    const { page, errors, context } = await startApp(browser(), { stored: quiet() });
     await bibleMessageGone(page);
     await dismissStartOverlays(page);
     await navItem(page, en.bible).click();

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
+import { describe, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chromiumForFile } from './chromium';
 import { biblesBuilt, dismissStartOverlays, navItem, startApp, textsOf } from './helpers';
 
 // The chapter study uses the chat stub's canned study; the stub is shared, so it is never scripted.
 
 const en = textsOf('en');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** A verse paragraph: named "Verse 3 And God said…". */
 const verseNamed = (number: number) => new RegExp(`^${en.verse} ${number}\\s`);
@@ -27,7 +21,7 @@ async function openBible(page: Page, label: string) {
 
 describe.skipIf(!biblesBuilt)('the Bible road', () => {
   test('books, chapters, the chapter chain and the back button', async () => {
-    const { page, errors, context } = await startApp(browser);
+    const { page, errors, context } = await startApp(browser());
     await openBible(page, en.bible);
     await page.getByText('King James Version', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Gen, Genesis', exact: true }).click();
@@ -57,7 +51,7 @@ describe.skipIf(!biblesBuilt)('the Bible road', () => {
   });
 
   test('a verse copied through its menu; the chapter study and back to the verses', async () => {
-    const { page, errors, context } = await startApp(browser);
+    const { page, errors, context } = await startApp(browser());
     const appUrl = inject('appUrl');
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
     await openBible(page, en.bible);
@@ -97,7 +91,7 @@ describe.skipIf(!biblesBuilt)('the Bible road', () => {
   });
 
   test('the font size follows into the verse texts, the verse numbers keep theirs', async () => {
-    const { page, errors, context } = await startApp(browser);
+    const { page, errors, context } = await startApp(browser());
     await openBible(page, en.bible);
     await page.getByRole('button', { name: 'Gen, Genesis', exact: true }).click();
     await page.getByRole('button', { name: `${en.chapter} 1`, exact: true }).click();
@@ -120,7 +114,7 @@ describe.skipIf(!biblesBuilt)('the Bible road', () => {
 
 describe.skipIf(!biblesBuilt)('touching a verse', () => {
   test('a finger that rests, then scrolls, opens no menu; a still tap does', async () => {
-    const { page, errors, context } = await startApp(browser);
+    const { page, errors, context } = await startApp(browser());
     await openBible(page, en.bible);
     await page.getByRole('button', { name: 'Gen, Genesis', exact: true }).click();
     await page.getByRole('button', { name: `${en.chapter} 1`, exact: true }).click();
@@ -168,7 +162,7 @@ describe.skipIf(!biblesBuilt)('the Bible of the language', () => {
     ['pt-BR', 'pt', 'Gênesis', 'Gên', 'Almeida Revista e Corrigida 1911'],
   ])('%s: the book list in the language, with its edition', async (locale, code, firstBook, label, edition) => {
     const t = textsOf(code);
-    const { page, errors, context } = await startApp(browser, { locale });
+    const { page, errors, context } = await startApp(browser(), { locale });
     await openBible(page, t.bible);
     await page.getByRole('heading', { name: t.bible, level: 2 }).waitFor();
     expect(await page.getByText(edition, { exact: true }).isVisible()).toBe(true);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium, openPhone } from './chromium';
+import { describe, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chromiumForFile, openPhone } from './chromium';
 import {
   biblesBuilt,
   bibleItem,
@@ -18,14 +18,7 @@ import {
 // never scripted here: a hung service is a request this page holds back.
 
 const en = textsOf('en');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** Serves the app's settings with `change` applied, as another environment would. */
 async function withSettings(page: Page, change: (settings: Record<string, unknown>) => void): Promise<void> {
@@ -43,7 +36,7 @@ test('two tabs of one profile: a sign-in in one and a font size in the other bot
     page: a,
     context,
     errors,
-  } = await startApp(browser, {
+  } = await startApp(browser(), {
     stored: { bibleSectionMessage: true, ratedApp: true },
   });
   // Each start counts itself once the one before has: two starts in the same instant may still count once.
@@ -82,7 +75,7 @@ test('two tabs of one profile: a sign-in in one and a font size in the other bot
 
 describe('a chat service that never answers', () => {
   test('ends in the sorry sheet within the deadline, and a cancel brings the field back at once', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, context, errors } = await openPhone(browser());
     await withSettings(page, (settings) => (settings.questionDeadlineSeconds = 3));
     // The question, at the relay on the page's own origin, is never answered.
     await page.route(new URL('v1/chat/completions', inject('appUrl')).href, () => {});
@@ -113,7 +106,7 @@ describe('a chat service that never answers', () => {
 test.skipIf(!biblesBuilt)(
   'a Bible worker whose script fails leaves the Bible item not available, saying why',
   async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(browser());
     await page.route('**/json_worker-*.js', (route) => route.abort());
     await page.goto(inject('appUrl'));
     await page.getByText(en.bibleNotAvailable).waitFor({ timeout: 15_000 });
@@ -126,7 +119,7 @@ test.skipIf(!biblesBuilt)(
 );
 
 test('a cloud configuration without apiKey shows what is wrong instead of an endless splash', async () => {
-  const { page, context } = await openPhone(browser);
+  const { page, context } = await openPhone(browser());
   await withSettings(page, (settings) => (settings.firebaseConfig = { projectId: 'p' }));
   await page.goto(inject('appUrl'));
   const alert = page.getByRole('alert');

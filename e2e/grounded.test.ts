@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, inject, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { completion } from '../scripts/chat_stub.mjs';
-import { launchChromium } from './chromium';
+import { chromiumForFile } from './chromium';
 import { biblesBuilt, dismissStartOverlays, startApp, textsOf } from './helpers';
 
 // The chat stub is shared by every end-to-end file: this one answers at the relay, in the page itself.
 
 const en = textsOf('en');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** Answers the feeling question with `verseName` and an explanation citing them. */
 async function answerWith(page: Page, verseName: string[], explanation: string): Promise<void> {
@@ -45,7 +39,7 @@ const readerTitle = (page: Page) => page.getByRole('heading', { level: 1 }).inne
 
 describe.skipIf(!biblesBuilt)('references of an answer in the Bible', () => {
   test('a found one opens the reader at its verse; one not in the Bible is marked and opens nothing', async () => {
-    const { page, errors, context } = await startApp(browser);
+    const { page, errors, context } = await startApp(browser());
     await dismissStartOverlays(page);
     const explanation = 'Philippians 4:13 gives strength; Ephesians 7:12 is not a verse.';
     await answerWith(page, ['Philippians 4:13', 'Ephesians 7:12'], explanation);
@@ -73,7 +67,7 @@ describe.skipIf(!biblesBuilt)('references of an answer in the Bible', () => {
   });
 
   test.each([10, 30])('Psalm 119:176, the last verse of the longest chapter, in view at font size %i', async (size) => {
-    const { page, errors, context } = await startApp(browser, { stored: { textsGlobalFontSize: size } });
+    const { page, errors, context } = await startApp(browser(), { stored: { textsGlobalFontSize: size } });
     await dismissStartOverlays(page);
     await answerWith(page, ['Psalm 119:176'], 'Read Psalm 119:176 tonight.');
     await page.getByRole('link', { name: 'Psalm 119:176' }).first().click();

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium, type PhonePage } from './chromium';
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { chromiumForFile, type PhonePage } from './chromium';
 import {
   bibleItem,
   bibleNotice,
@@ -25,13 +25,7 @@ const en = textsOf('en');
 /** A profile that has already chosen "Do not show again" on the Bible notice. */
 const noticeDone = { bibleSectionMessage: true };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** How many bottom items carry each of these names. */
 const itemsNamed = (page: Page, labels: string[]) => Promise.all(labels.map((label) => navItem(page, label).count()));
@@ -45,7 +39,7 @@ describe('the interface language', () => {
     const t = textsOf(code);
     // The notice of the Bible shows once it has loaded: only with the Bible texts in the build.
     const noticed = withBible && biblesBuilt;
-    const { page, errors, context } = await startApp(browser, { locale });
+    const { page, errors, context } = await startApp(browser(), { locale });
     expect(await startOverlays(page, { withBible: noticed })).toEqual(noticed ? ['bibleNotice', 'signIn'] : ['signIn']);
     expect(await signInSheet(page).innerText()).toContain(t.loginToUseOurService);
     if (noticed) expect(await bibleNotice(page, t).innerText()).toContain(t.dontShowAgain);
@@ -62,7 +56,7 @@ describe('the interface language', () => {
 
   test.skipIf(!biblesBuilt)('pt-BR: the Bible notice at every start until "Do not show again"', async () => {
     const pt = textsOf('pt');
-    const { page, errors, context } = await startApp(browser, { locale: 'pt-BR' });
+    const { page, errors, context } = await startApp(browser(), { locale: 'pt-BR' });
     // "OK" only closes it.
     expect(await dismissStartOverlays(page)).toEqual(['bibleNotice', 'signIn']);
 
@@ -79,7 +73,7 @@ describe('the interface language', () => {
 
   test('it-IT: no Bible, so the Bible item keeps its badge and ignores taps', async () => {
     const it = textsOf('it');
-    const { page, errors, context } = await startApp(browser, { locale: 'it-IT' });
+    const { page, errors, context } = await startApp(browser(), { locale: 'it-IT' });
     await dismissStartOverlays(page, { withBible: false });
     const feeling = page.getByRole('textbox', { name: it.howDoYouFeelToday });
     await feeling.waitFor();
@@ -101,7 +95,7 @@ describe('the rating sheet', () => {
   const ratingSheet = (page: Page) => page.getByRole('dialog').filter({ hasText: en.rateUs });
 
   test('from the third start on, until "Of course!" has been followed to the end', async () => {
-    const { page, errors, context } = await startApp(browser, { stored: noticeDone });
+    const { page, errors, context } = await startApp(browser(), { stored: noticeDone });
     // Signed in, so that the rating sheet is alone at its starts.
     expect(await startOverlays(page)).toEqual(['signIn']);
     await signInWithLocalAccount(page, 'Cleo', 'cleo@example.com');
@@ -152,7 +146,7 @@ describe('signing in', () => {
   }
 
   async function firstStart(): Promise<PhonePage> {
-    const phone = await startApp(browser, { stored: noticeDone });
+    const phone = await startApp(browser(), { stored: noticeDone });
     expect(await startOverlays(phone.page)).toEqual(['signIn']);
     return phone;
   }
@@ -227,7 +221,7 @@ describe('the pages', () => {
   }
 
   test('a new page drops the verse and story answers; the preaching answer stays', async () => {
-    const { page, errors, context } = await startApp(browser);
+    const { page, errors, context } = await startApp(browser());
     await dismissStartOverlays(page);
     const feeling = page.getByRole('textbox', { name: en.howDoYouFeelToday });
     await ask(page, feeling, 'I feel very tired', 'God gives rest to the weary.');
@@ -250,7 +244,7 @@ describe('the pages', () => {
   });
 
   test('the font size from the app bar applies to the main texts and outlasts a restart', async () => {
-    const { page, errors, context } = await startApp(browser, { stored: noticeDone });
+    const { page, errors, context } = await startApp(browser(), { stored: noticeDone });
     await dismissStartOverlays(page);
     const subtitleSize = () =>
       page.getByText(en.alsoCanExplainTheReason).evaluate((element) => getComputedStyle(element).fontSize);
@@ -279,7 +273,7 @@ describe("the browser's Back", () => {
   const dialogCount = (page: Page) => page.locator('[role="dialog"]').count();
 
   test("closes the start's dialogs and sheets one at a time instead of leaving the page, then leaves", async () => {
-    const { page, errors, context } = await startApp(browser, { cameFrom: EARLIER_PAGE });
+    const { page, errors, context } = await startApp(browser(), { cameFrom: EARLIER_PAGE });
     const appUrl = page.url();
     const open = await startOverlays(page);
     expect(open).toContain('signIn');
@@ -296,7 +290,7 @@ describe("the browser's Back", () => {
   });
 
   test('closes a dialog over the drawer first, then the drawer, and stays on the home screen', async () => {
-    const { page, errors, context } = await startApp(browser, { cameFrom: EARLIER_PAGE, stored: noticeDone });
+    const { page, errors, context } = await startApp(browser(), { cameFrom: EARLIER_PAGE, stored: noticeDone });
     await dismissStartOverlays(page);
     const appUrl = page.url();
     await page.getByRole('button', { name: en.openMenu }).click();
