@@ -291,18 +291,22 @@ describe('asking', () => {
   });
 });
 
+/** The two pages that share one loading flag, side by side. */
+const showKnowledgeAndPreaching = () =>
+  render(
+    <>
+      <section aria-label="knowledge">
+        <KnowTheBibleUI />
+      </section>
+      <section aria-label="preaching">
+        <PreachingUI />
+      </section>
+    </>,
+  );
+
 describe('the shared loading flag', () => {
   test('while the knowledge page asks, the preaching page shows the indicator and cannot ask', async () => {
-    render(
-      <>
-        <section aria-label="knowledge">
-          <KnowTheBibleUI />
-        </section>
-        <section aria-label="preaching">
-          <PreachingUI />
-        </section>
-      </>,
-    );
+    showKnowledgeAndPreaching();
     const held = chat.hold();
     const user = userEvent.setup();
     const knowledge = screen.getByRole('region', { name: 'knowledge' });
@@ -376,16 +380,7 @@ describe('a question that takes too long', () => {
   });
 
   test('either page under the shared flag can cancel the question', async () => {
-    render(
-      <>
-        <section aria-label="knowledge">
-          <KnowTheBibleUI />
-        </section>
-        <section aria-label="preaching">
-          <PreachingUI />
-        </section>
-      </>,
-    );
+    showKnowledgeAndPreaching();
     chat.hold();
     const user = userEvent.setup();
     const knowledge = screen.getByRole('region', { name: 'knowledge' });
