@@ -1,7 +1,7 @@
 // npm run bench: Bible loading against the bare cost of its bytes, the grounding of answers, the
 // Bible search (its index, queries and first screen of results, and the scan and libraries it was
 // measured against), the app's production build (its screens and its start) and the chat relay,
-// each figure beside its floor from the same run.
+// each figure beside its floor from the same run. `npm run bench -- app` runs the app's part alone.
 import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
 import { benchBibleBrowser } from './bench_bible_browser.mjs';
@@ -16,10 +16,13 @@ import { benchStartup } from './bench_startup.mjs';
 const load = () => loadavg()[0].toFixed(2);
 console.log(`Machine: ${cpus().length} CPUs, load average ${load()} at the start`);
 
-await benchBible();
-await benchBibleBrowser();
-await benchReferences();
-await benchSearch();
+const appOnly = process.argv.includes('app');
+if (!appOnly) {
+  await benchBible();
+  await benchBibleBrowser();
+  await benchReferences();
+  await benchSearch();
+}
 const app = await startBenchApp();
 try {
   const rows = [...(await benchScreens(app)), ...(await benchStartup(app))];
@@ -27,5 +30,5 @@ try {
 } finally {
   await app.close();
 }
-await benchRelay();
+if (!appOnly) await benchRelay();
 console.log(`Load average ${load()} at the end`);

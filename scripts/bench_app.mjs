@@ -11,7 +11,7 @@ import { serveApp } from './serve.mjs';
 
 const DIST = join(REPO_ROOT, 'dist');
 const FLOORS = 'bench-floors';
-export const BENCH_KEY = 'bench-key';
+const BENCH_KEY = 'bench-key';
 
 /** The bare MUI page: React and MUI drawing a frame like the home screen's, nothing else. */
 async function buildMuiFloor(outDir) {
@@ -58,7 +58,7 @@ window.benchBibleParsed = { at: performance.now(), books };
 
 /**
  * Builds the app and the floors, starts the chat stub and serves both.
- * @returns {Promise<{ url: string, floorUrl: (page: string) => string, stubUrl: string, close: () => Promise<void> }>}
+ * @returns {Promise<{ url: string, floorUrl: (page: string) => string, close: () => Promise<void> }>}
  */
 export async function startBenchApp() {
   await runAssetStep();
@@ -75,7 +75,6 @@ export async function startBenchApp() {
   return {
     url,
     floorUrl: (page) => new URL(`${FLOORS}/${page}`, url).href,
-    stubUrl: stub.url,
     async close() {
       await server.close();
       await stub.close();

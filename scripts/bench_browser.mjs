@@ -23,14 +23,20 @@ function installProbe() {
   }).observe({ type: 'longtask', buffered: true });
   // After the frame that paints what is in the document now.
   const nextFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  // A screen that never shows fails the run instead of holding it for ever.
   const until = (test) =>
-    new Promise((done) => {
+    new Promise((done, fail) => {
       if (test()) return done();
       const observer = new MutationObserver(() => {
         if (!test()) return;
         observer.disconnect();
+        clearTimeout(limit);
         done();
       });
+      const limit = setTimeout(() => {
+        observer.disconnect();
+        fail(new Error('the expected screen did not show within 30 s'));
+      }, 30_000);
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     });
   // An expected element: a selector, or a selector and the element's whole text.

@@ -3,7 +3,6 @@
 // ("next", warm) and the first question with an instant chat stub. Each is timed from the tap to
 // the frame that shows the result, beside its floor in the same page: the same screen's markup as
 // plain DOM, or a bare fetch and parse of the same answer.
-import { BENCH_KEY } from './bench_app.mjs';
 import { launchBrowser, median, openBenchPage, throttleCpu } from './bench_browser.mjs';
 
 const RUNS = 5;
@@ -27,7 +26,7 @@ const STORED = {
 
 const BIBLE_TAB = 'nav button[aria-disabled="false"]:nth-of-type(5)';
 const SCREENS = {
-  books: ['button[aria-label="Psalms"]', 'button[aria-label="Revelation"]'],
+  books: ['button[aria-label="Psa, Psalms"]', 'button[aria-label="Rev, Revelation"]'],
   chapters: ['button[aria-label="Chapter 150"]'],
   psalm118: ['[data-verse="28"]'],
   psalm119: ['[data-verse="175"]'],
@@ -45,7 +44,7 @@ const plainFloor = (page, expected) =>
   page.evaluate((expected) => window.benchProbe.timePlain(window.benchProbe.topScreenHtml(), expected), expected);
 
 /** The first question on the first page, then the bare fetch and parse of the same request. */
-async function question(page, stubUrl) {
+async function question(page) {
   await page.getByRole('textbox', { name: 'How do you feel today?' }).fill('I feel very tired');
   // The answer and its "Amén!" button are drawn together.
   const app = await page.evaluate(() =>
@@ -55,26 +54,29 @@ async function question(page, stubUrl) {
     ),
   );
   await page.getByText(ANSWER, { exact: true }).first().waitFor({ timeout: 1000 });
-  const floor = await page.evaluate(
-    async ({ url, key }) =>
-      window.benchProbe.time(async () => {
-        // Its own address, so that it pays for its own CORS preflight as the app's first ask does.
-        const response = await fetch(`${url}/v1/chat/completions?floor=${Math.random()}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${key}` },
-          body: JSON.stringify({ model: 'm', messages: [{ role: 'user', content: '"prayer" I feel very tired' }] }),
-        });
-        const answer = JSON.parse((await response.json()).choices[0].message.content);
-        const shown = document.createElement('p');
-        shown.textContent = answer.explanation;
-        document.body.append(shown);
-      }, []),
-    { url: stubUrl, key: BENCH_KEY },
-  );
+  // The same relay on the page's own origin, with the session the page was handed, so that the
+  // floor pays what the app's ask pays on the wire and leaves out only the app's own work.
+  const floor = await page.evaluate(async () => {
+    const settings = await (await fetch('settings.json')).json();
+    return window.benchProbe.time(async () => {
+      const response = await fetch('v1/chat/completions', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${settings.chatSession}` },
+        body: JSON.stringify({
+          model: settings.gptModel,
+          messages: [{ role: 'user', content: '"prayer" I feel very tired' }],
+        }),
+      });
+      const answer = JSON.parse((await response.json()).choices[0].message.content);
+      const shown = document.createElement('p');
+      shown.textContent = answer.explanation;
+      document.body.append(shown);
+    }, []);
+  });
   return { app, floor };
 }
 
-async function oneRun(browser, url, stubUrl) {
+async function oneRun(browser, url) {
   const { context, page, errors } = await openBenchPage(browser, { stored: STORED });
   try {
     await page.goto(url);
@@ -83,14 +85,14 @@ async function oneRun(browser, url, stubUrl) {
     await page.waitForTimeout(1500);
     await throttleCpu(page, CPU_SLOWDOWN);
     const rows = {};
-    rows.question = await question(page, stubUrl);
+    rows.question = await question(page);
     const step = async (name, selector, expected) => {
       const app = await tap(page, selector, expected);
       const floor = await plainFloor(page, expected);
       rows[name] = { app, floor };
     };
     await step('books', BIBLE_TAB, SCREENS.books);
-    await step('chapters', 'button[aria-label="Psalms"]', SCREENS.chapters);
+    await step('chapters', 'button[aria-label="Psa, Psalms"]', SCREENS.chapters);
     await step('reader', 'button[aria-label="Chapter 119"]', SCREENS.psalm119);
     rows.next = [];
     for (let i = 0; i < CHANGES_PER_RUN; i++) {
@@ -106,12 +108,12 @@ async function oneRun(browser, url, stubUrl) {
   }
 }
 
-/** @param {{ url: string, stubUrl: string }} app @returns {Promise<import('./bench_report.mjs').BudgetRow[]>} */
-export async function benchScreens({ url, stubUrl }) {
+/** @param {{ url: string }} app @returns {Promise<import('./bench_report.mjs').BudgetRow[]>} */
+export async function benchScreens({ url }) {
   const browser = await launchBrowser();
   const runs = [];
   try {
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url, stubUrl));
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url));
   } finally {
     await browser.close();
   }
