@@ -1,7 +1,8 @@
 // npm run bench: Bible loading against the bare cost of its bytes, the grounding of answers, the
 // Bible search (its index, queries and first screen of results, and the scan and libraries it was
 // measured against), the app's production build (its screens and its start) and the chat relay,
-// each figure beside its floor from the same run. `npm run bench -- app` runs the app's part alone.
+// each figure beside its floor from the same run. `npm run bench -- app` runs the app's part alone,
+// `-- screens` or `-- startup` one half of it.
 import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
 import { benchBibleBrowser } from './bench_bible_browser.mjs';
@@ -16,8 +17,8 @@ import { benchStartup } from './bench_startup.mjs';
 const load = () => loadavg()[0].toFixed(2);
 console.log(`Machine: ${cpus().length} CPUs, load average ${load()} at the start`);
 
-const appOnly = process.argv.includes('app');
-if (!appOnly) {
+const only = ['app', 'screens', 'startup'].find((part) => process.argv.includes(part));
+if (!only) {
   await benchBible();
   await benchBibleBrowser();
   await benchReferences();
@@ -25,10 +26,13 @@ if (!appOnly) {
 }
 const app = await startBenchApp();
 try {
-  const rows = [...(await benchScreens(app)), ...(await benchStartup(app))];
+  const rows = [
+    ...(only === 'startup' ? [] : await benchScreens(app)),
+    ...(only === 'screens' ? [] : await benchStartup(app)),
+  ];
   printBudgetTable(rows);
 } finally {
   await app.close();
 }
-if (!appOnly) await benchRelay();
+if (!only) await benchRelay();
 console.log(`Load average ${load()} at the end`);
