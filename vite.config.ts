@@ -28,6 +28,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'functions/src/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // The app's own static style sheets apply in the test DOM, so that tests see the look they give.
+    css: { include: [/\/src\/.+\.css$/] },
     restoreMocks: true,
     // Only failures and the totals (`--reporter=default` lists every file); console output stays on,
     // so that a test that starts printing shows.

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -37,4 +37,20 @@ export class ValueNotifier<T> {
 /** Reads a holder in a component and redraws the component whenever it changes. */
 export function useValue<T>(holder: ValueNotifier<T>): T {
   return useSyncExternalStore(holder.subscribe, holder.getSnapshot, holder.getSnapshot);
+}
+
+/**
+ * Like `useValue`, but each change is drawn as a transition: React draws it in short slices,
+ * so that a large new screen never holds the page in one long task, and keeps what is shown
+ * until the change is drawn whole.
+ */
+export function useValueInTransition<T>(holder: ValueNotifier<T>): T {
+  const [value, setValue] = useState(holder.value);
+  useEffect(() => {
+    const follow = () => startTransition(() => setValue(holder.value));
+    // A change between this component's drawing and this effect is not missed.
+    follow();
+    return holder.subscribe(follow);
+  }, [holder]);
+  return value;
 }

@@ -1,4 +1,4 @@
-import { placeKey, versePlaceFromJson, versePlaceToJson, type VersePlace } from './bible_places';
+import { placeKey, samePlace, versePlaceFromJson, versePlaceToJson, type VersePlace } from './bible_places';
 
 export const HIGHLIGHT_COLORS = ['yellow', 'green', 'pink'] as const;
 export type HighlightColor = (typeof HIGHLIGHT_COLORS)[number];
@@ -17,6 +17,12 @@ export interface LanguageMarks {
 export type ReadingMarks = Readonly<Record<string, LanguageMarks>>;
 
 export const NO_MARKS: LanguageMarks = { bookmarks: [], highlights: [] };
+
+export const isBookmarkedIn = (marks: LanguageMarks, place: VersePlace): boolean =>
+  marks.bookmarks.some((bookmark) => samePlace(bookmark, place));
+
+export const highlightIn = (marks: LanguageMarks, place: VersePlace): HighlightColor | null =>
+  marks.highlights.find((highlight) => samePlace(highlight, place))?.color ?? null;
 
 /** What an exported file says it is, so that any other JSON file is refused. */
 const FILE_KIND = 'quelora-reading-marks';

@@ -358,6 +358,35 @@ describe('the place read', () => {
   });
 });
 
+describe('a chapter in place of another', () => {
+  test('the next chapter shows whole from its top; its place is kept and its verses are the ones acted on', async () => {
+    // Longer than the first screen's share, so that the rest comes in a second step.
+    const books = [fixtureBook('Psalms', [3, 80], 19)];
+    const writeText = vi.fn(async (_text: string) => {});
+    const { progress } = await registerBible(books, { clipboard: { writeText } });
+    const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+    render(<TestScreens />);
+    act(() => void _goToVersePage(books[0], books[0].chapters[0], 1));
+    await waitFor(() => expect(title()).toBe('Psalms - 1'));
+    const body = screen.getByRole('main');
+    body.scrollTop = 120;
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Next chapter' }));
+    await waitFor(() => expect(title()).toBe('Psalms - 2'));
+    expect(screen.getByRole('main')).toBe(body);
+    expect(body.scrollTop).toBe(0);
+    await waitFor(() => expect(body.querySelectorAll('[data-verse]')).toHaveLength(80));
+    expect(verse(80)).toHaveTextContent('Psalms 2:80');
+    expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 1 });
+
+    await user.click(verse(2));
+    await user.click(await screen.findByRole('menuitem', { name: 'Copy' }));
+    await waitFor(() => expect(writeText).toHaveBeenCalledOnce());
+    expect(writeText.mock.calls[0][0]).toContain('Psalms - 2 - 2');
+  });
+});
+
 describe('the title', () => {
   test('opens the book list and chapter grid; a chapter chosen there is opened in place of this one', async () => {
     const books = [fixtureBook('Genesis', [1, 1], 1), fixtureBook('Exodus', [1, 1, 1], 2)];

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -13,16 +14,18 @@ import Button from '@mui/material/Button';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import BookmarkIcon from '@mui/icons-material/Bookmark';
-import { keyframes } from '@mui/material/styles';
 import { languageCode, texts } from '../i18n/app_values';
 import { BibleStudyUI } from './bible_study_ui';
 import { followChapterArrow, goToChapter } from './chapters_ui';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { showJumpSheet } from '../ui/components/jump_sheet';
 import { VerseMenu, type VerseMenuChoice } from '../ui/components/verse_menu';
+import type { Chapter } from '../models/bible_model';
 import type { VersesUIParams } from '../models/verses_ui_params';
 import { neighbourChapter, positionOfChapter, type VersePlace } from '../models/bible_places';
-import { Colors, Constants, MAIN_FONT, visuallyHidden } from '../ui/constants';
+import { Colors, Constants } from '../ui/constants';
+import { highlightIn, isBookmarkedIn } from '../models/reading_marks';
+import './verses.css';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
 import { MESSAGE_CLEARANCE_PX } from '../ui/overlays';
@@ -46,37 +49,29 @@ interface VerseMenuState {
 }
 
 const VERSE_SELECTOR = '[data-verse]';
-/** Comfortable at every font size, from 10 to 30. */
-const LINE_HEIGHT = 1.5;
+/**
+ * A long chapter is drawn in two steps: the verses of the first screen (up to the verse asked
+ * for) at once, the rest after that frame, so that no change of chapter holds the page long.
+ */
+const FIRST_SCREEN_VERSES = 30;
 /** The place read is kept once the scrolling has come to rest. */
 const SCROLL_REST_MS = 300;
 
-const numberStyle = () =>
-  ({
-    fontFamily: MAIN_FONT,
-    color: Colors.accent,
-    fontWeight: 700,
-    fontSize: '26px',
-    fontVariantNumeric: 'lining-nums',
-  }) as const;
-const blanksStyle = { fontSize: '16px', whiteSpace: 'pre-wrap' } as const;
-const paragraphStyle = { margin: '5px', textAlign: 'left', cursor: 'pointer', lineHeight: LINE_HEIGHT } as const;
-// One rule for all paragraphs: the touch feedback, the keyboard focus ring, the verse asked for.
-// Only vertical panning is the browser's: a sideways swipe reaches the reader.
-const versesSx = () =>
-  ({
-    touchAction: 'pan-y',
-    '& > p:active': { backgroundColor: Colors.pressed },
-    '& > p:focus-visible': { outline: `2px solid ${Colors.accent}`, outlineOffset: '2px' },
-    '& > p[data-shown]': {
-      animation: `${keyframes`from { background-color: ${Colors.pressed}; } to { background-color: transparent; }`} 3s ease-in`,
-    },
-  }) as const;
-
-/** Scrolls the reader to the paragraph of `verse` (counted from 1) and gives it the focus. */
-function useScrollToVerse(verses: RefObject<HTMLElement | null>, verse: number | undefined): void {
+/**
+ * Shows a chapter as it opens, also in place of another one: scrolled to the paragraph of `verse`
+ * (counted from 1), which gets the focus, or else to its top.
+ */
+function useOpeningScroll(
+  body: RefObject<HTMLElement | null>,
+  verses: RefObject<HTMLElement | null>,
+  chapter: Chapter,
+  verse: number | undefined,
+): void {
   useLayoutEffect(() => {
-    if (verse === undefined) return;
+    if (verse === undefined) {
+      if (body.current) body.current.scrollTop = 0;
+      return;
+    }
     const paragraph = verses.current?.querySelector<HTMLElement>(`[data-verse="${verse - 1}"]`);
     if (!paragraph) return;
     const show = () => paragraph.scrollIntoView({ block: 'center' });
@@ -88,7 +83,17 @@ function useScrollToVerse(verses: RefObject<HTMLElement | null>, verse: number |
     return () => {
       mounted = false;
     };
-  }, [verses, verse]);
+  }, [body, verses, chapter, verse]);
+}
+
+/** How many of the `total` items of `list` to draw: `first` at once, then all of them after that frame. */
+function useTwoSteps(list: unknown, total: number, first: number): number {
+  const [drawn, setDrawn] = useState({ list, count: first });
+  const count = drawn.list === list ? drawn.count : first;
+  useEffect(() => {
+    if (count < total) startTransition(() => setDrawn({ list, count: total }));
+  }, [list, count, total]);
+  return Math.min(count, total);
 }
 
 /** Copies or shares the verse at position `number` of the chapter `reference` names. */
@@ -112,7 +117,12 @@ function verseAtTop(body: HTMLElement): number {
  * Keeps the place read: the verse opened at, then, once the reader has scrolled the text (not the
  * opening's own scroll to a verse), the verse at the top whenever scrolling rests.
  */
-function useKeepPlaceRead(body: HTMLElement | null, openedAt: number, keep: (verse: number) => void): void {
+function useKeepPlaceRead(
+  body: HTMLElement | null,
+  chapter: Chapter,
+  openedAt: number,
+  keep: (verse: number) => void,
+): void {
   const latest = useRef(keep);
   latest.current = keep;
   useEffect(() => {
@@ -133,16 +143,16 @@ function useKeepPlaceRead(body: HTMLElement | null, openedAt: number, keep: (ver
       body.removeEventListener('scroll', onScroll);
       clearTimeout(rest);
     };
-  }, [body, openedAt]);
+  }, [body, chapter, openedAt]);
 }
 
 /** The verses of one chapter, with a menu per verse, arrows and swipes to the neighbouring chapters. */
 export function VerseUI({ params }: { params: VersesUIParams }) {
-  useValue(getIt.get(OptionsController).fontSize);
   const marksController = getIt.get(ReadingMarksController);
   useValue(marksController.marks);
   const { bookName, chapter, hasPreviousChapter, hasNextChapter, verse: verseShownAt } = params;
   const t = texts();
+  const { verse: verseLabel, bookmarked: bookmarkedLabel } = t;
   const language = languageCode.value;
   const [menu, setMenu] = useState<VerseMenuState | null>(null);
   const [body, setBody] = useState<HTMLElement | null>(null);
@@ -152,9 +162,11 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     position && { bookID: books[position.bookIndex].bookID, chapter: position.chapterIndex + 1, verse };
 
   const versesBox = useRef<HTMLDivElement>(null);
-  useScrollToVerse(versesBox, verseShownAt);
+  const bodyNow = useRef(body);
+  bodyNow.current = body;
+  useOpeningScroll(bodyNow, versesBox, chapter, verseShownAt);
   useBackCloses(menu?.open ?? false, () => menu?.choose(null));
-  useKeepPlaceRead(body, verseShownAt ?? 1, (verse) => {
+  useKeepPlaceRead(body, chapter, verseShownAt ?? 1, (verse) => {
     const place = placeOf(verse);
     if (place) getIt.get(ReadingProgressController).record(language, place);
   });
@@ -208,36 +220,41 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     openFor(paragraph, { left, top: bottom });
   };
 
-  const textStyle = Constants.mainTextStyle();
-  const _verseText = (number: number, text: string) => {
-    const place = placeOf(number);
-    const highlight = place && marksController.highlightOf(language, place);
-    return (
-      <p
-        key={number}
-        data-verse={number - 1}
-        data-shown={number === verseShownAt ? '' : undefined}
-        role="button"
-        tabIndex={0}
-        aria-haspopup="menu"
-        style={paragraphStyle}
-      >
-        {/* Named by what it shows, announced as a verse: "Verse 3 And God said…". */}
-        <span style={visuallyHidden}>{`${t.verse} `}</span>
-        <span style={numberStyle()}>{number}</span>
-        <span style={blanksStyle}>{'  '}</span>
-        <span
-          data-highlight={highlight ?? undefined}
-          style={highlight ? { ...textStyle, backgroundColor: Colors.highlights[highlight] } : textStyle}
+  const fontSize = useValue(getIt.get(OptionsController).fontSize);
+  const marks = marksController.of(language);
+  // Drawn again only when what they show changes, not when the verse menu opens or closes.
+  const paragraphs = useMemo(() => {
+    const textStyle = { fontSize: `${fontSize}px` };
+    const placeAt = (verse: number): VersePlace | null =>
+      position && { bookID: books[position.bookIndex].bookID, chapter: position.chapterIndex + 1, verse };
+    return chapter.verses.map((verse, i) => {
+      const number = i + 1;
+      const place = placeAt(number);
+      const highlight = place && highlightIn(marks, place);
+      return (
+        <p
+          key={number}
+          data-verse={i}
+          data-shown={number === verseShownAt ? '' : undefined}
+          role="button"
+          tabIndex={0}
+          aria-haspopup="menu"
         >
-          {text}
-        </span>
-        {place && marksController.isBookmarked(language, place) && (
-          <BookmarkIcon titleAccess={t.bookmarked} sx={{ color: Colors.accent, fontSize: 20, ml: '4px' }} />
-        )}
-      </p>
-    );
-  };
+          {/* Named by what it shows, announced as a verse: "Verse 3 And God said…". */}
+          <span className="verse-label">{`${verseLabel} `}</span>
+          <span className="verse-number">{number}</span>
+          <span className="verse-blanks">{'  '}</span>
+          <span className="verse-text" data-highlight={highlight ?? undefined} style={textStyle}>
+            {verse.text}
+          </span>
+          {place && isBookmarkedIn(marks, place) && (
+            <BookmarkIcon titleAccess={bookmarkedLabel} sx={{ color: Colors.accent, fontSize: 20, ml: '4px' }} />
+          )}
+        </p>
+      );
+    });
+  }, [chapter, books, position, marks, fontSize, verseShownAt, verseLabel, bookmarkedLabel]);
+  const drawn = useTwoSteps(chapter, paragraphs.length, (verseShownAt ?? 0) + FIRST_SCREEN_VERSES);
 
   const arrowSx = Constants.buttonStyle({ size: { width: 48, height: 48 }, padding: 0 });
   const menuPlace = menu && placeOf(menu.number);
@@ -268,12 +285,12 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         </Button>
         <Box
           ref={versesBox}
-          sx={versesSx()}
+          className="verses"
           {...pointer}
           onKeyDown={(event) => onKey(event, 'Enter')}
           onKeyUp={(event) => onKey(event, ' ')}
         >
-          {chapter.verses.map((verse, i) => _verseText(i + 1, verse.text))}
+          {paragraphs.slice(0, drawn)}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '10px', mb: `${MESSAGE_CLEARANCE_PX}px` }}>
           {hasPreviousChapter && (

@@ -1,5 +1,7 @@
 import { samePlace, type VersePlace } from '../models/bible_places';
 import {
+  highlightIn,
+  isBookmarkedIn,
   mergeReadingMarks,
   NO_MARKS,
   readingMarksFileText,
@@ -35,11 +37,11 @@ export class ReadingMarksController {
   }
 
   isBookmarked(language: string, place: VersePlace): boolean {
-    return this.of(language).bookmarks.some((bookmark) => samePlace(bookmark, place));
+    return isBookmarkedIn(this.of(language), place);
   }
 
   highlightOf(language: string, place: VersePlace): HighlightColor | null {
-    return this.of(language).highlights.find((highlight) => samePlace(highlight, place))?.color ?? null;
+    return highlightIn(this.of(language), place);
   }
 
   /** Adds the bookmark (as the newest) or removes it. */

@@ -67,7 +67,7 @@ export function TestScreens() {
   const top = entries[entries.length - 1];
   return (
     <>
-      <div key={top.id}>{screenOf(top, routes)}</div>
+      <div key={top.screenKey}>{screenOf(top, routes)}</div>
       <OverlayHost />
     </>
   );

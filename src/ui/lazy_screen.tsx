@@ -8,11 +8,14 @@ export type LazyScreen<P> = ((props: P) => ReactNode) & { preload(): Promise<unk
  * does not suspend when preloaded, so a screen opened after `preload` shows in the same frame.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = () =>
     (loading ??= load().then(
-      (component) => (loaded = component),
+      (component) => {
+        // Marked as React marks a settled promise, so that `use` reads it without suspending.
+        Object.assign(loading as object, { status: 'fulfilled', value: component });
+        return component;
+      },
       (error: unknown) => {
         // A failed fetch (say, offline) may succeed at the next use.
         loading = undefined;
@@ -20,7 +23,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
     ));
   function Lazy(props: P) {
-    const Component = loaded ?? use(preload());
+    const Component = use(preload());
     return <Component {...props} />;
   }
   return Object.assign(Lazy, { preload });

@@ -26,11 +26,15 @@ export interface BuiltPage {
 }
 
 /** One screen on the stack: a named route with its argument, or a page built in place. */
-export type RouteEntry = (NamedRoute | BuiltPage) & { readonly id: number };
+export type RouteEntry = (NamedRoute | BuiltPage) & {
+  readonly id: number;
+  /** The screen that draws the entry: an entry put in place of one of the same route keeps it. */
+  readonly screenKey: number;
+};
 
 type StackEntry = RouteEntry & { readonly closed: () => void };
 
-const HOME: StackEntry = { id: 0, name: 'home', argument: undefined, closed: () => {} };
+const HOME: StackEntry = { id: 0, screenKey: 0, name: 'home', argument: undefined, closed: () => {} };
 const STATE_KEY = 'queloraRoute';
 /** Marks the history entry that stands for an open drawer, menu, dialog or sheet. */
 const LAYER_KEY = 'queloraLayer';
@@ -83,13 +87,17 @@ class ScreenStack {
       void this.open({ name, argument } as NamedRoute);
       return;
     }
+    const replaced = stack[stack.length - 1];
+    const id = this.nextId++;
     const entry: StackEntry = {
       ...({ name, argument } as NamedRoute),
-      id: this.nextId++,
-      closed: stack[stack.length - 1].closed,
+      id,
+      // The same screen shows the next chapter: what both show stays as it is, drawn once.
+      screenKey: replaced.name === name ? replaced.screenKey : id,
+      closed: replaced.closed,
     };
     // The history may still hold the replaced entry's id below a layer's entry: Back there is Back here.
-    this.replacedBy.set(stack[stack.length - 1].id, entry.id);
+    this.replacedBy.set(replaced.id, entry.id);
     history.replaceState({ [STATE_KEY]: entry.id }, '', `#/${name}`);
     this.entries.value = [...stack.slice(0, -1), entry];
   }
@@ -115,7 +123,8 @@ class ScreenStack {
   private open(route: NamedRoute | BuiltPage): Promise<void> {
     this.listen();
     return new Promise((closed) => {
-      const entry: StackEntry = { ...route, id: this.nextId++, closed };
+      const id = this.nextId++;
+      const entry: StackEntry = { ...route, id, screenKey: id, closed };
       history.pushState({ [STATE_KEY]: entry.id }, '', `#/${route.name}`);
       this.onLayerEntry = false;
       this.entries.value = [...this.entries.value, entry];

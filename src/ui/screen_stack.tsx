@@ -1,6 +1,6 @@
 import { memo, Suspense } from 'react';
 import { getIt } from '../lib/di';
-import { useValue } from '../lib/value_notifier';
+import { useValue, useValueInTransition } from '../lib/value_notifier';
 import { OptionsController } from '../services/options_controller';
 import { LoadingIndicator } from './components/loading_indicator';
 import { Navigator, type RouteEntry } from './navigator';
@@ -34,11 +34,11 @@ const EntryScreen = memo(function EntryScreen({ entry, routes }: EntryScreenProp
 
 /** The screen stack: every entry kept alive, only the top one shown. */
 export function ScreenStack({ routes }: { routes: RouteTable }) {
-  const entries = useValue(Navigator.entries);
+  const entries = useValueInTransition(Navigator.entries);
   // Every main text follows the global font size: redraw all screens when it changes.
   const fontSize = useValue(getIt.get(OptionsController).fontSize);
   return entries.map((entry, index) => (
-    <div key={entry.id} style={index === entries.length - 1 ? undefined : HIDDEN}>
+    <div key={entry.screenKey} style={index === entries.length - 1 ? undefined : HIDDEN}>
       <EntryScreen entry={entry} routes={routes} fontSize={fontSize} />
     </div>
   ));
