@@ -28,8 +28,9 @@ const BIBLE_TAB = 'nav button[aria-disabled="false"]:nth-of-type(5)';
 const SCREENS = {
   books: ['button[aria-label="Psa, Psalms"]', 'button[aria-label="Rev, Revelation"]'],
   chapters: ['button[aria-label="Chapter 150"]'],
-  psalm118: ['[data-verse="28"]'],
-  psalm119: ['[data-verse="175"]'],
+  // The title too: the reader draws the next chapter in place, so a verse alone may be the last one's.
+  psalm118: [['h1', 'Psalms - 118'], '[data-verse="28"]'],
+  psalm119: [['h1', 'Psalms - 119'], '[data-verse="175"]'],
 };
 const ANSWER = 'God gives rest to the weary.';
 

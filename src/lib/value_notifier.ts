@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -40,16 +40,26 @@ export function useValue<T>(holder: ValueNotifier<T>): T {
 }
 
 /**
- * Like `useValue`, but each change is drawn as a transition: React draws it in short slices,
- * so that a large new screen never holds the page in one long task, and keeps what is shown
- * until the change is drawn whole.
+ * Like `useValue`, but the changes `inTransition` picks are drawn as transitions: React draws
+ * them in short slices, so that a large change never holds the page in one long task, and keeps
+ * what is shown until the change is drawn whole. Other changes are drawn at once.
  */
-export function useValueInTransition<T>(holder: ValueNotifier<T>): T {
+export function useValueInTransition<T>(holder: ValueNotifier<T>, inTransition: (from: T, to: T) => boolean): T {
   const [value, setValue] = useState(holder.value);
+  const pick = useRef(inTransition);
+  useLayoutEffect(() => {
+    pick.current = inTransition;
+  });
   useEffect(() => {
-    const follow = () => startTransition(() => setValue(holder.value));
+    let shown = holder.value;
+    const follow = () => {
+      const [from, to] = [shown, holder.value];
+      shown = to;
+      if (pick.current(from, to)) startTransition(() => setValue(to));
+      else setValue(to);
+    };
     // A change between this component's drawing and this effect is not missed.
-    follow();
+    setValue(shown);
     return holder.subscribe(follow);
   }, [holder]);
   return value;

@@ -318,12 +318,15 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
           )}
         </Box>
       </Box>
-      <VerseMenu
-        open={menu?.open ?? false}
-        position={menu?.position}
-        bookmarked={menuPlace ? marksController.isBookmarked(language, menuPlace) : false}
-        choose={(choice) => menu?.choose(choice)}
-      />
+      {/* Mounted from its first opening on (it then stays for its closing animation). */}
+      {menu && (
+        <VerseMenu
+          open={menu.open}
+          position={menu.position}
+          bookmarked={menuPlace ? marksController.isBookmarked(language, menuPlace) : false}
+          choose={(choice) => menu.choose(choice)}
+        />
+      )}
     </ScreenScaffold>
   );
 }

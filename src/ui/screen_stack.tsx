@@ -32,9 +32,17 @@ const EntryScreen = memo(function EntryScreen({ entry, routes }: EntryScreenProp
   return <Suspense fallback={<ScreenLoading />}>{screenOf(entry, routes)}</Suspense>;
 });
 
+const top = (entries: readonly RouteEntry[]) => entries[entries.length - 1];
+/**
+ * A change the top screen draws in place (the next chapter): drawn as a transition, so that the
+ * reader stays responsive while the longer chapter is drawn. A screen opening or closing shows at once.
+ */
+const drawnInPlace = (from: readonly RouteEntry[], to: readonly RouteEntry[]) =>
+  from.length === to.length && top(from).screenKey === top(to).screenKey;
+
 /** The screen stack: every entry kept alive, only the top one shown. */
 export function ScreenStack({ routes }: { routes: RouteTable }) {
-  const entries = useValueInTransition(Navigator.entries);
+  const entries = useValueInTransition(Navigator.entries, drawnInPlace);
   // Every main text follows the global font size: redraw all screens when it changes.
   const fontSize = useValue(getIt.get(OptionsController).fontSize);
   return entries.map((entry, index) => (

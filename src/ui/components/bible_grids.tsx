@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { texts } from '../../i18n/app_values';
 import { capitalizeWords } from '../../models/book_names';
@@ -88,28 +89,70 @@ export interface ChapterButtonsProps {
   lastRead?: number;
 }
 
-/** One round button per chapter of `book`, numbered by position: the chapter grid and the jump sheet. */
-export function ChapterButtons({ book, onSelect, lastRead }: ChapterButtonsProps) {
-  useValue(getIt.get(OptionsController).fontSize);
-  const t = texts();
-  // One style object for all the buttons, one for their labels.
-  const labelStyle = { ...Constants.mainTextStyle({ bold: true, color: Colors.white }), textAlign: 'center' } as const;
+interface ChapterButtonProps {
+  chapter: Chapter;
+  number: number;
+  label: string;
+  /** Marked as the chapter last read, with this description. */
+  lastRead?: string;
+  labelStyle: CSSProperties;
+  select: (chapter: Chapter, number: number) => void;
+}
 
-  const _chapterButton = (number: number, chapter: Chapter) => (
+/** Drawn again only when its own props change: a new chapter last read redraws two buttons, not the grid. */
+const ChapterButton = memo(function ChapterButton({
+  chapter,
+  number,
+  label,
+  lastRead,
+  labelStyle,
+  select,
+}: ChapterButtonProps) {
+  return (
     <GridButton
-      key={number}
-      label={`${t.chapter} ${number}`}
-      description={number === lastRead ? t.lastRead : undefined}
-      style={number === lastRead ? lastReadButtonStyle : chapterButtonStyle}
-      onClick={() => onSelect(chapter, number)}
+      label={label}
+      description={lastRead}
+      style={lastRead === undefined ? chapterButtonStyle : lastReadButtonStyle}
+      onClick={() => select(chapter, number)}
     >
       <span style={labelStyle}>{number}</span>
     </GridButton>
   );
+});
+
+/** One round button per chapter of `book`, numbered by position: the chapter grid and the jump sheet. */
+export function ChapterButtons({ book, onSelect, lastRead }: ChapterButtonsProps) {
+  const fontSize = useValue(getIt.get(OptionsController).fontSize);
+  const t = texts();
+  // One style object for all the buttons' labels, new only with a new font size.
+  const labelStyle = useMemo(
+    () =>
+      ({
+        ...Constants.mainTextStyle({ bold: true, color: Colors.white, fontSize, forceFontSize: true }),
+        textAlign: 'center',
+      }) as const,
+    [fontSize],
+  );
+  // The buttons keep one callback: the screen's own may be new at each drawing.
+  const latestSelect = useRef(onSelect);
+  useLayoutEffect(() => {
+    latestSelect.current = onSelect;
+  });
+  const select = useCallback((chapter: Chapter, number: number) => latestSelect.current(chapter, number), []);
 
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', p: '8px' }}>
-      {book.chapters.map((chapter, i) => _chapterButton(i + 1, chapter))}
+      {book.chapters.map((chapter, i) => (
+        <ChapterButton
+          key={i + 1}
+          chapter={chapter}
+          number={i + 1}
+          label={`${t.chapter} ${i + 1}`}
+          lastRead={i + 1 === lastRead ? t.lastRead : undefined}
+          labelStyle={labelStyle}
+          select={select}
+        />
+      ))}
     </Box>
   );
 }
