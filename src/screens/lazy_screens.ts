@@ -3,6 +3,7 @@
 import { whenIdle } from '../lib/frames';
 import { lazyScreen } from '../ui/lazy_screen';
 import { loadAnswers } from '../ui/answers/lazy_answers';
+import { loadSnackbar } from '../ui/components/overlay_host';
 
 export const BibleUI = lazyScreen(() => import('./bible_ui').then((m) => m.BibleUI));
 export const ChapterUI = lazyScreen(() => import('./chapters_ui').then((m) => m.ChapterUI));
@@ -25,6 +26,7 @@ const PRELOAD_ORDER: { preload(): Promise<unknown> }[] = [
   WhatDoIDoUI,
   KnowTheBibleUI,
   SideMenu,
+  { preload: loadSnackbar },
 ];
 
 let preloading = false;
