@@ -10,6 +10,7 @@ import { whatDoIDoPage } from '../screens/what_do_i_do_ui';
 import { askWithinDeadline, QuestionFailed } from '../services/question_attempts';
 import { QuestionsController } from '../services/questions_controller';
 import { recordErrors } from '../test/log';
+import { loadAnswers } from '../ui/answers/lazy_answers';
 
 type StubReply = Parameters<Awaited<ReturnType<typeof startChatStub>>['script']>[0][number];
 
@@ -130,6 +131,9 @@ const pages = [
 const cases = pages.flatMap(([page, config]) => scenarios.map((scenario) => ({ page, config, ...scenario })));
 
 recordErrors();
+
+// The answer code is in before any clock starts, as the home screen's idle preload has it in the app.
+beforeAll(() => loadAnswers());
 
 // Each case has a peer of its own, so that they can run side by side.
 test.concurrent.each(cases)(

@@ -1,5 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
-import { decodeJsonObject, encodeJson, isJsonInteger, jsonText } from './json_answer';
+import { decodeJsonObject, encodeJson, isJsonInteger } from './json_answer';
+import { jsonText } from './json_text';
 
 describe('decodeJsonObject', () => {
   test.each([

@@ -2,8 +2,9 @@
 //
 // Numbers stay `LosslessNumber`s in decoded trees: the lexeme as the service wrote it, so that
 // "3" can be told from "3.0" or "1e0", and integers beyond 2^53 keep every digit. Readers turn
-// the integers they need into `bigint`; `stringify` of lossless-json writes lexemes back unchanged.
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+// the integers they need into `bigint`; `compactJson` writes lexemes back unchanged.
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+import { compactJson } from './json_text';
 
 export type JsonValue = string | LosslessNumber | boolean | null | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -28,19 +29,7 @@ export function isJsonInteger(value: unknown): value is LosslessNumber {
 
 /** The JSON text of a decoded tree, without insignificant white space. */
 export function encodeJson(value: JsonValue): string {
-  return stringify(value) as string;
-}
-
-/**
- * A value as text: a string as itself, a number as written, null (or a missing value) as "null",
- * true/false, and lists and objects as compact JSON.
- */
-export function jsonText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === 'object') return stringify(value) ?? 'null';
-  return String(value);
+  return compactJson(value);
 }
 
 function member(map: JsonObject, key: string): JsonValue | undefined {

@@ -1,8 +1,7 @@
 import { QuestionPage, type QuestionPageConfig } from '../ui/components/question_page';
-import { feelingAnswer } from '../ui/answers/verse_answer';
+import { feelingAnswer, loadAnswers } from '../ui/answers/lazy_answers';
 import { ResponseTypeEnum } from '../models/response_type_enum';
-import { QuestionResponseModel } from '../models/questions_response_model';
-import { decodeJsonObject } from '../lib/json_answer';
+import type { QuestionResponseModel } from '../models/questions_response_model';
 
 export const feelingsPage: QuestionPageConfig<QuestionResponseModel> = {
   titleKey: 'howDoYouFeelToday',
@@ -10,8 +9,10 @@ export const feelingsPage: QuestionPageConfig<QuestionResponseModel> = {
   exampleKey: 'exampleVerseByFeeling',
   responseType: ResponseTypeEnum.feeling,
   answer: feelingAnswer,
-  ask: async (questions, text, attempt) =>
-    QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseByFeeling(text, attempt))),
+  ask: async (questions, text, attempt) => {
+    const reply = await questions.getVerseByFeeling(text, attempt);
+    return (await loadAnswers()).readVerseAnswer(reply);
+  },
   sendEvent: (analytics) => analytics.feelingsButtonPressed(),
   boldAmen: true,
 };

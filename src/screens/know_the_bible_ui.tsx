@@ -1,8 +1,7 @@
 import { isQuestionLoading, QuestionPage, type QuestionPageConfig } from '../ui/components/question_page';
-import { knowledgeAnswer } from '../ui/answers/verse_answer';
+import { knowledgeAnswer, loadAnswers } from '../ui/answers/lazy_answers';
 import { ResponseTypeEnum } from '../models/response_type_enum';
-import { QuestionResponseModel } from '../models/questions_response_model';
-import { decodeJsonObject } from '../lib/json_answer';
+import type { QuestionResponseModel } from '../models/questions_response_model';
 
 export const knowTheBiblePage: QuestionPageConfig<QuestionResponseModel> = {
   titleKey: 'whatBibleSaysAbout',
@@ -10,8 +9,10 @@ export const knowTheBiblePage: QuestionPageConfig<QuestionResponseModel> = {
   exampleKey: 'exampleWhatBibleSays',
   responseType: ResponseTypeEnum.knowledge,
   answer: knowledgeAnswer,
-  ask: async (questions, text, attempt) =>
-    QuestionResponseModel.fromMap(decodeJsonObject(await questions.getVerseAbout(text, attempt))),
+  ask: async (questions, text, attempt) => {
+    const reply = await questions.getVerseAbout(text, attempt);
+    return (await loadAnswers()).readVerseAnswer(reply);
+  },
   sendEvent: (analytics) => analytics.knowledgeButtonPressed(),
   sharedLoading: isQuestionLoading,
   boldAmen: false,

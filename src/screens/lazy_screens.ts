@@ -2,6 +2,8 @@
 // once the home screen is idle, so that opening one never waits for its code.
 import { whenIdle } from '../lib/frames';
 import { lazyScreen } from '../ui/lazy_screen';
+import { loadAnswers } from '../ui/answers/lazy_answers';
+import { loadSnackbar } from '../ui/components/overlay_host';
 
 export const BibleUI = lazyScreen(() => import('./bible_ui').then((m) => m.BibleUI));
 export const ChapterUI = lazyScreen(() => import('./chapters_ui').then((m) => m.ChapterUI));
@@ -13,8 +15,10 @@ export const KnowTheBibleUI = lazyScreen(() => import('./know_the_bible_ui').the
 export const SideMenu = lazyScreen(() => import('../ui/components/side_menu').then((m) => m.SideMenu));
 export const BookmarksUI = lazyScreen(() => import('./bookmarks_ui').then((m) => m.BookmarksUI));
 
-// The Bible road first: its screens are the heaviest to open.
+// The answer code first, for the question under the user's eyes; then the Bible road: its screens
+// are the heaviest to open.
 const PRELOAD_ORDER: { preload(): Promise<unknown> }[] = [
+  { preload: loadAnswers },
   BibleUI,
   ChapterUI,
   VerseUI,
@@ -22,6 +26,7 @@ const PRELOAD_ORDER: { preload(): Promise<unknown> }[] = [
   WhatDoIDoUI,
   KnowTheBibleUI,
   SideMenu,
+  { preload: loadSnackbar },
 ];
 
 let preloading = false;

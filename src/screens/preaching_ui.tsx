@@ -1,8 +1,7 @@
 import { isQuestionLoading, QuestionPage, type QuestionPageConfig } from '../ui/components/question_page';
-import { preachingAnswer } from '../ui/answers/preaching_answer';
+import { loadAnswers, preachingAnswer } from '../ui/answers/lazy_answers';
 import { ResponseTypeEnum } from '../models/response_type_enum';
-import { PreachingModel } from '../models/preaching_model';
-import { decodeJsonObject } from '../lib/json_answer';
+import type { PreachingModel } from '../models/preaching_model';
 
 export const preachingPage: QuestionPageConfig<PreachingModel> = {
   titleKey: 'preachOthersAboutTitle',
@@ -10,8 +9,10 @@ export const preachingPage: QuestionPageConfig<PreachingModel> = {
   exampleKey: 'preachOthersAboutExample',
   responseType: ResponseTypeEnum.preaching,
   answer: preachingAnswer,
-  ask: async (questions, text, attempt) =>
-    PreachingModel.fromJson(decodeJsonObject(await questions.getVersesPreaching(text, attempt))),
+  ask: async (questions, text, attempt) => {
+    const reply = await questions.getVersesPreaching(text, attempt);
+    return (await loadAnswers()).readPreachingAnswer(reply);
+  },
   sendEvent: (analytics) => analytics.preachingButtonPressed(),
   sharedLoading: isQuestionLoading,
   boldAmen: false,

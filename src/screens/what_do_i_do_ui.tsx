@@ -1,7 +1,7 @@
 import { QuestionPage, type QuestionPageConfig } from '../ui/components/question_page';
-import { storyAnswer } from '../ui/answers/story_answer';
+import { loadAnswers, storyAnswer } from '../ui/answers/lazy_answers';
 import { ResponseTypeEnum } from '../models/response_type_enum';
-import { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
+import type { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
 
 export const whatDoIDoPage: QuestionPageConfig<WhatDoIDoResponse> = {
   titleKey: 'whatDoIDo',
@@ -10,7 +10,10 @@ export const whatDoIDoPage: QuestionPageConfig<WhatDoIDoResponse> = {
   responseType: ResponseTypeEnum.whatDoIDo,
   answer: storyAnswer,
   // The operation decodes the answer itself.
-  ask: async (questions, text, attempt) => WhatDoIDoResponse.fromMap(await questions.getVerseWhatDoIDo(text, attempt)),
+  ask: async (questions, text, attempt) => {
+    const map = await questions.getVerseWhatDoIDo(text, attempt);
+    return (await loadAnswers()).readStoryAnswer(map);
+  },
   sendEvent: (analytics) => analytics.whatdoidoButtonPressed(),
   boldAmen: true,
 };

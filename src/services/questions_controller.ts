@@ -1,5 +1,5 @@
 import { languageCode, texts } from '../i18n/app_values';
-import { BibleStudyModel } from '../models/bible_study_model';
+import type { BibleStudyModel } from '../models/bible_study_model';
 import type { PreachingModel } from '../models/preaching_model';
 import type { QuestionResponseModel } from '../models/questions_response_model';
 import type { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
@@ -8,7 +8,7 @@ import type { HttpClient } from '../platform/http';
 import { chatFailureOf, ChatRequestError, type ChatAttempt } from './chat_failure';
 import { DEFAULT_QUESTION_DEADLINE_MS } from './question_attempts';
 import { Exception } from '../lib/exception';
-import { decodeJsonObject, isJsonObject, type JsonObject } from '../lib/json_answer';
+import type { JsonObject } from '../lib/json_answer';
 import { languages } from '../i18n/languages';
 import { Log } from '../lib/log_controller';
 import { ValueNotifier } from '../lib/value_notifier';
@@ -23,6 +23,15 @@ export const preachingResponse = new ValueNotifier<PreachingModel | null>(null);
 const REFUSAL = "Sorry, but I'm not able to generate the response you're looking for";
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+// The answers' decoder and the study's reader, fetched when first needed rather than with the
+// start's code, and while the question is on its way (a failed fetch fails where it is awaited).
+const answerDecoding = () => import('../lib/json_answer');
+const studyReading = () => import('../models/bible_study_model');
+const prefetch = (load: () => Promise<unknown>) => void load().catch(() => {});
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The one way every AI feature talks to the chat completions service. */
 export class QuestionsController {
@@ -68,7 +77,10 @@ export class QuestionsController {
         });
       if (reply.status !== 200) throw ChatRequestError.status(reply);
       const text = utf8.decode(reply.body).replaceAll('```json', '').replaceAll('```', '').trim();
-      const answer = decodeJsonObject(text);
+      // Only the content's text is read from the reply, so the plain decoder serves; the content's
+      // own numbers are kept by the answer readers.
+      const answer: unknown = JSON.parse(text);
+      if (!isObject(answer)) throw new TypeError('The chat reply is not an object');
       const answerText = firstChoiceContent(answer);
       Log.to.debug(`Chat answer: ${answerText}`);
       if (answerText.includes(REFUSAL)) throw new Error('The chat service declined to answer');
@@ -103,13 +115,14 @@ export class QuestionsController {
   /** Completes with the decoded answer; fails with an `Exception` carrying `errorWereSorryCouldntGetVerse`. */
   async getVerseWhatDoIDo(situation: string, attempt?: ChatAttempt): Promise<JsonObject> {
     const t = texts();
+    prefetch(answerDecoding);
     try {
       const answer = await this.askQuestion(
         t.promptBibleVerseWhatDoIDo + situation,
         t.requestJsonResponseAndStructureWhatDoIDo,
         attempt,
       );
-      return decodeJsonObject(answer);
+      return (await answerDecoding()).decodeJsonObject(answer);
     } catch (error) {
       throw new Exception(texts().errorWereSorryCouldntGetVerse, { cause: error });
     }
@@ -122,7 +135,9 @@ export class QuestionsController {
     const prompt = texts()
       .promptBibleStudy.replaceAll('{chapter}', () => String(chapter))
       .replaceAll('{book}', () => bookName);
-    return BibleStudyModel.fromJson(await this.askQuestion(prompt, '', attempt));
+    prefetch(studyReading);
+    const answer = await this.askQuestion(prompt, '', attempt);
+    return (await studyReading()).BibleStudyModel.fromJson(answer);
   }
 
   private async answerOrSorry(question: string, instruction: string, attempt?: ChatAttempt): Promise<string> {
@@ -134,11 +149,11 @@ export class QuestionsController {
   }
 }
 
-function firstChoiceContent(answer: JsonObject): string {
+function firstChoiceContent(answer: Record<string, unknown>): string {
   const choices = answer.choices;
-  const choice = Array.isArray(choices) ? choices[0] : undefined;
-  const message = isJsonObject(choice) ? choice.message : undefined;
-  const content = isJsonObject(message) ? message.content : undefined;
+  const choice: unknown = Array.isArray(choices) ? choices[0] : undefined;
+  const message = isObject(choice) ? choice.message : undefined;
+  const content = isObject(message) ? message.content : undefined;
   if (typeof content !== 'string') throw new Error('The chat answer has no content');
   return content;
 }

@@ -4,7 +4,7 @@ import { texts } from '../i18n/app_values';
 import type { PreachingModel } from '../models/preaching_model';
 import type { QuestionResponseModel } from '../models/questions_response_model';
 import type { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
-import { jsonText } from '../lib/json_answer';
+import { jsonText } from '../lib/json_text';
 import type { DailyVerseEntry } from './local_notification_service';
 
 const INDENT_4 = '    ';

@@ -1,7 +1,8 @@
 import type { PreachingModel } from '../../models/preaching_model';
 import { preachingResponse } from '../../services/questions_controller';
 import { generateShareTextFromPreaching } from '../../services/share_texts';
-import { accentBold, Gap, Paragraph } from '../components/answer_text';
+import { Paragraph } from '../components/answer_text';
+import { accentBold, Gap } from '../components/text_blocks';
 import { Colors, Constants } from '../constants';
 import type { AnswerKind } from './answer_kind';
 

@@ -3,7 +3,8 @@ import { texts } from '../../i18n/app_values';
 import type { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
 import { whatDoIDoResponse } from '../../services/questions_controller';
 import { generateShareTextFromStory } from '../../services/share_texts';
-import { accentBold, Gap, Paragraph, shown } from '../components/answer_text';
+import { Paragraph, shown } from '../components/answer_text';
+import { accentBold, Gap } from '../components/text_blocks';
 import { Constants } from '../constants';
 import type { AnswerKind } from './answer_kind';
 

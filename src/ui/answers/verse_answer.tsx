@@ -2,18 +2,21 @@ import { createElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { texts } from '../../i18n/app_values';
-import { jsonText, type JsonValue } from '../../lib/json_answer';
+import type { JsonValue } from '../../lib/json_answer';
+import { jsonText } from '../../lib/json_text';
 import type { Citation } from '../../models/grounded_text';
 import type { QuestionResponseModel } from '../../models/questions_response_model';
 import { questionResponse } from '../../services/questions_controller';
 import { generateShareTextFromResposne } from '../../services/share_texts';
 import { openCitation, useGroundedText } from '../citations';
-import { accentBold, Gap, Paragraph, shown } from '../components/answer_text';
+import { Paragraph, shown } from '../components/answer_text';
+import { accentBold, Gap } from '../components/text_blocks';
 import { BibleTexts } from '../components/bible_texts';
 import { GroundedText } from '../components/grounded_text';
 import { Colors, Constants } from '../constants';
 import { Utils } from '../utils';
 import type { AnswerKind } from './answer_kind';
+import { hasExplanation } from './lazy_answers';
 
 /** The verse view of both verse pages; the knowledge one enlarges the verse and drops the prayer. */
 function VerseAnswer({ response, knowledge }: { response: QuestionResponseModel; knowledge: boolean }) {
@@ -97,9 +100,6 @@ function RelatedVerse({ reference, text }: { reference: JsonValue; text: JsonVal
     </ButtonBase>
   );
 }
-
-// An answer without an explanation is not shown: the holder may keep one from an earlier page.
-const hasExplanation = (answer: QuestionResponseModel) => answer.explanation !== '';
 
 /** The verse for how the user feels: with the prayer; Copy takes the whole answer. */
 export const feelingAnswer: AnswerKind<QuestionResponseModel> = {

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { jsonText, type JsonValue } from '../../lib/json_answer';
-import { Colors, Constants } from '../constants';
+import type { JsonValue } from '../../lib/json_answer';
+import { jsonText } from '../../lib/json_text';
 import { GroundedText } from './grounded_text';
+import { TextParagraph } from './text_blocks';
 
 /**
  * An answer element as shown: nothing for a missing or null one, the text form of any
@@ -10,20 +11,10 @@ import { GroundedText } from './grounded_text';
 export const shown = (value: JsonValue | undefined): string =>
   value === undefined || value === null ? '' : jsonText(value);
 
-/** Bold light blue, at the global size unless a size is given. */
-export function accentBold(forcedSize?: number): CSSProperties {
-  return Constants.mainTextStyle({
-    bold: true,
-    color: Colors.accent,
-    fontSize: forcedSize,
-    forceFontSize: forcedSize !== undefined,
-  });
-}
-
-/** A paragraph of an answer, its references linked to the Bible; an empty one still takes its line. */
+/** A paragraph of an answer, its references linked to the Bible. */
 export function Paragraph({
   style,
-  align = 'justify',
+  align,
   children,
 }: {
   style: CSSProperties;
@@ -31,12 +22,8 @@ export function Paragraph({
   children: string;
 }) {
   return (
-    <p style={{ ...style, textAlign: align, whiteSpace: 'pre-wrap', margin: 0, minHeight: '1lh' }}>
+    <TextParagraph style={style} align={align}>
       <GroundedText text={children} />
-    </p>
+    </TextParagraph>
   );
-}
-
-export function Gap({ size }: { size: number }) {
-  return <div style={{ height: size }} />;
 }

@@ -1,13 +1,13 @@
-import { useId } from 'react';
+import { Suspense, useId } from 'react';
 import { getIt } from '../../lib/di';
 import { useValue } from '../../lib/value_notifier';
 import { ResponseTypeEnum } from '../../models/response_type_enum';
 import { OptionsController } from '../../services/options_controller';
 import { questionResponse } from '../../services/questions_controller';
 import type { AnswerKind } from '../answers/answer_kind';
-import { knowledgeAnswer } from '../answers/verse_answer';
+import { knowledgeAnswer, preloadAnswers } from '../answers/lazy_answers';
 import { Colors, Constants } from '../constants';
-import { accentBold, Gap, Paragraph } from './answer_text';
+import { accentBold, Gap, TextParagraph } from './text_blocks';
 import { QuestionField, type TextController } from './question_field';
 import { ShareAndCopy } from './share_and_copy';
 
@@ -57,15 +57,23 @@ export function InputWithTitle<R>({
       <Gap size={10} />
       {subtitle !== '' && (
         <>
-          <Paragraph style={Constants.mainTextStyle({ color: Colors.grey })} align="center">
+          <TextParagraph style={Constants.mainTextStyle({ color: Colors.grey })} align="center">
             {subtitle}
-          </Paragraph>
+          </TextParagraph>
           <Gap size={20} />
         </>
       )}
-      <QuestionField textController={textController} example={example} labelledBy={titleId} onSend={onSend} />
+      <QuestionField
+        textController={textController}
+        example={example}
+        labelledBy={titleId}
+        onSend={onSend}
+        // Whoever starts typing is likely to ask: the answer's code comes meanwhile.
+        onFocus={preloadAnswers}
+      />
       <Gap size={20} />
-      {block}
+      {/* A held answer was read by the answer code, so its view is in; nothing shows until it is. */}
+      <Suspense fallback={null}>{block}</Suspense>
       <Gap size={15} />
     </div>
   );

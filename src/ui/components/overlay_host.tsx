@@ -1,5 +1,4 @@
-import { Fragment, useDeferredValue } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { Fragment, lazy, Suspense, useDeferredValue } from 'react';
 import { getIt } from '../../lib/di';
 import { OptionsController } from '../../services/options_controller';
 import {
@@ -12,6 +11,10 @@ import {
   transientMessage,
 } from '../overlays';
 import { useValue } from '../../lib/value_notifier';
+
+/** The transient message's frame, fetched with the first message (or once the home screen is idle). */
+export const loadSnackbar = () => import('@mui/material/Snackbar');
+const Snackbar = lazy(loadSnackbar);
 
 // Above MUI's own modal layer, so that the stack's order alone decides which overlay is on top.
 const FIRST_LAYER = 1300;
@@ -32,21 +35,23 @@ export function OverlayHost() {
         </Fragment>
       ))}
       {message && (
-        <Snackbar
-          key={message.id}
-          open={message.open}
-          message={message.text}
-          autoHideDuration={message.durationMs}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          // Above the screen's bottom bar, as narrow as its text: it covers as little as it can.
-          sx={{ bottom: { xs: barHeight + 8, sm: barHeight + 24 } }}
-          slotProps={{
-            content: { sx: { flexGrow: 0, minWidth: 0 } },
-            transition: { onExited: () => forgetTransientMessage(message.id) },
-          }}
-          // A tap elsewhere leaves it to its time, as a transient message does.
-          onClose={(_, reason) => reason !== 'clickaway' && hideTransientMessage(message.id)}
-        />
+        <Suspense fallback={null}>
+          <Snackbar
+            key={message.id}
+            open={message.open}
+            message={message.text}
+            autoHideDuration={message.durationMs}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+            // Above the screen's bottom bar, as narrow as its text: it covers as little as it can.
+            sx={{ bottom: { xs: barHeight + 8, sm: barHeight + 24 } }}
+            slotProps={{
+              content: { sx: { flexGrow: 0, minWidth: 0 } },
+              transition: { onExited: () => forgetTransientMessage(message.id) },
+            }}
+            // A tap elsewhere leaves it to its time, as a transient message does.
+            onClose={(_, reason) => reason !== 'clickaway' && hideTransientMessage(message.id)}
+          />
+        </Suspense>
       )}
     </>
   );

@@ -19,11 +19,13 @@ export function QuestionField({
   example,
   labelledBy,
   onSend,
+  onFocus,
 }: {
   textController: TextController;
   example: string;
   labelledBy: string;
   onSend?: () => void;
+  onFocus?: () => void;
 }) {
   return (
     // OutlinedInput rather than TextField: the field needs no label or select, and stays light.
@@ -35,6 +37,7 @@ export function QuestionField({
         event.preventDefault();
         onSend();
       }}
+      onFocus={onFocus}
       placeholder={example}
       // A plain textarea that grows with its text up to four lines in CSS (where field-sizing is
       // known; four fixed lines elsewhere): MUI's multiline field measures the layout at every drawing.

@@ -15,6 +15,7 @@ import type { TranslationKey } from '../../i18n/translations';
 import { Utils } from '../utils';
 import { useValue, ValueNotifier } from '../../lib/value_notifier';
 import type { AnswerKind } from '../answers/answer_kind';
+import { preloadAnswers } from '../answers/lazy_answers';
 import { InputWithTitle } from './input_with_title';
 import { LOADING_INDICATOR_HEIGHT, LoadingIndicator } from './loading_indicator';
 
@@ -33,7 +34,10 @@ export interface QuestionPageConfig<R> {
   responseType: ResponseTypeEnum;
   /** The page's kind of answer; its holder keeps the last answer. */
   answer: AnswerKind<R>;
-  /** One attempt: the page's question operation and the reading of its answer; fails on any unusable answer. */
+  /**
+   * One attempt: the page's question operation and the reading of its answer with the answer code
+   * (`loadAnswers`, awaited only once the reply is in); fails on any unusable answer.
+   */
   ask(questions: QuestionsController, text: string, attempt: ChatAttempt): Promise<R>;
   sendEvent(analytics: AnalyticsController): void;
   /** A flag shared with other pages; without it the page keeps its own. */
@@ -62,6 +66,8 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
   /** Asks `question` until an attempt succeeds, the attempts or the time run out, or the user cancels. */
   const _callChatGPT = async (question: string): Promise<void> => {
     loading.value = true;
+    // In by the time the reply is, unless the page was idle for none of it.
+    preloadAnswers();
     const cancel = new AbortController();
     questionInProgress.set(loading, cancel);
     // Closes the on-screen keyboard.

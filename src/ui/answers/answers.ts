@@ -1,0 +1,19 @@
+// What only an answer needs: the readers of the question pages' answers (and their decoder), the
+// answer views with their share texts, and the reference lookup the views ground their texts with.
+// Loaded apart from the start (lazy_answers.tsx).
+import { decodeJsonObject, type JsonObject } from '../../lib/json_answer';
+import { PreachingModel } from '../../models/preaching_model';
+import { QuestionResponseModel } from '../../models/questions_response_model';
+import { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
+
+export { feelingAnswer, knowledgeAnswer } from './verse_answer';
+export { preachingAnswer } from './preaching_answer';
+export { storyAnswer } from './story_answer';
+
+/** The feeling and knowledge pages' answer text as a record. */
+export const readVerseAnswer = (text: string) => QuestionResponseModel.fromMap(decodeJsonObject(text));
+
+export const readPreachingAnswer = (text: string) => PreachingModel.fromJson(decodeJsonObject(text));
+
+/** The what-do-I-do answer, which its question operation has decoded. */
+export const readStoryAnswer = (map: JsonObject) => WhatDoIDoResponse.fromMap(map);

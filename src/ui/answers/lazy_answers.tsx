@@ -1,0 +1,73 @@
+// The answer kinds as the question pages hold them from the start: each kind's holder and test at
+// once, its readers, view and share texts from the answer code (answers.ts), which is fetched once
+// the home screen is idle, when a question field is first used, or when a question is asked.
+// A page stores an answer only after reading it with that code, so a held answer never waits for it.
+import { use } from 'react';
+import type { ValueNotifier } from '../../lib/value_notifier';
+import type { PreachingModel } from '../../models/preaching_model';
+import type { QuestionResponseModel } from '../../models/questions_response_model';
+import type { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
+import { preachingResponse, questionResponse, whatDoIDoResponse } from '../../services/questions_controller';
+import type { AnswerKind } from './answer_kind';
+
+const load = () => import('./answers');
+export type Answers = Awaited<ReturnType<typeof load>>;
+
+let answers: Answers | undefined;
+let loading: Promise<Answers> | undefined;
+
+/** The answer code, fetched once. */
+export function loadAnswers(): Promise<Answers> {
+  return (loading ??= load().then(
+    (module) => (answers = module),
+    (error: unknown) => {
+      // A failed fetch (say, offline) may succeed at the next question.
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** Starts fetching the answer code, if it is not in yet; a failure waits for the next use. */
+export function preloadAnswers(): void {
+  loadAnswers().catch(() => {});
+}
+
+function loaded(): Answers {
+  if (!answers) throw new Error('The answer code is not loaded');
+  return answers;
+}
+
+function lazyKind<R>(
+  holder: ValueNotifier<R | null>,
+  shows: (answer: R) => boolean,
+  kindIn: (answers: Answers) => AnswerKind<R>,
+): AnswerKind<R> {
+  function View({ answer }: { answer: R }) {
+    const { View: Loaded } = kindIn(answers ?? use(loadAnswers()));
+    return <Loaded answer={answer} />;
+  }
+  return {
+    holder,
+    shows,
+    View,
+    shareText: (answer) => kindIn(loaded()).shareText(answer),
+    copyText: (answer) => kindIn(loaded()).copyText(answer),
+  };
+}
+
+// An answer without an explanation is not shown: the holder may keep one from an earlier page.
+export const hasExplanation = (answer: QuestionResponseModel) => answer.explanation !== '';
+
+export const feelingAnswer = lazyKind(questionResponse, hasExplanation, (a) => a.feelingAnswer);
+export const knowledgeAnswer = lazyKind(questionResponse, hasExplanation, (a) => a.knowledgeAnswer);
+export const storyAnswer = lazyKind<WhatDoIDoResponse>(
+  whatDoIDoResponse,
+  () => true,
+  (a) => a.storyAnswer,
+);
+export const preachingAnswer = lazyKind<PreachingModel>(
+  preachingResponse,
+  () => true,
+  (a) => a.preachingAnswer,
+);
