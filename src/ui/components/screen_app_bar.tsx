@@ -1,17 +1,15 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode, Ref } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import FormatSizeIcon from '@mui/icons-material/FormatSize';
 import { texts } from '../../i18n/app_values';
-import { Colors, Constants } from '../constants';
+import { Colors } from '../constants';
 import { Navigator } from '../navigator';
-import { colorOf, variableName } from '../palette';
 import { Utils } from '../utils';
+import './screen_scaffold.css';
 
 export interface ScreenAppBarProps {
   title: string;
@@ -21,33 +19,15 @@ export interface ScreenAppBarProps {
   onTitleClick?: () => void;
 }
 
-const ICON_BUTTON_WIDTH = 48;
-
 /** The light blue bar of a full screen: back button, centred title, optional font-size action. */
 export function ScreenAppBar({ title, fontSizeAction = false, onTitleClick }: ScreenAppBarProps) {
   return (
-    <AppBar
-      position="static"
-      elevation={0}
-      // On the accent the ring takes the colour that stands out from it.
-      sx={{ bgcolor: Colors.accent, color: Colors.white, [variableName('focus')]: colorOf('focusOnAccent') }}
-    >
-      <Toolbar disableGutters sx={{ px: '4px' }}>
+    <header className="screen-bar">
+      <div className="screen-toolbar">
         <IconButton aria-label={texts().back} onClick={() => Navigator.pop()} sx={{ color: Colors.white }}>
           <ArrowBackIcon />
         </IconButton>
-        <Box
-          component="h1"
-          sx={{
-            ...Constants.mainTitleStyle({ color: Colors.white, fontSize: 24 }),
-            flex: 1,
-            m: 0,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <h1 className="screen-title">
           {onTitleClick ? (
             <ButtonBase
               aria-haspopup="dialog"
@@ -62,7 +42,7 @@ export function ScreenAppBar({ title, fontSizeAction = false, onTitleClick }: Sc
           ) : (
             title
           )}
-        </Box>
+        </h1>
         {fontSizeAction ? (
           <IconButton
             aria-label={texts().fontSize}
@@ -72,11 +52,10 @@ export function ScreenAppBar({ title, fontSizeAction = false, onTitleClick }: Sc
             <FormatSizeIcon />
           </IconButton>
         ) : (
-          // Keeps the title centred on the bar.
-          <Box sx={{ width: ICON_BUTTON_WIDTH, flexShrink: 0 }} />
+          <div className="screen-bar-spacer" />
         )}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }
 
@@ -89,11 +68,11 @@ export interface ScreenScaffoldProps extends ScreenAppBarProps {
 /** A full screen: its app bar above a vertically scrolling body. */
 export function ScreenScaffold({ children, bodyRef, ...bar }: ScreenScaffoldProps) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: Colors.white }}>
+    <div className="screen">
       <ScreenAppBar {...bar} />
-      <Box component="main" ref={bodyRef} sx={{ flex: 1, overflowY: 'auto' }}>
+      <main className="screen-body" ref={bodyRef}>
         {children}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }
