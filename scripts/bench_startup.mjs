@@ -73,7 +73,12 @@ async function chromiumStart(browser, url) {
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => window.benchStart.bibleTab !== undefined, null, { timeout: 30_000 });
+    // Either may come first: the Bible tab can be enabled before the question field shows.
+    await page.waitForFunction(
+      () => window.benchStart.bibleTab !== undefined && window.benchStart.interactive !== undefined,
+      null,
+      { timeout: 30_000 },
+    );
     return await page.evaluate(() => {
       const { interactive, bibleTab } = window.benchStart;
       const code = performance
