@@ -2,7 +2,7 @@
 // score, layout shift and time to interactive, beside a bare MUI page and a blank page on the same
 // server. Unthrottled, in Chromium: every JavaScript and CSS file fetched before the home screen
 // can be used, and the time until the Bible tab is enabled beside a page that only fetches and
-// parses the same Bible.
+// parses the same Bible (and, as a note, when the bare MUI page has drawn its bottom bar).
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -73,7 +73,12 @@ async function chromiumStart(browser, url) {
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => window.benchStart.bibleTab !== undefined, null, { timeout: 30_000 });
+    // Either may come first: the Bible tab can be enabled before the question field shows.
+    await page.waitForFunction(
+      () => window.benchStart.bibleTab !== undefined && window.benchStart.interactive !== undefined,
+      null,
+      { timeout: 30_000 },
+    );
     return await page.evaluate(() => {
       const { interactive, bibleTab } = window.benchStart;
       const code = performance
@@ -82,6 +87,26 @@ async function chromiumStart(browser, url) {
         .map((entry) => ({ path: new URL(entry.name).pathname, transferred: entry.encodedBodySize }));
       return { interactive, bibleTab, code };
     });
+  } finally {
+    await context.close();
+  }
+}
+
+/** When the bare MUI page has drawn its bottom bar, unthrottled: no Bible tab can be enabled before its bar is drawn. */
+async function muiBarDrawn(browser, url) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(() => {
+    new MutationObserver(() => {
+      if (window.benchBarDrawn === undefined && document.querySelectorAll('nav button').length === 5) {
+        window.benchBarDrawn = performance.now();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.benchBarDrawn !== undefined, null, { timeout: 30_000 });
+    return await page.evaluate(() => window.benchBarDrawn);
   } finally {
     await context.close();
   }
@@ -111,10 +136,12 @@ export async function benchStartup({ url, floorUrl }) {
   const browser = await launchBrowser();
   const starts = [];
   const floors = [];
+  const muiBars = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       starts.push(await chromiumStart(browser, url));
       floors.push(await bibleFloor(browser, floorUrl('bible.html')));
+      muiBars.push(await muiBarDrawn(browser, floorUrl('mui.html')));
     }
   } finally {
     await browser.close();
@@ -154,6 +181,7 @@ export async function benchStartup({ url, floorUrl }) {
       floorName: 'fetch and parse',
       maxRatio: 1.2,
       unit: 'ms',
+      note: `the bare MUI page draws its bar at ${Math.round(median(muiBars))} ms`,
     },
     {
       what: 'Time to interactive, Lighthouse mobile',

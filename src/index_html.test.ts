@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, expect, test, vi } from 'vitest';
 import { DAILY_VERSE_LANGUAGES } from './services/local_notification_service';
-import { BIBLE_LANGUAGES } from './services/start_duties';
 
 // The page's first script starts the start's reads before the app's code has come; it must ask
 // for what the app will read, in the language the home screen will choose.
@@ -19,29 +18,16 @@ const preloads = () =>
     return link.getAttribute('href');
   });
 
-/** The reads started with the page, and those started once the app's code is in. */
+/** The reads started with the page. */
 function readsFor(languages: string[]) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
-  const listen = vi.spyOn(document, 'addEventListener').mockImplementation(() => {});
   new Function(earlyReads)();
-  const atOnce = preloads();
-  for (const [type, listener] of listen.mock.calls) {
-    expect(type).toBe('DOMContentLoaded');
-    (listener as () => void)();
-  }
-  return { atOnce, afterCode: preloads().slice(atOnce.length) };
+  return preloads();
 }
 
-/** What the app reads at its start for language `code`, as far as one request each goes. */
+/** What the app reads at its start for language `code` through the page (the Bible goes through a worker). */
 function appReads(code: string) {
-  return {
-    atOnce: [
-      'settings.json',
-      ...(DAILY_VERSE_LANGUAGES.includes(code) ? [`assets/dailyVerses/${code}/verses.json`] : []),
-    ],
-    // The Spanish Bible is 66 files, read when its loading starts.
-    afterCode: BIBLE_LANGUAGES.includes(code) && code !== 'es' ? [`assets/books/${code}/bible_raw.txt`] : [],
-  };
+  return ['settings.json', ...(DAILY_VERSE_LANGUAGES.includes(code) ? [`assets/dailyVerses/${code}/verses.json`] : [])];
 }
 
 test.each([

@@ -151,6 +151,8 @@ export async function main(render: RootRenderer, renderFailure: StartFailureRend
   platform.device.lockPortrait().catch(() => {});
   // 5. The registry (this also opens the key-value store).
   setupDependencyInjection(platform);
+  // The Bible is the longest read of the start: under way from here, while the rest goes on.
+  void getIt.get(StartDuties).readAhead();
   // 6. The remote parameters.
   await guarded('parameters', async () => {
     await seedEmbeddedParameters(platform);

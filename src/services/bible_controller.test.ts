@@ -267,6 +267,61 @@ describe('getBibleFromRawEnglish', () => {
   });
 });
 
+describe('prepare', () => {
+  const english = '{"bible":[{"name":"A","chapters":[["a"]]}]}';
+  const portuguese = '{"bible":[{"name":"P","chapters":[["p"]]}]}';
+  const assets = () =>
+    memoryAssets({ 'assets/books/en/bible_raw.txt': english, 'assets/books/pt/bible_raw.txt': portuguese });
+
+  test('the load takes the reading prepared for its language, without reading again; books stay empty until then', async () => {
+    const store = assets();
+    const controller = new BibleController(store, [1]);
+    controller.prepare('en');
+    controller.prepare('pt');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(controller.books).toEqual([]);
+    expect(controller.loaded.value).toBe(false);
+    const books = await controller.getBibleFromRawEnglish('en');
+    expect(books.map((book) => book.name)).toEqual(['A']);
+    expect(store.reads).toEqual(['assets/books/en/bible_raw.txt']);
+  });
+
+  test('a load of another language reads its own Bible', async () => {
+    const store = assets();
+    const controller = new BibleController(store, [1]);
+    controller.prepare('en');
+    expect((await controller.getBibleFromRawEnglish('pt')).map((book) => book.name)).toEqual(['P']);
+    expect(store.reads).toEqual(['assets/books/en/bible_raw.txt', 'assets/books/pt/bible_raw.txt']);
+  });
+
+  test.each([
+    ['en', 'Error al cargar la biblia en inglés: Error: Unable to load asset: assets/books/en/bible_raw.txt'],
+    ['es', 'Error al cargar los libros: Error: Unable to load asset: assets/books/es/1_corintios.txt'],
+  ])(
+    'a prepared reading of "%s" that fails is reported by its load, once, as a load of its own would be',
+    async (code, line) => {
+      const controller = new BibleController(memoryAssets());
+      controller.prepare(code);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(errors()).toEqual([]);
+      const books = await (code === 'es'
+        ? controller.getAllBooksFromLocalDirectory()
+        : controller.getBibleFromRawEnglish(code));
+      expect(books).toEqual([]);
+      expect(errors()).toEqual([line]);
+    },
+  );
+
+  test('after the load has started, a preparation reads nothing', async () => {
+    const store = assets();
+    const controller = new BibleController(store, [1]);
+    const load = controller.getBibleFromRawEnglish('en');
+    controller.prepare('pt');
+    await load;
+    expect(store.reads).toEqual(['assets/books/en/bible_raw.txt']);
+  });
+});
+
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const biblesDir = resolve(repoRoot, process.env.QUELORA_BIBLES_DIR ?? '../shared/bibles');
 

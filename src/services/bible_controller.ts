@@ -26,6 +26,9 @@ export class BibleController {
    */
   private load: Promise<Book[]> | undefined;
 
+  /** The reading of one language's Bible, started ahead of its load (`prepare`). */
+  private prepared: { code: string; books: Promise<Book[]> } | undefined;
+
   /** `canon` is the number of chapters of each book a whole Bible has. */
   constructor(
     private readonly assets: AssetStore,
@@ -43,6 +46,29 @@ export class BibleController {
   /** Loads the JSON Bible of `code` (en, pt, fr or de), as the Spanish one is loaded. */
   getBibleFromRawEnglish(code: string): Promise<Book[]> {
     return (this.load ??= this.loadJson(code).then(() => this.ended(this.keepOnlyWhole())));
+  }
+
+  /**
+   * Starts reading the Bible of `code` (its files, their decoding and the books), so that its load
+   * finds the work under way; `books` is left alone until then. Only the first call counts.
+   */
+  prepare(code: string): void {
+    if (this.load || this.prepared) return;
+    const books = this.read(code);
+    // Its load reports a failure; a reading no load takes is dropped quietly.
+    books.catch(() => {});
+    this.prepared = { code, books };
+  }
+
+  /** The books of `code`, from the reading prepared for it, else from a reading started now. */
+  private take(code: string): Promise<Book[]> {
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    return prepared?.code === code ? prepared.books : this.read(code);
+  }
+
+  private read(code: string): Promise<Book[]> {
+    return code === 'es' ? this.readSpanish() : this.readJson(code);
   }
 
   private readonly ended = (books: Book[]): Book[] => {
@@ -87,20 +113,8 @@ export class BibleController {
 
   private async loadSpanish(): Promise<Book[]> {
     try {
-      const names = [...BookNames.bookNamesSpanish.values()];
-      const books = await Promise.all(
-        this._getBooksNamesByLanguage().map(async (key, i) => {
-          const text = await this.assets.readText(`assets/books/es/${key}.txt`);
-          const { bookID, chapters } = this.formatBibleTextToBook(text);
-          // A line that is not one whole record is a damaged part of the book.
-          const records = chapters.reduce((count, chapter) => count + chapter.verses.length, 0);
-          const lines = lineCount(text);
-          if (records !== lines) throw new Error(`es/${key}.txt: ${records} records on ${lines} lines`);
-          return new Book({ bookID, name: bookDisplayName(names[i]), chapters });
-        }),
-      );
       // Applied only once every book has loaded: never a partial Spanish Bible.
-      this.books.push(...books);
+      this.books.push(...(await this.take('es')));
       this.books.sort((a, b) => a.bookID - b.bookID);
     } catch (error) {
       Log.to.error(`Error al cargar los libros: ${error}`);
@@ -110,27 +124,47 @@ export class BibleController {
 
   private async loadJson(code: string): Promise<Book[]> {
     try {
-      const { bible } = (await readJsonAsset(this.assets, `assets/books/${code}/bible_raw.txt`)) as {
-        bible?: { name?: unknown; chapters?: unknown }[];
-      };
-      if (!Array.isArray(bible)) throw new TypeError('"bible" is not a list');
-      // Book by book. Receiving and building a whole Bible takes a while, so the page gets the main thread back first and between books.
-      await yieldToMain();
-      const breathe = taskBreaker();
-      for (let i = 0; i < bible.length; i++) {
-        await breathe();
-        const { name, chapters } = bible[i];
-        if (typeof name !== 'string') throw new TypeError(`book ${i + 1}: "name" is not a text`);
-        if (!Array.isArray(chapters)) throw new TypeError(`book ${i + 1}: "chapters" is not a list`);
-        this.books.push(new Book({ bookID: i + 1, name, chapters: chapters.map(readChapter) }));
-        Log.to.print(name);
-      }
+      // Applied only once every book has been built: the books before a failing one are not the Bible.
+      this.books.push(...(await this.take(code)));
     } catch (error) {
       Log.to.error(`Error al cargar la biblia en inglés: ${error}`);
-      // The books before the failing one are not the Bible.
-      this.books.length = 0;
     }
     return this.books;
+  }
+
+  private readSpanish(): Promise<Book[]> {
+    const names = [...BookNames.bookNamesSpanish.values()];
+    return Promise.all(
+      this._getBooksNamesByLanguage().map(async (key, i) => {
+        const text = await this.assets.readText(`assets/books/es/${key}.txt`);
+        const { bookID, chapters } = this.formatBibleTextToBook(text);
+        // A line that is not one whole record is a damaged part of the book.
+        const records = chapters.reduce((count, chapter) => count + chapter.verses.length, 0);
+        const lines = lineCount(text);
+        if (records !== lines) throw new Error(`es/${key}.txt: ${records} records on ${lines} lines`);
+        return new Book({ bookID, name: bookDisplayName(names[i]), chapters });
+      }),
+    );
+  }
+
+  private async readJson(code: string): Promise<Book[]> {
+    const { bible } = (await readJsonAsset(this.assets, `assets/books/${code}/bible_raw.txt`)) as {
+      bible?: { name?: unknown; chapters?: unknown }[];
+    };
+    if (!Array.isArray(bible)) throw new TypeError('"bible" is not a list');
+    // Book by book. Building a whole Bible takes a while, so the page gets the main thread back first and between books.
+    await yieldToMain();
+    const breathe = taskBreaker();
+    const books: Book[] = [];
+    for (let i = 0; i < bible.length; i++) {
+      await breathe();
+      const { name, chapters } = bible[i];
+      if (typeof name !== 'string') throw new TypeError(`book ${i + 1}: "name" is not a text`);
+      if (!Array.isArray(chapters)) throw new TypeError(`book ${i + 1}: "chapters" is not a list`);
+      books.push(new Book({ bookID: i + 1, name, chapters: chapters.map(readChapter) }));
+      Log.to.print(name);
+    }
+    return books;
   }
 }
 

@@ -110,6 +110,21 @@ describe('the language and the Bible', () => {
     expect(bible.books.map((book) => book.name)).toEqual(['Genesis', 'Exodus']);
   });
 
+  test.each([
+    [['pt-BR', 'en-US'], 'pt'],
+    [['fil-PH'], 'en'],
+    [['es'], 'es'],
+    [['it-IT'], null],
+  ])('reading ahead for %j prepares the Bible the start will load: %s', async (preferred, code) => {
+    const { start, bible } = await duties(
+      { user: SIGNED_IN },
+      { device: { preferredLanguages: async () => preferred, lockPortrait: async () => {} } },
+    );
+    const prepare = vi.spyOn(bible, 'prepare').mockImplementation(() => {});
+    await start.readAhead();
+    expect(prepare.mock.calls).toEqual(code ? [[code]] : []);
+  });
+
   test('once the Bible has loaded, its search index is built; without a Bible there is none', async () => {
     const { start, search } = await duties({ user: SIGNED_IN, bibleSectionMessage: true });
     const index = vi.spyOn(search, 'index');

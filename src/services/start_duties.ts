@@ -21,6 +21,13 @@ const RATED_KEY = 'ratedApp';
 /** The start from which the rating sheet is offered. */
 const RATING_FROM_START = 3;
 
+/** The interface language for the device's preferred ones: the first, cut at "-"; "en" when that is not two letters. */
+function languageOf(preferred: string[] | null): string {
+  let code = languageCode.value;
+  if (preferred && preferred.length > 0) code = preferred[0].split('-')[0].toLowerCase();
+  return !preferred || code.length !== 2 ? 'en' : code;
+}
+
 /** What the start duties ask of the home screen. */
 export interface StartScreen {
   /** Settles once the body has been drawn: the start's dialogs and sheets wait for it. */
@@ -90,13 +97,24 @@ export class StartDuties {
     return this.services.users.storedUser() !== null;
   }
 
+  /**
+   * Starts reading the Bible of the language the home screen will choose, while the rest of the
+   * start goes on; its load then takes that reading. Not waited for.
+   */
+  async readAhead(): Promise<void> {
+    const code = languageOf(await this.preferredLanguages());
+    if (BIBLE_LANGUAGES.includes(code)) this.services.bible.prepare(code);
+  }
+
+  private preferredLanguages(): Promise<string[] | null> {
+    return this.services.device.preferredLanguages().catch(() => null);
+  }
+
   private async _setLanguage(screen: StartScreen): Promise<void> {
-    const preferred = await this.services.device.preferredLanguages().catch(() => null);
+    const preferred = await this.preferredLanguages();
     Log.to.debug(preferred);
     Log.to.debug(`>>>>>>>>>>>>>preferred languages: ${preferred}`);
-    let code = languageCode.value;
-    if (preferred && preferred.length > 0) code = preferred[0].split('-')[0].toLowerCase();
-    if (!preferred || code.length !== 2) code = 'en';
+    const code = languageOf(preferred);
     Log.to.debug(`>>>>>>>>> ${code}`);
     const chosenTexts = await loadTranslations(code).catch((error) => {
       // Their fetch failed (offline, say): the texts stay English, the rest of the start goes on.

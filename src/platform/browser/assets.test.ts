@@ -2,7 +2,7 @@ import { browserAssets } from './assets';
 
 /** Workers made so far; each answers its first request with `script` (a failure or a value). */
 const made: FakeWorker[] = [];
-type Script = { fails: string } | { value: unknown };
+type Script = { fails: string } | { value: unknown } | { replies: object[] };
 const scripts: Script[] = [];
 
 class FakeWorker {
@@ -16,10 +16,15 @@ class FakeWorker {
     made.push(this);
   }
 
-  postMessage({ id }: { id: number }) {
+  readonly requests: unknown[] = [];
+
+  postMessage(request: { id: number }) {
+    this.requests.push(request);
+    const { id } = request;
     const script = this.script;
     setTimeout(() => {
       if ('fails' in script) this.onerror?.({ message: script.fails, preventDefault() {} });
+      else if ('replies' in script) for (const reply of script.replies) this.onmessage?.({ data: { id, ...reply } });
       else this.onmessage?.({ data: { id, value: script.value } });
     });
   }
@@ -30,9 +35,13 @@ class FakeWorker {
 }
 
 beforeEach(() => {
+  made.length = 0;
   vi.stubGlobal('Worker', FakeWorker);
-  // The page fetches the bytes; the worker decodes them.
-  vi.stubGlobal('fetch', async () => new Response('{}'));
+  // The worker fetches the asset itself: the page never does.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('{}')),
+  );
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -48,4 +57,30 @@ test('a worker whose script fails fails the waiting loads, and the next load get
 
   await expect(browserAssets.readJson!('assets/books/en/bible_raw.txt')).resolves.toEqual({ bible: [] });
   expect(made).toHaveLength(2);
+});
+
+test('an object whose list comes an item a message is whole once its end arrives; the worker gets the address, not the bytes', async () => {
+  // A fresh module: a worker of its own.
+  vi.resetModules();
+  const { browserAssets } = await import('./assets');
+  scripts.push({
+    replies: [
+      { member: 'bible', value: [] },
+      { member: 'bible', item: { name: 'A' } },
+      { member: 'bible', item: { name: 'B' } },
+      { member: 'empty', value: [] },
+      { member: 'title', value: 'T' },
+      { end: true },
+    ],
+  });
+  const read = browserAssets.readJson!('assets/books/en/bible_raw.txt');
+  await expect(read).resolves.toEqual({ bible: [{ name: 'A' }, { name: 'B' }], empty: [], title: 'T' });
+  expect(made.at(-1)!.requests).toEqual([
+    {
+      id: expect.any(Number),
+      path: 'assets/books/en/bible_raw.txt',
+      url: new URL('assets/books/en/bible_raw.txt', document.baseURI).href,
+    },
+  ]);
+  expect(fetch).not.toHaveBeenCalled();
 });

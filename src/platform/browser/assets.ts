@@ -5,7 +5,13 @@ const assetUrl = (path: string) => new URL(path, document.baseURI).href;
 
 let worker: Worker | undefined;
 let nextId = 1;
-const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+/** A request under way: its handlers, and the object whose members arrive one by one. */
+interface Waiting {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+  members: Record<string, unknown>;
+}
+const waiting = new Map<number, Waiting>();
 
 /** Fails every request still waiting on the worker, which is then dropped: the next request makes a new one. */
 function workerFailed(failed: Worker, reason: string): void {
@@ -24,10 +30,15 @@ function jsonWorker(): Worker {
   worker = made;
   made.onmessage = ({ data }: MessageEvent<JsonReply>) => {
     const request = waiting.get(data.id);
-    waiting.delete(data.id);
     if (!request) return;
+    if ('member' in data) {
+      if ('item' in data) (request.members[data.member] as unknown[]).push(data.item);
+      else request.members[data.member] = data.value;
+      return;
+    }
+    waiting.delete(data.id);
     if ('error' in data) request.reject(Object.assign(new Error(data.error.message), { name: data.error.name }));
-    else request.resolve(data.value);
+    else request.resolve('end' in data ? request.members : data.value);
   };
   // A script that does not load, or an error outside a request's handler, would otherwise leave
   // every request waiting for good.
@@ -50,14 +61,13 @@ export const browserAssets: AssetStore = {
   async readText(path) {
     return new TextDecoder('utf-8', { fatal: true }).decode(await readBytes(path));
   },
-  // Decoding a whole Bible would hold up the page for a while: a worker does it.
+  // Receiving and decoding a whole Bible would hold up the page for a while: a worker does both.
   async readJson(path) {
     if (typeof Worker !== 'function') return JSON.parse(await this.readText(path));
-    const bytes = await readBytes(path);
     return new Promise((resolve, reject) => {
       const id = nextId++;
-      waiting.set(id, { resolve, reject });
-      jsonWorker().postMessage({ id, bytes } satisfies JsonRequest, [bytes]);
+      waiting.set(id, { resolve, reject, members: {} });
+      jsonWorker().postMessage({ id, path, url: assetUrl(path) } satisfies JsonRequest);
     });
   },
 };

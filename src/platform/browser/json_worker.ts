@@ -1,19 +1,55 @@
-// Decodes JSON assets off the page's thread. The page fetches the bytes (so that a fetch started
-// early, such as a preload, serves them) and hands them over without a copy.
+// Fetches and decodes JSON assets off the page's thread: neither the bytes nor the parse touch the
+// page. An object's list members come over one item a message, so that receiving a whole Bible
+// never holds the page up in one piece.
 export interface JsonRequest {
   id: number;
-  bytes: ArrayBuffer;
+  /** The asset's path, as failures name it, and its address. */
+  path: string;
+  url: string;
 }
 
-export type JsonReply = { id: number; value: unknown } | { id: number; error: { name: string; message: string } };
+export type JsonReply =
+  | { id: number; member: string; value: unknown }
+  | { id: number; member: string; item: unknown }
+  | { id: number; end: true }
+  | { id: number; value: unknown }
+  | { id: number; error: { name: string; message: string } };
 
-self.onmessage = ({ data: { id, bytes } }: MessageEvent<JsonRequest>) => {
-  let reply: JsonReply;
+async function decode({ path, url }: JsonRequest): Promise<unknown> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+  return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer()));
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function send(id: number, value: unknown): void {
+  if (!isRecord(value)) {
+    self.postMessage({ id, value } satisfies JsonReply);
+    return;
+  }
+  for (const [member, memberValue] of Object.entries(value)) {
+    if (!Array.isArray(memberValue)) {
+      self.postMessage({ id, member, value: memberValue } satisfies JsonReply);
+      continue;
+    }
+    // An empty list still arrives as a list.
+    self.postMessage({ id, member, value: [] } satisfies JsonReply);
+    for (const item of memberValue) self.postMessage({ id, member, item } satisfies JsonReply);
+  }
+  self.postMessage({ id, end: true } satisfies JsonReply);
+}
+
+self.onmessage = async ({ data: request }: MessageEvent<JsonRequest>) => {
+  const { id } = request;
+  let value: unknown;
   try {
-    reply = { id, value: JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)) };
+    value = await decode(request);
   } catch (error) {
     const { name, message } = error instanceof Error ? error : new Error(String(error));
-    reply = { id, error: { name, message } };
+    self.postMessage({ id, error: { name, message } } satisfies JsonReply);
+    return;
   }
-  self.postMessage(reply);
+  send(id, value);
 };
