@@ -9,14 +9,14 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import BookmarkIcon from '@mui/icons-material/Bookmark';
 import { languageCode, texts } from '../i18n/app_values';
 import { BibleStudyUI } from './bible_study_ui';
 import { followChapterArrow, goToChapter } from './chapters_ui';
+import { GridButton } from '../ui/components/grid_button';
+import { MESSAGE_CLEARANCE_PX } from '../ui/overlays';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { showJumpSheet } from '../ui/components/jump_sheet';
 import { VerseMenu, type VerseMenuChoice } from '../ui/components/verse_menu';
@@ -28,7 +28,6 @@ import { highlightIn, isBookmarkedIn } from '../models/reading_marks';
 import './verses.css';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
-import { MESSAGE_CLEARANCE_PX } from '../ui/overlays';
 import { BibleController } from '../services/bible_controller';
 import { OptionsController } from '../services/options_controller';
 import { ReadingMarksController } from '../services/reading_marks_controller';
@@ -56,6 +55,17 @@ const VERSE_SELECTOR = '[data-verse]';
 const FIRST_SCREEN_VERSES = 30;
 /** The place read is kept once the scrolling has come to rest. */
 const SCROLL_REST_MS = 300;
+const arrowStyle = Constants.buttonStyle({ size: { width: 48, height: 48 }, padding: 0 });
+// MUI's contained button at its default shape, with room around the label.
+const studyButtonStyle = {
+  alignSelf: 'center',
+  marginTop: '10px',
+  borderRadius: '4px',
+  minWidth: '64px',
+  padding: '12px 16px',
+} as const;
+// Room below the arrows for a message at the foot of the screen.
+const arrowsStyle = { marginBottom: `${MESSAGE_CLEARANCE_PX}px` } as const;
 
 /**
  * Shows a chapter as it opens, also in place of another one: scrolled to the paragraph of `verse`
@@ -256,7 +266,6 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   }, [chapter, books, position, marks, fontSize, verseShownAt, verseLabel, bookmarkedLabel]);
   const drawn = useTwoSteps(chapter, paragraphs.length, (verseShownAt ?? 0) + FIRST_SCREEN_VERSES);
 
-  const arrowSx = Constants.buttonStyle({ size: { width: 48, height: 48 }, padding: 0 });
   const menuPlace = menu && placeOf(menu.number);
 
   return (
@@ -266,24 +275,17 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
       bodyRef={setBody}
       onTitleClick={position ? () => void showJumpSheet(({ book, number }) => goToChapter(book, number)) : undefined}
     >
-      <Box sx={{ mx: '10px', display: 'flex', flexDirection: 'column' }}>
-        <Button
-          variant="contained"
+      <div className="reader">
+        <GridButton
+          label={t.doBibleStudy}
+          style={studyButtonStyle}
           onClick={() =>
             void Navigator.push('study', () => <BibleStudyUI bookName={bookName} chapter={chapter.chapter} />)
           }
-          sx={{
-            alignSelf: 'center',
-            mt: '10px',
-            p: '12px 16px',
-            bgcolor: Colors.accent,
-            '&:hover': { bgcolor: Colors.accent },
-            textTransform: 'none',
-          }}
         >
           <span style={Constants.mainTextStyle({ color: Colors.white })}>{t.doBibleStudy}</span>
-        </Button>
-        <Box
+        </GridButton>
+        <div
           ref={versesBox}
           className="verses"
           {...pointer}
@@ -291,33 +293,27 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
           onKeyUp={(event) => onKey(event, ' ')}
         >
           {paragraphs.slice(0, drawn)}
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '10px', mb: `${MESSAGE_CLEARANCE_PX}px` }}>
+        </div>
+        <div className="reader-arrows" style={arrowsStyle}>
           {hasPreviousChapter && (
             <>
-              <Button
-                variant="contained"
-                aria-label={t.previousChapter}
-                sx={arrowSx}
+              <GridButton
+                label={t.previousChapter}
+                style={arrowStyle}
                 onClick={() => followChapterArrow('goToPreviousChapter')}
               >
-                <ArrowBackIcon sx={{ color: Colors.white }} />
-              </Button>
-              <Box sx={{ width: '10px' }} />
+                <ArrowBackIcon />
+              </GridButton>
+              <span className="reader-arrows-gap" />
             </>
           )}
           {hasNextChapter && (
-            <Button
-              variant="contained"
-              aria-label={t.nextChapter}
-              sx={arrowSx}
-              onClick={() => followChapterArrow('goToNextChapter')}
-            >
-              <ArrowForwardIcon sx={{ color: Colors.white }} />
-            </Button>
+            <GridButton label={t.nextChapter} style={arrowStyle} onClick={() => followChapterArrow('goToNextChapter')}>
+              <ArrowForwardIcon />
+            </GridButton>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {/* Mounted from its first opening on (it then stays for its closing animation). */}
       {menu && (
         <VerseMenu
