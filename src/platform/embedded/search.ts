@@ -1,18 +1,25 @@
-import { VerseSearchIndex } from '../../lib/verse_search_index';
+import type { VerseSearchIndex } from '../../lib/verse_search_index';
 import type { VerseSearchEngine } from '../search';
 
-/** The index on the page's own thread, where no worker can be started. */
+/**
+ * The index on the page's own thread, where no worker can be started. Its code is fetched with
+ * the first verses, so that it stays out of the start's own code.
+ */
 export function inProcessSearchEngine(): VerseSearchEngine {
-  const index = new VerseSearchIndex();
+  let index: Promise<VerseSearchIndex> | undefined;
+  // Every step waits for the same index, so the verses added go in before any later query.
+  const loaded = () =>
+    (index ??= import('../../lib/verse_search_index').then(({ VerseSearchIndex }) => new VerseSearchIndex()));
   return {
     add(verses) {
-      index.add(verses);
+      // A failed fetch of the code is the next query's failure.
+      loaded().then((ready) => ready.add(verses), () => {});
     },
     async ready() {
-      index.find('');
+      (await loaded()).find('');
     },
     async find(query) {
-      return index.find(query);
+      return (await loaded()).find(query);
     },
   };
 }
