@@ -13,7 +13,10 @@ export function inProcessSearchEngine(): VerseSearchEngine {
   return {
     add(verses) {
       // A failed fetch of the code is the next query's failure.
-      loaded().then((ready) => ready.add(verses), () => {});
+      loaded().then(
+        (ready) => ready.add(verses),
+        () => {},
+      );
     },
     async ready() {
       (await loaded()).find('');
