@@ -360,7 +360,7 @@ describe('the place read', () => {
 
 describe('a chapter in place of another', () => {
   test('the next chapter shows whole from its top; its place is kept and its verses are the ones acted on', async () => {
-    // Longer than the first screen's share, so that the rest comes in a second step.
+    // Longer than the chapter before, so that the same screen draws verses it did not have.
     const books = [fixtureBook('Psalms', [3, 80], 19)];
     const writeText = vi.fn(async (_text: string) => {});
     const { progress } = await registerBible(books, { clipboard: { writeText } });

@@ -1,5 +1,4 @@
 import {
-  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -48,11 +47,6 @@ interface VerseMenuState {
 }
 
 const VERSE_SELECTOR = '[data-verse]';
-/**
- * A long chapter is drawn in two steps: the verses of the first screen (up to the verse asked
- * for) at once, the rest after that frame, so that no change of chapter holds the page long.
- */
-const FIRST_SCREEN_VERSES = 30;
 /** The place read is kept once the scrolling has come to rest. */
 const SCROLL_REST_MS = 300;
 const arrowStyle = Constants.buttonStyle({ size: { width: 48, height: 48 }, padding: 0 });
@@ -94,16 +88,6 @@ function useOpeningScroll(
       mounted = false;
     };
   }, [body, verses, chapter, verse]);
-}
-
-/** How many of the `total` items of `list` to draw: `first` at once, then all of them after that frame. */
-function useTwoSteps(list: unknown, total: number, first: number): number {
-  const [drawn, setDrawn] = useState({ list, count: first });
-  const count = drawn.list === list ? drawn.count : first;
-  useEffect(() => {
-    if (count < total) startTransition(() => setDrawn({ list, count: total }));
-  }, [list, count, total]);
-  return Math.min(count, total);
 }
 
 /** Copies or shares the verse at position `number` of the chapter `reference` names. */
@@ -264,7 +248,6 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
       );
     });
   }, [chapter, books, position, marks, fontSize, verseShownAt, verseLabel, bookmarkedLabel]);
-  const drawn = useTwoSteps(chapter, paragraphs.length, (verseShownAt ?? 0) + FIRST_SCREEN_VERSES);
 
   const menuPlace = menu && placeOf(menu.number);
 
@@ -292,7 +275,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
           onKeyDown={(event) => onKey(event, 'Enter')}
           onKeyUp={(event) => onKey(event, ' ')}
         >
-          {paragraphs.slice(0, drawn)}
+          {paragraphs}
         </div>
         <div className="reader-arrows" style={arrowsStyle}>
           {hasPreviousChapter && (
