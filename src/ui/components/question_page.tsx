@@ -83,21 +83,25 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
   /** Asks `question` until an attempt succeeds, the attempts or the time run out, or the user cancels. */
   const callChatGPT = useCallback(
     async (question: string): Promise<void> => {
-      loading.value = true;
-      // In by the time the reply is, unless the page was idle for none of it.
-      preloadAnswers();
       const cancel = new AbortController();
       questionInProgress.set(loading, cancel);
-      // Closes the on-screen keyboard.
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      // In by the time the reply is, unless the page was idle for none of it.
+      preloadAnswers();
+      const asking = askWithinDeadline((attempt) => config.ask(questions, question, attempt), {
+        deadlineMs: questions.questionDeadlineMs,
+        cancel: cancel.signal,
+        onFailure: (error, attempt) => Log.to.error(`Question attempt ${attempt} failed: ${error}`),
+        // A page that has been left asks no more and tells nothing.
+        mayRetry: () => mounted.current,
+      });
+      // The request leaves first (within this task's microtasks); the wait is drawn, and the
+      // on-screen keyboard closed, in the next task, while the request is on its way.
+      setTimeout(() => {
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        if (questionInProgress.get(loading) === cancel) loading.value = true;
+      }, 0);
       try {
-        const record = await askWithinDeadline((attempt) => config.ask(questions, question, attempt), {
-          deadlineMs: questions.questionDeadlineMs,
-          cancel: cancel.signal,
-          onFailure: (error, attempt) => Log.to.error(`Question attempt ${attempt} failed: ${error}`),
-          // A page that has been left asks no more and tells nothing.
-          mayRetry: () => mounted.current,
-        });
+        const record = await asking;
         config.answer.holder.value = record;
         if (mounted.current) config.sendEvent(getIt.get(AnalyticsController));
       } catch (error) {
@@ -121,7 +125,7 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
 
   const search = useCallback(() => {
     // Blanks are a question too: the text is sent as typed.
-    if (text === '' || loading.value) return;
+    if (text === '' || loading.value || questionInProgress.has(loading)) return;
     void callChatGPT(text);
   }, [callChatGPT, loading, text]);
 
