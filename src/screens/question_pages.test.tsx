@@ -280,7 +280,7 @@ describe('asking', () => {
 
   test('the question is on its way before the wait is drawn', async () => {
     show(page('knowledge'));
-    chat.hold();
+    const held = chat.hold();
     const sentWhenShown: number[] = [];
     const stop = isQuestionLoading.subscribe(() => {
       if (isQuestionLoading.value) sentWhenShown.push(chat.questions.length);
@@ -292,6 +292,8 @@ describe('asking', () => {
       stop();
     }
     expect(sentWhenShown).toEqual([1]);
+    await act(async () => held.answer(verseAnswer));
+    expect(await screen.findByText(verseAnswer.explanation)).toBeVisible();
   });
 
   test('"Amén!" empties the field and the holder and brings the search button back', async () => {
