@@ -11,7 +11,7 @@ export interface GridButtonProps {
   children: ReactNode;
 }
 
-/** A filled button of a screen of many (the book list, the chapter grid), drawn with a static style. */
+/** A filled button drawn with a static style: the book list's, the chapter grid's and the question pages'. */
 export function GridButton({ label, description, style, onClick, children }: GridButtonProps) {
   return (
     <button
