@@ -42,8 +42,9 @@ function installProbe() {
   // An expected element: a selector, or a selector and the element's whole text.
   const shown = (expected) => {
     const [selector, text] = Array.isArray(expected) ? expected : [expected];
+    // The text first: a visibility check costs a style pass, which the probe must not add to every change.
     return [...document.querySelectorAll(selector)].some(
-      (element) => element.checkVisibility() && (text === undefined || element.textContent === text),
+      (element) => (text === undefined || element.textContent === text) && element.checkVisibility(),
     );
   };
   window.benchProbe = {

@@ -278,6 +278,24 @@ describe('asking', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  test('the question is on its way before the wait is drawn', async () => {
+    show(page('knowledge'));
+    const held = chat.hold();
+    const sentWhenShown: number[] = [];
+    const stop = isQuestionLoading.subscribe(() => {
+      if (isQuestionLoading.value) sentWhenShown.push(chat.questions.length);
+    });
+    try {
+      await ask(page('knowledge'));
+      await screen.findByRole('progressbar');
+    } finally {
+      stop();
+    }
+    expect(sentWhenShown).toEqual([1]);
+    await act(async () => held.answer(verseAnswer));
+    expect(await screen.findByText(verseAnswer.explanation)).toBeVisible();
+  });
+
   test('"Amén!" empties the field and the holder and brings the search button back', async () => {
     show(page('feeling'));
     chat.answer(verseAnswer);

@@ -1,9 +1,11 @@
 // What only an answer needs: the readers of the question pages' answers (and their decoder), the
 // answer views with their share texts, and the reference lookup the views ground their texts with.
 // Loaded apart from the start (lazy_answers.tsx).
+import { languageCode } from '../../i18n/app_values';
 import { decodeJsonObject, type JsonObject } from '../../lib/json_answer';
 import { PreachingModel } from '../../models/preaching_model';
 import { QuestionResponseModel } from '../../models/questions_response_model';
+import { findReferences } from '../../models/scripture_reference';
 import { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
 
 export { feelingAnswer, knowledgeAnswer } from './verse_answer';
@@ -17,3 +19,8 @@ export const readPreachingAnswer = (text: string) => PreachingModel.fromJson(dec
 
 /** The what-do-I-do answer, which its question operation has decoded. */
 export const readStoryAnswer = (map: JsonObject) => WhatDoIDoResponse.fromMap(map);
+
+/** Builds the book-name tables of the interface language now, so that the first answer does not. */
+export function prepareReferences(): void {
+  findReferences('John 3:16', languageCode.value);
+}

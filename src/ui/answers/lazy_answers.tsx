@@ -19,7 +19,11 @@ let loading: Promise<Answers> | undefined;
 /** The answer code, fetched once. */
 export function loadAnswers(): Promise<Answers> {
   return (loading ??= load().then(
-    (module) => (answers = module),
+    (module) => {
+      // Fetched ahead of the answer (at idle, mostly): its first grounding is paid here too.
+      module.prepareReferences();
+      return (answers = module);
+    },
     (error: unknown) => {
       // A failed fetch (say, offline) may succeed at the next question.
       loading = undefined;

@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { createElement, type CSSProperties } from 'react';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { texts } from '../../i18n/app_values';
 import type { JsonValue } from '../../lib/json_answer';
@@ -16,6 +15,7 @@ import { GroundedText } from '../components/grounded_text';
 import { Colors, Constants } from '../constants';
 import { Utils } from '../utils';
 import type { AnswerKind } from './answer_kind';
+import './verse_answer.css';
 import { hasExplanation } from './lazy_answers';
 
 /** The verse view of both verse pages; the knowledge one enlarges the verse and drops the prayer. */
@@ -68,6 +68,14 @@ function showRelatedVerse(title: string, message: string, citations: readonly Ci
   });
 }
 
+const relatedTextStyle = (): CSSProperties => ({
+  ...Constants.mainTextStyle({ color: Colors.accent }),
+  textAlign: 'justify',
+  whiteSpace: 'pre-wrap',
+});
+const RELATED_GAP: CSSProperties = { width: 10, flexShrink: 0 };
+const RELATED_ICON_SX = { fontSize: 16, color: Colors.accent, flexShrink: 0 } as const;
+
 /** A related reference; touching it shows its verse, when the answer has one. */
 function RelatedVerse({ reference, text }: { reference: JsonValue; text: JsonValue | undefined }) {
   const hasVerse = reference !== null && text !== undefined && text !== null;
@@ -78,26 +86,13 @@ function RelatedVerse({ reference, text }: { reference: JsonValue; text: JsonVal
     void showRelatedVerse(jsonText(reference), jsonText(text), citations);
   };
   return (
-    <ButtonBase
-      onClick={open}
-      aria-disabled={!hasVerse}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        justifyContent: 'flex-start',
-        alignItems: 'center',
-        py: '4px',
-        borderRadius: '4px',
-      }}
-    >
-      <span
-        style={{ ...Constants.mainTextStyle({ color: Colors.accent }), textAlign: 'justify', whiteSpace: 'pre-wrap' }}
-      >
+    <button type="button" className="related-verse" onClick={open} aria-disabled={!hasVerse}>
+      <span style={relatedTextStyle()}>
         <GroundedText text={shown(reference)} links={false} />
       </span>
-      <span style={{ width: 10, flexShrink: 0 }} />
-      <OpenInNewIcon sx={{ fontSize: 16, color: Colors.accent, flexShrink: 0 }} />
-    </ButtonBase>
+      <span style={RELATED_GAP} />
+      <OpenInNewIcon sx={RELATED_ICON_SX} />
+    </button>
   );
 }
 

@@ -11,7 +11,7 @@ export interface GridButtonProps {
   children: ReactNode;
 }
 
-/** A filled button drawn with a static style: the many of the book list and the chapter grid, the reader's own. */
+/** A filled button drawn with a static style: the book list's, the chapter grid's, the reader's and the question pages'. */
 export function GridButton({ label, description, style, onClick, children }: GridButtonProps) {
   return (
     <button

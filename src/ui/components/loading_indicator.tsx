@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { texts } from '../../i18n/app_values';
-import { Colors } from '../constants';
+import './loading_indicator.css';
 
 const DIAMETER = 36;
 const STROKE = 4;
@@ -9,28 +7,22 @@ const GAP_BELOW = 20;
 /** The height it takes: the spinner and its gap. */
 export const LOADING_INDICATOR_HEIGHT = DIAMETER + GAP_BELOW;
 
+// The circle is drawn in a 44-unit box centred on (44, 44), scaled to the diameter.
+const BOX = 44;
+const THICKNESS = (STROKE * BOX) / DIAMETER;
+const SPINNER_SIZE = { width: DIAMETER, height: DIAMETER } as const;
+const GAP_STYLE = { height: GAP_BELOW } as const;
+
 /** The waiting indicator: a spinner in the accent colour, centred, with a gap of 20 below it. */
 export function LoadingIndicator() {
   return (
-    <Box
-      aria-busy="true"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      {/* MUI measures the stroke against a 44-unit box. */}
-      <CircularProgress
-        size={DIAMETER}
-        thickness={(STROKE * 44) / DIAMETER}
-        sx={{ color: Colors.accent }}
-        aria-label={texts().loading}
-      />
-      <Box sx={{ height: `${GAP_BELOW}px` }} />
-    </Box>
+    <div className="loading-indicator" aria-busy="true">
+      <span className="loading-indicator-spinner" role="progressbar" aria-label={texts().loading} style={SPINNER_SIZE}>
+        <svg viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`}>
+          <circle cx={BOX} cy={BOX} r={(BOX - THICKNESS) / 2} fill="none" strokeWidth={THICKNESS} />
+        </svg>
+      </span>
+      <div style={GAP_STYLE} />
+    </div>
   );
 }

@@ -1,6 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { texts } from '../../i18n/app_values';
 import type { ResponseTypeEnum } from '../../models/response_type_enum';
 import type { ChatAttempt } from '../../services/chat_failure';
@@ -16,8 +14,10 @@ import { Utils } from '../utils';
 import { useValue, ValueNotifier } from '../../lib/value_notifier';
 import type { AnswerKind } from '../answers/answer_kind';
 import { preloadAnswers } from '../answers/lazy_answers';
+import { GridButton } from './grid_button';
 import { InputWithTitle } from './input_with_title';
 import { LOADING_INDICATOR_HEIGHT, LoadingIndicator } from './loading_indicator';
+import './question_page.css';
 
 /** The one loading flag of the knowledge and the preaching page: a question on either blocks both. */
 export const isQuestionLoading = new ValueNotifier<boolean>(false);
@@ -45,6 +45,23 @@ export interface QuestionPageConfig<R> {
   boldAmen: boolean;
 }
 
+// The toolkit's contained-button text, which the static buttons take from the shared style.
+const BUTTON_TEXT = { fontSize: '14px', lineHeight: 1.75 } as const;
+const PAGE_STYLE = { flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' } as const;
+// One slot for the buttons and the wait, at least as tall as the indicator: swapping them moves nothing below.
+const SLOT_STYLE = { minHeight: `${LOADING_INDICATOR_HEIGHT}px`, flexShrink: 0 } as const;
+const BOTTOM_GAP = { height: 32, flexShrink: 0 } as const;
+const BUTTON_ROW = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'center',
+  columnGap: '2px',
+  rowGap: '10px',
+} as const;
+
+// The question block redraws for its own text and answer, not for the page's wait.
+const QuestionBlock = memo(InputWithTitle) as typeof InputWithTitle;
+
 /** A question page: the question block, then the search button, the loading indicator or "Amén!". */
 export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
   useValue(getIt.get(OptionsController).fontSize);
@@ -64,33 +81,40 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
   }, []);
 
   /** Asks `question` until an attempt succeeds, the attempts or the time run out, or the user cancels. */
-  const _callChatGPT = async (question: string): Promise<void> => {
-    loading.value = true;
-    // In by the time the reply is, unless the page was idle for none of it.
-    preloadAnswers();
-    const cancel = new AbortController();
-    questionInProgress.set(loading, cancel);
-    // Closes the on-screen keyboard.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    try {
-      const record = await askWithinDeadline((attempt) => config.ask(questions, question, attempt), {
+  const callChatGPT = useCallback(
+    async (question: string): Promise<void> => {
+      const cancel = new AbortController();
+      questionInProgress.set(loading, cancel);
+      // In by the time the reply is, unless the page was idle for none of it.
+      preloadAnswers();
+      const asking = askWithinDeadline((attempt) => config.ask(questions, question, attempt), {
         deadlineMs: questions.questionDeadlineMs,
         cancel: cancel.signal,
         onFailure: (error, attempt) => Log.to.error(`Question attempt ${attempt} failed: ${error}`),
         // A page that has been left asks no more and tells nothing.
         mayRetry: () => mounted.current,
       });
-      config.answer.holder.value = record;
-      if (mounted.current) config.sendEvent(getIt.get(AnalyticsController));
-    } catch (error) {
-      if (!mounted.current || error instanceof QuestionCancelled) return;
-      const sorry = texts().errorWereSorryCouldntGetVerse;
-      void Utils.showBottomSheet(null, sorry, 'OK', () => {}, sorry);
-    } finally {
-      if (questionInProgress.get(loading) === cancel) questionInProgress.delete(loading);
-      if (!cancel.signal.aborted) loading.value = false;
-    }
-  };
+      // The request leaves first (within this task's microtasks); the wait is drawn, and the
+      // on-screen keyboard closed, in the next task, while the request is on its way.
+      setTimeout(() => {
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        if (questionInProgress.get(loading) === cancel) loading.value = true;
+      }, 0);
+      try {
+        const record = await asking;
+        config.answer.holder.value = record;
+        if (mounted.current) config.sendEvent(getIt.get(AnalyticsController));
+      } catch (error) {
+        if (!mounted.current || error instanceof QuestionCancelled) return;
+        const sorry = texts().errorWereSorryCouldntGetVerse;
+        void Utils.showBottomSheet(null, sorry, 'OK', () => {}, sorry);
+      } finally {
+        if (questionInProgress.get(loading) === cancel) questionInProgress.delete(loading);
+        if (!cancel.signal.aborted) loading.value = false;
+      }
+    },
+    [config, loading, questions],
+  );
 
   // The field and the search button come back at once; the question's late reply is dropped.
   const cancelQuestion = () => {
@@ -99,75 +123,85 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
     loading.value = false;
   };
 
-  const search = () => {
+  const search = useCallback(() => {
     // Blanks are a question too: the text is sent as typed.
-    if (text === '' || loading.value) return;
-    void _callChatGPT(text);
-  };
+    if (text === '' || loading.value || questionInProgress.has(loading)) return;
+    void callChatGPT(text);
+  }, [callChatGPT, loading, text]);
 
   const amen = () => {
     setText('');
     config.answer.holder.value = null;
   };
 
+  const textController = useMemo(() => ({ text, setText }), [text]);
+
   const _buttons = () => (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: '2px', rowGap: '10px' }}>
+    <div style={BUTTON_ROW}>
       {answer === null ? (
-        <Button
-          variant="contained"
+        <GridButton
+          label={texts().searchVerse}
           onClick={search}
-          sx={{ ...Constants.buttonStyle({ size: { width: 70, height: 48 } }), width: '100%', fontWeight: 700 }}
+          style={{
+            ...Constants.buttonStyle({ size: { width: 70, height: 48 } }),
+            ...BUTTON_TEXT,
+            width: '100%',
+            fontWeight: 700,
+          }}
         >
           {texts().searchVerse}
-        </Button>
+        </GridButton>
       ) : (
-        <Button
-          variant="contained"
+        <GridButton
+          label="Amén!"
           onClick={amen}
-          sx={{ ...Constants.buttonStyle(), fontWeight: config.boldAmen ? 700 : 400 }}
+          style={{ ...Constants.buttonStyle(), ...BUTTON_TEXT, fontWeight: config.boldAmen ? 700 : 400 }}
         >
           Amén!
-        </Button>
+        </GridButton>
       )}
-    </Box>
+    </div>
   );
 
   const t = texts();
   return (
-    <Box
-      aria-busy={isLoading}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}
-    >
-      <InputWithTitle
+    <div aria-busy={isLoading} style={PAGE_STYLE}>
+      <QuestionBlock
         title={t[config.titleKey]}
         subtitle={t[config.subtitleKey]}
         example={t[config.exampleKey]}
-        textController={{ text, setText }}
+        textController={textController}
         responseType={config.responseType}
         answer={config.answer}
         onSend={search}
       />
-      {/* One slot for the buttons and the wait, at least as tall as the indicator: swapping them moves nothing below. */}
-      <Box sx={{ minHeight: `${LOADING_INDICATOR_HEIGHT}px`, flexShrink: 0 }}>
+      <div style={SLOT_STYLE}>
         {isLoading ? <QuestionWait deadlineMs={questions.questionDeadlineMs} onCancel={cancelQuestion} /> : _buttons()}
-      </Box>
-      <Box sx={{ height: 32, flexShrink: 0 }} />
-    </Box>
+      </div>
+      <div style={BOTTOM_GAP} />
+    </div>
   );
 }
+
+const WAIT_STYLE = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
 
 /** The loading indicator, how long the answer may take, and the way out. */
 function QuestionWait({ deadlineMs, onCancel }: { deadlineMs: number; onCancel: () => void }) {
   const t = texts();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={WAIT_STYLE}>
       <LoadingIndicator />
-      <Box sx={{ ...Constants.mainTextStyle({ color: Colors.grey }), textAlign: 'center' }}>
+      <div style={{ ...Constants.mainTextStyle({ color: Colors.grey }), textAlign: 'center' }}>
         {t.questionWaitLimit.replace('{seconds}', String(Math.round(deadlineMs / 1000)))}
-      </Box>
-      <Button onClick={onCancel} sx={{ ...Constants.mainTextStyle({ color: Colors.accent }), textTransform: 'none' }}>
+      </div>
+      <button
+        type="button"
+        className="question-cancel"
+        onClick={onCancel}
+        style={Constants.mainTextStyle({ color: Colors.accent })}
+      >
         {t.cancelQuestion}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }

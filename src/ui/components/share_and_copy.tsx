@@ -1,30 +1,37 @@
 import type { CSSProperties } from 'react';
-import Button from '@mui/material/Button';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { texts } from '../../i18n/app_values';
 import { shareEnvelope } from '../../services/share_texts';
 import { Colors, Constants } from '../constants';
 import { copyToClipboard, openShareSheet } from '../sharing';
+import { GridButton } from './grid_button';
 
-/** Share and Copy: fixed size, fully rounded ends, black labels. */
-const buttonStyle: CSSProperties = { ...Constants.buttonStyle({ borderRadius: 50 }), color: Colors.blackOnAccent };
+/** Share and Copy: fixed size, fully rounded ends, black labels in the toolkit's button text. */
+const buttonStyle: CSSProperties = {
+  ...Constants.buttonStyle({ borderRadius: 50 }),
+  color: Colors.blackOnAccent,
+  fontSize: '14px',
+  fontWeight: 500,
+};
+// Where the toolkit sets a button's end icon: 8 px after the label, reaching into the padding.
+const END_ICON: CSSProperties = { display: 'inherit', marginLeft: 8, marginRight: -4 };
+const ICON_SX = { fontSize: 20 } as const;
+const ROW: CSSProperties = { display: 'flex', justifyContent: 'center', gap: 10 };
 
 /** The two buttons under an answer; each builds its text when pressed. */
 export function ShareAndCopy({ shareText, copyText }: { shareText: () => string; copyText: () => string }) {
   const t = texts();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
-      <Button variant="contained" sx={buttonStyle} onClick={() => openShareSheet(shareEnvelope(shareText()))}>
+    <div style={ROW}>
+      <GridButton label={t.share} style={buttonStyle} onClick={() => openShareSheet(shareEnvelope(shareText()))}>
         {t.share}
-      </Button>
-      <Button
-        variant="contained"
-        sx={buttonStyle}
-        onClick={() => void copyToClipboard(copyText())}
-        endIcon={<ContentCopyIcon sx={{ fontSize: 20 }} />}
-      >
+      </GridButton>
+      <GridButton label={t.copy} style={buttonStyle} onClick={() => void copyToClipboard(copyText())}>
         {t.copy}
-      </Button>
+        <span style={END_ICON}>
+          <ContentCopyIcon sx={ICON_SX} />
+        </span>
+      </GridButton>
     </div>
   );
 }
