@@ -53,7 +53,7 @@ function measure(page: Page): Promise<Geometry> {
     const shown = (element: Element) => {
       const rect = element.getBoundingClientRect();
       // A text field draws its ring around the whole field.
-      const style = getComputedStyle(element.closest('.MuiInputBase-root') ?? element);
+      const style = getComputedStyle(element.closest('.MuiInputBase-root, .question-field') ?? element);
       return rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
     };
     // Touch ripples spread past their button, clipped by it.
@@ -233,7 +233,7 @@ test('Tab walks the home screen in the order it shows, each control with a visib
       if (!element || element === document.body) return null;
       const { top, left } = element.getBoundingClientRect();
       // A text field draws its ring around the whole field.
-      const style = getComputedStyle(element.closest('.MuiInputBase-root') ?? element);
+      const style = getComputedStyle(element.closest('.MuiInputBase-root, .question-field') ?? element);
       return {
         name: element.getAttribute('aria-label') ?? (element.textContent?.trim().slice(0, 20) || element.tagName),
         top: Math.round(top),

@@ -2,8 +2,6 @@ import type { ChatAttempt, ChatFailure } from './chat_failure';
 
 /** A question is asked at most this many times. */
 export const MAX_ATTEMPTS = 4;
-/** How long one question may take, all attempts and waits together, unless the settings say otherwise. */
-export const DEFAULT_QUESTION_DEADLINE_MS = 60_000;
 /** The pause before asking again after a 429 that names no wait of its own. */
 export const RATE_LIMIT_PAUSE_MS = 1_000;
 

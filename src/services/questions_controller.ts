@@ -6,7 +6,6 @@ import type { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
 import type { ChatProof } from '../platform/chat_proof';
 import type { HttpClient } from '../platform/http';
 import { chatFailureOf, ChatRequestError, type ChatAttempt } from './chat_failure';
-import { DEFAULT_QUESTION_DEADLINE_MS } from './question_attempts';
 import { Exception } from '../lib/exception';
 import type { JsonObject } from '../lib/json_answer';
 import { languages } from '../i18n/languages';
@@ -21,6 +20,9 @@ export const preachingResponse = new ValueNotifier<PreachingModel | null>(null);
 
 /** The service's way of declining; such an answer is useless to the user. */
 const REFUSAL = "Sorry, but I'm not able to generate the response you're looking for";
+
+/** How long one question may take, all attempts and waits together, unless the settings say otherwise. */
+export const DEFAULT_QUESTION_DEADLINE_MS = 60_000;
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
