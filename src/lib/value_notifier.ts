@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -46,21 +46,17 @@ export function useValue<T>(holder: ValueNotifier<T>): T {
  */
 export function useValueInTransition<T>(holder: ValueNotifier<T>, inTransition: (from: T, to: T) => boolean): T {
   const [value, setValue] = useState(holder.value);
-  const pick = useRef(inTransition);
-  useLayoutEffect(() => {
-    pick.current = inTransition;
-  });
   useEffect(() => {
     let shown = holder.value;
     const follow = () => {
       const [from, to] = [shown, holder.value];
       shown = to;
-      if (pick.current(from, to)) startTransition(() => setValue(to));
+      if (inTransition(from, to)) startTransition(() => setValue(to));
       else setValue(to);
     };
     // A change between this component's drawing and this effect is not missed.
     setValue(shown);
     return holder.subscribe(follow);
-  }, [holder]);
+  }, [holder, inTransition]);
   return value;
 }
