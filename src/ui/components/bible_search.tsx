@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { languageCode, texts } from '../../i18n/app_values';
@@ -15,7 +13,9 @@ import { BibleController } from '../../services/bible_controller';
 import { BibleSearchController, type BibleSearchResults, type VerseHit } from '../../services/bible_search';
 import { getIt } from '../../lib/di';
 import { Log } from '../../lib/log_controller';
+import { globalFontSize } from '../../services/options_controller';
 import { Colors, Constants } from '../constants';
+import './bible_search.css';
 import { VerseRow } from './verse_row';
 
 /** Rows drawn at first, and added each time the end of the list comes into view. */
@@ -52,33 +52,24 @@ export function BibleSearchField({ query, onQuery, onOpen }: BibleSearchFieldPro
         if (reference) openReference(onOpen, reference);
       }}
     >
-      <OutlinedInput
-        type="search"
-        value={query}
-        onChange={(event) => onQuery(event.target.value)}
-        placeholder={t.searchTheBible}
-        fullWidth
-        inputProps={{ 'aria-label': t.searchTheBible, enterKeyHint: 'search' }}
-        startAdornment={
-          <InputAdornment position="start">
-            <SearchIcon sx={{ color: Colors.grey }} />
-          </InputAdornment>
-        }
-        endAdornment={
-          query !== '' && (
-            <InputAdornment position="end">
-              <IconButton aria-label={t.clearSearch} onClick={() => onQuery('')} edge="end">
-                <ClearIcon />
-              </IconButton>
-            </InputAdornment>
-          )
-        }
-        sx={{
-          borderRadius: '10px',
-          '& input': Constants.mainTextStyle(),
-          '& input::-webkit-search-cancel-button': { display: 'none' },
-        }}
-      />
+      {/* A plain input in a static frame: MUI's input pays style work as the book list opens. */}
+      <div className="search-field">
+        <SearchIcon sx={{ color: Colors.grey }} />
+        <input
+          type="search"
+          value={query}
+          onChange={(event) => onQuery(event.target.value)}
+          placeholder={t.searchTheBible}
+          aria-label={t.searchTheBible}
+          enterKeyHint="search"
+          style={{ fontSize: `${globalFontSize.value}px` }}
+        />
+        {query !== '' && (
+          <IconButton aria-label={t.clearSearch} onClick={() => onQuery('')}>
+            <ClearIcon />
+          </IconButton>
+        )}
+      </div>
     </Box>
   );
 }
