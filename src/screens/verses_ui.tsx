@@ -1,6 +1,7 @@
 import {
   useEffect,
   useLayoutEffect,
+  useCallback,
   useMemo,
   useRef,
   useState,
@@ -152,8 +153,11 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   const [body, setBody] = useState<HTMLElement | null>(null);
   const books = getIt.get(BibleController).books;
   const position = useMemo(() => positionOfChapter(books, chapter), [books, chapter]);
-  const placeOf = (verse: number): VersePlace | null =>
-    position && { bookID: books[position.bookIndex].bookID, chapter: position.chapterIndex + 1, verse };
+  const placeOf = useCallback(
+    (verse: number): VersePlace | null =>
+      position && { bookID: books[position.bookIndex].bookID, chapter: position.chapterIndex + 1, verse },
+    [books, position],
+  );
 
   const versesBox = useRef<HTMLDivElement>(null);
   const bodyNow = useRef(body);
@@ -219,11 +223,9 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   // Drawn again only when what they show changes, not when the verse menu opens or closes.
   const paragraphs = useMemo(() => {
     const textStyle = { fontSize: `${fontSize}px` };
-    const placeAt = (verse: number): VersePlace | null =>
-      position && { bookID: books[position.bookIndex].bookID, chapter: position.chapterIndex + 1, verse };
     return chapter.verses.map((verse, i) => {
       const number = i + 1;
-      const place = placeAt(number);
+      const place = placeOf(number);
       const highlight = place && highlightIn(marks, place);
       return (
         <p
@@ -247,7 +249,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         </p>
       );
     });
-  }, [chapter, books, position, marks, fontSize, verseShownAt, verseLabel, bookmarkedLabel]);
+  }, [chapter, placeOf, marks, fontSize, verseShownAt, verseLabel, bookmarkedLabel]);
 
   const menuPlace = menu && placeOf(menu.number);
 
