@@ -15,6 +15,7 @@ import { getIt } from '../../lib/di';
 import { Log } from '../../lib/log_controller';
 import { globalFontSize } from '../../services/options_controller';
 import { Colors, Constants } from '../constants';
+import './plain_input.css';
 import './bible_search.css';
 import { VerseRow } from './verse_row';
 
@@ -56,6 +57,7 @@ export function BibleSearchField({ query, onQuery, onOpen }: BibleSearchFieldPro
       <div className="search-field">
         <SearchIcon sx={{ color: Colors.grey }} />
         <input
+          className="plain-input"
           type="search"
           value={query}
           onChange={(event) => onQuery(event.target.value)}

@@ -1,4 +1,5 @@
 import { globalFontSize } from '../../services/options_controller';
+import './plain_input.css';
 import './question_field.css';
 
 /** What the user types, owned by the page. */
@@ -29,6 +30,7 @@ export function QuestionField({
   return (
     <div className="question-field">
       <textarea
+        className="plain-input"
         value={textController.text}
         onChange={(event) => textController.setText(event.target.value)}
         onKeyDown={(event) => {
