@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
+import {
+  act,
+  createEvent,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../i18n/app_values';
 import { OverlayHost } from './components/overlay_host';
@@ -28,7 +36,7 @@ async function show(open: () => Promise<void>, log: string[] = []) {
 
 const clickOutside = async () => {
   // MUI closes on a press that starts and ends on the area around the dialog.
-  const outside = document.querySelector('.MuiDialog-container') ?? document.querySelector('.MuiBackdrop-root');
+  const outside = document.querySelector('.overlay-backdrop');
   await userEvent.click(outside!);
 };
 
@@ -148,6 +156,75 @@ describe('bottom sheet', () => {
     }
     expect(action).not.toHaveBeenCalled();
   });
+
+  /** A finger on the sheet from its top, through `moves` ([x, y, ms]), then let go. */
+  function drag(sheet: HTMLElement, moves: [number, number, number][]) {
+    const touchAt = (type: 'touchStart' | 'touchMove', [x, y, ms]: [number, number, number]) => {
+      const event = createEvent[type](sheet, { touches: [{ clientX: x, clientY: y }] });
+      Object.defineProperty(event, 'timeStamp', { value: ms });
+      fireEvent(sheet, event);
+    };
+    touchAt('touchStart', [100, 0, 0]);
+    for (const move of moves) touchAt('touchMove', move);
+    fireEvent.touchEnd(sheet);
+  }
+
+  test.each([
+    [
+      'dragged down past half its height, slowly',
+      true,
+      [
+        [100, 100, 400],
+        [100, 180, 800],
+      ],
+    ],
+    [
+      'flicked down a short way',
+      true,
+      [
+        [100, 10, 10],
+        [100, 40, 40],
+      ],
+    ],
+    [
+      'dragged down a little, slowly',
+      false,
+      [
+        [100, 60, 400],
+        [100, 90, 800],
+      ],
+    ],
+    [
+      'swept sideways, even fast and a little down',
+      false,
+      [
+        [130, 5, 10],
+        [260, 60, 40],
+      ],
+    ],
+    [
+      'moved up',
+      false,
+      [
+        [100, -60, 100],
+        [100, -120, 200],
+      ],
+    ],
+  ] as const)('%s: closes it %s', async (_, closes, moves) => {
+    const action = vi.fn();
+    const { dialog, log } = await show(() => Utils.showBottomSheet(null, 'Message', 'OK', action, 'Title'));
+    Object.defineProperty(dialog, 'offsetHeight', { value: 300 });
+    drag(
+      dialog,
+      moves.map((move) => [...move]),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual(closes ? ['settled'] : []);
+    expect(Utils.hasOpenOverlay()).toBe(!closes);
+    // Let go short of closing, it slides back to where it stood.
+    if (!closes) expect(dialog.style.transform).toBe('');
+    expect(action).not.toHaveBeenCalled();
+  });
 });
 
 describe('font-size dialog', () => {
@@ -207,7 +284,7 @@ test('overlays stand in the order they were opened, a sheet above an earlier dia
     void Utils.showDefaultDialog(null, () => {}, 'First', 'OK');
     void Utils.showBottomSheet(null, 'Second', 'OK', () => {}, 'Sheet');
   });
-  const zIndexOf = (text: string) => Number(getComputedStyle(screen.getByText(text).closest('.MuiModal-root')!).zIndex);
+  const zIndexOf = (text: string) => Number(getComputedStyle(screen.getByText(text).closest('.overlay-frame')!).zIndex);
   await screen.findByText('Second');
   expect(zIndexOf('Second')).toBeGreaterThan(zIndexOf('First'));
 });
@@ -239,11 +316,11 @@ describe('focus', () => {
     });
     const notice = await screen.findByRole('dialog', { name: 'Quelora' });
     await waitFor(() =>
-      expect(notice.closest('.MuiDialog-root')).toContainElement(document.activeElement as HTMLElement),
+      expect(notice.closest('.overlay-frame')).toContainElement(document.activeElement as HTMLElement),
     );
     // A while later the sheet's trap has not pulled it back.
     await new Promise((resolve) => setTimeout(resolve, 120));
-    expect(notice.closest('.MuiDialog-root')).toContainElement(document.activeElement as HTMLElement);
+    expect(notice.closest('.overlay-frame')).toContainElement(document.activeElement as HTMLElement);
 
     await userEvent.click(screen.getByRole('button', { name: 'Got it' }));
     await waitFor(() =>

@@ -1,15 +1,15 @@
 import { useId, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { Colors, Constants } from '../constants';
 import type { OverlayHandle } from '../overlays';
 import { OverlaySheet } from './overlay_frames';
+import './grid_button.css';
+import './bottom_sheet.css';
 
 export interface BottomSheetProps {
   handle: OverlayHandle;
   title: string;
   message: string;
-  /** A text, or an icon (give it `titleAccess` so the button has a name). */
+  /** A text, or an icon with a title of its own (so that the button has a name). */
   acceptContent: ReactNode;
   onAccept: () => unknown;
   cancelContent?: ReactNode;
@@ -17,11 +17,16 @@ export interface BottomSheetProps {
   onCancelTap?: () => unknown;
 }
 
-const paperSx = {
+const PAPER_STYLE = {
   backgroundColor: Colors.sheetBackground,
   padding: '30px 20px',
   maxHeight: 'min(1000px, 100%)',
-  overflowY: 'auto',
+} as const;
+
+const TITLE_STYLE = {
+  ...Constants.mainTitleStyle({ fontSize: 30 }),
+  textAlign: 'center',
+  marginBottom: '30px',
 } as const;
 
 /** The standard bottom sheet: title, message, optional content, then its buttons. */
@@ -45,31 +50,38 @@ export function BottomSheet({
     onCancelTap?.();
   };
   return (
-    <OverlaySheet handle={handle} labelledBy={titleId} paperSx={paperSx}>
-      <Box sx={{ height: '10px' }} />
-      <Box
-        id={titleId}
-        sx={{ ...Constants.mainTitleStyle({ fontSize: 30 }), textAlign: 'center', marginBottom: '30px' }}
-      >
+    <OverlaySheet handle={handle} labelledBy={titleId} paperStyle={PAPER_STYLE}>
+      <div className="bottom-sheet-gap" />
+      <div id={titleId} style={TITLE_STYLE}>
         {title}
-      </Box>
+      </div>
       {message !== '' && (
-        <Box sx={{ ...Constants.mainTextStyle(), textAlign: 'justify', paddingX: '20px', whiteSpace: 'pre-wrap' }}>
+        <div className="bottom-sheet-message" style={Constants.mainTextStyle()}>
           {message}
-        </Box>
+        </div>
       )}
       {content}
-      <Box sx={{ height: '10px' }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div className="bottom-sheet-gap" />
+      <div className="bottom-sheet-buttons">
         {cancelContent != null && (
-          <Button variant="contained" sx={Constants.buttonStyle({ color: Colors.grey })} onClick={cancel}>
+          <button
+            type="button"
+            className="grid-button bottom-sheet-button"
+            style={Constants.buttonStyle({ color: Colors.grey })}
+            onClick={cancel}
+          >
             {cancelContent}
-          </Button>
+          </button>
         )}
-        <Button variant="contained" sx={Constants.buttonStyle()} onClick={accept}>
+        <button
+          type="button"
+          className="grid-button bottom-sheet-button"
+          style={Constants.buttonStyle()}
+          onClick={accept}
+        >
           {acceptContent}
-        </Button>
-      </Box>
+        </button>
+      </div>
     </OverlaySheet>
   );
 }

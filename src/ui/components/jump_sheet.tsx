@@ -17,19 +17,14 @@ export interface ChosenChapter {
   number: number;
 }
 
-const paperSx = () => ({
-  backgroundColor: Colors.sheetBackground,
-  padding: '20px 12px 30px',
-  maxHeight: '85%',
-  overflowY: 'auto',
-});
+const PAPER_STYLE = { backgroundColor: Colors.sheetBackground, padding: '20px 12px 30px', maxHeight: '85%' } as const;
 
 function JumpSheet({ handle, choose }: { handle: OverlayHandle; choose: (chapter: ChosenChapter) => void }) {
   const titleId = useId();
   const [book, setBook] = useState<Book | null>(null);
   const t = texts();
   return (
-    <OverlaySheet handle={handle} labelledBy={titleId} paperSx={paperSx()}>
+    <OverlaySheet handle={handle} labelledBy={titleId} paperStyle={PAPER_STYLE}>
       <Box id={titleId} sx={{ ...Constants.mainTitleStyle({ fontSize: 24 }), textAlign: 'center', mb: '12px' }}>
         {book ? `${book.name} - ${t.chapters}` : t.bible}
       </Box>

@@ -1,20 +1,37 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { phoneColumnSx } from '../constants';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import Modal from '@mui/material/Modal';
+import { useForkRef } from '@mui/material/utils';
+import { useTheme } from '@mui/material/styles';
 import type { OverlayHandle } from '../overlays';
+import { useDragDownToClose } from './use_drag_down';
+import './overlay_frames.css';
 
-// The document itself never scrolls (each screen scrolls inside its own box): MUI's scroll lock
-// would only measure the page's layout at every opening, so the frames turn it off. They also
+// The toolkit's modal gives each frame its place among the toolkit's own (drawers, menus): focus
+// kept inside and given back, Escape, the rest of the page hidden from assistive technology. Its
+// surface, backdrop and transitions are drawn with static rules in the look of its dialog and
+// bottom drawer: opening a frame then costs no style work, which would restyle the page under it.
+// The document itself never scrolls (each screen scrolls inside its own box): the modal's scroll
+// lock would only measure the page's layout at every opening, so the frames turn it off. They also
 // stay where the overlay host draws them, at the end of the root, instead of a portal: a portal
 // draws its content only in a second, blocking pass after mounting.
 
 /** Marks the control a dialog or sheet puts the focus on when it opens (else the frame itself). */
 export const AUTOFOCUS = { 'data-autofocus': '' } as const;
 
+/** How long a frame takes to leave: the toolkit's time for leaving the screen. */
+const EXIT_MS = 195;
+
 /**
- * Puts the focus inside a frame that has just opened, on its `AUTOFOCUS` control or on the frame.
+ * Puts the focus inside a frame that has just opened, on its `AUTOFOCUS` control or on its surface.
  * The toolkit's own focus trap does so too, but a frame opening above another loses the race: the
  * lower one's trap pulls the focus back before the new frame counts as the top one. This effect
  * runs after the frame has been counted. Closing, the toolkit puts the focus back where it was.
@@ -25,9 +42,74 @@ function useFocusOnOpen(open: boolean) {
     const frame = root.current;
     if (!open || !frame) return;
     frame.querySelector<HTMLElement>('[data-autofocus]')?.focus();
-    if (!frame.contains(document.activeElement)) frame.querySelector<HTMLElement>('[tabindex="-1"]')?.focus();
+    if (!frame.contains(document.activeElement)) frame.querySelector<HTMLElement>('[role="dialog"]')?.focus();
   }, [open]);
   return root;
+}
+
+/** The toolkit's surface colours and shadow at the given elevation, for the scheme in force. */
+function usePaperStyle(elevation: number): CSSProperties {
+  const { palette, shadows } = useTheme();
+  return { backgroundColor: palette.background.paper, color: palette.text.primary, boxShadow: shadows[elevation] };
+}
+
+/** The modal's backdrop slot: the toolkit gives it `open` and the tap handler (and its own state, unused). */
+function Backdrop({ open, onClick }: { open: boolean; onClick?: () => void; ownerState?: unknown }) {
+  return <div className={open ? 'overlay-backdrop' : 'overlay-backdrop closing'} aria-hidden onClick={onClick} />;
+}
+
+/** The toolkit's modal and focus trap give the surface handlers of their own (its focus, say). */
+interface SurfaceProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'> {
+  /** Whether it is open: having it tells the toolkit's modal to wait for `onExited` before it unmounts. */
+  in: boolean;
+  /** Given by the modal. */
+  onEnter?: () => void;
+  onExited?: () => void;
+  ref?: Ref<HTMLDivElement>;
+  labelledBy: string;
+  style: CSSProperties;
+  touch?: ReturnType<typeof useDragDownToClose>;
+  children: ReactNode;
+}
+
+/** The frame's surface: the dialog itself, which enters at once and plays its exit before it goes. */
+function Surface({ in: shown, onEnter, onExited, ref, labelledBy, style, touch, children, ...given }: SurfaceProps) {
+  const entered = useRef(onEnter);
+  const exited = useRef(onExited);
+  entered.current = onEnter;
+  exited.current = onExited;
+  // It is drawn at its start (below the screen, or clear), and its style read there, so that it
+  // moves in from there before its first paint: as the toolkit's transitions do.
+  const own = useRef<HTMLDivElement>(null);
+  const [arrived, setArrived] = useState(false);
+  useLayoutEffect(() => {
+    if (own.current) void getComputedStyle(own.current).transform;
+    setArrived(true);
+  }, []);
+  useLayoutEffect(() => {
+    if (shown) entered.current?.();
+  }, [shown]);
+  useEffect(() => {
+    if (shown) return;
+    const timer = setTimeout(() => exited.current?.(), EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  const state = shown ? (arrived ? '' : ' entering') : ' closing';
+  return (
+    <div
+      {...given}
+      ref={useForkRef(ref, own)}
+      className={`overlay-paper${state}`}
+      role="dialog"
+      aria-modal
+      aria-labelledby={labelledBy}
+      tabIndex={-1}
+      style={style}
+      {...touch}
+    >
+      {children}
+    </div>
+  );
 }
 
 interface FrameProps {
@@ -36,6 +118,8 @@ interface FrameProps {
   labelledBy: string;
   children: ReactNode;
 }
+
+const BACKDROP = { backdrop: Backdrop } as const;
 
 /**
  * A modal dialog shown through `showOverlay`. When not `dismissible`, only its
@@ -49,45 +133,54 @@ export function OverlayDialog({
   children,
 }: FrameProps & { dismissible: boolean; fullWidth?: boolean }) {
   const root = useFocusOnOpen(handle.open);
+  const style = usePaperStyle(24);
   return (
-    <Dialog
+    <Modal
       ref={root}
       open={handle.open}
       onClose={dismissible ? handle.close : undefined}
-      aria-labelledby={labelledBy}
-      fullWidth={fullWidth}
       disableScrollLock
       disablePortal
-      sx={{ ...phoneColumnSx, zIndex: handle.layer }}
-      slotProps={{ transition: { onExited: handle.exited } }}
+      closeAfterTransition
+      onTransitionExited={handle.exited}
+      slots={BACKDROP}
+      className={fullWidth ? 'overlay-frame overlay-dialog full-width' : 'overlay-frame overlay-dialog'}
+      style={{ zIndex: handle.layer }}
     >
-      {children}
-    </Dialog>
+      <Surface in={handle.open} labelledBy={labelledBy} style={style}>
+        {children}
+      </Surface>
+    </Modal>
   );
 }
 
-const noop = () => {};
-
 /** A modal bottom sheet shown through `showOverlay`: a tap above it, dragging it down or Escape closes it. */
-export function OverlaySheet({ handle, labelledBy, paperSx, children }: FrameProps & { paperSx?: SxProps<Theme> }) {
+export function OverlaySheet({
+  handle,
+  labelledBy,
+  paperStyle,
+  children,
+}: FrameProps & { paperStyle?: CSSProperties }) {
   const root = useFocusOnOpen(handle.open);
+  const surface = useRef<HTMLDivElement>(null);
+  const drag = useDragDownToClose(surface, handle.close);
+  const style = { ...usePaperStyle(16), ...paperStyle };
   return (
-    <SwipeableDrawer
+    <Modal
       ref={root}
-      anchor="bottom"
       open={handle.open}
       onClose={handle.close}
-      onOpen={noop}
-      disableSwipeToOpen
       disableScrollLock
       disablePortal
-      sx={{ ...phoneColumnSx, zIndex: handle.layer }}
-      slotProps={{
-        transition: { onExited: handle.exited },
-        paper: { role: 'dialog', 'aria-modal': true, 'aria-labelledby': labelledBy, sx: paperSx },
-      }}
+      closeAfterTransition
+      onTransitionExited={handle.exited}
+      slots={BACKDROP}
+      className="overlay-frame overlay-sheet"
+      style={{ zIndex: handle.layer }}
     >
-      {children}
-    </SwipeableDrawer>
+      <Surface in={handle.open} ref={surface} labelledBy={labelledBy} style={style} touch={drag}>
+        {children}
+      </Surface>
+    </Modal>
   );
 }

@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CheckIcon from '@mui/icons-material/Check';
 import { texts } from '../../i18n/app_values';
 import { Colors } from '../constants';
 import { Utils } from '../utils';
+import './sign_in_prompt.css';
 
 /** Asks for Google sign-in until someone is signed in or the user passes; one sheet at a time. */
 export class SignInPrompt {
@@ -24,7 +22,7 @@ export class SignInPrompt {
     await Utils.showBottomSheet(
       null,
       texts().loginToUseOurService,
-      <CheckIcon sx={{ color: Colors.white }} titleAccess={texts().continueLabel} />,
+      <CheckMark title={texts().continueLabel} />,
       () => {
         checked = true;
       },
@@ -38,25 +36,32 @@ export class SignInPrompt {
   }
 }
 
+const WHITE = { color: Colors.white } as const;
+const GOOGLE_BUTTON_STYLE = { backgroundColor: Colors.white, color: Colors.blueGrey } as const;
+
+/** The white check mark of the sheet's accept button, named by `title`. */
+function CheckMark({ title }: { title: string }) {
+  return (
+    <svg className="sign-in-check" viewBox="0 0 24 24" role="img" style={WHITE}>
+      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+      <title>{title}</title>
+    </svg>
+  );
+}
+
 function GoogleButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
-      <Button
-        variant="contained"
-        onClick={onPressed}
-        sx={{ width: 240, height: 40, bgcolor: Colors.white, color: Colors.blueGrey, textTransform: 'none', gap: 1 }}
-        startIcon={
-          <img
-            src="assets/google_icon.png"
-            srcSet="assets/google_icon.png 1x, assets/2.0x/google_icon.png 2x, assets/3.0x/google_icon.png 3x"
-            width={20}
-            height={20}
-            alt=""
-          />
-        }
-      >
+    <div className="sign-in-google-row">
+      <button type="button" className="grid-button sign-in-google" style={GOOGLE_BUTTON_STYLE} onClick={onPressed}>
+        <img
+          src="assets/google_icon.png"
+          srcSet="assets/google_icon.png 1x, assets/2.0x/google_icon.png 2x, assets/3.0x/google_icon.png 3x"
+          width={20}
+          height={20}
+          alt=""
+        />
         Login with Google
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }
