@@ -1,12 +1,12 @@
 import { useId, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import { useTheme } from '@mui/material/styles';
 import { Colors } from '../constants';
 import type { OverlayHandle } from '../overlays';
 import { OverlayDialog } from './overlay_frames';
+import './default_dialog.css';
+import './text_button.css';
+
+const TITLE_STYLE = { color: Colors.accent } as const;
 
 export interface DefaultDialogProps {
   handle: OverlayHandle;
@@ -21,7 +21,7 @@ export interface DefaultDialogProps {
   functionCancel?: () => unknown;
 }
 
-/** The standard message dialog; only its buttons act on it. */
+/** The standard message dialog, in the look of the toolkit's (drawn static); only its buttons act on it. */
 export function DefaultDialog({
   handle,
   title,
@@ -33,29 +33,33 @@ export function DefaultDialog({
   functionCancel,
 }: DefaultDialogProps) {
   const titleId = useId();
+  const { palette } = useTheme();
   const accept = () => {
     handle.close();
     onAccept();
   };
+  const button = { color: palette.primary.main };
   return (
     <OverlayDialog handle={handle} labelledBy={titleId} dismissible={false}>
-      <DialogTitle id={titleId} sx={{ color: Colors.accent }}>
+      <h2 id={titleId} className="default-dialog-title" style={TITLE_STYLE}>
         {title}
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-wrap' }}>{message}</DialogContentText>
+      </h2>
+      <div className="default-dialog-content">
+        <p className="default-dialog-text" style={{ color: palette.text.secondary }}>
+          {message}
+        </p>
         {content}
-      </DialogContent>
-      <DialogActions>
+      </div>
+      <div className="default-dialog-actions">
         {textCancel !== undefined && functionCancel !== undefined && (
-          <Button sx={{ textTransform: 'none' }} onClick={() => functionCancel()}>
+          <button type="button" className="text-button" style={button} onClick={() => functionCancel()}>
             {textCancel}
-          </Button>
+          </button>
         )}
-        <Button sx={{ textTransform: 'none' }} onClick={accept}>
+        <button type="button" className="text-button" style={button} onClick={accept}>
           {acceptText}
-        </Button>
-      </DialogActions>
+        </button>
+      </div>
     </OverlayDialog>
   );
 }

@@ -17,7 +17,7 @@ import { preloadAnswers } from '../answers/lazy_answers';
 import { GridButton } from './grid_button';
 import { InputWithTitle } from './input_with_title';
 import { LOADING_INDICATOR_HEIGHT, LoadingIndicator } from './loading_indicator';
-import './question_page.css';
+import './text_button.css';
 
 /** The one loading flag of the knowledge and the preaching page: a question on either blocks both. */
 export const isQuestionLoading = new ValueNotifier<boolean>(false);
@@ -196,7 +196,7 @@ function QuestionWait({ deadlineMs, onCancel }: { deadlineMs: number; onCancel: 
       </div>
       <button
         type="button"
-        className="question-cancel"
+        className="text-button"
         onClick={onCancel}
         style={Constants.mainTextStyle({ color: Colors.accent })}
       >
