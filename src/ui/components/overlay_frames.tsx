@@ -83,7 +83,7 @@ function Surface({ in: shown, onEnter, onExited, ref, labelledBy, style, touch, 
   const own = useRef<HTMLDivElement>(null);
   const [arrived, setArrived] = useState(false);
   useLayoutEffect(() => {
-    if (own.current) void getComputedStyle(own.current).transform;
+    if (own.current) void getComputedStyle(own.current).opacity;
     setArrived(true);
   }, []);
   useLayoutEffect(() => {
