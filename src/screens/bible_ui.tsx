@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { languageCode, texts } from '../i18n/app_values';
+import { GridButton } from '../ui/components/grid_button';
 import { MainTitle } from '../ui/components/main_title';
 import { TestamentBooks } from '../ui/components/bible_grids';
 import { BibleSearchField, BibleSearchResultsView, type OpenPlace } from '../ui/components/bible_search';
@@ -14,6 +13,7 @@ import { getIt } from '../lib/di';
 import { Navigator } from '../ui/navigator';
 import { useValue } from '../lib/value_notifier';
 import { _goToVersePage } from './chapters_ui';
+import './bible_ui.css';
 
 export { _getNameFormatted, bookButtonName } from '../ui/components/bible_grids';
 
@@ -43,17 +43,16 @@ function ContinueReading() {
   const place = useValue(getIt.get(ReadingProgressController).lastRead)[languageCode.value];
   const book = place && bookOf(getIt.get(BibleController).books, place.bookID);
   if (!place || !book?.chapters[place.chapter - 1]) return null;
+  const label = `${texts().continueReading}: ${book.name} ${place.chapter}`;
   return (
-    <Button
-      variant="contained"
-      startIcon={<PlayArrowIcon />}
+    <GridButton
+      label={label}
+      className="continue-reading"
       onClick={() => openPlace(place.bookID, place.chapter, place.verse)}
-      sx={{ ...Constants.buttonStyle(), width: 'auto', maxWidth: '100%', px: '16px', mb: '8px' }}
     >
-      <span style={Constants.mainTextStyle({ color: Colors.white })}>
-        {`${texts().continueReading}: ${book.name} ${place.chapter}`}
-      </span>
-    </Button>
+      <PlayArrowIcon />
+      <span style={Constants.mainTextStyle({ color: Colors.white })}>{label}</span>
+    </GridButton>
   );
 }
 
@@ -67,10 +66,10 @@ export function BibleUI() {
   const searching = query.trim() !== '';
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box component="h2" sx={{ m: 0 }}>
+    <div className="bible-page">
+      <h2>
         <MainTitle color={Colors.accent} text={t.bible} fontSize={44} />
-      </Box>
+      </h2>
       <MainTitle color={Colors.grey} text={_getBibleVersionByLanguage()} fontSize={16} />
       {books.length > 0 && <BibleSearchField query={query} onQuery={setQuery} onOpen={openPlace} />}
       {searching ? (
@@ -81,18 +80,7 @@ export function BibleUI() {
           <TestamentBooks books={books} onSelect={(book) => void Navigator.pushNamed('chapter', book)} />
         </>
       )}
-      {edition && (
-        <Box
-          component="p"
-          sx={{
-            ...Constants.mainTextStyle({ color: Colors.grey, fontSize: 12, forceFontSize: true }),
-            textAlign: 'center',
-            my: '12px',
-          }}
-        >
-          {`${t.bibleText}: ${edition.credit} · ${t.publicDomain}`}
-        </Box>
-      )}
-    </Box>
+      {edition && <p className="bible-credit">{`${t.bibleText}: ${edition.credit} · ${t.publicDomain}`}</p>}
+    </div>
   );
 }

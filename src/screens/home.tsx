@@ -1,4 +1,14 @@
-import { memo, startTransition, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -33,7 +43,7 @@ import { Navigator } from '../ui/navigator';
 import { useBackCloses } from '../ui/use_back_closes';
 import { useBottomBar } from '../ui/use_bottom_bar';
 import { Utils } from '../ui/utils';
-import { ValueNotifier } from '../lib/value_notifier';
+import { useValue, ValueNotifier } from '../lib/value_notifier';
 import {
   BibleUI,
   BookmarksUI,
@@ -61,10 +71,12 @@ function signal(): { promise: Promise<void>; resolve: () => void } {
 
 /**
  * The current page, drawn again only when the page or the language changes: the home screen's
- * own rebuilds (Bible state, user record, drawer) leave it alone. Each page gets its own boundary,
- * so a new page starts afresh, also while its code is loading.
+ * own rebuilds (Bible state, user record, drawer) leave it alone, and a change of page redraws
+ * it, not the home screen. Each page gets its own boundary, so a new page starts afresh, also
+ * while its code is loading.
  */
-const CurrentPage = memo(function CurrentPage({ index }: { index: number; language: string }) {
+const CurrentPage = memo(function CurrentPage(_redrawnFor: { language: string }) {
+  const index = useValue(selectedPageIndex);
   return (
     <Suspense key={index} fallback={<LoadingIndicator />}>
       {_getPage(index)}
@@ -85,6 +97,36 @@ function _getPage(index: number): ReactNode {
     default:
       return <FeelingsVerseUI />;
   }
+}
+
+interface BottomItem {
+  label: string;
+  icon: ReactNode;
+  disabled: boolean;
+}
+
+interface HomeBottomBarProps {
+  items: readonly BottomItem[];
+  onSelect: (index: number) => void;
+  barRef: Ref<HTMLDivElement>;
+}
+
+/** The page's bottom bar, drawn again by itself as the page changes. */
+function HomeBottomBar({ items, onSelect, barRef }: HomeBottomBarProps) {
+  return (
+    <BottomNavigation
+      ref={barRef}
+      component="nav"
+      showLabels
+      value={useValue(selectedPageIndex)}
+      onChange={(_event, index: number) => onSelect(index)}
+      sx={bottomBarSx}
+    >
+      {items.map(({ label, icon, disabled }, index) => (
+        <BottomNavigationAction key={index} label={label} icon={icon} aria-disabled={disabled} sx={bottomItemSx} />
+      ))}
+    </BottomNavigation>
+  );
 }
 
 export interface HomeUIProps {
@@ -121,7 +163,6 @@ export function HomeUI(props: HomeUIProps) {
           }),
       ),
   );
-  const pageIndex = selectedPageIndex.value;
   useBackCloses(drawerOpen, () => setDrawerOpen(false));
   const bottomBar = useBottomBar<HTMLDivElement>();
 
@@ -179,7 +220,6 @@ export function HomeUI(props: HomeUIProps) {
 
   // Every change of the current user record rebuilds the screen.
   useEffect(() => userController.user.subscribe(rebuild), [userController]);
-  useEffect(() => selectedPageIndex.subscribe(rebuild), []);
 
   // Sign-out asks for a new sign-in on the next build.
   useEffect(() => {
@@ -223,14 +263,15 @@ export function HomeUI(props: HomeUIProps) {
     );
 
   const t = texts();
-  const items: { label: string; icon: ReactNode }[] = [
-    { label: t.aVerseForMe, icon: <SentimentSatisfiedAltIcon /> },
-    { label: t.preaching, icon: <RecordVoiceOverIcon /> },
-    { label: t.whatDoIDo, icon: <LightbulbIcon /> },
-    { label: t.whatBibleSays, icon: <SchoolIcon /> },
+  const items: BottomItem[] = [
+    { label: t.aVerseForMe, icon: <SentimentSatisfiedAltIcon />, disabled: false },
+    { label: t.preaching, icon: <RecordVoiceOverIcon />, disabled: false },
+    { label: t.whatDoIDo, icon: <LightbulbIcon />, disabled: false },
+    { label: t.whatBibleSays, icon: <SchoolIcon />, disabled: false },
     {
       label: t.bible,
       icon: <BibleIcon loading={isLoadingBible || !bibleSettled} available={bible.books.length > 0} />,
+      disabled: isLoadingBible || bible.books.length === 0,
     },
   ];
 
@@ -288,28 +329,11 @@ export function HomeUI(props: HomeUIProps) {
         <DailyVerseCard />
         <Box sx={{ height: 20, flexShrink: 0 }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <CurrentPage index={pageIndex} language={languageCode.value} />
+          <CurrentPage language={languageCode.value} />
         </Box>
       </Box>
 
-      <BottomNavigation
-        ref={bottomBar}
-        component="nav"
-        showLabels
-        value={pageIndex}
-        onChange={(_event, index: number) => selectPage(index)}
-        sx={bottomBarSx}
-      >
-        {items.map(({ label, icon }, index) => (
-          <BottomNavigationAction
-            key={index}
-            label={label}
-            icon={icon}
-            aria-disabled={index === BIBLE_PAGE && (isLoadingBible || bible.books.length === 0)}
-            sx={bottomItemSx}
-          />
-        ))}
-      </BottomNavigation>
+      <HomeBottomBar items={items} onSelect={selectPage} barRef={bottomBar} />
     </Box>
   );
 }

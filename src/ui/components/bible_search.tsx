@@ -43,10 +43,9 @@ export interface BibleSearchFieldProps {
 export function BibleSearchField({ query, onQuery, onOpen }: BibleSearchFieldProps) {
   const t = texts();
   return (
-    <Box
-      component="form"
+    <form
       role="search"
-      sx={{ width: '100%', my: '12px' }}
+      className="search-form"
       onSubmit={(event) => {
         event.preventDefault();
         const reference = referenceOf(query);
@@ -72,7 +71,7 @@ export function BibleSearchField({ query, onQuery, onOpen }: BibleSearchFieldPro
           </IconButton>
         )}
       </div>
-    </Box>
+    </form>
   );
 }
 

@@ -5,18 +5,20 @@ export interface GridButtonProps {
   label: string;
   /** Read after the label by assistive technology. */
   description?: string;
-  /** The size and spacing of this grid's buttons: one object shared by all of them. */
-  style: CSSProperties;
+  /** The size and spacing, where no sheet of the grid sets them: one object shared by all its buttons. */
+  style?: CSSProperties;
+  /** A mark the grid's sheet draws (the chapter last read). */
+  className?: string;
   onClick: () => void;
   children: ReactNode;
 }
 
 /** A filled button drawn with a static style: the book list's, the chapter grid's, the reader's and the question pages'. */
-export function GridButton({ label, description, style, onClick, children }: GridButtonProps) {
+export function GridButton({ label, description, style, className, onClick, children }: GridButtonProps) {
   return (
     <button
       type="button"
-      className="grid-button"
+      className={className ? `grid-button ${className}` : 'grid-button'}
       aria-label={label}
       aria-description={description}
       style={style}

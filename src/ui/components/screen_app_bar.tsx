@@ -1,12 +1,8 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode, Ref } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import FormatSizeIcon from '@mui/icons-material/FormatSize';
 import { texts } from '../../i18n/app_values';
-import { Colors } from '../constants';
 import { Navigator } from '../navigator';
 import { Utils } from '../utils';
 import './screen_scaffold.css';
@@ -24,33 +20,28 @@ export function ScreenAppBar({ title, fontSizeAction = false, onTitleClick }: Sc
   return (
     <header className="screen-bar">
       <div className="screen-toolbar">
-        <IconButton aria-label={texts().back} onClick={() => Navigator.pop()} sx={{ color: Colors.white }}>
+        <button type="button" className="screen-bar-button" aria-label={texts().back} onClick={() => Navigator.pop()}>
           <ArrowBackIcon />
-        </IconButton>
+        </button>
         <h1 className="screen-title">
           {onTitleClick ? (
-            <ButtonBase
-              aria-haspopup="dialog"
-              onClick={onTitleClick}
-              sx={{ font: 'inherit', color: 'inherit', maxWidth: '100%', borderRadius: '8px', px: '6px' }}
-            >
-              <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {title}
-              </Box>
-              <ArrowDropDownIcon aria-hidden sx={{ flexShrink: 0 }} />
-            </ButtonBase>
+            <button type="button" className="screen-title-button" aria-haspopup="dialog" onClick={onTitleClick}>
+              <span>{title}</span>
+              <ArrowDropDownIcon aria-hidden />
+            </button>
           ) : (
             title
           )}
         </h1>
         {fontSizeAction ? (
-          <IconButton
+          <button
+            type="button"
+            className="screen-bar-button"
             aria-label={texts().fontSize}
             onClick={() => void Utils.showFontSizeDialog(null)}
-            sx={{ color: Colors.white }}
           >
             <FormatSizeIcon />
-          </IconButton>
+          </button>
         ) : (
           <div className="screen-bar-spacer" />
         )}
