@@ -8,7 +8,7 @@ import { questionResponse } from '../../services/questions_controller';
 import { generateShareTextFromResposne } from '../../services/share_texts';
 import { openCitation, useGroundedText } from '../citations';
 import { Paragraph, shown } from '../components/answer_text';
-import { accentBold, Gap } from '../components/text_blocks';
+import { accentBold, Gap, TextParagraph } from '../components/text_blocks';
 import { BibleTexts } from '../components/bible_texts';
 import { groundedNodes } from '../components/grounded_text';
 import { StaticIcon } from '../components/static_icon';
@@ -38,9 +38,10 @@ function VerseAnswer({ response, knowledge }: { response: QuestionResponseModel;
           <Gap size={10} />
         </>
       )}
-      <Paragraph style={Constants.mainTextStyle({ bold: true })} align="left">
+      {/* The app's own words: nothing to look up. */}
+      <TextParagraph style={Constants.mainTextStyle({ bold: true })} align="left">
         {t.otherRelatedVerses}
-      </Paragraph>
+      </TextParagraph>
       <Gap size={5} />
       {related.map((reference, index) => (
         <RelatedVerse key={index} reference={reference} text={response.verse[index + 1]} />
