@@ -20,7 +20,19 @@ export const readPreachingAnswer = (text: string) => PreachingModel.fromJson(dec
 /** The what-do-I-do answer, which its question operation has decoded. */
 export const readStoryAnswer = (map: JsonObject) => WhatDoIDoResponse.fromMap(map);
 
-/** Builds the book-name tables of the interface language now, so that the first answer does not. */
-export function prepareReferences(): void {
-  findReferences('John 3:16', languageCode.value);
+// A small answer of the verse pages.
+const SAMPLE_ANSWER = JSON.stringify({
+  verseName: ['John 3:16', 'Psalm 23:1'],
+  verse: ['For God so loved the world', 'The LORD is my shepherd'],
+  explanation: 'As John 3:16 says.',
+  encourage: '',
+});
+
+/**
+ * Reads a small answer and finds its reference now, ahead of the first answer, which then pays
+ * neither for compiling the decoder and the reader nor for the book-name tables of the interface
+ * language.
+ */
+export function prepareAnswers(): void {
+  findReferences(readVerseAnswer(SAMPLE_ANSWER).explanation, languageCode.value);
 }

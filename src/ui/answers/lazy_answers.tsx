@@ -20,8 +20,8 @@ let loading: Promise<Answers> | undefined;
 export function loadAnswers(): Promise<Answers> {
   return (loading ??= load().then(
     (module) => {
-      // Fetched ahead of the answer (at idle, mostly): its first grounding is paid here too.
-      module.prepareReferences();
+      // Fetched ahead of the answer (at idle, mostly): its first reading is paid here too.
+      module.prepareAnswers();
       return (answers = module);
     },
     (error: unknown) => {

@@ -1,5 +1,4 @@
 import { createElement, type CSSProperties } from 'react';
-import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { texts } from '../../i18n/app_values';
 import type { JsonValue } from '../../lib/json_answer';
 import { jsonText } from '../../lib/json_text';
@@ -9,9 +8,10 @@ import { questionResponse } from '../../services/questions_controller';
 import { generateShareTextFromResposne } from '../../services/share_texts';
 import { openCitation, useGroundedText } from '../citations';
 import { Paragraph, shown } from '../components/answer_text';
-import { accentBold, Gap } from '../components/text_blocks';
+import { accentBold, Gap, TextParagraph } from '../components/text_blocks';
 import { BibleTexts } from '../components/bible_texts';
-import { GroundedText } from '../components/grounded_text';
+import { groundedNodes } from '../components/grounded_text';
+import { StaticIcon } from '../components/static_icon';
 import { Colors, Constants } from '../constants';
 import { Utils } from '../utils';
 import type { AnswerKind } from './answer_kind';
@@ -38,9 +38,10 @@ function VerseAnswer({ response, knowledge }: { response: QuestionResponseModel;
           <Gap size={10} />
         </>
       )}
-      <Paragraph style={Constants.mainTextStyle({ bold: true })} align="left">
+      {/* The app's own words: nothing to look up. */}
+      <TextParagraph style={Constants.mainTextStyle({ bold: true })} align="left">
         {t.otherRelatedVerses}
-      </Paragraph>
+      </TextParagraph>
       <Gap size={5} />
       {related.map((reference, index) => (
         <RelatedVerse key={index} reference={reference} text={response.verse[index + 1]} />
@@ -74,12 +75,14 @@ const relatedTextStyle = (): CSSProperties => ({
   whiteSpace: 'pre-wrap',
 });
 const RELATED_GAP: CSSProperties = { width: 10, flexShrink: 0 };
-const RELATED_ICON_SX = { fontSize: 16, color: Colors.accent, flexShrink: 0 } as const;
+const RELATED_ICON: CSSProperties = { fontSize: 16, color: Colors.accent };
 
 /** A related reference; touching it shows its verse, when the answer has one. */
 function RelatedVerse({ reference, text }: { reference: JsonValue; text: JsonValue | undefined }) {
   const hasVerse = reference !== null && text !== undefined && text !== null;
-  const pieces = useGroundedText(shown(reference));
+  const name = shown(reference);
+  // One grounding for both the row's words and its dialog.
+  const pieces = useGroundedText(name);
   const open = () => {
     if (!hasVerse) return;
     const citations = pieces?.flatMap(({ citation }) => (citation ? [citation] : [])) ?? [];
@@ -87,11 +90,9 @@ function RelatedVerse({ reference, text }: { reference: JsonValue; text: JsonVal
   };
   return (
     <button type="button" className="related-verse" onClick={open} aria-disabled={!hasVerse}>
-      <span style={relatedTextStyle()}>
-        <GroundedText text={shown(reference)} links={false} />
-      </span>
+      <span style={relatedTextStyle()}>{groundedNodes(name, pieces, false)}</span>
       <span style={RELATED_GAP} />
-      <OpenInNewIcon sx={RELATED_ICON_SX} />
+      <StaticIcon icon="openInNew" style={RELATED_ICON} />
     </button>
   );
 }

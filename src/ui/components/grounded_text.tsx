@@ -1,20 +1,16 @@
-import type { KeyboardEvent } from 'react';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { texts } from '../../i18n/app_values';
 import type { Citation, TextPiece } from '../../models/grounded_text';
 import { openCitation, useGroundedText } from '../citations';
 import { Colors } from '../constants';
+import { StaticIcon } from './static_icon';
 
-const markSx = { fontSize: '0.9em', verticalAlign: '-0.1em', mx: '2px', color: Colors.warning } as const;
+const MARK: CSSProperties = { fontSize: '0.9em', verticalAlign: '-0.1em', margin: '0 2px', color: Colors.warning };
 
 /** The mark after a reference that is not in the Bible; `decorative` beside a text that says so. */
 export function NotInBibleMark({ decorative = false }: { decorative?: boolean }) {
-  return decorative ? (
-    <ErrorOutlineIcon aria-hidden sx={markSx} />
-  ) : (
-    // Named by a label rather than an SVG title, which would join the words of the text around it.
-    <ErrorOutlineIcon role="img" aria-hidden={false} aria-label={texts().referenceNotInBible} sx={markSx} />
-  );
+  // Named by a label rather than an SVG title, which would join the words of the text around it.
+  return <StaticIcon icon="errorOutline" style={MARK} label={decorative ? undefined : texts().referenceNotInBible} />;
 }
 
 const linkStyle = { textDecoration: 'underline', textUnderlineOffset: '0.15em', cursor: 'pointer' } as const;
@@ -52,7 +48,11 @@ function Piece({ piece: { text, citation }, links }: { piece: TextPiece; links: 
  * reader (unless `links` is false, inside a control of its own), one not found is marked.
  */
 export function GroundedText({ text, links = true }: { text: string; links?: boolean }) {
-  const pieces = useGroundedText(text);
+  return groundedNodes(text, useGroundedText(text), links);
+}
+
+/** What `GroundedText` draws, for a caller that holds the pieces (`useGroundedText`) itself. */
+export function groundedNodes(text: string, pieces: readonly TextPiece[] | null, links: boolean): ReactNode {
   if (pieces === null) return text;
   return pieces.map((piece, i) => <Piece key={i} piece={piece} links={links} />);
 }

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { texts } from '../../i18n/app_values';
 import { shareEnvelope } from '../../services/share_texts';
 import { Colors, Constants } from '../constants';
 import { copyToClipboard, openShareSheet } from '../sharing';
 import { GridButton } from './grid_button';
+import { StaticIcon } from './static_icon';
 
 /** Share and Copy: fixed size, fully rounded ends, black labels in the toolkit's button text. */
 const buttonStyle: CSSProperties = {
@@ -15,7 +15,7 @@ const buttonStyle: CSSProperties = {
 };
 // Where the toolkit sets a button's end icon: 8 px after the label, reaching into the padding.
 const END_ICON: CSSProperties = { display: 'inherit', marginLeft: 8, marginRight: -4 };
-const ICON_SX = { fontSize: 20 } as const;
+const ICON: CSSProperties = { fontSize: 20 };
 const ROW: CSSProperties = { display: 'flex', justifyContent: 'center', gap: 10 };
 
 /** The two buttons under an answer; each builds its text when pressed. */
@@ -29,7 +29,7 @@ export function ShareAndCopy({ shareText, copyText }: { shareText: () => string;
       <GridButton label={t.copy} style={buttonStyle} onClick={() => void copyToClipboard(copyText())}>
         {t.copy}
         <span style={END_ICON}>
-          <ContentCopyIcon sx={ICON_SX} />
+          <StaticIcon icon="contentCopy" style={ICON} />
         </span>
       </GridButton>
     </div>
