@@ -71,8 +71,8 @@ function measure(page: Page): Promise<Geometry> {
       .map(name);
     // A bottom item by its label: its "Soon" badge stands over the item's edge on purpose.
     const labels = [
-      ...document.querySelectorAll('button:not(.MuiBottomNavigationAction-root), [role="button"]'),
-      ...document.querySelectorAll('.MuiBottomNavigationAction-label'),
+      ...document.querySelectorAll('button:not(.home-tab), [role="button"]'),
+      ...document.querySelectorAll('.home-tab-label'),
     ];
     const clipped = labels
       .filter(shown)
@@ -93,7 +93,7 @@ function measure(page: Page): Promise<Geometry> {
       })
       .map(name);
     const labelLines = Math.max(
-      ...[...document.querySelectorAll('.MuiBottomNavigationAction-label')].map(
+      ...[...document.querySelectorAll('.home-tab-label')].map(
         (label) => label.getBoundingClientRect().height / parseFloat(getComputedStyle(label).lineHeight),
       ),
     );

@@ -9,13 +9,8 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import AppBar from '@mui/material/AppBar';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import FormatSizeIcon from '@mui/icons-material/FormatSize';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -23,6 +18,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import SchoolIcon from '@mui/icons-material/School';
 import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
+import { useTheme } from '@mui/material/styles';
 import { languageCode, texts } from '../i18n/app_values';
 import { DailyVerseCard } from '../ui/components/daily_verse_card';
 import { LoadingIndicator } from '../ui/components/loading_indicator';
@@ -54,6 +50,8 @@ import {
   SideMenu,
   WhatDoIDoUI,
 } from './lazy_screens';
+import '../ui/components/screen_scaffold.css';
+import './home.css';
 
 /** The page shown; outlives the home screen's state. */
 export const selectedPageIndex = new ValueNotifier(0);
@@ -108,24 +106,29 @@ interface BottomItem {
 interface HomeBottomBarProps {
   items: readonly BottomItem[];
   onSelect: (index: number) => void;
-  barRef: Ref<HTMLDivElement>;
+  barRef: Ref<HTMLElement>;
 }
 
 /** The page's bottom bar, drawn again by itself as the page changes. */
 function HomeBottomBar({ items, onSelect, barRef }: HomeBottomBarProps) {
+  const selected = useValue(selectedPageIndex);
+  // The surface colour of the toolkit's bottom bar, for the scheme in force.
+  const style = { backgroundColor: useTheme().palette.background.paper };
   return (
-    <BottomNavigation
-      ref={barRef}
-      component="nav"
-      showLabels
-      value={useValue(selectedPageIndex)}
-      onChange={(_event, index: number) => onSelect(index)}
-      sx={bottomBarSx}
-    >
+    <nav ref={barRef} className="home-tabs" style={style}>
       {items.map(({ label, icon, disabled }, index) => (
-        <BottomNavigationAction key={index} label={label} icon={icon} aria-disabled={disabled} sx={bottomItemSx} />
+        <button
+          key={index}
+          type="button"
+          className={index === selected ? 'home-tab selected' : 'home-tab'}
+          aria-disabled={disabled}
+          onClick={() => onSelect(index)}
+        >
+          {icon}
+          <span className="home-tab-label">{label}</span>
+        </button>
       ))}
-    </BottomNavigation>
+    </nav>
   );
 }
 
@@ -164,7 +167,7 @@ export function HomeUI(props: HomeUIProps) {
       ),
   );
   useBackCloses(drawerOpen, () => setDrawerOpen(false));
-  const bottomBar = useBottomBar<HTMLDivElement>();
+  const bottomBar = useBottomBar<HTMLElement>();
 
   // Start duties: once per start, also when development mode runs effects twice.
   useEffect(() => {
@@ -276,11 +279,12 @@ export function HomeUI(props: HomeUIProps) {
   ];
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: Colors.white }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: Colors.white, color: Colors.black }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
+    <div className="screen">
+      <header className="home-bar">
+        <div className="screen-toolbar home-toolbar">
+          <button
+            type="button"
+            className="screen-bar-button home-bar-button home-menu-button"
             aria-label={t.openMenu}
             onClick={() => {
               setDrawerUsed(true);
@@ -288,15 +292,20 @@ export function HomeUI(props: HomeUIProps) {
             }}
           >
             <MenuIcon />
-          </IconButton>
-          <Box component="h1" sx={{ flex: 1, m: 0, display: 'flex', justifyContent: 'center' }}>
+          </button>
+          <h1 className="home-title">
             <MainTitle color={Colors.accent} text="Quelora" fontSize={24} />
-          </Box>
-          <IconButton edge="end" aria-label={t.fontSize} onClick={() => void _showFontSizeDialog()}>
+          </h1>
+          <button
+            type="button"
+            className="screen-bar-button home-bar-button home-font-button"
+            aria-label={t.fontSize}
+            onClick={() => void _showFontSizeDialog()}
+          >
             <FormatSizeIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+          </button>
+        </div>
+      </header>
 
       {drawerUsed && (
         <Suspense fallback={null}>
@@ -315,53 +324,21 @@ export function HomeUI(props: HomeUIProps) {
         </Suspense>
       )}
 
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          overflowY: 'scroll',
-          px: '20px',
-          display: 'flex',
-          flexDirection: 'column',
-          visibility: cardSettled ? 'visible' : 'hidden',
-        }}
-      >
+      <main className="home-body" style={cardSettled ? undefined : HIDDEN}>
         <DailyVerseCard />
-        <Box sx={{ height: 20, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div className="home-gap" />
+        <div className="home-page">
           <CurrentPage language={languageCode.value} />
-        </Box>
-      </Box>
+        </div>
+      </main>
 
       <HomeBottomBar items={items} onSelect={selectPage} barRef={bottomBar} />
-    </Box>
+    </div>
   );
 }
 
-// Tall enough for labels of two lines, so that it keeps its height whatever the language; it grows
-// with its labels rather than clip them where the system enlarges text.
-const bottomBarSx = { flexShrink: 0, height: 'auto', minHeight: 66, borderTop: `1px solid ${Colors.divider}` };
-
-const bottomItemSx = {
-  minWidth: 0,
-  px: '2px',
-  py: '6px',
-  justifyContent: 'flex-start',
-  color: Colors.grey,
-  '&.Mui-selected': { color: Colors.accent },
-  // The current item's label keeps the size of the others: growing, it would wrap anew and jump.
-  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-    fontSize: '12px',
-    lineHeight: 1.15,
-    mt: '2px',
-    textAlign: 'center',
-    // A word wider than the item (a large system font) breaks rather than leave the item.
-    overflowWrap: 'anywhere',
-    maxWidth: '100%',
-    hyphens: 'auto',
-    transition: 'none',
-  },
-} as const;
+// Drawn, but not shown, until the daily card has settled.
+const HIDDEN = { visibility: 'hidden' } as const;
 
 // Right-aligned in the item rather than centred on the icon's corner: at any font size it then
 // stays inside the screen, reaching into the neighbouring item when it must.
