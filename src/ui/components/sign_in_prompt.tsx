@@ -1,6 +1,7 @@
 import { texts } from '../../i18n/app_values';
 import { Colors } from '../constants';
 import { Utils } from '../utils';
+import { StaticIcon } from './static_icon';
 import './sign_in_prompt.css';
 
 /** Asks for Google sign-in until someone is signed in or the user passes; one sheet at a time. */
@@ -22,7 +23,7 @@ export class SignInPrompt {
     await Utils.showBottomSheet(
       null,
       texts().loginToUseOurService,
-      <CheckMark title={texts().continueLabel} />,
+      <StaticIcon icon="check" style={CHECK_MARK} label={texts().continueLabel} />,
       () => {
         checked = true;
       },
@@ -36,18 +37,9 @@ export class SignInPrompt {
   }
 }
 
-const WHITE = { color: Colors.white } as const;
+// The toolkit icon's size, in white on the accept button.
+const CHECK_MARK = { fontSize: '1.5rem', color: Colors.white } as const;
 const GOOGLE_BUTTON_STYLE = { backgroundColor: Colors.white, color: Colors.blueGrey } as const;
-
-/** The white check mark of the sheet's accept button, named by `title`. */
-function CheckMark({ title }: { title: string }) {
-  return (
-    <svg className="sign-in-check" viewBox="0 0 24 24" role="img" style={WHITE}>
-      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-      <title>{title}</title>
-    </svg>
-  );
-}
 
 function GoogleButton({ onPressed }: { onPressed: () => void }) {
   return (

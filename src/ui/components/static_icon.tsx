@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import './static_icon.css';
 
-// The paths of the Material icons the answers show, as the toolkit's icon set draws them.
+// The paths of the Material icons drawn static (the answers', the sign-in sheet's), as the toolkit's icon set draws them.
 const ICON_PATHS = {
+  check: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
   openInNew:
     'M19 19H5V5h7V3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2v-7h-2zM14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3z',
   contentCopy:
