@@ -3,8 +3,11 @@ export function yieldToMain(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Work longer than this in one task would be felt as a stutter. */
-export const TASK_BUDGET_MS = 10;
+/**
+ * A loop ends its task once it has run this long. Its last step and the collector's pauses come on
+ * top, and a phone's slower processor stretches all of it: React's scheduler yields at the same 5 ms.
+ */
+export const TASK_BUDGET_MS = 5;
 
 /**
  * A check for a long loop to await at each step: it ends the task once the task has run

@@ -31,6 +31,8 @@ async function show(open: () => Promise<void>, log: string[] = []) {
     closed = open().then(() => void log.push('settled'));
   });
   const dialog = await screen.findByRole('dialog');
+  // It fades or slides in from its first frame.
+  await waitFor(() => expect(dialog).toBeVisible());
   return { dialog, closed, log };
 }
 

@@ -30,6 +30,11 @@ async function askForAccount() {
     return settled;
   });
   const dialog = await screen.findByRole('dialog', { name: en.title });
+  // Keys go to it once it has taken the focus, a frame after it shows.
+  await waitFor(() => {
+    expect(dialog).toBeVisible();
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+  });
   return { choice, dialog, settled: () => settled };
 }
 
@@ -119,7 +124,9 @@ describe('the local account chooser', () => {
       languageCode.value = 'es';
     });
     void requestAccount();
-    expect(await screen.findByRole('dialog', { name: accountChooserTexts.es.title })).toBeVisible();
+    const dialog = await screen.findByRole('dialog', { name: accountChooserTexts.es.title });
+    // It fades in from its first frame.
+    await waitFor(() => expect(dialog).toBeVisible());
     expect(screen.getByRole('button', { name: accountChooserTexts.es.continue })).toBeVisible();
   });
 });

@@ -9,7 +9,6 @@ import {
   type Ref,
 } from 'react';
 import Modal from '@mui/material/Modal';
-import { useForkRef } from '@mui/material/utils';
 import { useTheme } from '@mui/material/styles';
 import type { OverlayHandle } from '../overlays';
 import { useDragDownToClose } from './use_drag_down';
@@ -31,18 +30,30 @@ export const AUTOFOCUS = { 'data-autofocus': '' } as const;
 const EXIT_MS = 195;
 
 /**
- * Puts the focus inside a frame that has just opened, on its `AUTOFOCUS` control or on its surface.
- * The toolkit's own focus trap does so too, but a frame opening above another loses the race: the
- * lower one's trap pulls the focus back before the new frame counts as the top one. This effect
- * runs after the frame has been counted. Closing, the toolkit puts the focus back where it was.
+ * Puts the focus inside a frame that has just opened, on its `AUTOFOCUS` control or on its surface,
+ * once the frame has been drawn: focusing an element that has not been laid out yet lays the whole
+ * page out at once, in the same task as the drawing. The toolkit's own focus trap would focus it
+ * at once (and a frame opening above another would lose the race with the lower one's trap, which
+ * pulls the focus back before the new frame counts as the top one), so it is told not to; it
+ * keeps the focus inside from then on. Closing, it puts the focus back where it was.
  */
 function useFocusOnOpen(open: boolean) {
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const frame = root.current;
-    if (!open || !frame) return;
-    frame.querySelector<HTMLElement>('[data-autofocus]')?.focus();
-    if (!frame.contains(document.activeElement)) frame.querySelector<HTMLElement>('[role="dialog"]')?.focus();
+    if (!open) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const drawn = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const frame = root.current;
+        if (!frame) return;
+        frame.querySelector<HTMLElement>('[data-autofocus]')?.focus();
+        if (!frame.contains(document.activeElement)) frame.querySelector<HTMLElement>('[role="dialog"]')?.focus();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(drawn);
+      clearTimeout(timer);
+    };
   }, [open]);
   return root;
 }
@@ -78,13 +89,11 @@ function Surface({ in: shown, onEnter, onExited, ref, labelledBy, style, touch, 
   const exited = useRef(onExited);
   entered.current = onEnter;
   exited.current = onExited;
-  // It is drawn at its start (below the screen, or clear), and its style read there, so that it
-  // moves in from there before its first paint: as the toolkit's transitions do.
-  const own = useRef<HTMLDivElement>(null);
+  // Its first frame stands at its start (below the screen, or clear); it moves in from the next.
   const [arrived, setArrived] = useState(false);
-  useLayoutEffect(() => {
-    if (own.current) void getComputedStyle(own.current).opacity;
-    setArrived(true);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setArrived(true))));
+    return () => cancelAnimationFrame(frame);
   }, []);
   useLayoutEffect(() => {
     if (shown) entered.current?.();
@@ -98,7 +107,7 @@ function Surface({ in: shown, onEnter, onExited, ref, labelledBy, style, touch, 
   return (
     <div
       {...given}
-      ref={useForkRef(ref, own)}
+      ref={ref}
       className={`overlay-paper${state}`}
       role="dialog"
       aria-modal
@@ -139,6 +148,7 @@ export function OverlayDialog({
       ref={root}
       open={handle.open}
       onClose={dismissible ? handle.close : undefined}
+      disableAutoFocus
       disableScrollLock
       disablePortal
       closeAfterTransition
@@ -170,6 +180,7 @@ export function OverlaySheet({
       ref={root}
       open={handle.open}
       onClose={handle.close}
+      disableAutoFocus
       disableScrollLock
       disablePortal
       closeAfterTransition
