@@ -25,7 +25,7 @@ function readsFor(languages: string[]) {
   return preloads();
 }
 
-/** What the app reads at its start for language `code` through the page (the Bible goes through a worker). */
+/** What the app reads at its start for language `code` that the page reads ahead (not the Bible: see index.html). */
 function appReads(code: string) {
   return ['settings.json', ...(DAILY_VERSE_LANGUAGES.includes(code) ? [`assets/dailyVerses/${code}/verses.json`] : [])];
 }

@@ -37,7 +37,7 @@ class FakeWorker {
 beforeEach(() => {
   made.length = 0;
   vi.stubGlobal('Worker', FakeWorker);
-  // The worker fetches the asset itself: the page never does.
+  // The page fetches the bytes and hands them to the worker.
   vi.stubGlobal(
     'fetch',
     vi.fn(async () => new Response('{}')),
@@ -59,7 +59,7 @@ test('a worker whose script fails fails the waiting loads, and the next load get
   expect(made).toHaveLength(2);
 });
 
-test('an object whose list comes an item a message is whole once its end arrives; the worker gets the address, not the bytes', async () => {
+test('an object whose list comes an item a message is whole once its end arrives; the worker gets the bytes the page fetched', async () => {
   // A fresh module: a worker of its own.
   vi.resetModules();
   const { browserAssets } = await import('./assets');
@@ -75,12 +75,14 @@ test('an object whose list comes an item a message is whole once its end arrives
   });
   const read = browserAssets.readJson!('assets/books/en/bible_raw.txt');
   await expect(read).resolves.toEqual({ bible: [{ name: 'A' }, { name: 'B' }], empty: [], title: 'T' });
-  expect(made.at(-1)!.requests).toEqual([
-    {
-      id: expect.any(Number),
-      path: 'assets/books/en/bible_raw.txt',
-      url: new URL('assets/books/en/bible_raw.txt', document.baseURI).href,
-    },
-  ]);
-  expect(fetch).not.toHaveBeenCalled();
+  expect(fetch).toHaveBeenCalledWith(new URL('assets/books/en/bible_raw.txt', document.baseURI).href);
+  expect(made.at(-1)!.requests).toEqual([{ id: expect.any(Number), bytes: expect.any(ArrayBuffer) }]);
+});
+
+test('an asset the server does not have fails its load by name, and the worker is not asked', async () => {
+  vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 404 }));
+  await expect(browserAssets.readJson!('assets/books/xx/bible_raw.txt')).rejects.toThrow(
+    'Unable to load asset: assets/books/xx/bible_raw.txt (404)',
+  );
+  expect(made.flatMap((worker) => worker.requests)).toEqual([]);
 });

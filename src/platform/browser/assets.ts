@@ -61,13 +61,16 @@ export const browserAssets: AssetStore = {
   async readText(path) {
     return new TextDecoder('utf-8', { fatal: true }).decode(await readBytes(path));
   },
-  // Receiving and decoding a whole Bible would hold up the page for a while: a worker does both.
+  // Decoding a whole Bible would hold up the page for a while: a worker does it.
   async readJson(path) {
     if (typeof Worker !== 'function') return JSON.parse(await this.readText(path));
+    // Made first: its script loads while the bytes come.
+    jsonWorker();
+    const bytes = await readBytes(path);
     return new Promise((resolve, reject) => {
       const id = nextId++;
       waiting.set(id, { resolve, reject, members: {} });
-      jsonWorker().postMessage({ id, path, url: assetUrl(path) } satisfies JsonRequest);
+      jsonWorker().postMessage({ id, bytes } satisfies JsonRequest, [bytes]);
     });
   },
 };

@@ -1,11 +1,10 @@
-// Fetches and decodes JSON assets off the page's thread: neither the bytes nor the parse touch the
-// page. An object's list members come over one item a message, so that receiving a whole Bible
+// Decodes JSON assets off the page's thread: the page fetches the bytes (the network's threads
+// receive them, not the page's) and hands them over, so the fetch does not wait for this script. An object's list members come over one item a message, so that receiving a whole Bible
 // never holds the page up in one piece.
 export interface JsonRequest {
   id: number;
-  /** The asset's path, as failures name it, and its address. */
-  path: string;
-  url: string;
+  /** The asset's bytes, handed over (transferred). */
+  bytes: ArrayBuffer;
 }
 
 export type JsonReply =
@@ -15,11 +14,7 @@ export type JsonReply =
   | { id: number; value: unknown }
   | { id: number; error: { name: string; message: string } };
 
-async function decode({ path, url }: JsonRequest): Promise<unknown> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
-  return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer()));
-}
+const decode = ({ bytes }: JsonRequest): unknown => JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,11 +36,11 @@ function send(id: number, value: unknown): void {
   self.postMessage({ id, end: true } satisfies JsonReply);
 }
 
-self.onmessage = async ({ data: request }: MessageEvent<JsonRequest>) => {
+self.onmessage = ({ data: request }: MessageEvent<JsonRequest>) => {
   const { id } = request;
   let value: unknown;
   try {
-    value = await decode(request);
+    value = decode(request);
   } catch (error) {
     const { name, message } = error instanceof Error ? error : new Error(String(error));
     self.postMessage({ id, error: { name, message } } satisfies JsonReply);
