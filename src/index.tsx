@@ -1,3 +1,5 @@
+// First: the Bible's request leaves before the rest of the code runs.
+import './read_ahead';
 import '@fontsource/raleway/400.css';
 import '@fontsource/raleway/700.css';
 import '@fontsource/pacifico/400.css';

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, expect, test, vi } from 'vitest';
 import { DAILY_VERSE_LANGUAGES } from './services/local_notification_service';
+import { BIBLE_LANGUAGES } from './services/start_duties';
+import { readBibleAhead, takeReadAhead } from './platform/browser/read_ahead';
 
 // The page's first script starts the start's reads before the app's code has come; it must ask
 // for what the app will read, in the language the home screen will choose.
@@ -42,4 +44,16 @@ test.each([
   [[], 'en'],
 ])('preferred languages %j start the reads of "%s"', (languages, code) => {
   expect(readsFor(languages)).toEqual(appReads(code));
+});
+
+// The app's first module reads the Bible ahead by the same rule, for the languages that have one.
+test.each(['es', 'en', 'pt', 'fr', 'de', 'it', 'ja'])('the Bible of "%s" is read ahead when it has one', (code) => {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue([`${code}-XX`]);
+  const fetch = vi.fn(async () => new Response('{}'));
+  vi.stubGlobal('fetch', fetch);
+  readBibleAhead();
+  const path = `assets/books/${code}/bible_raw.txt`;
+  expect(takeReadAhead(path) !== undefined).toBe(BIBLE_LANGUAGES.includes(code));
+  expect(fetch).toHaveBeenCalledTimes(BIBLE_LANGUAGES.includes(code) ? 1 : 0);
+  vi.unstubAllGlobals();
 });

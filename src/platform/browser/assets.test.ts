@@ -1,4 +1,5 @@
 import { browserAssets } from './assets';
+import { readBibleAhead } from './read_ahead';
 
 /** Workers made so far; each answers its first request with `script` (a failure or a value). */
 const made: FakeWorker[] = [];
@@ -85,4 +86,25 @@ test('an asset the server does not have fails its load by name, and the worker i
     'Unable to load asset: assets/books/xx/bible_raw.txt (404)',
   );
   expect(made.flatMap((worker) => worker.requests)).toEqual([]);
+});
+
+describe('a Bible read ahead', () => {
+  const path = 'assets/books/en/bible_raw.txt';
+  beforeEach(() => void vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']));
+  afterEach(() => vi.restoreAllMocks());
+
+  test('goes to the worker as it is: the asset is not fetched again', async () => {
+    readBibleAhead();
+    scripts.push({ value: { bible: [] } });
+    await expect(browserAssets.readJson!(path)).resolves.toEqual({ bible: [] });
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('that failed leaves the load to fetch the asset itself, and to report it', async () => {
+    vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 503 }));
+    readBibleAhead();
+    vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 404 }));
+    await expect(browserAssets.readJson!(path)).rejects.toThrow(`Unable to load asset: ${path} (404)`);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
 });

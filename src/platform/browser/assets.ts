@@ -1,5 +1,6 @@
 import type { AssetStore } from '../assets';
 import type { JsonReply, JsonRequest } from './json_worker';
+import { takeReadAhead } from './read_ahead';
 
 const assetUrl = (path: string) => new URL(path, document.baseURI).href;
 
@@ -66,7 +67,7 @@ export const browserAssets: AssetStore = {
     if (typeof Worker !== 'function') return JSON.parse(await this.readText(path));
     // Made first: its script loads while the bytes come.
     jsonWorker();
-    const bytes = await readBytes(path);
+    const bytes = (await takeReadAhead(path)) ?? (await readBytes(path));
     return new Promise((resolve, reject) => {
       const id = nextId++;
       waiting.set(id, { resolve, reject, members: {} });
