@@ -280,7 +280,7 @@ export function HomeUI(props: HomeUIProps) {
 
   return (
     <div className="screen">
-      <header className="home-bar">
+      <header className="screen-bar home-bar">
         <div className="screen-toolbar home-toolbar">
           <button
             type="button"
