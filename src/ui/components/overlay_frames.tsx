@@ -5,6 +5,7 @@ import {
   useState,
   type CSSProperties,
   type HTMLAttributes,
+  type ReactElement,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -83,7 +84,7 @@ interface SurfaceProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'> {
   children: ReactNode;
 }
 
-/** The frame's surface: the dialog itself, which enters at once and plays its exit before it goes. */
+/** The frame's surface: the dialog itself, which moves in from its first frame and plays its exit before it goes. */
 function Surface({ in: shown, onEnter, onExited, ref, labelledBy, style, touch, children, ...given }: SurfaceProps) {
   const entered = useRef(onEnter);
   const exited = useRef(onExited);
@@ -130,6 +131,39 @@ interface FrameProps {
 
 const BACKDROP = { backdrop: Backdrop } as const;
 
+/** The toolkit's modal as both frames use it; `onClose` is what a tap outside and Escape do. */
+function ModalFrame({
+  handle,
+  className,
+  onClose,
+  children,
+}: {
+  handle: OverlayHandle;
+  className: string;
+  onClose?: () => void;
+  /** The surface: the modal waits for its exit (it has `in`) before it unmounts the frame. */
+  children: ReactElement;
+}) {
+  const root = useFocusOnOpen(handle.open);
+  return (
+    <Modal
+      ref={root}
+      open={handle.open}
+      onClose={onClose}
+      disableAutoFocus
+      disableScrollLock
+      disablePortal
+      closeAfterTransition
+      onTransitionExited={handle.exited}
+      slots={BACKDROP}
+      className={className}
+      style={{ zIndex: handle.layer }}
+    >
+      {children}
+    </Modal>
+  );
+}
+
 /**
  * A modal dialog shown through `showOverlay`. When not `dismissible`, only its
  * own buttons close it: neither a tap outside nor Escape does.
@@ -141,26 +175,17 @@ export function OverlayDialog({
   fullWidth = false,
   children,
 }: FrameProps & { dismissible: boolean; fullWidth?: boolean }) {
-  const root = useFocusOnOpen(handle.open);
   const style = usePaperStyle(24);
   return (
-    <Modal
-      ref={root}
-      open={handle.open}
-      onClose={dismissible ? handle.close : undefined}
-      disableAutoFocus
-      disableScrollLock
-      disablePortal
-      closeAfterTransition
-      onTransitionExited={handle.exited}
-      slots={BACKDROP}
+    <ModalFrame
+      handle={handle}
       className={fullWidth ? 'overlay-frame overlay-dialog full-width' : 'overlay-frame overlay-dialog'}
-      style={{ zIndex: handle.layer }}
+      onClose={dismissible ? handle.close : undefined}
     >
       <Surface in={handle.open} labelledBy={labelledBy} style={style}>
         {children}
       </Surface>
-    </Modal>
+    </ModalFrame>
   );
 }
 
@@ -171,27 +196,14 @@ export function OverlaySheet({
   paperStyle,
   children,
 }: FrameProps & { paperStyle?: CSSProperties }) {
-  const root = useFocusOnOpen(handle.open);
   const surface = useRef<HTMLDivElement>(null);
   const drag = useDragDownToClose(surface, handle.close);
   const style = { ...usePaperStyle(16), ...paperStyle };
   return (
-    <Modal
-      ref={root}
-      open={handle.open}
-      onClose={handle.close}
-      disableAutoFocus
-      disableScrollLock
-      disablePortal
-      closeAfterTransition
-      onTransitionExited={handle.exited}
-      slots={BACKDROP}
-      className="overlay-frame overlay-sheet"
-      style={{ zIndex: handle.layer }}
-    >
+    <ModalFrame handle={handle} className="overlay-frame overlay-sheet" onClose={handle.close}>
       <Surface in={handle.open} ref={surface} labelledBy={labelledBy} style={style} touch={drag}>
         {children}
       </Surface>
-    </Modal>
+    </ModalFrame>
   );
 }
