@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, expect, test, vi } from 'vitest';
 import { DAILY_VERSE_LANGUAGES } from './services/local_notification_service';
 import { BIBLE_LANGUAGES } from './services/start_duties';
-import { readBibleAhead, takeReadAhead } from './platform/browser/read_ahead';
+import { readBibleAhead } from './platform/browser/assets';
 
 // The page's first script starts the start's reads before the app's code has come; it must ask
 // for what the app will read, in the language the home screen will choose.
@@ -49,11 +49,10 @@ test.each([
 // The app's first module reads the Bible ahead by the same rule, for the languages that have one.
 test.each(['es', 'en', 'pt', 'fr', 'de', 'it', 'ja'])('the Bible of "%s" is read ahead when it has one', (code) => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue([`${code}-XX`]);
-  const fetch = vi.fn(async () => new Response('{}'));
+  const fetch = vi.fn(async (_url: string) => new Response('{}'));
   vi.stubGlobal('fetch', fetch);
   readBibleAhead();
-  const path = `assets/books/${code}/bible_raw.txt`;
-  expect(takeReadAhead(path) !== undefined).toBe(BIBLE_LANGUAGES.includes(code));
-  expect(fetch).toHaveBeenCalledTimes(BIBLE_LANGUAGES.includes(code) ? 1 : 0);
+  const expected = new URL(`assets/books/${code}/bible_raw.txt`, document.baseURI).href;
+  expect(fetch.mock.calls.map(([url]) => url)).toEqual(BIBLE_LANGUAGES.includes(code) ? [expected] : []);
   vi.unstubAllGlobals();
 });

@@ -1,4 +1,4 @@
 // The app's first module: the Bible's request leaves before the rest of the code has run.
-import { readBibleAhead } from './platform/browser/read_ahead';
+import { readBibleAhead } from './platform/browser/assets';
 
 readBibleAhead();

@@ -1,5 +1,4 @@
 import { browserAssets } from './assets';
-import { readBibleAhead } from './read_ahead';
 
 /** Workers made so far; each answers its first request with `script` (a failure or a value). */
 const made: FakeWorker[] = [];
@@ -89,22 +88,58 @@ test('an asset the server does not have fails its load by name, and the worker i
 });
 
 describe('a Bible read ahead', () => {
-  const path = 'assets/books/en/bible_raw.txt';
-  beforeEach(() => void vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']));
+  const bibleOf = (code: string) => `assets/books/${code}/bible_raw.txt`;
+  // A fresh module for each: its reads ahead and its worker of its own.
+  const freshAssets = async (languages: string[]) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    vi.resetModules();
+    return import('./assets');
+  };
   afterEach(() => vi.restoreAllMocks());
 
-  test('goes to the worker as it is: the asset is not fetched again', async () => {
+  test.each([
+    [['pt-BR', 'en-US'], 'pt'],
+    [['de'], 'de'],
+    [['FR-ca'], 'fr'],
+    [['fil-PH'], 'en'],
+    [[], 'en'],
+    [['it-IT'], null],
+  ])('preferred languages %j read the Bible of %s', async (languages, code) => {
+    const { readBibleAhead } = await freshAssets(languages);
+    readBibleAhead();
+    const urls = vi.mocked(fetch).mock.calls.map(([url]) => url);
+    expect(urls).toEqual(code === null ? [] : [new URL(bibleOf(code), document.baseURI).href]);
+  });
+
+  test('goes to the worker as it is, once: the asset is not fetched again, a second load fetches it', async () => {
+    const { readBibleAhead, browserAssets } = await freshAssets(['en-US']);
     readBibleAhead();
     scripts.push({ value: { bible: [] } });
-    await expect(browserAssets.readJson!(path)).resolves.toEqual({ bible: [] });
+    await expect(browserAssets.readJson!(bibleOf('en'))).resolves.toEqual({ bible: [] });
     expect(fetch).toHaveBeenCalledTimes(1);
+    await expect(browserAssets.readJson!(bibleOf('en'))).resolves.toEqual({ bible: [] });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test('is dropped by a load of another Bible', async () => {
+    const { readBibleAhead, browserAssets } = await freshAssets(['es']);
+    readBibleAhead();
+    scripts.push({ value: { bible: [] } });
+    await browserAssets.readJson!(bibleOf('en'));
+    await browserAssets.readJson!(bibleOf('es'));
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual(
+      ['es', 'en', 'es'].map((code) => new URL(bibleOf(code), document.baseURI).href),
+    );
   });
 
   test('that failed leaves the load to fetch the asset itself, and to report it', async () => {
+    const { readBibleAhead, browserAssets } = await freshAssets(['en-US']);
     vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 503 }));
     readBibleAhead();
     vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 404 }));
-    await expect(browserAssets.readJson!(path)).rejects.toThrow(`Unable to load asset: ${path} (404)`);
+    await expect(browserAssets.readJson!(bibleOf('en'))).rejects.toThrow(
+      `Unable to load asset: ${bibleOf('en')} (404)`,
+    );
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,5 @@
 import type { AssetStore } from '../assets';
 import type { JsonReply, JsonRequest } from './json_worker';
-import { takeReadAhead } from './read_ahead';
 
 const assetUrl = (path: string) => new URL(path, document.baseURI).href;
 
@@ -55,6 +54,37 @@ async function readBytes(path: string): Promise<ArrayBuffer> {
   const response = await fetch(assetUrl(path));
   if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
   return response.arrayBuffer();
+}
+
+// The Bible is the longest read of the start. Its request leaves as soon as the app's code begins
+// to run (`src/read_ahead.ts`), before the start's own steps would ask for it (the settings, the
+// store, the registry): for the language the home screen will choose, the first preferred one cut
+// at "-" ("en" when that is not two letters), when that language has a Bible. Not from the page's
+// first script: begun with the page, so large a read slows the download of the app's own code on
+// a slow network.
+const BIBLE_LANGUAGES = ['es', 'en', 'pt', 'fr', 'de'];
+const BIBLES = 'assets/books/';
+/** The Bible read ahead, by path; null where that read failed (the load then fetches and reports). */
+const readsAhead = new Map<string, Promise<ArrayBuffer | null>>();
+
+/** Starts the read of the Bible ahead; the app's first module calls it. */
+export function readBibleAhead(): void {
+  const first = (navigator.languages ?? [])[0];
+  const cut = first ? first.split('-')[0].toLowerCase() : 'en';
+  const code = cut.length === 2 ? cut : 'en';
+  if (!BIBLE_LANGUAGES.includes(code)) return;
+  const path = `${BIBLES}${code}/bible_raw.txt`;
+  readsAhead.set(
+    path,
+    readBytes(path).catch(() => null),
+  );
+}
+
+/** The bytes of `path` read ahead, once. A request for another Bible drops the read, which nobody will ask for. */
+function takeReadAhead(path: string): Promise<ArrayBuffer | null> | undefined {
+  const read = readsAhead.get(path);
+  if (path.startsWith(BIBLES)) readsAhead.clear();
+  return read;
 }
 
 /** Assets served beside the app (the build's public folder). */

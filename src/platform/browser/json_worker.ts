@@ -1,6 +1,7 @@
 // Decodes JSON assets off the page's thread: the page fetches the bytes (the network's threads
-// receive them, not the page's) and hands them over, so the fetch does not wait for this script. An object's list members come over one item a message, so that receiving a whole Bible
-// never holds the page up in one piece.
+// receive them, not the page's) and hands them over, so the fetch does not wait for this script.
+// An object's list members come over one item a message, so that receiving a whole Bible never
+// holds the page up in one piece.
 export interface JsonRequest {
   id: number;
   /** The asset's bytes, handed over (transferred). */
