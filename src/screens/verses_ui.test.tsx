@@ -87,7 +87,8 @@ describe('opened at a verse', () => {
   test('scrolls to that verse, focuses it and marks it for the highlight; no other verse', async () => {
     await openReader('Genesis', GENESIS_1, 2);
     const second = verse(2);
-    expect(scrolled.mock.contexts).toEqual([second]);
+    // In the frame that shows the chapter.
+    await waitFor(() => expect(scrolled.mock.contexts).toEqual([second]));
     expect(scrolled).toHaveBeenCalledWith({ block: 'center' });
     expect(second).toHaveFocus();
     expect(second).toHaveAttribute('data-shown');
@@ -96,6 +97,7 @@ describe('opened at a verse', () => {
 
   test('without a verse the reader opens at its top', async () => {
     await openReader();
+    await act(() => new Promise(requestAnimationFrame));
     expect(scrolled).not.toHaveBeenCalled();
     expect(document.querySelector('[data-shown]')).toBeNull();
   });
@@ -234,8 +236,9 @@ test('a new font size resizes the verse texts at once but not the numbers', asyn
   expect(await screen.findByRole('dialog')).toBeInTheDocument();
   act(() => options.setFontSize(24));
   // While the dialog is still open.
+  // The texts take the size the verses carry (the browser tests see it computed); the numbers keep theirs.
   const [, number, , text] = verse(1, true).children;
-  expect(text).toHaveStyle({ fontSize: '24px' });
+  expect(text.closest('.verses')).toHaveStyle({ '--verse-text-size': '24px' });
   expect(number).toHaveStyle({ fontSize: '26px' });
 });
 
@@ -268,7 +271,7 @@ describe('bookmarks and highlights', () => {
     };
     await choose(2, 'Bookmark');
     await choose(3, 'Highlight', 'Pink');
-    expect(within(verse(2)).getByTitle('Bookmarked')).toBeInTheDocument();
+    expect(within(verse(2)).getByRole('img', { name: 'Bookmarked' })).toBeInTheDocument();
     expect(verse(3).querySelector('[data-highlight="pink"]')).toHaveTextContent(GENESIS_1[2]);
     expect(marks.of('en')).toEqual({
       bookmarks: [{ bookID: 1, chapter: 1, verse: 2 }],
@@ -278,7 +281,7 @@ describe('bookmarks and highlights', () => {
     tap(verse(2));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Remove bookmark' }));
     await choose(3, 'Highlight', 'None');
-    expect(within(verse(2)).queryByTitle('Bookmarked')).toBeNull();
+    expect(within(verse(2)).queryByRole('img', { name: 'Bookmarked' })).toBeNull();
     expect(verse(3).querySelector('[data-highlight]')).toBeNull();
     expect(marks.of('en')).toEqual({ bookmarks: [], highlights: [] });
   });

@@ -5,17 +5,16 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
   type RefObject,
 } from 'react';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import BookmarkIcon from '@mui/icons-material/Bookmark';
 import { languageCode, texts } from '../i18n/app_values';
 import { BibleStudyUI } from './bible_study_ui';
 import { followChapterArrow, goToChapter } from './chapters_ui';
 import { GridButton } from '../ui/components/grid_button';
+import { ICON_SIZE, StaticIcon } from '../ui/components/static_icon';
 import { MESSAGE_CLEARANCE_PX } from '../ui/overlays';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { showJumpSheet } from '../ui/components/jump_sheet';
@@ -24,6 +23,7 @@ import type { Chapter } from '../models/bible_model';
 import type { VersesUIParams } from '../models/verses_ui_params';
 import { neighbourChapter, positionOfChapter, type VersePlace } from '../models/bible_places';
 import { Colors, Constants } from '../ui/constants';
+import { drawVerses, type VerseView } from './verse_paragraphs';
 import { highlightIn, isBookmarkedIn } from '../models/reading_marks';
 import './verses.css';
 import { getIt } from '../lib/di';
@@ -73,20 +73,25 @@ function useOpeningScroll(
   verse: number | undefined,
 ): void {
   useLayoutEffect(() => {
-    if (verse === undefined) {
-      if (body.current) body.current.scrollTop = 0;
-      return;
-    }
-    const paragraph = verses.current?.querySelector<HTMLElement>(`[data-verse="${verse - 1}"]`);
-    if (!paragraph) return;
-    const show = () => paragraph.scrollIntoView({ block: 'center' });
-    show();
-    paragraph.focus({ preventScroll: true });
-    // The fonts may arrive after this first layout and push the verse away: show it again then.
     let mounted = true;
-    void document.fonts?.ready.then(() => mounted && show());
+    // Scrolled in the frame that first shows the chapter, before it is painted: scrolling here
+    // would lay out the verses just drawn inside this task, and the frame lays them out anyway.
+    const frame = requestAnimationFrame(() => {
+      if (verse === undefined) {
+        if (body.current) body.current.scrollTop = 0;
+        return;
+      }
+      const paragraph = verses.current?.querySelector<HTMLElement>(`[data-verse="${verse - 1}"]`);
+      if (!paragraph) return;
+      const show = () => paragraph.scrollIntoView({ block: 'center' });
+      show();
+      paragraph.focus({ preventScroll: true });
+      // The fonts may arrive after this first layout and push the verse away: show it again then.
+      void document.fonts?.ready.then(() => mounted && show());
+    });
     return () => {
       mounted = false;
+      cancelAnimationFrame(frame);
     };
   }, [body, verses, chapter, verse]);
 }
@@ -162,6 +167,24 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   const versesBox = useRef<HTMLDivElement>(null);
   const bodyNow = useRef(body);
   bodyNow.current = body;
+  const marks = marksController.of(language);
+  const verseViews = useMemo(
+    () =>
+      chapter.verses.map((verse, i): VerseView => {
+        const place = placeOf(i + 1);
+        return {
+          text: verse.text,
+          highlight: place && highlightIn(marks, place),
+          bookmarked: place !== null && isBookmarkedIn(marks, place),
+        };
+      }),
+    [chapter, placeOf, marks],
+  );
+  // Before the opening scroll, which looks for the paragraph of the verse asked for.
+  useLayoutEffect(() => {
+    if (versesBox.current)
+      drawVerses(versesBox.current, verseViews, { verse: verseLabel, bookmarked: bookmarkedLabel }, verseShownAt);
+  }, [verseViews, verseLabel, bookmarkedLabel, verseShownAt]);
   useOpeningScroll(bodyNow, versesBox, chapter, verseShownAt);
   useBackCloses(menu?.open ?? false, () => menu?.choose(null));
   useKeepPlaceRead(body, chapter, verseShownAt ?? 1, (verse) => {
@@ -219,38 +242,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   };
 
   const fontSize = useValue(getIt.get(OptionsController).fontSize);
-  const marks = marksController.of(language);
-  // Drawn again only when what they show changes, not when the verse menu opens or closes.
-  const paragraphs = useMemo(() => {
-    const textStyle = { fontSize: `${fontSize}px` };
-    return chapter.verses.map((verse, i) => {
-      const number = i + 1;
-      const place = placeOf(number);
-      const highlight = place && highlightIn(marks, place);
-      return (
-        <p
-          key={number}
-          data-verse={i}
-          data-shown={number === verseShownAt ? '' : undefined}
-          role="button"
-          tabIndex={0}
-          aria-haspopup="menu"
-        >
-          {/* Named by what it shows, announced as a verse: "Verse 3 And God said…". */}
-          <span className="verse-label">{`${verseLabel} `}</span>
-          <span className="verse-number">{number}</span>
-          <span className="verse-blanks">{'  '}</span>
-          <span className="verse-text" data-highlight={highlight ?? undefined} style={textStyle}>
-            {verse.text}
-          </span>
-          {place && isBookmarkedIn(marks, place) && (
-            <BookmarkIcon titleAccess={bookmarkedLabel} sx={{ color: Colors.accent, fontSize: 20, ml: '4px' }} />
-          )}
-        </p>
-      );
-    });
-  }, [chapter, placeOf, marks, fontSize, verseShownAt, verseLabel, bookmarkedLabel]);
-
+  const versesStyle = useMemo(() => ({ '--verse-text-size': `${fontSize}px` }) as CSSProperties, [fontSize]);
   const menuPlace = menu && placeOf(menu.number);
 
   return (
@@ -273,12 +265,11 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         <div
           ref={versesBox}
           className="verses"
+          style={versesStyle}
           {...pointer}
           onKeyDown={(event) => onKey(event, 'Enter')}
           onKeyUp={(event) => onKey(event, ' ')}
-        >
-          {paragraphs}
-        </div>
+        ></div>
         <div className="reader-arrows" style={arrowsStyle}>
           {hasPreviousChapter && (
             <>
@@ -287,14 +278,14 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
                 style={arrowStyle}
                 onClick={() => followChapterArrow('goToPreviousChapter')}
               >
-                <ArrowBackIcon />
+                <StaticIcon icon="arrowBack" style={ICON_SIZE} />
               </GridButton>
               <span className="reader-arrows-gap" />
             </>
           )}
           {hasNextChapter && (
             <GridButton label={t.nextChapter} style={arrowStyle} onClick={() => followChapterArrow('goToNextChapter')}>
-              <ArrowForwardIcon />
+              <StaticIcon icon="arrowForward" style={ICON_SIZE} />
             </GridButton>
           )}
         </div>

@@ -1,10 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import FormatSizeIcon from '@mui/icons-material/FormatSize';
 import { texts } from '../../i18n/app_values';
 import { Navigator } from '../navigator';
 import { Utils } from '../utils';
+import { ICON_SIZE, StaticIcon } from './static_icon';
 import './screen_scaffold.css';
 
 export interface ScreenAppBarProps {
@@ -21,13 +19,13 @@ export function ScreenAppBar({ title, fontSizeAction = false, onTitleClick }: Sc
     <header className="screen-bar">
       <div className="screen-toolbar">
         <button type="button" className="screen-bar-button" aria-label={texts().back} onClick={() => Navigator.pop()}>
-          <ArrowBackIcon />
+          <StaticIcon icon="arrowBack" style={ICON_SIZE} />
         </button>
         <h1 className="screen-title">
           {onTitleClick ? (
             <button type="button" className="screen-title-button" aria-haspopup="dialog" onClick={onTitleClick}>
               <span>{title}</span>
-              <ArrowDropDownIcon aria-hidden />
+              <StaticIcon icon="arrowDropDown" style={ICON_SIZE} />
             </button>
           ) : (
             title
@@ -40,7 +38,7 @@ export function ScreenAppBar({ title, fontSizeAction = false, onTitleClick }: Sc
             aria-label={texts().fontSize}
             onClick={() => void Utils.showFontSizeDialog(null)}
           >
-            <FormatSizeIcon />
+            <StaticIcon icon="formatSize" style={ICON_SIZE} />
           </button>
         ) : (
           <div className="screen-bar-spacer" />

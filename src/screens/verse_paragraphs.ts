@@ -1,0 +1,105 @@
+import type { HighlightColor } from '../models/reading_marks';
+import { labelledIconElement } from '../ui/components/static_icon';
+
+/** What the reader shows of one verse besides its number. */
+export interface VerseView {
+  readonly text: string;
+  readonly highlight: HighlightColor | null;
+  readonly bookmarked: boolean;
+}
+
+/** The words the paragraphs carry for assistive technology. */
+export interface VerseLabels {
+  /** Read before the number: "Verse 3 And God said…". */
+  readonly verse: string;
+  readonly bookmarked: string;
+}
+
+/** Verses laid out together, or left out together while far from the screen. */
+const VERSES_PER_GROUP = 10;
+
+let paragraphTemplate: { readonly label: string; readonly paragraph: HTMLParagraphElement } | undefined;
+
+/** A verse's paragraph with its label and blanks but no number or text: cloned, it costs far less than built. */
+function template(label: string): HTMLParagraphElement {
+  if (paragraphTemplate?.label === label) return paragraphTemplate.paragraph;
+  const paragraph = document.createElement('p');
+  paragraph.setAttribute('role', 'button');
+  paragraph.tabIndex = 0;
+  paragraph.setAttribute('aria-haspopup', 'menu');
+  for (const part of ['verse-label', 'verse-number', 'verse-blanks', 'verse-text']) {
+    const span = document.createElement('span');
+    span.className = part;
+    paragraph.append(span);
+  }
+  paragraph.children[0].textContent = label;
+  paragraph.children[2].textContent = '  ';
+  paragraphTemplate = { label, paragraph };
+  return paragraph;
+}
+
+function newParagraph(index: number, label: string): HTMLElement {
+  const paragraph = template(label).cloneNode(true) as HTMLElement;
+  paragraph.setAttribute('data-verse', String(index));
+  paragraph.children[1].textContent = String(index + 1);
+  return paragraph;
+}
+
+function newGroup(): HTMLElement {
+  const group = document.createElement('div');
+  group.className = 'verse-group';
+  return group;
+}
+
+const labelText = (labels: VerseLabels) => `${labels.verse} `;
+
+const setText = (node: Element, text: string) => {
+  if (node.textContent !== text) node.textContent = text;
+};
+
+function drawVerse(paragraph: Element, view: VerseView, labels: VerseLabels, shown: boolean): void {
+  const { children } = paragraph;
+  const [label, text, mark] = [children[0], children[3], children.item(4)];
+  setText(label, labelText(labels));
+  setText(text, view.text);
+  if (view.highlight === null) text.removeAttribute('data-highlight');
+  else if (text.getAttribute('data-highlight') !== view.highlight) text.setAttribute('data-highlight', view.highlight);
+  // Set only when it changes: setting it again would start the verse's highlight animation again.
+  if (paragraph.hasAttribute('data-shown') !== shown) paragraph.toggleAttribute('data-shown', shown);
+  const keepMark = mark !== null && view.bookmarked && mark.getAttribute('aria-label') === labels.bookmarked;
+  if (mark && !keepMark) mark.remove();
+  if (view.bookmarked && !keepMark)
+    paragraph.append(labelledIconElement('bookmark', labels.bookmarked, 'verse-bookmark'));
+}
+
+/**
+ * Draws a chapter's verses into `box`, in groups, as paragraphs that name and number them, with
+ * the paragraph of `shownAt` (counted from 1) marked. What `box` already shows is changed only
+ * where it differs, so that the next chapter reuses the paragraphs of the last one.
+ *
+ * The DOM is built here rather than by React: a chapter has up to 176 verses, and building their
+ * ~900 elements through React held the reader's opening in one long task.
+ */
+export function drawVerses(
+  box: HTMLElement,
+  verses: readonly VerseView[],
+  labels: VerseLabels,
+  shownAt: number | undefined,
+): void {
+  const groupCount = Math.ceil(verses.length / VERSES_PER_GROUP);
+  for (let g = 0; g < groupCount; g++) {
+    const existing = box.children[g];
+    // A new group is filled before it joins the page, so that the page changes once for it.
+    const group = existing ?? newGroup();
+    const first = g * VERSES_PER_GROUP;
+    const count = Math.min(VERSES_PER_GROUP, verses.length - first);
+    for (let i = 0; i < count; i++) {
+      const index = first + i;
+      const paragraph = group.children[i] ?? group.appendChild(newParagraph(index, labelText(labels)));
+      drawVerse(paragraph, verses[index], labels, index + 1 === shownAt);
+    }
+    while (group.children.length > count) group.lastElementChild?.remove();
+    if (!existing) box.append(group);
+  }
+  while (box.children.length > groupCount) box.lastElementChild?.remove();
+}
