@@ -52,6 +52,8 @@ const splashes = Object.entries(SPLASH_SIZES).map(([qualifier, [width, height]])
 
 const renders = [
   { svg: 'icon.svg', out: join(assets, 'icon.png'), size: 512 },
+  // The one a browser fetches to check that the web app installs: a tenth of the large one's bytes.
+  { svg: 'icon.svg', out: join(assets, 'icon-192.png'), size: 192 },
   { svg: 'google_icon.svg', out: join(assets, 'google_icon.png'), size: 20 },
   { svg: 'google_icon.svg', out: join(assets, '2.0x/google_icon.png'), size: 40 },
   { svg: 'google_icon.svg', out: join(assets, '3.0x/google_icon.png'), size: 60 },

@@ -21,9 +21,10 @@ export function startupHtmlPlugin() {
       order: 'post',
       /** @param {string} html @param {{ bundle?: Record<string, { fileName: string, source?: string | Uint8Array }> }} context */
       handler(html, { bundle }) {
-        // The splash icon inline, so that it paints with the page and needs no request of its own.
-        const icon = readFileSync(join(publicDir, SPLASH));
-        let inlined = html.replace(`src="${SPLASH}"`, `src="data:image/svg+xml;base64,${icon.toString('base64')}"`);
+        // The splash icon inline, so that it paints with the page and needs no request of its own;
+        // the tab's icon too (the same art), which would otherwise take a connection at the start.
+        const icon = `data:image/svg+xml;base64,${readFileSync(join(publicDir, SPLASH)).toString('base64')}`;
+        let inlined = html.replace(`src="${SPLASH}"`, `src="${icon}"`).replace(`href="${SPLASH}"`, `href="${icon}"`);
         // The stylesheet (the fonts' faces, a few kB) inline too: the first paint then waits for no request.
         for (const asset of Object.values(bundle ?? {})) {
           const link = new RegExp(

@@ -18,7 +18,7 @@ export function RatingSheet({ handle, onOfCourse }: { handle: OverlayHandle; onO
   return (
     <OverlaySheet handle={handle} labelledBy="rating-sheet-text">
       <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <img src="assets/icon.png" alt="" height={170} width={170} style={{ borderRadius: 20 }} />
+        <img src="assets/icon.svg" alt="" height={170} width={170} style={{ borderRadius: 20 }} />
         <Box
           id="rating-sheet-text"
           sx={{ ...Constants.mainTextStyle({ fontSize: 18, forceFontSize: true }), textAlign: 'center' }}
