@@ -262,6 +262,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         >
           <span style={Constants.mainTextStyle({ color: Colors.white })}>{t.doBibleStudy}</span>
         </GridButton>
+        {/* Its paragraphs are drawn by `drawVerses`, not by React. */}
         <div
           ref={versesBox}
           className="verses"
@@ -269,7 +270,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
           {...pointer}
           onKeyDown={(event) => onKey(event, 'Enter')}
           onKeyUp={(event) => onKey(event, ' ')}
-        ></div>
+        />
         <div className="reader-arrows" style={arrowsStyle}>
           {hasPreviousChapter && (
             <>
