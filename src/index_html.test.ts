@@ -46,13 +46,23 @@ test.each([
   expect(readsFor(languages)).toEqual(appReads(code));
 });
 
-// The app's first module reads the Bible ahead by the same rule, for the languages that have one.
-test.each(['es', 'en', 'pt', 'fr', 'de', 'it', 'ja'])('the Bible of "%s" is read ahead when it has one', (code) => {
+// The app's first module reads the Bible ahead by the same rule, for the languages whose Bible is
+// one file (the Spanish one is a file per book); its worker (one, made at the first read) fetches it.
+const workerRequests: unknown[] = [];
+test.each(['es', 'en', 'pt', 'fr', 'de', 'it', 'ja'])('the Bible of "%s" is read ahead when it is one file', (code) => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue([`${code}-XX`]);
-  const fetch = vi.fn(async (_url: string) => new Response('{}'));
-  vi.stubGlobal('fetch', fetch);
+  workerRequests.length = 0;
+  vi.stubGlobal(
+    'Worker',
+    class {
+      postMessage(request: unknown) {
+        workerRequests.push(request);
+      }
+    },
+  );
   readBibleAhead();
-  const expected = new URL(`assets/books/${code}/bible_raw.txt`, document.baseURI).href;
-  expect(fetch.mock.calls.map(([url]) => url)).toEqual(BIBLE_LANGUAGES.includes(code) ? [expected] : []);
+  const path = `assets/books/${code}/bible_raw.txt`;
+  const oneFile = BIBLE_LANGUAGES.includes(code) && code !== 'es';
+  expect(workerRequests).toEqual(oneFile ? [expect.objectContaining({ path })] : []);
   vi.unstubAllGlobals();
 });

@@ -36,8 +36,9 @@ class FakeWorker {
 
 beforeEach(() => {
   made.length = 0;
+  scripts.length = 0;
   vi.stubGlobal('Worker', FakeWorker);
-  // The page fetches the bytes and hands them to the worker.
+  // Loads that were not read ahead: the page fetches the bytes and hands them to the worker.
   vi.stubGlobal(
     'fetch',
     vi.fn(async () => new Response('{}')),
@@ -89,6 +90,7 @@ test('an asset the server does not have fails its load by name, and the worker i
 
 describe('a Bible read ahead', () => {
   const bibleOf = (code: string) => `assets/books/${code}/bible_raw.txt`;
+  const urlOf = (code: string) => new URL(bibleOf(code), document.baseURI).href;
   // A fresh module for each: its reads ahead and its worker of its own.
   const freshAssets = async (languages: string[]) => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
@@ -103,43 +105,45 @@ describe('a Bible read ahead', () => {
     [['FR-ca'], 'fr'],
     [['fil-PH'], 'en'],
     [[], 'en'],
+    // A book per file: nothing to read in one piece.
+    [['es-MX'], null],
     [['it-IT'], null],
-  ])('preferred languages %j read the Bible of %s', async (languages, code) => {
+  ])('preferred languages %j read the Bible of %s, in the worker', async (languages, code) => {
     const { readBibleAhead } = await freshAssets(languages);
+    scripts.push({ value: { bible: [] } });
     readBibleAhead();
-    const urls = vi.mocked(fetch).mock.calls.map(([url]) => url);
-    expect(urls).toEqual(code === null ? [] : [new URL(bibleOf(code), document.baseURI).href]);
+    const requests = made.flatMap((worker) => worker.requests);
+    expect(requests).toEqual(code === null ? [] : [{ id: expect.any(Number), path: bibleOf(code), url: urlOf(code) }]);
+    expect(fetch).not.toHaveBeenCalled();
   });
 
-  test('goes to the worker as it is, once: the asset is not fetched again, a second load fetches it', async () => {
+  test('is taken once by its load, which fetches nothing; a second load fetches the asset', async () => {
     const { readBibleAhead, browserAssets } = await freshAssets(['en-US']);
+    scripts.push({ value: { bible: ['ahead'] } });
     readBibleAhead();
-    scripts.push({ value: { bible: [] } });
-    await expect(browserAssets.readJson!(bibleOf('en'))).resolves.toEqual({ bible: [] });
-    expect(fetch).toHaveBeenCalledTimes(1);
-    await expect(browserAssets.readJson!(bibleOf('en'))).resolves.toEqual({ bible: [] });
-    expect(fetch).toHaveBeenCalledTimes(2);
+    await expect(browserAssets.readJson!(bibleOf('en'))).resolves.toEqual({ bible: ['ahead'] });
+    expect(fetch).not.toHaveBeenCalled();
+    await expect(browserAssets.readJson!(bibleOf('en'))).resolves.toEqual({ bible: ['ahead'] });
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual([urlOf('en')]);
   });
 
   test('is dropped by a load of another Bible', async () => {
-    const { readBibleAhead, browserAssets } = await freshAssets(['es']);
-    readBibleAhead();
+    const { readBibleAhead, browserAssets } = await freshAssets(['pt']);
     scripts.push({ value: { bible: [] } });
+    readBibleAhead();
     await browserAssets.readJson!(bibleOf('en'));
-    await browserAssets.readJson!(bibleOf('es'));
-    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual(
-      ['es', 'en', 'es'].map((code) => new URL(bibleOf(code), document.baseURI).href),
-    );
+    await browserAssets.readJson!(bibleOf('pt'));
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual([urlOf('en'), urlOf('pt')]);
   });
 
   test('that failed leaves the load to fetch the asset itself, and to report it', async () => {
     const { readBibleAhead, browserAssets } = await freshAssets(['en-US']);
-    vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 503 }));
+    scripts.push({ replies: [{ error: { name: 'Error', message: `Unable to load asset: ${bibleOf('en')} (503)` } }] });
     readBibleAhead();
     vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 404 }));
     await expect(browserAssets.readJson!(bibleOf('en'))).rejects.toThrow(
       `Unable to load asset: ${bibleOf('en')} (404)`,
     );
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

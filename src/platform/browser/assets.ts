@@ -56,32 +56,49 @@ async function readBytes(path: string): Promise<ArrayBuffer> {
   return response.arrayBuffer();
 }
 
-// The Bible is the longest read of the start. Its request leaves as soon as the app's code begins
-// to run (`src/read_ahead.ts`), before the start's own steps would ask for it (the settings, the
-// store, the registry): for the language the home screen will choose, the first preferred one cut
-// at "-" ("en" when that is not two letters), when that language has a Bible. Not from the page's
-// first script: begun with the page, so large a read slows the download of the app's own code on
-// a slow network.
-const BIBLE_LANGUAGES = ['es', 'en', 'pt', 'fr', 'de'];
+/** A request of either form, its number left to `decodeInWorker`. */
+type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
+
+/** Asks the worker for one decoded asset. */
+function decodeInWorker(request: Unnumbered<JsonRequest>, transfer: Transferable[] = []): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const id = nextId++;
+    waiting.set(id, { resolve, reject, members: {} });
+    jsonWorker().postMessage({ id, ...request } satisfies JsonRequest, transfer);
+  });
+}
+
+// The Bible is the longest read of the start. It is asked for as soon as the app's code begins to
+// run (`src/read_ahead.ts`), before the start's own steps would ask for it (the settings, the
+// store, the registry), and the worker fetches and decodes it: the page's thread never holds its
+// bytes. For the language the home screen will choose, the first preferred one cut at "-" ("en"
+// when that is not two letters), when that language has a Bible in one file (the Spanish one is a
+// file per book). Not from the page's first script: begun with the page, so large a read slows the
+// download of the app's own code on a slow network.
+const ONE_FILE_BIBLES = ['en', 'pt', 'fr', 'de'];
 const BIBLES = 'assets/books/';
-/** The Bible read ahead, by path; null where that read failed (the load then fetches and reports). */
-const readsAhead = new Map<string, Promise<ArrayBuffer | null>>();
+/** The Bible read ahead and decoded, by path; null where that read failed (the load then reads it again and reports). */
+const readsAhead = new Map<string, Promise<{ value: unknown } | null>>();
 
 /** Starts the read of the Bible ahead; the app's first module calls it. */
 export function readBibleAhead(): void {
+  if (typeof Worker !== 'function') return;
   const first = (navigator.languages ?? [])[0];
   const cut = first ? first.split('-')[0].toLowerCase() : 'en';
   const code = cut.length === 2 ? cut : 'en';
-  if (!BIBLE_LANGUAGES.includes(code)) return;
+  if (!ONE_FILE_BIBLES.includes(code)) return;
   const path = `${BIBLES}${code}/bible_raw.txt`;
   readsAhead.set(
     path,
-    readBytes(path).catch(() => null),
+    decodeInWorker({ path, url: assetUrl(path) }).then(
+      (value) => ({ value }),
+      () => null,
+    ),
   );
 }
 
-/** The bytes of `path` read ahead, once. A request for another Bible drops the read, which nobody will ask for. */
-function takeReadAhead(path: string): Promise<ArrayBuffer | null> | undefined {
+/** The Bible of `path` read ahead, once. A request for another Bible drops the read, which nobody will ask for. */
+function takeReadAhead(path: string): Promise<{ value: unknown } | null> | undefined {
   const read = readsAhead.get(path);
   if (path.startsWith(BIBLES)) readsAhead.clear();
   return read;
@@ -95,13 +112,11 @@ export const browserAssets: AssetStore = {
   // Decoding a whole Bible would hold up the page for a while: a worker does it.
   async readJson(path) {
     if (typeof Worker !== 'function') return JSON.parse(await this.readText(path));
+    const ahead = await takeReadAhead(path);
+    if (ahead) return ahead.value;
     // Made first: its script loads while the bytes come.
     jsonWorker();
-    const bytes = (await takeReadAhead(path)) ?? (await readBytes(path));
-    return new Promise((resolve, reject) => {
-      const id = nextId++;
-      waiting.set(id, { resolve, reject, members: {} });
-      jsonWorker().postMessage({ id, bytes } satisfies JsonRequest, [bytes]);
-    });
+    const bytes = await readBytes(path);
+    return decodeInWorker({ bytes }, [bytes]);
   },
 };

@@ -1,12 +1,19 @@
-// Decodes JSON assets off the page's thread: the page fetches the bytes (the network's threads
-// receive them, not the page's) and hands them over, so the fetch does not wait for this script.
-// An object's list members come over one item a message, so that receiving a whole Bible never
-// holds the page up in one piece.
-export interface JsonRequest {
-  id: number;
-  /** The asset's bytes, handed over (transferred). */
-  bytes: ArrayBuffer;
-}
+// Decodes JSON assets off the page's thread. A read ahead is fetched here too, so that not even
+// its body passes through the page's thread (the page reads a response's bytes itself); otherwise
+// the page hands over the bytes it fetched. An object's list members come over one item a message,
+// so that receiving a whole Bible never holds the page up in one piece.
+export type JsonRequest =
+  | {
+      id: number;
+      /** The asset's bytes, handed over (transferred). */
+      bytes: ArrayBuffer;
+    }
+  | {
+      id: number;
+      /** The asset to fetch here: its path names it in a failure, its address is fetched. */
+      path: string;
+      url: string;
+    };
 
 export type JsonReply =
   | { id: number; member: string; value: unknown }
@@ -15,7 +22,14 @@ export type JsonReply =
   | { id: number; value: unknown }
   | { id: number; error: { name: string; message: string } };
 
-const decode = ({ bytes }: JsonRequest): unknown => JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+async function bytesOf(request: JsonRequest): Promise<ArrayBuffer> {
+  if ('bytes' in request) return request.bytes;
+  const response = await fetch(request.url);
+  if (!response.ok) throw new Error(`Unable to load asset: ${request.path} (${response.status})`);
+  return response.arrayBuffer();
+}
+
+const decode = (bytes: ArrayBuffer): unknown => JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -37,11 +51,11 @@ function send(id: number, value: unknown): void {
   self.postMessage({ id, end: true } satisfies JsonReply);
 }
 
-self.onmessage = ({ data: request }: MessageEvent<JsonRequest>) => {
+self.onmessage = async ({ data: request }: MessageEvent<JsonRequest>) => {
   const { id } = request;
   let value: unknown;
   try {
-    value = decode(request);
+    value = decode(await bytesOf(request));
   } catch (error) {
     const { name, message } = error instanceof Error ? error : new Error(String(error));
     self.postMessage({ id, error: { name, message } } satisfies JsonReply);
