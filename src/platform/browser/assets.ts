@@ -1,4 +1,5 @@
 import type { AssetStore } from '../assets';
+import { fetchAssetBytes } from './asset_bytes';
 import type { JsonReply, JsonRequest } from './json_worker';
 
 const assetUrl = (path: string) => new URL(path, document.baseURI).href;
@@ -50,11 +51,7 @@ function jsonWorker(): Worker {
   return made;
 }
 
-async function readBytes(path: string): Promise<ArrayBuffer> {
-  const response = await fetch(assetUrl(path));
-  if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
-  return response.arrayBuffer();
-}
+const readBytes = (path: string) => fetchAssetBytes(assetUrl(path), path);
 
 /** A request of either form, its number left to `decodeInWorker`. */
 type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;

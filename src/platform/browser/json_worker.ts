@@ -2,6 +2,8 @@
 // its body passes through the page's thread (the page reads a response's bytes itself); otherwise
 // the page hands over the bytes it fetched. An object's list members come over one item a message,
 // so that receiving a whole Bible never holds the page up in one piece.
+import { fetchAssetBytes } from './asset_bytes';
+
 export type JsonRequest =
   | {
       id: number;
@@ -22,12 +24,8 @@ export type JsonReply =
   | { id: number; value: unknown }
   | { id: number; error: { name: string; message: string } };
 
-async function bytesOf(request: JsonRequest): Promise<ArrayBuffer> {
-  if ('bytes' in request) return request.bytes;
-  const response = await fetch(request.url);
-  if (!response.ok) throw new Error(`Unable to load asset: ${request.path} (${response.status})`);
-  return response.arrayBuffer();
-}
+const bytesOf = (request: JsonRequest): ArrayBuffer | Promise<ArrayBuffer> =>
+  'bytes' in request ? request.bytes : fetchAssetBytes(request.url, request.path);
 
 const decode = (bytes: ArrayBuffer): unknown => JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
 
