@@ -31,8 +31,10 @@ async function show(open: () => Promise<void>, log: string[] = []) {
     closed = open().then(() => void log.push('settled'));
   });
   const dialog = await screen.findByRole('dialog');
-  // It fades or slides in from its first frame.
+  // It fades or slides in from its first frame; waiting for it to arrive keeps that frame's
+  // update inside the test.
   await waitFor(() => expect(dialog).toBeVisible());
+  await waitFor(() => expect(dialog).not.toHaveClass('entering'));
   return { dialog, closed, log };
 }
 
