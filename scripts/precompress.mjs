@@ -3,7 +3,7 @@
 // a few hundred milliseconds for a whole Bible, and gives a larger file).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { readdir, readFile, stat, utimes, writeFile } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -74,13 +74,14 @@ export function precompressPlugin() {
   return {
     name: 'quelora-precompress',
     configResolved(config) {
-      outDir = config.build.outDir;
+      // Relative to the project's root, not to where the build was started.
+      outDir = resolve(config.root, config.build.outDir);
     },
     async writeBundle(_options, bundle) {
       await Promise.all(Object.keys(bundle).map((file) => precompressFile(join(outDir, file))));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(precompressedFiles(server.config.build.outDir));
+      server.middlewares.use(precompressedFiles(resolve(server.config.root, server.config.build.outDir)));
     },
   };
 }

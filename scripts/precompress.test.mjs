@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { mkdtemp, readFile, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { precompressedFiles, precompressFile } from './precompress.mjs';
+import { precompressedFiles, precompressFile, precompressPlugin } from './precompress.mjs';
 
 let dir;
 beforeEach(async () => {
@@ -41,6 +41,14 @@ describe('precompressFile', () => {
     await precompressFile(join(dir, name));
     await expect(stat(join(dir, `${name}.br`))).rejects.toThrow();
   });
+});
+
+test("the build's copies go beside its output under the project's root, wherever the build was started", async () => {
+  const plugin = precompressPlugin();
+  await writeFile(join(dir, 'index.js'), bible('code'));
+  plugin.configResolved({ root: dirname(dir), build: { outDir: basename(dir) } });
+  await plugin.writeBundle({}, { 'index.js': {} });
+  expect(brotliDecompressSync(await readFile(join(dir, 'index.js.br'))).toString()).toBe(bible('code'));
 });
 
 describe('precompressedFiles', () => {
