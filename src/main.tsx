@@ -10,7 +10,7 @@ import { createPlatform } from './platform/platform';
 import type { Platform } from './platform/ports';
 import { loadSettings } from './platform/settings';
 import { HomeUI } from './screens/home';
-import { BibleUI, ChapterUI, FeelingsVerseUI, VerseUI } from './screens/lazy_screens';
+import { BibleUI, ChapterUI, VerseUI } from './screens/lazy_screens';
 import { AnalyticsController } from './services/analytics_controller';
 import { BibleController } from './services/bible_controller';
 import { FirestoreController } from './services/firestore_controller';
@@ -132,8 +132,6 @@ const FONT_WAIT_MS = 1000;
 export async function main(render: RootRenderer, renderFailure: StartFailureRenderer = () => {}): Promise<void> {
   // Loaded alongside the start; the root waits for them (see 8).
   const fonts = appFontsLoaded(FONT_WAIT_MS);
-  // The home screen's first page shows with the body: its code comes while the start goes on.
-  FeelingsVerseUI.preload().catch((error) => Log.to.error(`first page: ${error}`));
   // 1. The platform binding: the settings decide which adapters serve.
   let platform: Platform;
   try {

@@ -43,13 +43,14 @@ import { useValue, ValueNotifier } from '../lib/value_notifier';
 import {
   BibleUI,
   BookmarksUI,
-  FeelingsVerseUI,
   KnowTheBibleUI,
   PreachingUI,
   preloadScreens,
   SideMenu,
   WhatDoIDoUI,
 } from './lazy_screens';
+// The first page shows with the body: its code comes with the app's.
+import { FeelingsVerseUI } from './feelings_verse_ui';
 import '../ui/components/screen_scaffold.css';
 import './home.css';
 

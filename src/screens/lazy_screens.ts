@@ -8,7 +8,6 @@ import { loadSnackbar } from '../ui/components/overlay_host';
 export const BibleUI = lazyScreen(() => import('./bible_ui').then((m) => m.BibleUI));
 export const ChapterUI = lazyScreen(() => import('./chapters_ui').then((m) => m.ChapterUI));
 export const VerseUI = lazyScreen(() => import('./verses_ui').then((m) => m.VerseUI));
-export const FeelingsVerseUI = lazyScreen(() => import('./feelings_verse_ui').then((m) => m.FeelingsVerseUI));
 export const PreachingUI = lazyScreen(() => import('./preaching_ui').then((m) => m.PreachingUI));
 export const WhatDoIDoUI = lazyScreen(() => import('./what_do_i_do_ui').then((m) => m.WhatDoIDoUI));
 export const KnowTheBibleUI = lazyScreen(() => import('./know_the_bible_ui').then((m) => m.KnowTheBibleUI));
