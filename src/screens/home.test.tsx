@@ -306,7 +306,7 @@ describe('the sign-in check after sign-out', () => {
     await user.click(screen.getByRole('button', { name: 'Open menu' }));
     await user.click(await screen.findByRole('button', { name: 'Delete account' }));
     await screen.findByText('Are you sure you want to delete your account?');
-    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await user.click(await screen.findByRole('button', { name: 'Yes' }));
 
     await screen.findByRole('button', { name: 'Login with Google' });
     expect(getIt.get(UserController).user.value).toBe(UserModel.initial);
