@@ -34,7 +34,7 @@ export function TestamentBooks({ books, onSelect }: { books: readonly Book[]; on
   const rowStyle = { fontSize: `${fontSize}px` };
   const _bookButton = (book: Book, position: number) => (
     <GridButton key={position} label={bookButtonName(book.name)} onClick={() => onSelect(book)}>
-      <span className="book-label">{_getNameFormatted(book.name)}</span>
+      {_getNameFormatted(book.name)}
     </GridButton>
   );
   const bookRow = (part: readonly Book[]) => (
@@ -69,18 +69,18 @@ interface ChapterButtonProps {
   select: (chapter: Chapter, number: number) => void;
 }
 
-/** Drawn again only when its own props change: a new chapter last read redraws two buttons, not the grid. */
+/**
+ * Drawn again only when its own props change: a new chapter last read redraws two buttons, not the
+ * grid. Its button is called, not mounted: a grid of 150 draws 150 components, not 300.
+ */
 const ChapterButton = memo(function ChapterButton({ chapter, number, label, lastRead, select }: ChapterButtonProps) {
-  return (
-    <GridButton
-      label={label}
-      description={lastRead}
-      className={lastRead === undefined ? undefined : 'last-read'}
-      onClick={() => select(chapter, number)}
-    >
-      <span className="chapter-label">{number}</span>
-    </GridButton>
-  );
+  return GridButton({
+    label,
+    description: lastRead,
+    className: lastRead === undefined ? undefined : 'last-read',
+    onClick: () => select(chapter, number),
+    children: number,
+  });
 });
 
 /** One round button per chapter of `book`, numbered by position: the chapter grid and the jump sheet. */
