@@ -13,7 +13,10 @@ export interface GridButtonProps {
   children: ReactNode;
 }
 
-/** A filled button drawn with a static style: the book list's, the chapter grid's, the reader's and the question pages'. */
+/**
+ * A filled button drawn with a static style: the book list's, the chapter grid's, the reader's and the
+ * question pages'. It holds no state or hooks, so the chapter grid may call it as a plain function.
+ */
 export function GridButton({ label, description, style, className, onClick, children }: GridButtonProps) {
   return (
     <button
