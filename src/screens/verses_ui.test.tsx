@@ -343,7 +343,7 @@ describe('the place read', () => {
     render(<TestScreens />);
     act(() => void _goToVersePage(books[0], books[0].chapters[1], 2, 4));
     await waitFor(() => expect(verse(4)).toHaveAttribute('data-shown'));
-    expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 4 });
+    await waitFor(() => expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 4 }));
     const body = screen.getByRole('main');
     fireEvent.scroll(body);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
@@ -378,10 +378,11 @@ describe('a chapter in place of another', () => {
     await user.click(screen.getByRole('button', { name: 'Next chapter' }));
     await waitFor(() => expect(title()).toBe('Psalms - 2'));
     expect(screen.getByRole('main')).toBe(body);
-    expect(body.scrollTop).toBe(0);
+    // The top is scrolled to with the chapter's first frame, and the place kept after it is drawn.
+    await waitFor(() => expect(body.scrollTop).toBe(0));
     await waitFor(() => expect(body.querySelectorAll('[data-verse]')).toHaveLength(80));
     expect(verse(80)).toHaveTextContent('Psalms 2:80');
-    expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 1 });
+    await waitFor(() => expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 1 }));
 
     await user.click(verse(2));
     await user.click(await screen.findByRole('menuitem', { name: 'Copy' }));
