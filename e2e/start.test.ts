@@ -87,6 +87,21 @@ test('npm start builds the app, serves it on 127.0.0.1 and the page shows the ti
   await expect
     .poll(async () => new Set(await faces()))
     .toEqual(new Set(['Raleway 400 loaded', 'Raleway 700 loaded', 'Pacifico 400 loaded']));
+  // Every icon the web manifest names is served and decodes at the size it declares.
+  const icons = await page.evaluate(async () => {
+    const manifest = new URL('manifest.webmanifest', location.href);
+    const { icons } = (await (await fetch(manifest)).json()) as { icons: { src: string; sizes: string }[] };
+    return Promise.all(
+      icons.map(async ({ src, sizes }) => {
+        const image = new Image();
+        image.src = new URL(src, manifest).href;
+        await image.decode();
+        return { sizes, drawn: `${image.naturalWidth}x${image.naturalHeight}` };
+      }),
+    );
+  });
+  expect(icons.length).toBeGreaterThan(0);
+  for (const { sizes, drawn } of icons) expect(drawn).toBe(sizes);
   expect(errors).toEqual([]);
   await context.close();
 }, 120_000);

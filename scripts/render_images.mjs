@@ -1,6 +1,6 @@
 // Renders the app's SVG art to the PNG assets and the Android launcher and splash images
 // (run after changing the art; the PNGs are committed).
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -52,7 +52,10 @@ const splashes = Object.entries(SPLASH_SIZES).map(([qualifier, [width, height]])
 
 const renders = [
   { svg: 'icon.svg', out: join(assets, 'icon.png'), size: 512 },
-  // The one a browser fetches to check that the web app installs: a tenth of the large one's bytes.
+  // The one a browser fetches to check that the web app installs, at the start: a third of the
+  // PNG's bytes in WebP. The manifest lists the PNG first, for browsers without WebP: of icons
+  // of one size, Chromium takes the last.
+  { svg: 'icon.svg', out: join(assets, 'icon-192.webp'), size: 192 },
   { svg: 'icon.svg', out: join(assets, 'icon-192.png'), size: 192 },
   { svg: 'google_icon.svg', out: join(assets, 'google_icon.png'), size: 20 },
   { svg: 'google_icon.svg', out: join(assets, '2.0x/google_icon.png'), size: 40 },
@@ -60,6 +63,21 @@ const renders = [
   ...launcher,
   ...splashes,
 ];
+
+/** Lossy WebP of a PNG, encoded by the browser's canvas. @param {import('playwright-core').Page} page @param {Buffer} png */
+async function webpOf(page, png) {
+  const encoded = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    canvas.getContext('2d')?.drawImage(image, 0, 0);
+    return canvas.toDataURL('image/webp', 0.9).split(',')[1];
+  }, png.toString('base64'));
+  return Buffer.from(encoded, 'base64');
+}
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
@@ -76,7 +94,8 @@ try {
         `<img src="data:image/svg+xml;base64,${Buffer.from(markup).toString('base64')}" width="${side}" height="${side}" style="display:block"></div></body></html>`,
     );
     await mkdir(dirname(out), { recursive: true });
-    await page.screenshot({ path: out, omitBackground: !splash });
+    const png = await page.screenshot({ omitBackground: !splash });
+    await writeFile(out, out.endsWith('.webp') ? await webpOf(page, png) : png);
     await page.close();
     console.log(`${out.slice(root.length + 1)} (${size}×${height})`);
   }
