@@ -1,8 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { chapterNavigation, goToChapter } from './chapters_ui';
 import { Book, Chapter, Verse } from '../models/bible_model';
+import { resolveReference } from '../models/resolve_reference';
+import { findReferences } from '../models/scripture_reference';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
+import { openCitation } from '../ui/citations';
 import { Navigator } from '../ui/navigator';
 
 const title = () => screen.getByRole('heading', { level: 1 });
@@ -110,6 +113,62 @@ test('a move to a chapter of another book (a swipe, a jump) takes the reader’s
   await waitFor(() => expect(title()).toHaveTextContent('Job - 2'));
   act(() => Navigator.pop());
   await waitFor(() => expect(title()).toHaveTextContent('Rut - Chapters'));
+});
+
+describe('the arrows go on from the chapter of the reader they sit on', () => {
+  const ruth = fixtureBook('Ruth', [1, 1, 1, 1], 8);
+  const job = fixtureBook('Job', [1, 1, 1, 1, 1], 18);
+
+  async function openCitedChapter(book: Book, text: string) {
+    const [reference] = findReferences(text, 'en');
+    act(() => void openCitation({ reference, book, ...resolveReference(reference, [ruth, job]) }));
+    await waitFor(() => expect(title()).toHaveTextContent(`${book.name} - ${reference.chapter}`));
+  }
+
+  async function swipeToNextChapter(shown: string) {
+    const verses = document.querySelector('.verses')!;
+    fireEvent.pointerDown(verses, { clientX: 300, clientY: 100, isPrimary: true });
+    fireEvent.pointerUp(verses, { clientX: 100, clientY: 100, isPrimary: true });
+    await waitFor(() => expect(title()).toHaveTextContent(shown));
+  }
+
+  async function readFromGrid(number: number) {
+    openChapterScreen(ruth);
+    await userEvent.click(screen.getByRole('button', { name: `Chapter ${number}` }));
+  }
+
+  async function nextChapterShows(shown: string) {
+    const before = title().textContent;
+    await userEvent.click(screen.getByRole('button', { name: 'Next chapter' }));
+    await waitFor(() => expect(title()).not.toHaveTextContent(before!));
+    expect(title()).toHaveTextContent(shown);
+  }
+
+  beforeEach(async () => {
+    await registerBible([ruth, job]);
+    render(<TestScreens />);
+  });
+
+  test('a reader opened from a citation, once a swipe has given it arrows; the flags are clear after them', async () => {
+    await openCitedChapter(ruth, 'Ruth 2:1');
+    await swipeToNextChapter('Ruth - 3');
+    await userEvent.click(screen.getByRole('button', { name: 'Previous chapter' }));
+    await waitFor(() => expect(title()).toHaveTextContent('Ruth - 2'));
+    expect(chapterNavigation).toEqual({ goToPreviousChapter: false, goToNextChapter: false });
+
+    await closeAllScreens();
+    await readFromGrid(2);
+    await nextChapterShows('Ruth - 3');
+  });
+
+  test('a reader from the grid, after a citation reader above it has moved on', async () => {
+    await readFromGrid(2);
+    await openCitedChapter(job, 'Job 2:1');
+    await swipeToNextChapter('Job - 3');
+    act(() => Navigator.pop());
+    await waitFor(() => expect(title()).toHaveTextContent('Ruth - 2'));
+    await nextChapterShows('Ruth - 3');
+  });
 });
 
 test('the chapter last read in this Bible is marked; other books and languages leave the grid plain', async () => {

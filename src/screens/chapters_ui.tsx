@@ -32,48 +32,33 @@ function readerParams(book: Book, number: number, chapter = book.chapters[number
   });
 }
 
-/** The chapter the reader on top shows, while a reader opened from the chapter screen is open. */
-let readerChapter: { book: Book; number: number } | null = null;
-
 /**
  * Opens the verse reader for chapter `number` (counted from 1) of `book`, at `verse` when given;
- * settles when the reader has been closed, after any number of steps through its arrows.
+ * settles when the reader has been closed, after any number of steps through its arrows (each
+ * step takes the reader's place, which keeps this wait).
  */
 export async function _goToVersePage(book: Book, chapter: Chapter, number: number, verse?: number): Promise<void> {
-  const shown = { book, number };
-  readerChapter = shown;
   await Navigator.pushNamed('verse', readerParams(book, number, chapter, verse));
-  if (readerChapter === shown) readerChapter = null;
 }
 
 /**
- * The reader's arrow: `flag` asks for a neighbouring chapter, which the chapter screen opens in
- * place of the reader (one change of the screen stack, so one drawing); with no such neighbour
- * the reader just closes.
+ * The arrow of the reader on chapter `number` of `book`: `flag` asks for the neighbouring chapter
+ * of that book, which is opened in place of the reader (one change of the screen stack, so one
+ * drawing); with no such neighbour the reader just closes. Both flags are clear again after it.
  */
-export function followChapterArrow(flag: keyof typeof chapterNavigation): void {
+export function followChapterArrow(flag: keyof typeof chapterNavigation, book: Book, number: number): void {
   chapterNavigation[flag] = true;
-  const shown = readerChapter;
-  if (!shown) return Navigator.pop();
-  const count = shown.book.chapters.length;
-  if (chapterNavigation.goToPreviousChapter && shown.number > 1) {
-    clearChapterNavigation();
-    shown.number -= 1;
-  } else if (chapterNavigation.goToNextChapter && shown.number < count) {
-    clearChapterNavigation();
-    shown.number += 1;
-  } else {
-    return Navigator.pop();
-  }
-  Navigator.replaceNamed('verse', readerParams(shown.book, shown.number));
+  const next = chapterNavigation.goToPreviousChapter ? number - 1 : number + 1;
+  clearChapterNavigation();
+  if (next < 1 || next > book.chapters.length) return Navigator.pop();
+  goToChapter(book, next);
 }
 
 /**
  * The reader's move to a chapter anywhere in the Bible (a swipe past either end of a book, a jump
- * from its title): in place of the reader, as the arrows do; the arrows then go on from there.
+ * from its title): in place of the reader, as the arrows do.
  */
 export function goToChapter(book: Book, number: number): void {
-  if (readerChapter) Object.assign(readerChapter, { book, number });
   Navigator.replaceNamed('verse', readerParams(book, number));
 }
 

@@ -210,6 +210,9 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     void _showContextMenu(position, index + 1, chapter.verses[index].text);
   };
   const tap = useTap(VERSE_SELECTOR, openFor);
+  // From this reader's own chapter; one the loaded Bible no longer holds has no neighbours to go to.
+  const followArrow = (flag: Parameters<typeof followChapterArrow>[0]) =>
+    position ? followChapterArrow(flag, books[position.bookIndex], position.chapterIndex + 1) : Navigator.pop();
   const swipe = useSwipe((step) => {
     const next = position && neighbourChapter(books, position, step);
     if (!next) return;
@@ -277,7 +280,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
               <GridButton
                 label={t.previousChapter}
                 style={arrowStyle}
-                onClick={() => followChapterArrow('goToPreviousChapter')}
+                onClick={() => followArrow('goToPreviousChapter')}
               >
                 <StaticIcon icon="arrowBack" style={ICON_SIZE} />
               </GridButton>
@@ -285,7 +288,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
             </>
           )}
           {hasNextChapter && (
-            <GridButton label={t.nextChapter} style={arrowStyle} onClick={() => followChapterArrow('goToNextChapter')}>
+            <GridButton label={t.nextChapter} style={arrowStyle} onClick={() => followArrow('goToNextChapter')}>
               <StaticIcon icon="arrowForward" style={ICON_SIZE} />
             </GridButton>
           )}

@@ -24,7 +24,7 @@ export async function openCitation({ book, reference, verses }: Citation): Promi
   const chapter = chapterOf(book, reference.chapter);
   if (!chapter) return;
   const first = reference.verseFrom === null ? -1 : chapter.verses.indexOf(verses[0]);
-  // The chapter arrows belong to the reader opened from the chapter grid, which follows them.
+  // Opened without arrows; a swipe or the title still lead on from the cited chapter.
   const params = new VersesUIParams({
     bookName: book.name,
     chapter,
