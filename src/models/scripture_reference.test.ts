@@ -35,9 +35,22 @@ describe('findReferences', () => {
   });
 
   test.each([
+    ['en', 'Jude 3 urges us', { text: 'Jude 3', bookID: 65, chapter: 1, verseFrom: 3, verseTo: 3 }],
+    ['en', 'Jude 24-25.', { text: 'Jude 24-25', bookID: 65, chapter: 1, verseFrom: 24, verseTo: 25 }],
+    ['en', 'Jude 1 is short', { text: 'Jude 1', bookID: 65, chapter: 1, verseFrom: null, verseTo: null }],
+    ['en', 'Philemon 6 speaks', { text: 'Philemon 6', bookID: 57, chapter: 1, verseFrom: 6, verseTo: 6 }],
+    ['en', '3 John 4 says', { text: '3 John 4', bookID: 64, chapter: 1, verseFrom: 4, verseTo: 4 }],
+    ['es', 'Abdías 15 dice', { text: 'Abdías 15', bookID: 31, chapter: 1, verseFrom: 15, verseTo: 15 }],
+    ['de', '(Judas 3)', { text: 'Judas 3', bookID: 65, chapter: 1, verseFrom: 3, verseTo: 3 }],
+  ])('%s %j: a book of one chapter cites a verse without it', (language, text, expected) => {
+    expect(matched(text, language)).toEqual([expected]);
+  });
+
+  test.each([
     ['a verse range that runs backwards keeps its first verse', 'John 3:16-4 says', [43, 3, 16, 16]],
     ['a number list stops before a numbered book', 'John 3:16, 2 Corinthians 5:17', [43, 3, 16, 16, 47, 5, 17, 17]],
     ['a chapter list goes on in the same book', 'Romans 5:8; 6:23', [45, 5, 8, 8, 45, 6, 23, 23]],
+    ['a book of one chapter lists verses without it', 'Philemon 6, 7', [57, 1, 6, 6, 57, 1, 7, 7]],
   ])('%s', (_, text, flat) => {
     const places = findReferences(text, 'en').flatMap((r) => [r.bookID, r.chapter, r.verseFrom, r.verseTo]);
     expect(places).toEqual(flat);
@@ -46,6 +59,7 @@ describe('findReferences', () => {
   test.each([
     ['a book name in lower case', 'en', 'what john 3:16 says'],
     ['an abbreviation without a verse', 'de', 'Am 3 Tag'],
+    ['an abbreviation of a one-chapter book without a verse', 'de', 'Ob 3 Leute kommen'],
     ['a clock time after a book name', 'en', 'Mark 10:30 pm'],
     ['a chapter followed by a quantity', 'en', 'Job 3 times'],
     ['a chapter number that runs into a word', 'en', 'Psalm 23rd'],

@@ -1,3 +1,4 @@
+import { CHAPTERS_PER_BOOK } from './bible_canon';
 import { BOOK_TABLES, NUMBER_FILLERS, ORDINAL_WORDS, ROMAN_NUMERALS } from './book_aliases';
 
 /**
@@ -208,21 +209,33 @@ interface Numbers {
   end: number;
 }
 
-/** The numbers of one citation at `at` (chapter, verses, ranges, lists), each place with its own text. */
-function placesAt(text: string, at: number, index: NameIndex): { places: Place[]; end: number } | null {
-  const chapter = numberAt(text, at);
-  if (!chapter) return null;
-  const separator = matchAt(VERSE_SEPARATOR, text, chapter.end);
-  if (!separator) {
+/**
+ * The numbers of one citation at `at` (chapter, verses, ranges, lists), each place with its own text;
+ * `verseMarked` is false for a chapter alone, and for verses of a one-chapter book cited without it ("Jude 3").
+ */
+function placesAt(
+  text: string,
+  at: number,
+  index: NameIndex,
+  oneChapter: boolean,
+): { places: Place[]; end: number; verseMarked: boolean } | null {
+  const first = numberAt(text, at);
+  if (!first) return null;
+  const separator = matchAt(VERSE_SEPARATOR, text, first.end);
+  // "Jude 3" and "Jude 24-25" are verses of its only chapter; "Jude 1" stays the whole book.
+  const versesAlone = !separator && oneChapter && (first.value > 1 || matchAt(RANGE, text, first.end) !== null);
+  if (!separator && !versesAlone) {
     return {
-      places: [{ chapter: chapter.value, verseFrom: null, verseTo: null, start: at, end: chapter.end }],
-      end: chapter.end,
+      places: [{ chapter: first.value, verseFrom: null, verseTo: null, start: at, end: first.end }],
+      end: first.end,
+      verseMarked: false,
     };
   }
-  const firstVerse = numberAt(text, chapter.end + separator[0].length);
+  const chapter = versesAlone ? 1 : first.value;
+  const firstVerse = separator ? numberAt(text, first.end + separator[0].length) : first;
   if (!firstVerse) return null;
   // Chapter and verse stand apart the same way throughout one citation ("3:16-4:2", "3,16-4,2").
-  const verseMark = separator[0].trim();
+  const verseMark = separator?.[0].trim() ?? '';
   const chapterAndVerse = (at: number): { chapter: Numbers; verse: Numbers } | null => {
     const chapter = numberAt(text, at);
     const verse = chapter && text[chapter.end] === verseMark ? numberAt(text, chapter.end + 1) : null;
@@ -255,7 +268,7 @@ function placesAt(text: string, at: number, index: NameIndex): { places: Place[]
     return last.end;
   };
 
-  let end = versesFrom(chapter.value, at, firstVerse);
+  let end = versesFrom(chapter, at, firstVerse);
   for (;;) {
     const list = matchAt(listSeparator, text, end);
     const chapterList = list ? null : matchAt(CHAPTER_LIST, text, end);
@@ -268,7 +281,7 @@ function placesAt(text: string, at: number, index: NameIndex): { places: Place[]
       end = versesFrom(places[places.length - 1].chapter, itemStart, verse);
     else break;
   }
-  return { places, end };
+  return { places, end, verseMarked: separator !== null };
 }
 
 /** Every reference to a book, chapter and verses in `text`, written the ways of `language` or in English. */
@@ -279,9 +292,8 @@ export function findReferences(text: string, language: string): ScriptureReferen
   let floor = 0;
   for (let match = digits.exec(text); match; match = digits.exec(text)) {
     const named = bookBefore(text, match.index, floor, index);
-    const citation = named && placesAt(text, match.index, index);
-    if (!named || !citation || !isCitation(text, citation.end, named.book, citation.places[0].verseFrom !== null))
-      continue;
+    const citation = named && placesAt(text, match.index, index, CHAPTERS_PER_BOOK[named.book.bookID - 1] === 1);
+    if (!named || !citation || !isCitation(text, citation.end, named.book, citation.verseMarked)) continue;
     citation.places.forEach((place, i) =>
       found.push({
         start: i === 0 ? named.start : place.start,
@@ -299,9 +311,9 @@ export function findReferences(text: string, language: string): ScriptureReferen
 }
 
 /** Whether a book name and numbers ending at `end` cite the Bible, by what follows them. */
-function isCitation(text: string, end: number, book: BookName, verseCited: boolean): boolean {
+function isCitation(text: string, end: number, book: BookName, verseMarked: boolean): boolean {
   const runsOn = LETTER_DIGIT_OR_PERCENT.test(text[end] ?? '');
-  if (!verseCited) return book.full && !runsOn && !QUANTITY_WORDS.has(wordAfter(text, end));
+  if (!verseMarked) return book.full && !runsOn && !QUANTITY_WORDS.has(wordAfter(text, end));
   if (CLOCK_WORDS.has(wordAfter(text, end)) || /^[:.]\d/.test(text.slice(end, end + 2))) return false;
   return !runsOn || matchAt(VERSE_SUFFIX, text, end) !== null;
 }

@@ -98,6 +98,15 @@ describe('the references of an answer', () => {
     });
   });
 
+  test('a verse of a one-chapter book cited without its chapter is found, and opens at that verse', async () => {
+    bible.books.push(fixtureBook('Jude', [25], 65));
+    questionResponse.value = verseRecord({ explanation: 'Jude 3 urges us to contend for the faith.' });
+    show(feelingAnswer, ResponseTypeEnum.feeling);
+    expect(screen.queryByRole('img', { name: NOT_IN_BIBLE() })).toBeNull();
+    await userEvent.click(screen.getByRole('link', { name: 'Jude 3' }));
+    expect(openedReader()).toMatchObject({ bookName: 'Jude', chapter: 1, verse: 3 });
+  });
+
   test('the keyboard opens a link with Enter', async () => {
     questionResponse.value = verseRecord(citing);
     show(feelingAnswer, ResponseTypeEnum.feeling);
