@@ -10,6 +10,7 @@ import { UserController } from './user_controller';
 import { FirestoreController, type Sleep } from './firestore_controller';
 
 const ANA: LocalAccount = { displayName: 'Ana Pérez', email: 'ana@example.com' };
+const LUIS: LocalAccount = { displayName: 'Luis', email: 'luis@example.com' };
 const SIGN_IN_TIME = new Date(2024, 2, 5, 20, 15, 30, 123);
 const SIGN_IN_TEXT = '2024-03-05T20:15:30.123';
 
@@ -201,7 +202,7 @@ describe('deleteUserFromFirestore', () => {
 
   test('the list keeps one entry per address, in the one document', async () => {
     await signUpAndDelete(ANA);
-    await signUpAndDelete({ displayName: 'Luis', email: 'luis@example.com' });
+    await signUpAndDelete(LUIS);
     await signUpAndDelete(ANA);
 
     expect(await deletedLists()).toEqual([['ana@example.com', 'luis@example.com']]);
@@ -345,6 +346,48 @@ describe('getUserFromFirestore', () => {
     expect(await controller.getUserFromFirestore()).toBeUndefined();
     expect(storage.getItem('user') ?? null).toBe(stored);
     expect(user.value.key).toBe('k1');
+  });
+
+  // Ana is signed in when the reload starts; it then waits in the cloud read or in its pause.
+  test.each<[string, 'read' | 'pause', LocalAccount | null]>([
+    ['Ana signs out during the read', 'read', null],
+    ['Ana signs out during the pause', 'pause', null],
+    ['Luis signs in after Ana signed out during the read', 'read', LUIS],
+    ['Luis signs in after Ana signed out during the pause', 'pause', LUIS],
+  ])('a reload that ends after the user changed is thrown away: %s', async (_case, during, next) => {
+    await documents.set('users', 'k1', cloud);
+    let endRead = () => {};
+    const read = new Promise<void>((resolve) => (endRead = resolve));
+    const store = documents;
+    documents = {
+      ...store,
+      async get(collection, id) {
+        await read;
+        return store.get(collection, id);
+      },
+    };
+    let endPause = () => {};
+    const pause = new Promise<void>((resolve) => (endPause = resolve));
+    const wait = vi.fn<Sleep>(() => pause);
+    const { controller, storage, user } = await device(localSignIn, wait);
+    await storage.setItem('user', signedInRecord().toJson());
+    user.value = signedInRecord();
+
+    const reloading = controller.getUserFromFirestore();
+    if (during === 'pause') {
+      endRead();
+      await vi.waitFor(() => expect(wait).toHaveBeenCalled());
+    }
+    await controller.signOut();
+    choose(next);
+    if (next) await controller.signInWithGoogle(() => {});
+    endRead();
+    endPause();
+
+    expect(await reloading).toBeUndefined();
+    expect(user.value.email).toBe(next?.email ?? '');
+    const stored = storage.getItem('user');
+    expect(stored === undefined ? null : UserModel.fromJson(String(stored)).email).toBe(next?.email ?? null);
   });
 
   test('a failing cloud read reaches the caller and changes nothing', async () => {

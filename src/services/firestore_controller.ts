@@ -23,6 +23,8 @@ const inBackground = (work: Promise<unknown>) => void work.catch((error) => Log.
 export class FirestoreController {
   /** Set by sign-out; the home screen clears it and runs its sign-in check. */
   mustValidateLogin = false;
+  /** Raised whenever the signed-in user changes (sign-out, sign-in): a reload begun before is stale. */
+  userChanges = 0;
 
   constructor(
     private readonly documents: DocumentStore,
@@ -77,6 +79,7 @@ export class FirestoreController {
       await this.documents.set(USERS, key, record.toMap(), { merge: true });
     }
     if (record) {
+      this.userChanges++;
       const json = record.toJson();
       void this.storage.setItem(USER_STORE_KEY, json);
       this.userHolder.value = UserModel.fromJson(json);
@@ -95,13 +98,17 @@ export class FirestoreController {
     return found ? UserModel.fromMap(found.data) : undefined;
   }
 
-  /** Replaces the local record with its cloud document; failures reach the caller. */
+  /**
+   * Replaces the local record with its cloud document; failures reach the caller. Thrown away,
+   * returning nothing, when the user signs out or another signs in before it is done.
+   */
   async getUserFromFirestore(): Promise<UserModel | undefined> {
+    const changes = this.userChanges;
     const stored = this.storage.getItem(USER_STORE_KEY);
     if (stored === undefined) return undefined;
     const local = UserModel.fromJson(String(stored));
     const data = await this.documents.get(USERS, local.key);
-    if (!data) return undefined;
+    if (!data || this.userChanges !== changes) return undefined;
     Log.to.debug(`User read from Firestore: ${JSON.stringify(data)}`);
     // Read before it replaces anything: an unreadable cloud record leaves the local one as it was.
     let user: UserModel;
@@ -112,6 +119,8 @@ export class FirestoreController {
     }
     void this.storage.setItem(USER_STORE_KEY, JSON.stringify(data));
     await this.wait(1000);
+    // The store needs no undoing: the sign-out or sign-in that came since has written it.
+    if (this.userChanges !== changes) return undefined;
     this.userHolder.value = user;
     this.userHolder.notifyListeners();
     return user;
@@ -159,6 +168,7 @@ export class FirestoreController {
   /** Completes at once: the service sign-outs and the store deletion are not waited for. */
   async signOut(): Promise<void> {
     this.mustValidateLogin = true;
+    this.userChanges++;
     inBackground(this.signIn.signOutAuth());
     inBackground(this.signIn.signOutGoogle());
     this.userHolder.value = UserModel.initial;

@@ -3,6 +3,7 @@ import { languageCode, texts } from '../i18n/app_values';
 import * as textLoading from '../i18n/load_translations';
 import { Translations } from '../i18n/translations';
 import { Log } from '../lib/log_controller';
+import { embeddedSignIn } from '../platform/embedded/sign_in';
 import type { Platform } from '../platform/ports';
 import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
 import { switchLanguage } from '../test/language';
@@ -67,6 +68,7 @@ async function duties(stored: Record<string, unknown>, overrides: Partial<Platfo
   const store = LocalStorage.named('Quelora', memoryDirectory(files));
   await store.ready;
   const users = new UserController(store);
+  const firestore = new FirestoreController(platform.documents, platform.signIn, users, store, async () => {});
   // The fixture's whole Bible: two books of one chapter.
   const bible = new BibleController(platform.assets, [1, 1]);
   const search = new BibleSearchController(bible, platform.search);
@@ -78,9 +80,18 @@ async function duties(stored: Record<string, unknown>, overrides: Partial<Platfo
     search,
     notifications: new LocalNotificationService(platform.notifications, platform.assets),
     users,
-    firestore: new FirestoreController(platform.documents, platform.signIn, users, store, async () => {}),
+    firestore,
   });
-  return { start, store, bible, search, review, stored: () => JSON.parse(files.Quelora) as Record<string, unknown> };
+  return {
+    start,
+    store,
+    bible,
+    search,
+    review,
+    users,
+    firestore,
+    stored: () => JSON.parse(files.Quelora) as Record<string, unknown>,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
@@ -295,6 +306,38 @@ describe('sign-in', () => {
     await vi.waitFor(() => expect(JSON.parse(store.getItem('user') as string).countOpenedApp).toBe(5));
     expect(calls).not.toContain('sign-in asked');
     expect(start.isSignedIn()).toBe(true);
+  });
+
+  test('another account signed in during the reload keeps its record, and this start is not counted for it', async () => {
+    const documents = fakePlatform().documents;
+    await documents.set('users', 'k1', { ...JSON.parse(SIGNED_IN), countOpenedApp: 4 });
+    let endRead = () => {};
+    const read = new Promise<void>((resolve) => (endRead = resolve));
+    const { start, store, users, firestore } = await duties(
+      { user: SIGNED_IN, bibleSectionMessage: true },
+      {
+        documents: {
+          ...documents,
+          async get(collection, id) {
+            await read;
+            return documents.get(collection, id);
+          },
+        },
+        signIn: embeddedSignIn(async () => ({ displayName: 'Luis', email: 'luis@example.com' })),
+      },
+    );
+    start.run(recordingScreen().screen);
+    await firestore.signOut();
+    await start.signIn(() => {});
+    endRead();
+    await settle();
+
+    const [luis] = await documents.whereEqual('users', { email: 'luis@example.com' });
+    const luisFirstStart = { key: luis.id, countOpenedApp: 1 };
+    expect(luis.data).toMatchObject(luisFirstStart);
+    expect(users.user.value).toMatchObject(luisFirstStart);
+    expect(JSON.parse(store.getItem('user') as string)).toMatchObject(luisFirstStart);
+    expect((await documents.get('users', 'k1'))?.countOpenedApp).toBe(4);
   });
 
   test.each([

@@ -179,6 +179,7 @@ export class StartDuties {
 
   private async _getUserData(): Promise<void> {
     const { firestore } = this.services;
+    const changes = firestore.userChanges;
     try {
       await firestore.getUserFromFirestore();
     } catch (error) {
@@ -186,6 +187,8 @@ export class StartDuties {
       Log.to.error(`getUserFromFirestore: ${error}`);
       return;
     }
+    // Nor when the user signed out or another signed in meanwhile: the start was not theirs.
+    if (firestore.userChanges !== changes) return;
     this._addOpenAppCount().catch((error) => Log.to.error(`updateUserDataInFirestore: ${error}`));
   }
 
