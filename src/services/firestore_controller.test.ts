@@ -245,6 +245,20 @@ describe('deleteUserFromFirestore', () => {
     expect(controller.mustValidateLogin).toBe(true);
   });
 
+  test('before any reload has filled the holder, the stored record is the one deleted', async () => {
+    await documents.set('users', 'k1', signedInRecord().toMap());
+    // The start-up reload failed (offline): only the store has the record.
+    const { controller, storage, user } = await device();
+    await storage.setItem('user', signedInRecord().toJson());
+
+    await controller.deleteUserFromFirestore();
+
+    expect(await documents.get('users', 'k1')).toBeNull();
+    expect(await deletedLists()).toEqual([['ana@example.com']]);
+    expect(user.value).toBe(UserModel.initial);
+    expect(storage.getItem('user')).toBeUndefined();
+  });
+
   test('a failure to record the address is printed and the deletion goes on', async () => {
     await documents.set('users', 'k1', signedInRecord().toMap());
     documents = { ...documents, arrayUnion: () => Promise.reject(new Error('denied')) };

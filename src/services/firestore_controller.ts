@@ -140,9 +140,11 @@ export class FirestoreController {
    * A failure of the cloud steps still reaches the caller, after the sign-out.
    */
   async deleteUserFromFirestore(): Promise<void> {
-    const user = this.userHolder.value;
+    // The holder is empty until the start-up reload has succeeded; the store has the record then.
+    const held = this.userHolder.value;
+    const user = held.key === '' ? this.users.storedUser() : held;
     try {
-      if (user.email !== '') {
+      if (user && user.email !== '') {
         await this.updateUserDeletedList(user.email);
         await this.documents.delete(USERS, user.key);
       }
