@@ -187,13 +187,13 @@ export function HomeUI(props: HomeUIProps) {
         void bodyShown.promise.then(() => Utils.showSnackBar(texts().bibleNotAvailable));
       },
       showBibleNotice: (dontShowAgain) =>
-        void Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
+        Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
           textCancel: texts().dontShowAgain,
           functionCancel: () => {
             dontShowAgain();
             Utils.closeTopOverlay();
           },
-        }),
+        }).catch((error) => Log.to.error(`Bible notice: ${error}`)),
       askForRating,
       thankForRating,
       askForSignIn: () => void _validateLogin(),

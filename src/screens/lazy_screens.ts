@@ -4,6 +4,7 @@ import { whenIdle } from '../lib/frames';
 import { lazyScreen } from '../ui/lazy_screen';
 import { loadAnswers } from '../ui/answers/lazy_answers';
 import { loadSnackbar } from '../ui/components/overlay_host';
+import { loadOverlayFrames } from '../ui/utils';
 
 export const BibleUI = lazyScreen(() => import('./bible_ui').then((m) => m.BibleUI));
 export const ChapterUI = lazyScreen(() => import('./chapters_ui').then((m) => m.ChapterUI));
@@ -15,7 +16,7 @@ export const SideMenu = lazyScreen(() => import('../ui/components/side_menu').th
 export const BookmarksUI = lazyScreen(() => import('./bookmarks_ui').then((m) => m.BookmarksUI));
 
 // The answer code first, for the question under the user's eyes; then the Bible road: its screens
-// are the heaviest to open.
+// are the heaviest to open. The overlays' code too, so that the sorry sheet opens offline.
 const PRELOAD_ORDER: { preload(): Promise<unknown> }[] = [
   { preload: loadAnswers },
   BibleUI,
@@ -26,6 +27,7 @@ const PRELOAD_ORDER: { preload(): Promise<unknown> }[] = [
   KnowTheBibleUI,
   SideMenu,
   { preload: loadSnackbar },
+  { preload: loadOverlayFrames },
 ];
 
 let preloading = false;

@@ -1,4 +1,5 @@
 import { use, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '../lib/load_once';
 
 /** A component whose code is fetched on first use, or earlier through `preload`. */
 export type LazyScreen<P> = ((props: P) => ReactNode) & { preload(): Promise<unknown> };
@@ -8,20 +9,7 @@ export type LazyScreen<P> = ((props: P) => ReactNode) & { preload(): Promise<unk
  * does not suspend when preloaded, so a screen opened after `preload` shows in the same frame.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => {
-        // Marked as React marks a settled promise, so that `use` reads it without suspending.
-        Object.assign(loading as object, { status: 'fulfilled', value: component });
-        return component;
-      },
-      (error: unknown) => {
-        // A failed fetch (say, offline) may succeed at the next use.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const preload = loadOnce(load);
   function Lazy(props: P) {
     const Component = use(preload());
     return <Component {...props} />;

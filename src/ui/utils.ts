@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { texts } from '../i18n/app_values';
+import { loadOnce } from '../lib/load_once';
 import { closeTopOverlay, isOverlayOpen, showOverlay, showTransientMessage } from './overlays';
 import {
   generateShareTextFromBibleVerse,
@@ -11,15 +12,11 @@ import {
 
 type Action = () => unknown;
 
-let frameSet: Promise<typeof import('./components/overlay_frame_set')> | undefined;
-
 /**
  * The frames, kept out of the first download. Every overlay waits for the same chunk, so
  * overlays open in the order they were asked for, whenever the chunk arrives.
  */
-export function loadOverlayFrames(): Promise<typeof import('./components/overlay_frame_set')> {
-  return (frameSet ??= import('./components/overlay_frame_set'));
-}
+export const loadOverlayFrames = loadOnce(() => import('./components/overlay_frame_set'));
 
 // Every `_screen` argument keeps the callers' argument order only: overlays open on the
 // root's OverlayHost, so any value (null) will do.

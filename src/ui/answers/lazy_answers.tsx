@@ -3,6 +3,7 @@
 // the home screen is idle, when a question field is first used, or when a question is asked.
 // A page stores an answer only after reading it with that code, so a held answer never waits for it.
 import { use } from 'react';
+import { loadOnce } from '../../lib/load_once';
 import type { ValueNotifier } from '../../lib/value_notifier';
 import type { PreachingModel } from '../../models/preaching_model';
 import type { QuestionResponseModel } from '../../models/questions_response_model';
@@ -14,23 +15,15 @@ const load = () => import('./answers');
 export type Answers = Awaited<ReturnType<typeof load>>;
 
 let answers: Answers | undefined;
-let loading: Promise<Answers> | undefined;
 
-/** The answer code, fetched once. */
-export function loadAnswers(): Promise<Answers> {
-  return (loading ??= load().then(
-    (module) => {
-      // Fetched ahead of the answer (at idle, mostly): its first reading is paid here too.
-      module.prepareAnswers();
-      return (answers = module);
-    },
-    (error: unknown) => {
-      // A failed fetch (say, offline) may succeed at the next question.
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
+/** The answer code, fetched once; a failed fetch (say, offline) may succeed at the next question. */
+export const loadAnswers = loadOnce(() =>
+  load().then((module) => {
+    // Fetched ahead of the answer (at idle, mostly): its first reading is paid here too.
+    module.prepareAnswers();
+    return (answers = module);
+  }),
+);
 
 /** Starts fetching the answer code, if it is not in yet; a failure waits for the next use. */
 export function preloadAnswers(): void {

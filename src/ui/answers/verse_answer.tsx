@@ -2,6 +2,7 @@ import { createElement, type CSSProperties } from 'react';
 import { texts } from '../../i18n/app_values';
 import type { JsonValue } from '../../lib/json_answer';
 import { jsonText } from '../../lib/json_text';
+import { Log } from '../../lib/log_controller';
 import type { Citation } from '../../models/grounded_text';
 import type { QuestionResponseModel } from '../../models/questions_response_model';
 import { questionResponse } from '../../services/questions_controller';
@@ -86,7 +87,9 @@ function RelatedVerse({ reference, text }: { reference: JsonValue; text: JsonVal
   const open = () => {
     if (!hasVerse) return;
     const citations = pieces?.flatMap(({ citation }) => (citation ? [citation] : [])) ?? [];
-    void showRelatedVerse(jsonText(reference), jsonText(text), citations);
+    showRelatedVerse(jsonText(reference), jsonText(text), citations).catch((error) =>
+      Log.to.error(`Related verse dialog: ${error}`),
+    );
   };
   return (
     <button type="button" className="related-verse" onClick={open} aria-disabled={!hasVerse}>

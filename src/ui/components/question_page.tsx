@@ -107,7 +107,9 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
       } catch (error) {
         if (!mounted.current || error instanceof QuestionCancelled) return;
         const sorry = texts().errorWereSorryCouldntGetVerse;
-        void Utils.showBottomSheet(null, sorry, 'OK', () => {}, sorry);
+        Utils.showBottomSheet(null, sorry, 'OK', () => {}, sorry).catch((failure) =>
+          Log.to.error(`Sorry sheet: ${failure}`),
+        );
       } finally {
         if (questionInProgress.get(loading) === cancel) questionInProgress.delete(loading);
         if (!cancel.signal.aborted) loading.value = false;

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { texts } from '../../i18n/app_values';
+import { Log } from '../../lib/log_controller';
 import { Navigator } from '../navigator';
 import { Utils } from '../utils';
 import { ICON_SIZE, StaticIcon } from './static_icon';
@@ -36,7 +37,7 @@ export function ScreenAppBar({ title, fontSizeAction = false, onTitleClick }: Sc
             type="button"
             className="screen-bar-button"
             aria-label={texts().fontSize}
-            onClick={() => void Utils.showFontSizeDialog(null)}
+            onClick={() => Utils.showFontSizeDialog(null).catch((error) => Log.to.error(`Font size dialog: ${error}`))}
           >
             <StaticIcon icon="formatSize" style={ICON_SIZE} />
           </button>
