@@ -2,56 +2,17 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { DocumentsDirectory } from '../platform/files';
 import { LocalStorage } from '../services/local_storage';
+import { eventsDelivered, sharedFiles } from '../test/fake_platform';
 import { recordErrors } from '../test/log';
 import { seededRandom } from '../test/seeded_random';
 
 const NAME = 'Quelora';
-
-/**
- * The browser's local storage as several tabs see it: one set of files, atomic updates, and a
- * change event in every other tab, delivered a moment later as the storage event is.
- */
-function sharedFiles(files: Record<string, string> = {}) {
-  const watchers = new Set<{ tab: DocumentsDirectory; name: string; changed: () => void }>();
-  const changedBy = (tab: DocumentsDirectory, name: string) => {
-    for (const watcher of watchers) {
-      if (watcher.tab !== tab && watcher.name === name) setTimeout(watcher.changed);
-    }
-  };
-  return {
-    files,
-    tab(): DocumentsDirectory {
-      const tab: DocumentsDirectory = {
-        async read(name) {
-          return files[name] ?? null;
-        },
-        async write(name, text) {
-          files[name] = text;
-          changedBy(tab, name);
-        },
-        async update(name, change) {
-          files[name] = change(files[name] ?? null);
-          changedBy(tab, name);
-        },
-        watch(name, changed) {
-          const watcher = { tab, name, changed };
-          watchers.add(watcher);
-          return () => watchers.delete(watcher);
-        },
-      };
-      return tab;
-    },
-  };
-}
 
 async function openTab(directory: DocumentsDirectory): Promise<LocalStorage> {
   const store = LocalStorage.named(NAME, directory);
   await store.ready;
   return store;
 }
-
-/** Lets the other tabs' change events arrive. */
-const eventsDelivered = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 const errors = recordErrors();
 

@@ -1,5 +1,6 @@
-import { memoryDirectory } from '../test/fake_platform';
+import { eventsDelivered, memoryDirectory, sharedFiles } from '../test/fake_platform';
 import type { FileExchange } from '../platform/file_exchange';
+import type { DocumentsDirectory } from '../platform/files';
 import { LocalStorage } from './local_storage';
 import { ReadingMarksController } from './reading_marks_controller';
 import { ReadingProgressController } from './reading_progress_controller';
@@ -21,12 +22,16 @@ function fileExchange(picked: string | null = null) {
   return { files, saved };
 }
 
-/** A start of the app over the store file `files` holds: a fresh store and controllers. */
-async function start(stored: Record<string, string>, files = fileExchange().files) {
-  const store = LocalStorage.named('Quelora', memoryDirectory(stored));
+/** A start of the app (or a tab of it) over the store file in `directory`: a fresh store and controllers. */
+async function startIn(directory: DocumentsDirectory, files = fileExchange().files) {
+  const store = LocalStorage.named('Quelora', directory);
   await store.ready;
   return { marks: new ReadingMarksController(store, files), progress: new ReadingProgressController(store), store };
 }
+type App = Awaited<ReturnType<typeof startIn>>;
+
+/** A start of the app over the store file `stored` holds. */
+const start = (stored: Record<string, string>, files?: FileExchange) => startIn(memoryDirectory(stored), files);
 
 const settled = async (store: LocalStorage) => store.setItem('probe', 0);
 
@@ -139,5 +144,47 @@ describe('ReadingProgressController', () => {
     expect(again.placeFor('en')).toEqual({ bookID: 19, chapter: 119, verse: 100 });
     expect(again.placeFor('es')).toEqual(JOHN_3_16);
     expect(again.placeFor('de')).toBeNull();
+  });
+});
+
+describe('two tabs', () => {
+  // What each tab does, one after the other, and what a tab opened afterwards reads.
+  test.each<{
+    name: string;
+    inA: (app: App) => void;
+    inB: (app: App) => void;
+    read: (app: App) => unknown;
+    expected: unknown;
+  }>([
+    {
+      name: 'a bookmark made in one survives a later bookmark in the other',
+      inA: ({ marks }) => marks.toggleBookmark('en', JOHN_3_16),
+      inB: ({ marks }) => marks.toggleBookmark('en', GENESIS_1_3),
+      read: ({ marks }) => marks.of('en').bookmarks,
+      expected: [GENESIS_1_3, JOHN_3_16],
+    },
+    {
+      name: 'a highlight made in one survives a later bookmark in another language in the other',
+      inA: ({ marks }) => marks.setHighlight('en', JOHN_3_16, 'yellow'),
+      inB: ({ marks }) => marks.toggleBookmark('es', GENESIS_1_3),
+      read: ({ marks }) => [marks.highlightOf('en', JOHN_3_16), marks.of('es').bookmarks],
+      expected: ['yellow', [GENESIS_1_3]],
+    },
+    {
+      name: 'the place read in one language survives a place read in another language in the other',
+      inA: ({ progress }) => progress.record('en', JOHN_3_16),
+      inB: ({ progress }) => progress.record('es', GENESIS_1_3),
+      read: ({ progress }) => [progress.placeFor('en'), progress.placeFor('es')],
+      expected: [JOHN_3_16, GENESIS_1_3],
+    },
+  ])('$name', async ({ inA, inB, read, expected }) => {
+    const shared = sharedFiles();
+    const [a, b] = await Promise.all([startIn(shared.tab()), startIn(shared.tab())]);
+    inA(a);
+    await settled(a.store);
+    await eventsDelivered();
+    inB(b);
+    await settled(b.store);
+    expect(read(await startIn(shared.tab()))).toEqual(expected);
   });
 });

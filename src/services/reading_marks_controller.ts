@@ -29,7 +29,7 @@ export class ReadingMarksController {
     private readonly store: LocalStorage,
     private readonly files: FileExchange,
   ) {
-    void store.ready.then(() => (this.marks.value = readingMarksFromJson(store.getItem(MARKS_KEY))));
+    void store.ready.then(() => (this.marks.value = this.stored()));
   }
 
   of(language: string): LanguageMarks {
@@ -46,11 +46,11 @@ export class ReadingMarksController {
 
   /** Adds the bookmark (as the newest) or removes it. */
   toggleBookmark(language: string, place: VersePlace): void {
-    this.change(language, ({ bookmarks, highlights }) => ({
-      bookmarks: this.isBookmarked(language, place)
-        ? bookmarks.filter((bookmark) => !samePlace(bookmark, place))
-        : [place, ...bookmarks],
-      highlights,
+    this.change(language, (marks) => ({
+      bookmarks: isBookmarkedIn(marks, place)
+        ? marks.bookmarks.filter((bookmark) => !samePlace(bookmark, place))
+        : [place, ...marks.bookmarks],
+      highlights: marks.highlights,
     }));
   }
 
@@ -81,15 +81,22 @@ export class ReadingMarksController {
 
   private importFileText(text: string): number {
     const incoming = readingMarksFromFileText(text);
-    this.replace(mergeReadingMarks(this.marks.value, incoming));
+    this.replace(mergeReadingMarks(this.stored(), incoming));
     return Object.values(incoming).reduce(
       (sum, { bookmarks, highlights }) => sum + bookmarks.length + highlights.length,
       0,
     );
   }
 
+  // Every edit starts from the store, which takes in the other tabs' writes: one tab's marks are
+  // not overwritten with the other's older copy.
+  private stored(): ReadingMarks {
+    return readingMarksFromJson(this.store.getItem(MARKS_KEY));
+  }
+
   private change(language: string, edit: (marks: LanguageMarks) => LanguageMarks): void {
-    this.replace({ ...this.marks.value, [language]: edit(this.of(language)) });
+    const marks = this.stored();
+    this.replace({ ...marks, [language]: edit(marks[language] ?? NO_MARKS) });
   }
 
   private replace(marks: ReadingMarks): void {

@@ -29,9 +29,11 @@ export class ReadingProgressController {
   }
 
   record(language: string, place: VersePlace): void {
-    const known = this.placeFor(language);
+    // From the store, which takes in the other tabs' writes: their places in other languages stay.
+    const lastRead = lastReadFromJson(this.store.getItem(LAST_READ_KEY));
+    const known = lastRead[language];
     if (known && samePlace(known, place)) return;
-    this.lastRead.value = { ...this.lastRead.value, [language]: versePlaceToJson(place) };
+    this.lastRead.value = { ...lastRead, [language]: versePlaceToJson(place) };
     void this.store.setItem(LAST_READ_KEY, this.lastRead.value);
   }
 }

@@ -22,6 +22,46 @@ export function memoryDirectory(
   };
 }
 
+/**
+ * The browser's local storage as several tabs see it: one set of files, atomic updates, and a
+ * change event in every other tab, delivered a moment later as the storage event is.
+ */
+export function sharedFiles(files: Record<string, string> = {}) {
+  const watchers = new Set<{ tab: DocumentsDirectory; name: string; changed: () => void }>();
+  const changedBy = (tab: DocumentsDirectory, name: string) => {
+    for (const watcher of watchers) {
+      if (watcher.tab !== tab && watcher.name === name) setTimeout(watcher.changed);
+    }
+  };
+  return {
+    files,
+    tab(): DocumentsDirectory {
+      const tab: DocumentsDirectory = {
+        async read(name) {
+          return files[name] ?? null;
+        },
+        async write(name, text) {
+          files[name] = text;
+          changedBy(tab, name);
+        },
+        async update(name, change) {
+          files[name] = change(files[name] ?? null);
+          changedBy(tab, name);
+        },
+        watch(name, changed) {
+          const watcher = { tab, name, changed };
+          watchers.add(watcher);
+          return () => watchers.delete(watcher);
+        },
+      };
+      return tab;
+    },
+  };
+}
+
+/** Lets the other tabs' change events arrive. */
+export const eventsDelivered = () => new Promise((resolve) => setTimeout(resolve, 5));
+
 /** Assets from a map of path to text; a missing path fails as a missing asset does. */
 export function memoryAssets(assets: Record<string, string> = {}): AssetStore & { reads: string[] } {
   const reads: string[] = [];
