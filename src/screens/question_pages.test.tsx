@@ -10,21 +10,12 @@ import { FeelingsVerseUI } from './feelings_verse_ui';
 import { KnowTheBibleUI } from './know_the_bible_ui';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import { PreachingUI } from './preaching_ui';
-import {
-  preachingResponse,
-  questionResponse,
-  QuestionsController,
-  whatDoIDoResponse,
-} from '../services/questions_controller';
-import { registerFreshOptions } from '../test/options';
-import { AnalyticsController } from '../services/analytics_controller';
-import { getIt } from '../lib/di';
-import { UserController } from '../services/user_controller';
+import { preachingResponse, questionResponse, whatDoIDoResponse } from '../services/questions_controller';
+import { registerQuestionServices } from '../test/question_services';
 import { Utils } from '../ui/utils';
 import { WhatDoIDoUI } from './what_do_i_do_ui';
 import { OverlayHost } from '../ui/components/overlay_host';
 import { isQuestionLoading } from '../ui/components/question_page';
-import { registerUnloadedBible } from '../test/bible_screens';
 
 /** A chat service that answers from a script, one reply per request, and fails once the script is used up. */
 function scriptedChat() {
@@ -124,14 +115,9 @@ let events: string[];
 const errors = recordErrors();
 
 beforeEach(async () => {
-  const options = await registerFreshOptions();
-  registerUnloadedBible();
-  const users = new UserController(options.store);
-  getIt.registerSingleton(users);
   events = [];
-  getIt.registerSingleton(new AnalyticsController({ logEvent: async (name) => void events.push(name) }, users));
   chat = scriptedChat();
-  getIt.registerSingleton(new QuestionsController(chat.http, 'https://chat.test'));
+  await registerQuestionServices(chat.http, { logEvent: async (name) => void events.push(name) });
   questionResponse.value = null;
   whatDoIDoResponse.value = null;
   preachingResponse.value = null;
@@ -411,11 +397,7 @@ describe('a question that takes too long', () => {
   });
 
   test('a service that never answers ends in the sorry sheet at the deadline, after one request', async () => {
-    getIt.reset();
-    await registerFreshOptions().then((options) => getIt.registerSingleton(new UserController(options.store)));
-    getIt.registerSingleton(new AnalyticsController({ logEvent: async () => {} }, getIt.get(UserController)));
-    getIt.registerSingleton(new QuestionsController(chat.http, 'https://chat.test', null, 300));
-    registerUnloadedBible();
+    await registerQuestionServices(chat.http, { deadlineMs: 300 });
     show(page('whatDoIDo'));
     chat.hold();
     const started = Date.now();

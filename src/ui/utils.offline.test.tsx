@@ -3,16 +3,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../i18n/app_values';
-import { getIt } from '../lib/di';
-import type { HttpClient } from '../platform/http';
 import { FeelingsVerseUI } from '../screens/feelings_verse_ui';
-import { AnalyticsController } from '../services/analytics_controller';
-import { QuestionsController } from '../services/questions_controller';
-import { UserController } from '../services/user_controller';
-import { registerUnloadedBible } from '../test/bible_screens';
 import { recordErrors } from '../test/log';
-import { registerFreshOptions } from '../test/options';
 import { closeAllOverlays } from '../test/overlays';
+import { registerQuestionServices } from '../test/question_services';
 import { OverlayHost } from './components/overlay_host';
 
 const network = vi.hoisted(() => ({ up: false }));
@@ -23,17 +17,7 @@ vi.mock('./components/overlay_frame_set', async (importOriginal) => {
 
 const errors = recordErrors();
 
-beforeEach(async () => {
-  const options = await registerFreshOptions();
-  registerUnloadedBible();
-  const users = new UserController(options.store);
-  getIt.registerSingleton(users);
-  getIt.registerSingleton(new AnalyticsController({ logEvent: async () => {} }, users));
-  const http: HttpClient = {
-    post: () => Promise.reject(new TypeError('Failed to fetch')),
-  };
-  getIt.registerSingleton(new QuestionsController(http, 'https://chat.test'));
-});
+beforeEach(() => registerQuestionServices({ post: () => Promise.reject(new TypeError('Failed to fetch')) }));
 afterEach(closeAllOverlays);
 
 // One test, in order: the overlays' code is fetched once it can be.

@@ -4,16 +4,12 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { completion } from '../../../scripts/chat_stub.mjs';
 import { texts } from '../../i18n/app_values';
-import { getIt } from '../../lib/di';
 import type { HttpClient } from '../../platform/http';
 import { FeelingsVerseUI } from '../../screens/feelings_verse_ui';
-import { AnalyticsController } from '../../services/analytics_controller';
-import { questionResponse, QuestionsController } from '../../services/questions_controller';
-import { UserController } from '../../services/user_controller';
+import { questionResponse } from '../../services/questions_controller';
 import { verseAnswer } from '../../test/answers';
-import { registerUnloadedBible } from '../../test/bible_screens';
 import { recordErrors } from '../../test/log';
-import { registerFreshOptions } from '../../test/options';
+import { registerQuestionServices } from '../../test/question_services';
 import { InputWithTitle } from '../components/input_with_title';
 import { ResponseTypeEnum } from '../../models/response_type_enum';
 import { feelingAnswer, loadAnswers } from './lazy_answers';
@@ -34,11 +30,6 @@ const questions: string[] = [];
 const errors = recordErrors();
 
 beforeEach(async () => {
-  const options = await registerFreshOptions();
-  registerUnloadedBible();
-  const users = new UserController(options.store);
-  getIt.registerSingleton(users);
-  getIt.registerSingleton(new AnalyticsController({ logEvent: async () => {} }, users));
   const http: HttpClient = {
     async post(_url, _headers, body) {
       questions.push(JSON.parse(body).messages[0].content);
@@ -46,7 +37,7 @@ beforeEach(async () => {
       return { status: 200, body: new TextEncoder().encode(reply) };
     },
   };
-  getIt.registerSingleton(new QuestionsController(http, 'https://chat.test'));
+  await registerQuestionServices(http);
   questionResponse.value = null;
 });
 
