@@ -30,11 +30,7 @@ describe('findReferences', () => {
     ['pt', 'Jó 1:21 e', { text: 'Jó 1:21', bookID: 18, chapter: 1, verseFrom: 21, verseTo: 21 }],
     ['pt', 'Jo 1:1 e', { text: 'Jo 1:1', bookID: 43, chapter: 1, verseFrom: 1, verseTo: 1 }],
     ['en', 'in chapter 1. John 3:16', { text: 'John 3:16', bookID: 43, chapter: 3, verseFrom: 16, verseTo: 16 }],
-  ])('%s "%s"', (language, text, expected) => {
-    expect(matched(text, language)).toEqual([expected]);
-  });
-
-  test.each([
+    // A book of one chapter cites a verse without it; alone, its "1" is the whole book.
     ['en', 'Jude 3 urges us', { text: 'Jude 3', bookID: 65, chapter: 1, verseFrom: 3, verseTo: 3 }],
     ['en', 'Jude 24-25.', { text: 'Jude 24-25', bookID: 65, chapter: 1, verseFrom: 24, verseTo: 25 }],
     ['en', 'Jude 1 is short', { text: 'Jude 1', bookID: 65, chapter: 1, verseFrom: null, verseTo: null }],
@@ -42,7 +38,7 @@ describe('findReferences', () => {
     ['en', '3 John 4 says', { text: '3 John 4', bookID: 64, chapter: 1, verseFrom: 4, verseTo: 4 }],
     ['es', 'Abdías 15 dice', { text: 'Abdías 15', bookID: 31, chapter: 1, verseFrom: 15, verseTo: 15 }],
     ['de', '(Judas 3)', { text: 'Judas 3', bookID: 65, chapter: 1, verseFrom: 3, verseTo: 3 }],
-  ])('%s %j: a book of one chapter cites a verse without it', (language, text, expected) => {
+  ])('%s "%s"', (language, text, expected) => {
     expect(matched(text, language)).toEqual([expected]);
   });
 
