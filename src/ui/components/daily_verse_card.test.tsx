@@ -60,6 +60,33 @@ describe('DailyVerseCard', () => {
     expect(screen.getByText('John 3:16')).toBeVisible();
   });
 
+  // The app may stay in memory from one day to the next: the card follows the date without a new start.
+  test.each([
+    [
+      'the page comes back into view',
+      () => {
+        vi.setSystemTime(new Date('2025-03-06T09:00:00'));
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    ['midnight passes', () => vi.advanceTimersByTime(60_000)],
+  ])("shows the next day's entry when %s", (_case, nextDay) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    try {
+      vi.setSystemTime(new Date('2025-03-05T23:59:30'));
+      service.dailyVerses.value = [
+        ...entries,
+        { date: '03-06', verse: 'Psalm 121:1', text: 'I will lift up mine eyes' },
+      ];
+      render(<DailyVerseCard />);
+      expect(screen.getByText('John 3:16')).toBeVisible();
+      act(nextDay);
+      expect(screen.getByText('Psalm 121:1')).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('the font size changes the title only', () => {
     service.dailyVerses.value = entries;
     const { rerender } = render(<DailyVerseCard now={at('2025-03-05T08:00:00')} />);

@@ -5,19 +5,15 @@ import ShareIcon from '@mui/icons-material/Share';
 import { texts } from '../../i18n/app_values';
 import { Colors, Constants } from '../constants';
 import { getIt } from '../../lib/di';
-import { LocalNotificationService, type DailyVerseEntry } from '../../services/local_notification_service';
+import { LocalNotificationService } from '../../services/local_notification_service';
 import { generateShareTextFromDailyVerse, shareEnvelope } from '../../services/share_texts';
 import { useValue } from '../../lib/value_notifier';
 import { openShareSheet } from '../sharing';
+import { useDay } from '../use_day';
 
 /** Today as "MM-dd", in Western digits whatever the interface language. */
 export function monthDayOf(date: Date): string {
   return `${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
-
-export function todaysEntry(entries: readonly DailyVerseEntry[], now: Date = new Date()): DailyVerseEntry | undefined {
-  const today = monthDayOf(now);
-  return entries.find((entry) => entry.date === today);
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -25,7 +21,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** Today's verse above the current page; nothing at all when there is none. */
 export function DailyVerseCard({ now }: { now?: () => Date }) {
   const entries = useValue(getIt.get(LocalNotificationService).dailyVerses);
-  const entry = todaysEntry(entries, now?.());
+  const today = useDay(monthDayOf, now);
+  const entry = entries.find((candidate) => candidate.date === today);
   if (!entry) return null;
   const t = texts();
   const share = () => openShareSheet(shareEnvelope(generateShareTextFromDailyVerse(entry)));
