@@ -232,8 +232,9 @@ export function HomeUI(props: HomeUIProps) {
     afterNextFrame(() => void _validateLogin());
   });
 
+  // Its callers do not wait for it: a sheet that could not open is logged here.
   const _validateLogin = async (): Promise<void> => {
-    await signInPrompt.ask();
+    await signInPrompt.ask().catch((error) => Log.to.error(`Sign-in sheet: ${error}`));
     rebuild();
   };
 
@@ -253,7 +254,7 @@ export function HomeUI(props: HomeUIProps) {
   };
 
   const confirmThen = (message: string, action: () => Promise<void>) =>
-    Utils.showDefaultDialog(
+    void Utils.showDefaultDialog(
       null,
       () => {
         void action().catch((error) => Log.to.error(error));
@@ -264,7 +265,7 @@ export function HomeUI(props: HomeUIProps) {
       message,
       'Yes',
       { textCancel: 'No', functionCancel: () => Utils.closeTopOverlay() },
-    );
+    ).catch((error) => Log.to.error(`Confirmation dialog: ${error}`));
 
   const t = texts();
   const items: BottomItem[] = [
@@ -301,7 +302,7 @@ export function HomeUI(props: HomeUIProps) {
             type="button"
             className="screen-bar-button home-bar-button home-font-button"
             aria-label={t.fontSize}
-            onClick={() => void _showFontSizeDialog()}
+            onClick={() => void _showFontSizeDialog().catch((error) => Log.to.error(`Font size dialog: ${error}`))}
           >
             <FormatSizeIcon />
           </button>

@@ -20,17 +20,21 @@ export class SignInPrompt {
     if (this.open) return;
     this.open = true;
     let checked = false;
-    await Utils.showBottomSheet(
-      null,
-      texts().loginToUseOurService,
-      <StaticIcon icon="check" style={CHECK_MARK} label={texts().continueLabel} />,
-      () => {
-        checked = true;
-      },
-      texts().quelora,
-      { content: <GoogleButton onPressed={() => void this.signIn()} /> },
-    );
-    this.open = false;
+    try {
+      await Utils.showBottomSheet(
+        null,
+        texts().loginToUseOurService,
+        <StaticIcon icon="check" style={CHECK_MARK} label={texts().continueLabel} />,
+        () => {
+          checked = true;
+        },
+        texts().quelora,
+        { content: <GoogleButton onPressed={() => void this.signIn()} /> },
+      );
+    } finally {
+      // Also when the sheet could not open (its code not fetched): the next check asks again.
+      this.open = false;
+    }
     if (!checked) return;
     await this.ask();
     if (!this.isSignedIn()) await Utils.showDefaultDialog(null, () => {}, texts().loginToUseOurService, 'OK');
