@@ -50,3 +50,20 @@ test('the Bible goes to the engine once, a book at a time; searches wait for it'
   ]);
   expect([first.count, second.count]).toEqual([2, 1]);
 });
+
+test('a search after the index failed to build (its engine not fetched) builds it again', async () => {
+  let engine = inProcessSearchEngine();
+  let failures = 1;
+  const flaky: VerseSearchEngine = {
+    add: (verses) => engine.add(verses),
+    ready: () => {
+      if (failures-- === 0) return engine.ready();
+      engine = inProcessSearchEngine();
+      return Promise.reject(new Error('Search worker: failed to fetch'));
+    },
+    find: (query) => engine.find(query),
+  };
+  const search = searchOver(BOOKS, flaky);
+  await expect(search.search('beginning')).rejects.toThrow('failed to fetch');
+  expect((await search.search('beginning')).count).toBe(2);
+});

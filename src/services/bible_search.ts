@@ -1,3 +1,4 @@
+import { loadOnce } from '../lib/load_once';
 import { foldedWords } from '../lib/text_folding';
 import { taskBreaker } from '../lib/yield_to_main';
 import type { SearchHits } from '../lib/verse_search_index';
@@ -34,7 +35,6 @@ export class BibleSearchResults {
 
 /** Searches the loaded Bible: its index is built by the platform's engine, off the page where it can. */
 export class BibleSearchController {
-  private indexing: Promise<void> | undefined;
   /** Book, chapter and verse positions (from 0) of each verse the engine holds, three to a verse. */
   private places = new Int32Array(0);
 
@@ -43,10 +43,11 @@ export class BibleSearchController {
     private readonly engine: VerseSearchEngine,
   ) {}
 
-  /** Hands the loaded Bible to the engine, book by book; the first call does it, later ones wait for it. */
-  index(): Promise<void> {
-    return (this.indexing ??= this.sendBooks());
-  }
+  /**
+   * Hands the loaded Bible to the engine, book by book; the first call does it, later ones wait for
+   * it. A build that failed (the engine's code not fetched, say) is begun again by the next call.
+   */
+  readonly index = loadOnce(() => this.sendBooks());
 
   /** The verses holding every word of `query`; exact phrases first, then in reading order. */
   async search(query: string): Promise<BibleSearchResults> {

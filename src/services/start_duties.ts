@@ -150,7 +150,7 @@ export class StartDuties {
     }
     // The search index is built off the page where the platform can, once the page is idle (the
     // start's own work goes first); the first search waits for it.
-    whenIdle(() => void search.index());
+    whenIdle(() => void search.index().catch((error) => Log.to.error(`Search index: ${error}`)));
   }
 
   /** This start's number, counting it; the store follows after the next frame. */

@@ -11,6 +11,8 @@ interface Waiting {
 export function browserSearchEngine(): VerseSearchEngine {
   if (typeof Worker !== 'function') return inProcessSearchEngine();
   let worker: Worker | undefined;
+  // Set when the worker failed (its code not fetched, say): it answers nothing any more.
+  let failure: Error | undefined;
   let nextId = 1;
   const waiting = new Map<number, Waiting>();
   const started = () => {
@@ -21,7 +23,8 @@ export function browserSearchEngine(): VerseSearchEngine {
       waiting.delete(data.id);
     };
     worker.onerror = (event) => {
-      for (const { failed } of waiting.values()) failed(new Error(`Search worker: ${event.message}`));
+      failure = new Error(`Search worker: ${event.message}`);
+      for (const { failed } of waiting.values()) failed(failure);
       waiting.clear();
     };
     return worker;
@@ -29,16 +32,26 @@ export function browserSearchEngine(): VerseSearchEngine {
   // The worker answers in the order it was asked, so a reply covers every verse sent before.
   const ask = (request: (id: number) => SearchRequest) =>
     new Promise<SearchReply>((answered, failed) => {
+      if (failure) return failed(failure);
       const id = nextId++;
       waiting.set(id, { answered, failed });
       started().postMessage(request(id));
     });
   return {
     add(verses) {
-      started().postMessage({ kind: 'add', verses } satisfies SearchRequest);
+      // After a failure, verses wait for the round that follows `ready`'s.
+      if (!failure) started().postMessage({ kind: 'add', verses } satisfies SearchRequest);
     },
     async ready() {
-      await ask((id) => ({ kind: 'ready', id }));
+      try {
+        await ask((id) => ({ kind: 'ready', id }));
+      } catch (error) {
+        // The next round of verses goes to a fresh worker.
+        worker?.terminate();
+        worker = undefined;
+        failure = undefined;
+        throw error;
+      }
     },
     async find(query) {
       const { verses = new Int32Array(0), exactCount = 0 } = await ask((id) => ({ kind: 'find', id, query }));

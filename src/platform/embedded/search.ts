@@ -19,7 +19,13 @@ export function inProcessSearchEngine(): VerseSearchEngine {
       );
     },
     async ready() {
-      (await loaded()).find('');
+      try {
+        (await loaded()).find('');
+      } catch (error) {
+        // Only now, with every verse of this round lost with it: the next round fetches the code again.
+        index = undefined;
+        throw error;
+      }
     },
     async find(query) {
       return (await loaded()).find(query);
