@@ -187,4 +187,18 @@ describe('two tabs', () => {
     await settled(b.store);
     expect(read(await startIn(shared.tab()))).toEqual(expected);
   });
+
+  test('an export in one holds the marks made in the other', async () => {
+    const shared = sharedFiles();
+    const exchange = fileExchange();
+    const [a, b] = await Promise.all([startIn(shared.tab()), startIn(shared.tab(), exchange.files)]);
+    a.marks.toggleBookmark('en', JOHN_3_16);
+    await settled(a.store);
+    await eventsDelivered();
+    await b.marks.exportToFile();
+
+    const { marks } = await start({}, fileExchange(exchange.saved[0].text).files);
+    await marks.importFromFile();
+    expect(marks.of('en').bookmarks).toEqual([JOHN_3_16]);
+  });
 });

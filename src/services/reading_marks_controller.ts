@@ -67,7 +67,7 @@ export class ReadingMarksController {
 
   /** Hands every language's marks to the user as a JSON file. */
   exportToFile(): Promise<void> {
-    return this.files.save(EXPORT_FILE_NAME, readingMarksFileText(this.marks.value), 'application/json');
+    return this.files.save(EXPORT_FILE_NAME, readingMarksFileText(this.stored()), 'application/json');
   }
 
   /**
@@ -88,8 +88,8 @@ export class ReadingMarksController {
     );
   }
 
-  // Every edit starts from the store, which takes in the other tabs' writes: one tab's marks are
-  // not overwritten with the other's older copy.
+  // Every edit, and the export, start from the store, which takes in the other tabs' writes: one
+  // tab's marks are neither overwritten with the other's older copy nor left out of its file.
   private stored(): ReadingMarks {
     return readingMarksFromJson(this.store.getItem(MARKS_KEY));
   }
