@@ -135,6 +135,19 @@ describe("the browser's Back", () => {
     await untilScreens(['home']);
     expect(systemBack.leave).not.toHaveBeenCalled();
   });
+
+  test('a reader put in place of one whose menu closed by its own choice: Back after a screen above it reaches the grid', async () => {
+    void Navigator.pushNamed('chapter', book);
+    void Navigator.pushNamed('verse', reader);
+    openOverlay(() => null).close();
+    Navigator.replaceNamed('verse', reader);
+    void Navigator.push('study', () => null);
+
+    history.back();
+    await untilScreens(['home', 'chapter', 'verse']);
+    history.back();
+    await untilScreens(['home', 'chapter']);
+  });
 });
 
 test("the system's back presses reach the same handler", async () => {

@@ -98,7 +98,9 @@ class ScreenStack {
     };
     // The history may still hold the replaced entry's id below a layer's entry: Back there is Back here.
     this.replacedBy.set(replaced.id, entry.id);
-    history.replaceState({ [STATE_KEY]: entry.id }, '', `#/${name}`);
+    // A layer closed by its own choice leaves its entry on top: it stays a layer's, or the screen
+    // would stand for two entries and one Back would do nothing.
+    history.replaceState({ [STATE_KEY]: entry.id, ...(this.onLayerEntry && { [LAYER_KEY]: true }) }, '', `#/${name}`);
     this.entries.value = [...stack.slice(0, -1), entry];
   }
 
