@@ -325,6 +325,17 @@ describe('swipes', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  test('a finger held on a verse until its menu opens, then moved sideways, stays on that chapter', async () => {
+    await openAt(0, 0);
+    const held = verse(1);
+    fireEvent.pointerDown(held, { clientX: 200, clientY: 300, isPrimary: true, button: 0, pointerType: 'touch' });
+    await waitPastHold();
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    fireEvent.pointerUp(held, { clientX: 80, clientY: 300, isPrimary: true, pointerType: 'touch' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('heading', { level: 1, hidden: true })).toHaveTextContent('Genesis - 1');
+  });
+
   test.each([
     ['before the first chapter', 0, 0, 120],
     ['after the last', 1, 0, -120],

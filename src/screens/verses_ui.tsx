@@ -214,6 +214,8 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   const followArrow = (flag: Parameters<typeof followChapterArrow>[0]) =>
     position ? followChapterArrow(flag, books[position.bookIndex], position.chapterIndex + 1) : Navigator.pop();
   const swipe = useSwipe((step) => {
+    // Not under an open menu: the finger that opened it by resting on a verse may lift aside.
+    if (menu?.open) return;
     const next = position && neighbourChapter(books, position, step);
     if (!next) return;
     goToChapter(books[next.bookIndex], next.chapterIndex + 1);
