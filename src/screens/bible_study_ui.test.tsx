@@ -37,10 +37,12 @@ async function registerChat() {
       new Promise<HttpResponse>((resolve) => pending.push(resolve)),
   );
   getIt.registerSingleton(new QuestionsController({ post }, 'http://chat.test'));
-  // The request leaves once its headers are ready, a few ticks after the tap.
+  // The request leaves once its headers are ready, a few ticks after the tap; the reply is read
+  // by code fetched at its first use, which a cold start of the tests may take a while to load.
   const answer = async (content: string) => {
     await vi.waitFor(() => expect(pending).not.toHaveLength(0));
     await act(async () => pending.shift()!(chatReply(content)));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   };
   return { options, post, answer };
 }
