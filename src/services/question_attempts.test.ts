@@ -88,6 +88,16 @@ describe('askWithinDeadline', () => {
     expect(left.calls).toHaveLength(1);
   });
 
+  test('a page left during the pause after a 429 asks no more', async () => {
+    let onPage = true;
+    const paused = scripted([{ kind: 'status', status: 429, retryAfterMs: 100 }]);
+    setTimeout(() => (onPage = false), 50);
+    await expect(askWithinDeadline(paused.ask, { deadlineMs: 5_000, mayRetry: () => onPage })).rejects.toBeInstanceOf(
+      QuestionFailed,
+    );
+    expect(paused.calls).toHaveLength(1);
+  });
+
   test('a 429 waits its Retry-After, and the wait counts against the deadline', async () => {
     const waited = scripted([{ kind: 'status', status: 429, retryAfterMs: 200 }]);
     const started = Date.now();

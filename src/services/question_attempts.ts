@@ -78,8 +78,11 @@ export async function askWithinDeadline<R>(
         onFailure?.(error, n);
         if (stop.signal.aborted) throw stop.signal.reason;
         const delay = nextAttemptDelay(attempt.failure ?? { kind: 'answer' }, n + 1, endsAt - Date.now());
-        if (delay === null || !mayRetry()) throw new QuestionFailed(`Attempt ${n} failed: ${error}`, { cause: error });
+        const failed = () => new QuestionFailed(`Attempt ${n} failed: ${error}`, { cause: error });
+        if (delay === null || !mayRetry()) throw failed();
         if (delay > 0) await untilAborted(sleep(delay), stop.signal);
+        // Asked again after the pause too: the page may have been left while it ran.
+        if (!mayRetry()) throw failed();
       }
     }
   } finally {
