@@ -88,6 +88,11 @@ describe('askWithinDeadline', () => {
     expect(left.calls).toHaveLength(1);
   });
 
+  test('a deadline past the longest timer (thirty days) still lets the answer through', async () => {
+    const answer = () => new Promise<string>((resolve) => setTimeout(() => resolve('ok'), 20));
+    await expect(askWithinDeadline(answer, { deadlineMs: 30 * 24 * 3600 * 1000 })).resolves.toBe('ok');
+  });
+
   test('a page left during the pause after a 429 asks no more', async () => {
     let onPage = true;
     const paused = scripted([{ kind: 'status', status: 429, retryAfterMs: 100 }]);

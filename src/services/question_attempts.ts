@@ -1,3 +1,4 @@
+import { LONGEST_TIMER_MS } from '../lib/timers';
 import type { ChatAttempt, ChatFailure } from './chat_failure';
 
 /** A question is asked at most this many times. */
@@ -65,7 +66,11 @@ export async function askWithinDeadline<R>(
 ): Promise<R> {
   const stop = new AbortController();
   const endsAt = Date.now() + deadlineMs;
-  const timer = setTimeout(() => stop.abort(new QuestionFailed('The question ran out of time')), deadlineMs);
+  // A deadline past the longest wait (days) is as good as none.
+  const timer = setTimeout(
+    () => stop.abort(new QuestionFailed('The question ran out of time')),
+    Math.min(deadlineMs, LONGEST_TIMER_MS),
+  );
   const onCancel = () => stop.abort(new QuestionCancelled('The question was cancelled'));
   if (cancel?.aborted) onCancel();
   cancel?.addEventListener('abort', onCancel);

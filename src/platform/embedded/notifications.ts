@@ -1,4 +1,5 @@
 import { nextOccurrence } from '../../lib/notification_times';
+import { LONGEST_TIMER_MS } from '../../lib/timers';
 import { taskBreaker } from '../../lib/yield_to_main';
 import type { NotificationRequest, NotificationSchedule, NotificationService } from '../notifications';
 
@@ -15,8 +16,6 @@ export interface BrowserNotifications {
 }
 
 const STORAGE_PREFIX = 'quelora-notification/';
-// setTimeout cannot wait longer; a later due time is reached in several waits.
-const LONGEST_WAIT_MS = 2 ** 31 - 1;
 
 /**
  * Keeps the pending requests in the browser, as the system would keep them on a phone, and
@@ -81,7 +80,8 @@ export function embeddedNotifications(
         if (Date.now() >= next) due.filter((d) => d.at === next).forEach((d) => show(api, d.request));
         arm();
       },
-      Math.min(next - now.getTime(), LONGEST_WAIT_MS),
+      // A due time past the longest wait is reached in several waits.
+      Math.min(next - now.getTime(), LONGEST_TIMER_MS),
     );
   };
 
