@@ -9,8 +9,8 @@ import { ReadingProgressController } from '../services/reading_progress_controll
 import { useValue } from '../lib/value_notifier';
 
 /**
- * What the verse reader asks for as it closes itself; the chapter screen reads
- * the flags once the reader has closed and clears both when it acts on one.
+ * What a reader's arrow asks for: set by the arrow, and both cleared as soon as it is acted on, so
+ * that none is left behind for another reader.
  */
 export const chapterNavigation = {
   goToPreviousChapter: false,
