@@ -11,13 +11,20 @@ export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const JSON_BIBLES = ['en', 'pt', 'fr', 'de'];
 
 const BOOK_COUNT = 66;
-// The app's own table and parser, so that the check accepts exactly what the app reads.
+// The app's own table, parser and canon, so that the check accepts exactly what the app reads.
 const SPANISH_TABLE = fileURLToPath(new URL('../src/models/book_names_es.json', import.meta.url));
-const CONTROLLER_MODULE = fileURLToPath(new URL('../src/services/bible_controller.ts', import.meta.url));
+const SOURCE_MODULE = fileURLToPath(new URL('./source_bibles.ts', import.meta.url));
 
-/** The folder of the source Bibles: QUELORA_BIBLES_DIR, else ../shared/bibles, either relative to the repo root. */
+/** The folder of the source Bibles: QUELORA_BIBLES_DIR, else the repository's bibles/, either relative to the repo root. */
 export function biblesDirFromEnv(env = process.env) {
-  return resolve(REPO_ROOT, env.QUELORA_BIBLES_DIR || '../shared/bibles');
+  return resolve(REPO_ROOT, env.QUELORA_BIBLES_DIR || 'bibles');
+}
+
+let sourceBibles;
+/** The app's reading of source Bibles (`source_bibles.ts`), compiled once per process. */
+export function sourceBibleModule() {
+  sourceBibles ??= runnerImport(SOURCE_MODULE, { configFile: false, logLevel: 'silent' }).then(({ module }) => module);
+  return sourceBibles;
 }
 
 /**
@@ -38,12 +45,8 @@ export async function copyBibles({ biblesDir = biblesDirFromEnv(), publicDir = j
     const files = code === 'es' ? spanishFiles : ['bible_raw.txt'];
     if (await isCopied(source, target, files)) continue;
     const texts = await readTexts(source, code, files);
-    if (code === 'es') {
-      const [reference] = await readTexts(source, code, ['bible_raw.txt']);
-      await checkSpanish(texts, checkJsonBible(reference));
-    } else {
-      checkJsonBible(texts[0]);
-    }
+    if (code === 'es') await checkSpanish(texts);
+    else await checkJsonBible(texts[0]);
     await mkdir(target, { recursive: true });
     for (const { name, bytes, mtime } of texts) {
       await writeFile(join(target, name), bytes);
@@ -88,8 +91,8 @@ async function readTexts(source, code, files) {
   );
 }
 
-/** A whole Bible as JSON: 66 named books, each chapter with at least one verse text. Returns its books. */
-function checkJsonBible({ file, text }) {
+/** A whole Bible as JSON: 66 named books in the chapters of the canon, each chapter with at least one verse text. */
+async function checkJsonBible({ file, text }) {
   let document;
   try {
     document = JSON.parse(text);
@@ -108,46 +111,46 @@ function checkJsonBible({ file, text }) {
       });
     });
   });
-  return bible;
+  const { bibleDamage } = await sourceBibleModule();
+  const damage = bibleDamage(
+    bible.map((book, b) => ({
+      bookID: b + 1,
+      name: book.name,
+      chapters: book.chapters.map((verses, c) => ({
+        chapter: c + 1,
+        verses: verses.map((_text, v) => ({ verse: v + 1 })),
+      })),
+    })),
+  );
+  if (damage) fail(file, damage);
 }
 
 /**
- * Every Spanish book file, read by the app's parser, must give one record a line, a book number
- * of its own, and exactly the chapters and verses of that book in es/bible_raw.txt.
+ * Every Spanish book file, read by the app's parser, must hold one whole record a line (its text
+ * exactly what the parser takes) and a book number of its own; together they must be a whole Bible.
  */
-async function checkSpanish(texts, reference) {
-  const { module } = await runnerImport(CONTROLLER_MODULE, { configFile: false, logLevel: 'silent' });
-  const parser = new module.BibleController(null);
-  const fileOfBook = new Map();
+async function checkSpanish(texts) {
+  const { spanishParser, bibleDamage } = await sourceBibleModule();
+  const books = new Map();
   for (const { file, text } of texts) {
-    const book = parser.formatBibleTextToBook(text);
     const lines = text.split('\n');
     if (lines.at(-1) === '') lines.pop();
-    const records = recordCount(book);
-    if (records !== lines.length) {
-      const line = lines.findIndex((each) => recordCount(parser.formatBibleTextToBook(each)) !== 1);
-      fail(file, line >= 0 ? `line ${line + 1} is not one record` : `${records} records on ${lines.length} lines`);
-    }
-    if (fileOfBook.has(book.bookID))
-      fail(file, `book number ${book.bookID} is also that of ${fileOfBook.get(book.bookID)}`);
-    fileOfBook.set(book.bookID, file);
-    const expected = reference[book.bookID - 1];
-    if (!expected) fail(file, `book number ${book.bookID} is not between 1 and ${BOOK_COUNT}`);
-    if (book.chapters.length !== expected.chapters.length) {
-      fail(file, `${book.chapters.length} chapters, but es/bible_raw.txt has ${expected.chapters.length}`);
-    }
-    book.chapters.forEach((chapter, c) => {
-      const verses = expected.chapters[c];
-      if (chapter.chapter !== c + 1) fail(file, `chapter ${chapter.chapter} stands where chapter ${c + 1} belongs`);
-      if (chapter.verses.length !== verses.length) {
-        fail(file, `chapter ${c + 1} has ${chapter.verses.length} verses, but es/bible_raw.txt has ${verses.length}`);
-      }
-      chapter.verses.forEach((verse, v) => {
-        if (verse.verse !== v + 1 || verse.text !== verses[v])
-          fail(file, `verse ${c + 1}:${v + 1} differs from es/bible_raw.txt`);
-      });
-    });
+    const line = lines.findIndex((each) => !isOneRecord(spanishParser.formatBibleTextToBook(each), each));
+    if (line >= 0) fail(file, `line ${line + 1} is not one record`);
+    const book = spanishParser.formatBibleTextToBook(text);
+    if (book.bookID < 1 || book.bookID > BOOK_COUNT)
+      fail(file, `book number ${book.bookID} is not between 1 and ${BOOK_COUNT}`);
+    if (books.has(book.bookID)) fail(file, `book number ${book.bookID} is also that of ${books.get(book.bookID).name}`);
+    books.set(book.bookID, { ...book, name: file });
   }
+  const damage = bibleDamage([...books.values()].sort((a, b) => a.bookID - b.bookID));
+  if (damage) fail('es', damage);
 }
 
-const recordCount = (book) => book.chapters.reduce((count, chapter) => count + chapter.verses.length, 0);
+/** Whether `line` is exactly the one record the parser read from it, so that no text was cut short. */
+function isOneRecord(book, line) {
+  const [chapter] = book.chapters;
+  if (book.chapters.length !== 1 || chapter.verses.length !== 1) return false;
+  const [{ verse, text }] = chapter.verses;
+  return line === `(${book.bookID}, ${chapter.chapter}, ${verse}, '${text}'),`;
+}

@@ -5,23 +5,25 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { JSON_BIBLES, REPO_ROOT, biblesDirFromEnv, copyBibles } from './bible_assets.mjs';
+import { chaptersOf, recordsOf, wholeBible } from './bible_fixtures.mjs';
 
 const KEYS = Object.keys(JSON.parse(await readFile(join(REPO_ROOT, 'src/models/book_names_es.json'), 'utf8')));
-const CHAPTERS = [['uno', "dijo: 'sí'"], ['tres']];
-
-const recordsOf = (number, chapters) =>
-  chapters.flatMap((verses, c) => verses.map((text, v) => `(${number}, ${c + 1}, ${v + 1}, '${text}'),\n`)).join('');
+// The first chapter holds a quote, which the record form takes as it stands.
+const verses = (_b, c) => (c === 0 ? ['uno', "dijo: 'sí'"] : ['tres']);
 const jsonBible = (books) => JSON.stringify({ bible: books });
+const books = (change = (book) => book) => jsonBible(wholeBible((b) => KEYS[b], verses).map(change));
+// The fixture's Spanish files take their book numbers in key order: genesis.txt holds book 34.
+const GENESIS = KEYS.indexOf('genesis');
 
-/** A small but complete set of the five Bibles: 66 books of two chapters each. */
+/** A small but complete set of the five Bibles. */
 async function writeFixture(dir) {
-  const books = KEYS.map((key) => ({ name: key, chapters: CHAPTERS }));
   await mkdir(join(dir, 'es'), { recursive: true });
-  await writeFile(join(dir, 'es', 'bible_raw.txt'), jsonBible(books));
-  await Promise.all(KEYS.map((key, i) => writeFile(join(dir, 'es', `${key}.txt`), recordsOf(i + 1, CHAPTERS))));
+  await Promise.all(
+    KEYS.map((key, b) => writeFile(join(dir, 'es', `${key}.txt`), recordsOf(b + 1, chaptersOf(b, verses)))),
+  );
   for (const code of JSON_BIBLES) {
     await mkdir(join(dir, code));
-    await writeFile(join(dir, code, 'bible_raw.txt'), jsonBible(books));
+    await writeFile(join(dir, code, 'bible_raw.txt'), books());
   }
 }
 
@@ -57,7 +59,7 @@ describe('copyBibles', () => {
 
   test('a changed source is copied again', async () => {
     await copyBibles({ biblesDir, publicDir });
-    const changed = jsonBible(KEYS.map((key) => ({ name: `${key}!`, chapters: CHAPTERS })));
+    const changed = books((book) => ({ ...book, name: `${book.name}!` }));
     await writeFile(join(biblesDir, 'de', 'bible_raw.txt'), changed);
     await copyBibles({ biblesDir, publicDir });
     expect(await readFile(copied('de/bible_raw.txt'), 'utf8')).toBe(changed);
@@ -73,7 +75,7 @@ describe('copyBibles', () => {
     expect(existsSync(copied('de/bible_raw.txt'))).toBe(true);
   });
 
-  const books = (change) => jsonBible(KEYS.map((key, i) => change({ name: key, chapters: CHAPTERS }, i)));
+  const genesis = chaptersOf(GENESIS, verses);
   test.each([
     [
       'a line that is no record',
@@ -84,39 +86,44 @@ describe('copyBibles', () => {
     [
       'two records on one line',
       'es/genesis.txt',
-      `${recordsOf(34, CHAPTERS).replace('\n', ' ')}`,
+      recordsOf(GENESIS + 1, genesis).replace('\n', ' '),
       /es\/genesis\.txt: line 1 is not one record/,
     ],
     [
-      'a verse the reference lacks',
+      'a verse text cut short, the rest of its line left over',
       'es/genesis.txt',
-      recordsOf(34, [['uno', "dijo: 'sí'", 'más'], ['tres']]),
-      /es\/genesis\.txt: chapter 1 has 3 verses, but es\/bible_raw\.txt has 2/,
+      recordsOf(GENESIS + 1, [['uno', "dijo: 'sí'), "], ...genesis.slice(1)]),
+      /es\/genesis\.txt: line 2 is not one record/,
     ],
     [
-      'a verse text cut short',
+      'a verse out of its place',
       'es/genesis.txt',
-      recordsOf(34, [['uno', "dijo: 'sí'), "], ['tres']]),
-      /es\/genesis\.txt: verse 1:2 differs/,
+      recordsOf(GENESIS + 1, genesis).replace(`(${GENESIS + 1}, 1, 2,`, `(${GENESIS + 1}, 1, 3,`),
+      /es: book 34 \(es\/genesis\.txt\): chapter 1 has no verse 2 in its place/,
+    ],
+    [
+      'a chapter missing',
+      'es/genesis.txt',
+      recordsOf(GENESIS + 1, genesis.slice(1)),
+      /es: book 34 \(es\/genesis\.txt\) has 2 chapters instead of 3/,
     ],
     [
       'a book number used twice',
       'es/genesis.txt',
-      recordsOf(1, CHAPTERS),
+      recordsOf(1, genesis),
       /es\/genesis\.txt: book number 1 is also that of es\/1_corintios\.txt/,
     ],
     [
       'a book number out of range',
       'es/genesis.txt',
-      recordsOf(67, CHAPTERS),
+      recordsOf(67, genesis),
       /es\/genesis\.txt: book number 67 is not between 1 and 66/,
     ],
     ['a missing book file', 'es/ageo.txt', null, /es\/ageo\.txt: missing/],
-    ['a missing reference', 'es/bible_raw.txt', null, /es\/bible_raw\.txt: missing/],
     [
       '65 books',
       'en/bible_raw.txt',
-      jsonBible(KEYS.slice(1).map((name) => ({ name, chapters: CHAPTERS }))),
+      jsonBible(JSON.parse(books()).bible.slice(1)),
       /en\/bible_raw\.txt: "bible" must list 66 books/,
     ],
     [
@@ -136,6 +143,12 @@ describe('copyBibles', () => {
       'pt/bible_raw.txt',
       books((book, i) => (i === 65 ? { ...book, chapters: [[1]] } : book)),
       /pt\/bible_raw\.txt: zacarias 1:1 is not a verse text/,
+    ],
+    [
+      'a book a chapter short of the canon',
+      'en/bible_raw.txt',
+      books((book, b) => (b === 0 ? { ...book, chapters: book.chapters.slice(1) } : book)),
+      /en\/bible_raw\.txt: book 1 \(1_corintios\) has 49 chapters instead of 50/,
     ],
     ['text that is no JSON', 'fr/bible_raw.txt', '{"bible": [', /fr\/bible_raw\.txt: not JSON/],
     [
@@ -157,8 +170,8 @@ describe('copyBibles', () => {
 
 describe('biblesDirFromEnv', () => {
   test.each([
-    [undefined, join(REPO_ROOT, '../shared/bibles')],
-    ['', join(REPO_ROOT, '../shared/bibles')],
+    [undefined, join(REPO_ROOT, 'bibles')],
+    ['', join(REPO_ROOT, 'bibles')],
     ['data/bibles', join(REPO_ROOT, 'data/bibles')],
     ['/srv/bibles', '/srv/bibles'],
   ])('QUELORA_BIBLES_DIR=%j → %s', (value, expected) => {

@@ -8,6 +8,7 @@ import { BibleController } from '../src/services/bible_controller';
 import { folderAssets } from '../src/test/folder_assets';
 import { recordErrors } from '../src/test/log';
 import { biblesDirFromEnv } from './bible_assets.mjs';
+import { wholeBible } from './bible_fixtures.mjs';
 import { DAILY_VERSE_LANGUAGES, readDailyVerseReferences, runDailyVerseStep } from './daily_verses.mjs';
 
 const folders = [];
@@ -41,7 +42,7 @@ test('the list has one verse for every day of a leap year, in date order, never 
 
 const biblesDir = biblesDirFromEnv();
 
-describe.skipIf(!existsSync(biblesDir))('over the Bibles that ship', () => {
+describe('over the Bibles that ship', () => {
   // The app's loader logs each book it reads; only its errors matter here.
   const loadErrors = recordErrors();
   let publicDir;
@@ -87,19 +88,21 @@ describe.skipIf(!existsSync(biblesDir))('over the Bibles that ship', () => {
 });
 
 describe('with a small Bible', () => {
-  async function bibles(books) {
+  // A whole English Bible whose first chapter has two verses; the books after Genesis are named by number.
+  async function bibles() {
     const dir = await scratch();
     await mkdir(join(dir, 'en'));
+    const verses = (b, c) => (b === 0 && c === 0 ? ['In the beginning.', 'And the earth.'] : ['v']);
+    const books = wholeBible((b) => (b === 0 ? 'Genesis' : `Book ${b + 1}`), verses);
     await writeFile(join(dir, 'en', 'bible_raw.txt'), JSON.stringify({ bible: books }));
     return dir;
   }
-  const genesis = { name: 'Genesis', chapters: [['In the beginning.', 'And the earth.']] };
 
   test('a language without a Bible is skipped with a warning; the others are written', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const publicDir = await scratch();
     await runDailyVerseStep({
-      biblesDir: await bibles([genesis]),
+      biblesDir: await bibles(),
       publicDir,
       references: [{ date: '01-01', book: 1, chapter: 1, verse: 2 }],
     });
@@ -121,14 +124,18 @@ describe('with a small Bible', () => {
     ],
     [
       'a chapter the book lacks',
-      { book: 1, chapter: 2, verse: 1 },
-      /Genesis 2:1 \(02-02\) is missing from the en Bible/,
+      { book: 1, chapter: 51, verse: 1 },
+      /Genesis 51:1 \(02-02\) is missing from the en Bible/,
     ],
-    ['a book the Bible lacks', { book: 2, chapter: 1, verse: 1 }, /book 2 1:1 \(02-02\) is missing from the en Bible/],
+    [
+      'a book the Bible lacks',
+      { book: 67, chapter: 1, verse: 1 },
+      /book 67 1:1 \(02-02\) is missing from the en Bible/,
+    ],
   ])('%s fails the step, naming the reference and the language', async (_case, reference, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const run = runDailyVerseStep({
-      biblesDir: await bibles([genesis]),
+      biblesDir: await bibles(),
       publicDir: await scratch(),
       references: [
         { date: '01-01', book: 1, chapter: 1, verse: 1 },

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { biblesDirFromEnv } from '../../scripts/bible_assets.mjs';
+import { loadBible } from '../../scripts/source_bibles';
 import { foldedWords, wordFolder } from './text_folding';
 import { VerseSearchIndex } from './verse_search_index';
 
@@ -52,46 +51,29 @@ describe('VerseSearchIndex', () => {
   });
 });
 
-// The full texts are not in the repository: these run where the asset step finds them.
-const BIBLES = biblesDirFromEnv();
+const bibleTexts = async (code: string): Promise<string[]> =>
+  (await loadBible(biblesDirFromEnv(), code)).flatMap((book) =>
+    book.chapters.flatMap((chapter) => chapter.verses.map((verse) => verse.text)),
+  );
 
-function bibleTexts(code: string): string[] {
-  if (code === 'es') {
-    const texts: string[] = [];
-    const files = readdirSync(join(BIBLES, 'es')).filter((file) => file.endsWith('.txt') && file !== 'bible_raw.txt');
-    const records = files.flatMap((file) =>
-      [...readFileSync(join(BIBLES, 'es', file), 'utf8').matchAll(/\((\d+), (\d+), (\d+), '(.+?)'\),/g)].map(
-        ([, b, c, v, text]) => ({ key: [Number(b), Number(c), Number(v)], text }),
-      ),
-    );
-    records.sort((a, b) => a.key[0] - b.key[0] || a.key[1] - b.key[1] || a.key[2] - b.key[2]);
-    for (const { text } of records) texts.push(text);
-    return texts;
-  }
-  const { bible } = JSON.parse(readFileSync(join(BIBLES, code, 'bible_raw.txt'), 'utf8')) as {
-    bible: { chapters: string[][] }[];
-  };
-  return bible.flatMap((book) => book.chapters.flat());
-}
-
-describe.skipIf(!existsSync(BIBLES))('on the whole Bibles', () => {
+describe('on the whole Bibles', () => {
   test.each([
     ['es', 'corazon', 'Sobre toda cosa guardada guarda tu corazón'],
     ['fr', 'Jesus pleura', 'Jésus pleura.'],
     ['en', 'god so loved', 'For God so loved the world'],
     ['de', 'herz', 'Behüte dein Herz mit allem Fleiß'],
     ['pt', 'coracao', 'Sobre tudo o que se deve guardar, guarda o teu coração'],
-  ])('%s: "%s" finds "%s"', (code, query, text) => {
-    const texts = bibleTexts(code);
+  ])('%s: "%s" finds "%s"', async (code, query, text) => {
+    const texts = await bibleTexts(code);
     const index = new VerseSearchIndex();
     index.add(texts);
     const hits = [...index.find(query).verses].map((position) => texts[position]);
     expect(hits.some((verse) => verse.startsWith(text))).toBe(true);
   });
 
-  test.each(['es', 'fr', 'de', 'pt'])('%s: the index folds every verse as a query is folded', (code) => {
+  test.each(['es', 'fr', 'de', 'pt'])('%s: the index folds every verse as a query is folded', async (code) => {
     const fold = wordFolder();
-    const differing = bibleTexts(code).filter((text) => fold(text).join(' ') !== foldedWords(text).join(' '));
+    const differing = (await bibleTexts(code)).filter((text) => fold(text).join(' ') !== foldedWords(text).join(' '));
     expect(differing).toEqual([]);
   });
 });

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { Log, type LogSink } from '../lib/log_controller';
-import { BibleController } from '../services/bible_controller';
-import { folderAssets } from '../test/folder_assets';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { biblesDirFromEnv } from '../../scripts/bible_assets.mjs';
+import { loadBible } from '../../scripts/source_bibles';
 import type { Book } from './bible_model';
 import { resolveReference } from './resolve_reference';
 import { findReferences, type ScriptureReference } from './scripture_reference';
@@ -26,7 +25,6 @@ interface Line {
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const corpusFile = resolve(repoRoot, 'src/models/scripture_references.corpus.tsv');
-const biblesDir = resolve(repoRoot, process.env.QUELORA_BIBLES_DIR ?? '../shared/bibles');
 
 const corpus: Line[] = readFileSync(corpusFile, 'utf8')
   .split('\n')
@@ -74,23 +72,10 @@ describe('the citation corpus', () => {
     expect(misread).toEqual([]);
   });
 
-  describe.skipIf(!existsSync(biblesDir))('against the Bibles that ship', () => {
+  describe('against the Bibles that ship', () => {
     const bibles = new Map<string, Book[]>();
-    let sink: LogSink | null = null;
     beforeAll(async () => {
-      // The loader names each book as it goes.
-      sink = Log.to.sink;
-      Log.to.sink = null;
-      for (const code of ['en', 'es', 'pt', 'fr', 'de']) {
-        const controller = new BibleController(folderAssets(biblesDir, 'assets/books/'));
-        bibles.set(
-          code,
-          await (code === 'es' ? controller.getAllBooksFromLocalDirectory() : controller.getBibleFromRawEnglish(code)),
-        );
-      }
-    });
-    afterAll(() => {
-      Log.to.sink = sink;
+      for (const code of ['en', 'es', 'pt', 'fr', 'de']) bibles.set(code, await loadBible(biblesDirFromEnv(), code));
     });
 
     test('valid references resolve (goal 98%), impossible ones are flagged (goal 100%)', () => {

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { biblesDirFromEnv } from '../../scripts/bible_assets.mjs';
 import { BookNames, bookDisplayName } from '../models/book_names';
 import type { AssetStore } from '../platform/assets';
 import { folderAssets } from '../test/folder_assets';
@@ -322,10 +321,9 @@ describe('prepare', () => {
   });
 });
 
-const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
-const biblesDir = resolve(repoRoot, process.env.QUELORA_BIBLES_DIR ?? '../shared/bibles');
+const biblesDir = biblesDirFromEnv();
 
-describe.skipIf(!existsSync(biblesDir))('the Bibles that ship', () => {
+describe('the Bibles that ship', () => {
   const load = (code: string) => {
     const controller = new BibleController(folderAssets(biblesDir, 'assets/books/'));
     return code === 'es' ? controller.getAllBooksFromLocalDirectory() : controller.getBibleFromRawEnglish(code);
