@@ -2,16 +2,7 @@ import { expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { audit, STANDARD_CONTRAST_EXCEPTIONS } from './axe';
 import { chromiumForFile } from './chromium';
-import {
-  biblesBuilt,
-  dismissStartOverlays,
-  navItem,
-  noOverlay,
-  signedInUser,
-  signInSheet,
-  startApp,
-  textsOf,
-} from './helpers';
+import { dismissStartOverlays, navItem, noOverlay, signedInUser, signInSheet, startApp, textsOf } from './helpers';
 
 // axe-core over every screen and overlay, in the standard theme and with more contrast asked for
 // (prefers-contrast: more). Four walks run side by side, each in a profile of its own; every scene
@@ -40,16 +31,13 @@ const quiet = (more: Record<string, unknown> = {}) => ({ user: signedInUser(), b
 const walks = {
   async 'the start, the sign-in, the drawer and the font-size dialog'() {
     const { page, errors, context } = await startApp(browser());
-    await bibleMessageGone(page);
-    // The Bible notice shows once the Bible has loaded: only with its texts in the build.
-    if (biblesBuilt) {
-      const notice = topDialog(page, en.weHaveAddedTheBible);
-      await notice.waitFor();
-      await signInSheet(page).waitFor();
-      await expectClean(page, 'the Bible notice over the sign-in sheet');
-      await notice.getByText('OK', { exact: true }).click();
-      await noticeGone(page);
-    }
+    // The Bible notice shows once the Bible has loaded.
+    const notice = topDialog(page, en.weHaveAddedTheBible);
+    await notice.waitFor();
+    await signInSheet(page).waitFor();
+    await expectClean(page, 'the Bible notice over the sign-in sheet');
+    await notice.getByText('OK', { exact: true }).click();
+    await noticeGone(page);
     await signInSheet(page).waitFor();
     await expectClean(page, 'the sign-in sheet');
 
@@ -91,7 +79,6 @@ const walks = {
 
   async 'the four pages, idle and with an answer; the related verse; the sorry sheet'() {
     const { page, errors, context } = await startApp(browser(), { stored: quiet() });
-    await bibleMessageGone(page);
     await dismissStartOverlays(page);
     const pages = [
       [en.aVerseForMe, en.howDoYouFeelToday, 'God gives rest to the weary.'],
@@ -136,7 +123,6 @@ const walks = {
 
   async 'the rating sheet and the thanks'() {
     const { page, errors, context } = await startApp(browser(), { stored: quiet({ countOpenedApp: 2 }) });
-    await bibleMessageGone(page);
     const rating = topDialog(page, en.rateUs);
     await rating.waitFor();
     await expectClean(page, 'the rating sheet');
@@ -149,9 +135,7 @@ const walks = {
   },
 
   async 'the book list, the chapter grid, the reader, its menu, the study'() {
-    if (!biblesBuilt) return;
     const { page, errors, context } = await startApp(browser(), { stored: quiet() });
-    await bibleMessageGone(page);
     await dismissStartOverlays(page);
     await navItem(page, en.bible).click();
     await page.getByRole('button', { name: 'Gen, Genesis', exact: true }).waitFor();
@@ -175,14 +159,6 @@ const walks = {
   },
 };
 
-/** Without Bible texts in the build the start says so in a passing message: audited once settled, not mid-fade. */
-async function bibleMessageGone(page: Page): Promise<void> {
-  if (biblesBuilt) return;
-  const message = page.getByText(en.bibleNotAvailable);
-  await message.waitFor();
-  await message.waitFor({ state: 'hidden', timeout: 10_000 });
-}
-
 test('axe finds nothing serious on any screen or overlay, in either theme', async () => {
   const failures = (await Promise.allSettled(Object.values(walks).map((walk) => walk()))).flatMap((result, i) =>
     result.status === 'rejected'
@@ -196,7 +172,7 @@ test('axe finds nothing serious on any screen or overlay, in either theme', asyn
   );
   expect(failures).toEqual([]);
   // The list of exceptions holds what the screens show, no more.
-  if (biblesBuilt) expect([...knownMet].sort()).toEqual(Object.keys(STANDARD_CONTRAST_EXCEPTIONS).sort());
+  expect([...knownMet].sort()).toEqual(Object.keys(STANDARD_CONTRAST_EXCEPTIONS).sort());
 }, 120_000);
 
 /** The Bible notice has gone (exit transition included); the sheet under it stays. */

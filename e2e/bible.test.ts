@@ -1,7 +1,7 @@
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumForFile } from './chromium';
-import { biblesBuilt, dismissStartOverlays, navItem, startApp, textsOf } from './helpers';
+import { dismissStartOverlays, navItem, startApp, textsOf } from './helpers';
 
 // The chapter study uses the chat stub's canned study; the stub is shared, so it is never scripted.
 
@@ -19,7 +19,7 @@ async function openBible(page: Page, label: string) {
   await navItem(page, label).click();
 }
 
-describe.skipIf(!biblesBuilt)('the Bible road', () => {
+describe('the Bible road', () => {
   test('books, chapters, the chapter chain and the back button', async () => {
     const { page, errors, context } = await startApp(browser());
     await openBible(page, en.bible);
@@ -112,7 +112,7 @@ describe.skipIf(!biblesBuilt)('the Bible road', () => {
   });
 });
 
-describe.skipIf(!biblesBuilt)('touching a verse', () => {
+describe('touching a verse', () => {
   test('a finger that rests, then scrolls, opens no menu; a still tap does', async () => {
     const { page, errors, context } = await startApp(browser());
     await openBible(page, en.bible);
@@ -156,7 +156,7 @@ describe.skipIf(!biblesBuilt)('touching a verse', () => {
   });
 });
 
-describe.skipIf(!biblesBuilt)('the Bible of the language', () => {
+describe('the Bible of the language', () => {
   test.each([
     ['es-ES', 'es', 'Génesis', 'Gén', 'Reina Valera 1909'],
     ['pt-BR', 'pt', 'Gênesis', 'Gên', 'Almeida Revista e Corrigida 1911'],

@@ -2,7 +2,6 @@ import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumForFile, openPhone } from './chromium';
 import {
-  biblesBuilt,
   bibleItem,
   dismissStartOverlays,
   noOverlay,
@@ -103,20 +102,17 @@ describe('a chat service that never answers', () => {
   });
 });
 
-test.skipIf(!biblesBuilt)(
-  'a Bible worker whose script fails leaves the Bible item not available, saying why',
-  async () => {
-    const { page, context } = await openPhone(browser());
-    await page.route('**/json_worker-*.js', (route) => route.abort());
-    await page.goto(inject('appUrl'));
-    await page.getByText(en.bibleNotAvailable).waitFor({ timeout: 15_000 });
-    expect(await bibleItem(page).getAttribute('aria-disabled')).toBe('true');
-    await expect.poll(() => bibleItem(page).getByText('Soon').isVisible()).toBe(true);
-    // The notice about the chapter study is not given without a Bible.
-    expect(await startOverlays(page, { withBible: false })).toEqual(['signIn']);
-    await context.close();
-  },
-);
+test('a Bible worker whose script fails leaves the Bible item not available, saying why', async () => {
+  const { page, context } = await openPhone(browser());
+  await page.route('**/json_worker-*.js', (route) => route.abort());
+  await page.goto(inject('appUrl'));
+  await page.getByText(en.bibleNotAvailable).waitFor({ timeout: 15_000 });
+  expect(await bibleItem(page).getAttribute('aria-disabled')).toBe('true');
+  await expect.poll(() => bibleItem(page).getByText('Soon').isVisible()).toBe(true);
+  // The notice about the chapter study is not given without a Bible.
+  expect(await startOverlays(page, { withBible: false })).toEqual(['signIn']);
+  await context.close();
+});
 
 test('a cloud configuration without apiKey shows what is wrong instead of an endless splash', async () => {
   const { page, context } = await openPhone(browser());

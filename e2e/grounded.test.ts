@@ -2,7 +2,7 @@ import { describe, expect, inject, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { completion } from '../scripts/chat_stub.mjs';
 import { chromiumForFile } from './chromium';
-import { biblesBuilt, dismissStartOverlays, startApp, textsOf } from './helpers';
+import { dismissStartOverlays, startApp, textsOf } from './helpers';
 
 // The chat stub is shared by every end-to-end file: this one answers at the relay, in the page itself.
 
@@ -37,7 +37,7 @@ const inView = (element: Locator) =>
 
 const readerTitle = (page: Page) => page.getByRole('heading', { level: 1 }).innerText();
 
-describe.skipIf(!biblesBuilt)('references of an answer in the Bible', () => {
+describe('references of an answer in the Bible', () => {
   test('a found one opens the reader at its verse; one not in the Bible is marked and opens nothing', async () => {
     const { page, errors, context } = await startApp(browser());
     await dismissStartOverlays(page);

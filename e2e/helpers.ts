@@ -1,15 +1,8 @@
-import { existsSync } from 'node:fs';
 import { expect, inject } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { Translations, type TranslationsMap } from '../src/i18n/translations';
 import { UserModel } from '../src/models/user_model';
 import { openPhone, type PhonePage } from './chromium';
-
-/**
- * Whether the build carries the Bible texts: they are not in the repository, and without their
- * folder the app runs with no Bible. Tests of the texts themselves are skipped then.
- */
-export const biblesBuilt = existsSync(new URL('../dist/assets/books/en/bible_raw.txt', import.meta.url));
 
 /** The interface texts of a language code, as the app shows them. */
 export const textsOf = (code: string): TranslationsMap => new Translations(code).current;
@@ -139,7 +132,7 @@ async function openKinds(page: Page): Promise<StartOverlay[]> {
 async function startSettled(page: Page, withBible: boolean): Promise<void> {
   // The start's dialogs and sheets open once the body has been drawn, some before the Bible has
   // loaded and some after: wait for the Bible, then until nothing new has opened for a while.
-  if (withBible && biblesBuilt) await bibleLoaded(page);
+  if (withBible) await bibleLoaded(page);
   let count = await dialogs(page).count();
   let stillSince = Date.now();
   while (Date.now() - stillSince < 500) {

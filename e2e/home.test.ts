@@ -4,7 +4,6 @@ import { chromiumForFile, type PhonePage } from './chromium';
 import {
   bibleItem,
   bibleNotice,
-  biblesBuilt,
   dismissStartOverlays,
   documentsOf,
   navItem,
@@ -37,24 +36,23 @@ describe('the interface language', () => {
     ['fil-PH', 'en', true],
   ])('%s: the %s texts, with a Bible: %s', async (locale, code, withBible) => {
     const t = textsOf(code);
-    // The notice of the Bible shows once it has loaded: only with the Bible texts in the build.
-    const noticed = withBible && biblesBuilt;
+    // The notice of the Bible shows once it has loaded: only in a language with a Bible.
     const { page, errors, context } = await startApp(browser(), { locale });
-    expect(await startOverlays(page, { withBible: noticed })).toEqual(noticed ? ['bibleNotice', 'signIn'] : ['signIn']);
+    expect(await startOverlays(page, { withBible })).toEqual(withBible ? ['bibleNotice', 'signIn'] : ['signIn']);
     expect(await signInSheet(page).innerText()).toContain(t.loginToUseOurService);
-    if (noticed) expect(await bibleNotice(page, t).innerText()).toContain(t.dontShowAgain);
-    await dismissStartOverlays(page, { withBible: noticed });
+    if (withBible) expect(await bibleNotice(page, t).innerText()).toContain(t.dontShowAgain);
+    await dismissStartOverlays(page, { withBible });
 
     await page.getByRole('textbox', { name: t.howDoYouFeelToday }).waitFor();
     expect(await itemsNamed(page, [t.aVerseForMe, t.preaching, t.whatDoIDo, t.whatBibleSays, t.bible])).toEqual([
       1, 1, 1, 1, 1,
     ]);
-    expect(await bibleItem(page).getByText('Soon', { exact: true }).isVisible()).toBe(!withBible || !biblesBuilt);
+    expect(await bibleItem(page).getByText('Soon', { exact: true }).isVisible()).toBe(!withBible);
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  test.skipIf(!biblesBuilt)('pt-BR: the Bible notice at every start until "Do not show again"', async () => {
+  test('pt-BR: the Bible notice at every start until "Do not show again"', async () => {
     const pt = textsOf('pt');
     const { page, errors, context } = await startApp(browser(), { locale: 'pt-BR' });
     // "OK" only closes it.

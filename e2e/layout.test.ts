@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settled } from './axe';
 import { launchChromium, PHONE_VIEWPORT } from './chromium';
-import { biblesBuilt, bibleLoaded, navItem, signedInUser, signInSheet, startApp, textsOf } from './helpers';
+import { bibleLoaded, navItem, signedInUser, signInSheet, startApp, textsOf } from './helpers';
 
 // The home screen at a phone's size in every interface language and at the smallest, standard and
 // largest font size: nothing leaves the screen, nothing is clipped. Screenshots go to test-results/.
@@ -148,7 +148,7 @@ async function layoutsOf(locale: string, { fontSizes = FONT_SIZES, textZoom = 1 
     stored: { user: signedInUser(), bibleSectionMessage: true, textsGlobalFontSize: fontSizes[0] },
   });
   const faults: string[] = [];
-  const withBible = biblesBuilt && code !== 'it';
+  const withBible = code !== 'it';
   if (withBible) await bibleLoaded(page);
   const pages = [t.aVerseForMe, t.preaching, t.whatDoIDo, t.whatBibleSays, ...(withBible ? [t.bible] : [])];
   let current = fontSizes[0];
@@ -195,8 +195,8 @@ test("at Android's largest system font scale (200 %) nothing is clipped either",
   expect(await layoutsOf('es-ES', { fontSizes: [18], textZoom: 2 })).toEqual([]);
 }, 60_000);
 
-// The Bible notice is the dialog measured: it shows only with the Bible texts in the build.
-test.skipIf(!biblesBuilt)('on a wide screen the dialogs and sheets stand in the phone column', async () => {
+// The Bible notice is the dialog measured.
+test('on a wide screen the dialogs and sheets stand in the phone column', async () => {
   const { page, errors, context } = await startApp(browser);
   await page.setViewportSize({ width: 1280, height: 800 });
   const t = textsOf('en');
@@ -222,7 +222,7 @@ test('Tab walks the home screen in the order it shows, each control with a visib
   const { page, errors, context } = await startApp(browser, {
     stored: { user: signedInUser(), bibleSectionMessage: true },
   });
-  if (biblesBuilt) await bibleLoaded(page);
+  await bibleLoaded(page);
   // The body, with its field and button, comes once the daily card has settled.
   await page.getByRole('button', { name: textsOf('en').searchVerse }).waitFor();
   const stops: { name: string; top: number; left: number; ring: string }[] = [];

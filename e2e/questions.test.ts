@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, openPhone, type PhonePage } from './chromium';
-import { biblesBuilt, dismissStartOverlays } from './helpers';
+import { dismissStartOverlays } from './helpers';
 
 // The stub is shared by every end-to-end file, so this one only uses its canned answers
 // (see cannedAnswer in scripts/chat_stub.mjs) and never scripts or resets it.
@@ -83,7 +83,7 @@ describe('the question pages', () => {
     const dialog = page.getByRole('dialog', { name: 'Psalm 23:1' });
     await dialog.getByText('The LORD is my shepherd', { exact: true }).waitFor();
     // With the Bible loaded, its own text of the verse stands beside the answer's.
-    if (biblesBuilt) await dialog.getByText('The LORD is my shepherd; I shall not want.').waitFor();
+    await dialog.getByText('The LORD is my shepherd; I shall not want.').waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   });

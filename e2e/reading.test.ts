@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { biblesBuilt, dismissStartOverlays, navItem, restart, startApp, storedItem, textsOf } from './helpers';
+import { dismissStartOverlays, navItem, restart, startApp, storedItem, textsOf } from './helpers';
 
 const en = textsOf('en');
 
@@ -73,7 +73,7 @@ async function chooseInVerseMenu(page: Page, number: number, ...items: string[])
   await expect.poll(() => page.getByRole('menu').count()).toBe(0);
 }
 
-describe.skipIf(!biblesBuilt)('search', () => {
+describe('search', () => {
   test('"corazon" finds Proverbios 4:23 in Spanish, accents aside, marking the word', async () => {
     const es = textsOf('es');
     const { page, errors, context } = await startApp(browser, { locale: 'es-ES' });
@@ -120,7 +120,7 @@ describe.skipIf(!biblesBuilt)('search', () => {
   });
 });
 
-describe.skipIf(!biblesBuilt)('the place read', () => {
+describe('the place read', () => {
   test('continue reading survives a reload and opens at the verse; the grid marks the chapter', async () => {
     const { page, errors, context } = await startApp(browser);
     await openBible(page);
@@ -153,7 +153,7 @@ describe.skipIf(!biblesBuilt)('the place read', () => {
   });
 });
 
-describe.skipIf(!biblesBuilt)('moving about in the reader', () => {
+describe('moving about in the reader', () => {
   test('a swipe left in Genesis 50 opens Exodus 1, right goes back; a vertical drag only scrolls', async () => {
     const { page, errors, context } = await startApp(browser);
     await openBible(page);
@@ -201,7 +201,7 @@ describe.skipIf(!biblesBuilt)('moving about in the reader', () => {
   });
 });
 
-describe.skipIf(!biblesBuilt)('bookmarks and highlights', () => {
+describe('bookmarks and highlights', () => {
   test('a bookmark survives a reload and opens from the list; export, then import in a fresh profile', async () => {
     const first = await startApp(browser);
     let page = first.page;
@@ -253,7 +253,7 @@ describe.skipIf(!biblesBuilt)('bookmarks and highlights', () => {
   });
 });
 
-describe.skipIf(!biblesBuilt)('the dark scheme', () => {
+describe('the dark scheme', () => {
   test("follows the device's setting, with the reader's texts at 4.5:1 or more", async () => {
     const { page, errors, context } = await startApp(browser);
     await page.emulateMedia({ colorScheme: 'dark' });
