@@ -332,6 +332,7 @@ describe('the Bibles that ship', () => {
   test.each([
     [
       'es',
+      31_103,
       'Génesis',
       'EN el principio crió Dios los cielos y la tierra.',
       'Juan',
@@ -339,6 +340,7 @@ describe('the Bibles that ship', () => {
     ],
     [
       'en',
+      31_102,
       'Genesis',
       'In the beginning God created the heaven and the earth.',
       'John',
@@ -346,6 +348,7 @@ describe('the Bibles that ship', () => {
     ],
     [
       'pt',
+      31_101,
       'Gênesis',
       'No principio creou Deus os céus e a terra.',
       'João',
@@ -353,6 +356,7 @@ describe('the Bibles that ship', () => {
     ],
     [
       'fr',
+      31_102,
       'Genèse',
       'Au commencement, Dieu créa les cieux et la terre.',
       'Jean',
@@ -360,14 +364,15 @@ describe('the Bibles that ship', () => {
     ],
     [
       'de',
+      31_102,
       '1. Mose',
       'Am Anfang schuf Gott Himmel und Erde.',
       'Johannes',
       'Also hat Gott die Welt geliebt, daß er seinen eingeborenen Sohn gab, auf daß alle, die an ihn glauben, nicht verloren werden, sondern das ewige Leben haben.',
     ],
   ])(
-    '%s: 66 books in canonical order, Genesis 1:1 and John 3:16 in place',
-    async (code, genesis, genesis1v1, john, john3v16) => {
+    '%s: 66 books in canonical order, %d verses, Genesis 1:1 and John 3:16 in place',
+    async (code, verseCount, genesis, genesis1v1, john, john3v16) => {
       const books = await load(code);
       const catalogue: { number: number; chapters: number }[] = JSON.parse(
         await readFile(join(biblesDir, code, 'books.json'), 'utf8'),
@@ -382,8 +387,28 @@ describe('the Bibles that ship', () => {
           expect(chapter.verses.map((verse) => verse.verse)).toEqual(chapter.verses.map((_verse, k) => k + 1));
         });
       }
+      expect(books.flatMap((book) => book.chapters).reduce((sum, chapter) => sum + chapter.verses.length, 0)).toBe(
+        verseCount,
+      );
       expect([books[0].name, books[0].chapters[0].verses[0].text]).toEqual([genesis, genesis1v1]);
       expect([books[42].name, books[42].chapters[2].verses[15].text]).toEqual([john, john3v16]);
     },
   );
+
+  // Records that once held several verses, and verses split at the wrong place, as the edition numbers them.
+  test.each([
+    [18, 39, 33, 'Sus pollos chupan la sangre'],
+    [18, 39, 38, 'Una vez hablé, y no responderé'],
+    [14, 33, 11, 'por lo cual Jehová trajo contra ellos'],
+    [14, 33, 25, 'Mas el pueblo de la tierra hirió'],
+    [7, 14, 18, 'Y al séptimo día, antes que el sol se pusiese'],
+    [7, 14, 20, 'Y la mujer de Samsón'],
+    [13, 21, 16, 'Y alzando David sus ojos'],
+    [44, 19, 41, 'Y habiendo dicho esto, despidió la concurrencia.'],
+  ])('es: %i %i:%i is its own verse, "%s…"', async (book, chapter, verse, start) => {
+    const books = await load('es');
+    const texts = books[book - 1].chapters[chapter - 1].verses.map((each) => each.text);
+    expect(texts[verse - 1]).toMatch(new RegExp(`^${start}`));
+    expect(texts.filter((text) => text.includes(start))).toHaveLength(1);
+  });
 });
