@@ -158,14 +158,18 @@ describe('touching a verse', () => {
 
 describe('the Bible of the language', () => {
   test.each([
-    ['es-ES', 'es', 'Génesis', 'Gén', 'Reina Valera 1909'],
-    ['pt-BR', 'pt', 'Gênesis', 'Gên', 'Almeida Revista e Corrigida 1911'],
-  ])('%s: the book list in the language, with its edition', async (locale, code, firstBook, label, edition) => {
+    ['es-ES', 'es', 'Génesis', 'Gén', 'Reina Valera 1909', 'Reina-Valera 1909'],
+    ['pt-BR', 'pt', 'Gênesis', 'Gên', 'Almeida Revista e Corrigida 1911', 'Almeida Revista e Corrigida (1911)'],
+    ['fr-FR', 'fr', 'Genèse', 'Gen', '', 'Louis Segond 1910'],
+    ['de-DE', 'de', '1. Mose', '1.M', 'Lutherbibel 1912', 'Lutherbibel 1912'],
+  ])('%s: the book list in the language, with its edition', async (locale, code, firstBook, label, edition, credit) => {
     const t = textsOf(code);
     const { page, errors, context } = await startApp(browser(), { locale });
     await openBible(page, t.bible);
     await page.getByRole('heading', { name: t.bible, level: 2 }).waitFor();
-    expect(await page.getByText(edition, { exact: true }).isVisible()).toBe(true);
+    if (edition) expect(await page.getByText(edition, { exact: true }).isVisible()).toBe(true);
+    const creditLine = `${t.bibleText}: ${credit} · ${t.publicDomain}`;
+    expect(await page.getByText(creditLine, { exact: true }).isVisible()).toBe(true);
     await page.getByRole('button', { name: `${label}, ${firstBook}`, exact: true }).click();
     await expect.poll(() => screenTitle(page)).toBe(`${firstBook} - ${t.chapters}`);
     expect(errors).toEqual([]);
