@@ -70,6 +70,20 @@ export default tseslint.config(
     },
   })),
   {
+    // Services and screens wait through the registry's Scheduler, which tests replace.
+    files: ['src/services/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval', 'requestAnimationFrame', 'requestIdleCallback'].map((name) => ({
+          name,
+          message: 'Wait through the Scheduler (src/lib/scheduler.ts), so that tests can drive the time.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/*.{ts,tsx}'],
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { patterns: [sdks] }] },

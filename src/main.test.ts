@@ -13,6 +13,7 @@ import { BibleSearchController } from './services/bible_search';
 import { ReadingMarksController } from './services/reading_marks_controller';
 import { ReadingProgressController } from './services/reading_progress_controller';
 import { StartDuties } from './services/start_duties';
+import { Scheduler } from './lib/scheduler';
 import { getIt } from './lib/di';
 import { fakePlatform } from './test/fake_platform';
 import { recordErrors } from './test/log';
@@ -44,6 +45,7 @@ describe('setupDependencyInjection', () => {
       ReadingProgressController,
       ReadingMarksController,
       StartDuties,
+      Scheduler,
     ]);
     expect(getIt.get(OptionsController).store).toBe(getIt.get(LocalStorage));
     expect(getIt.get(QuestionsController).gptModel).toBe('gpt-3.5-turbo-0125');

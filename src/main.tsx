@@ -23,6 +23,7 @@ import { ReadingMarksController } from './services/reading_marks_controller';
 import { ReadingProgressController } from './services/reading_progress_controller';
 import { SharingService } from './services/sharing_service';
 import { StartDuties } from './services/start_duties';
+import { browserScheduler, Scheduler } from './lib/scheduler';
 import { UserController } from './services/user_controller';
 import { installBackHandling } from './ui/back_handler';
 import { OverlayHost } from './ui/components/overlay_host';
@@ -39,7 +40,7 @@ export const STORE_NAME = 'Quelora';
  * Registers the eight singletons, in this order, then the app's own services; each is handed its
  * collaborators here, the one place that wires the platform's adapters to the services.
  */
-export function setupDependencyInjection(platform: Platform): void {
+export function setupDependencyInjection(platform: Platform, scheduler: Scheduler = browserScheduler): void {
   const store = LocalStorage.named(STORE_NAME, platform.documentsDirectory);
   const users = new UserController(store);
   const analytics = new AnalyticsController(platform.analytics, users);
@@ -76,8 +77,10 @@ export function setupDependencyInjection(platform: Platform): void {
       notifications,
       users,
       firestore,
+      scheduler,
     }),
   );
+  getIt.registerSingleton(scheduler, Scheduler);
 }
 
 /**

@@ -21,7 +21,7 @@ import { getIt } from '../lib/di';
 import { decodeJsonObject } from '../lib/json_answer';
 import { LocalStorage } from '../services/local_storage';
 import { Log } from '../lib/log_controller';
-import { overlayStack } from '../ui/overlays';
+import { overlayStack, transientMessage } from '../ui/overlays';
 import { Translations } from '../i18n/translations';
 import { UserController } from '../services/user_controller';
 import { preloadOverlayFrames } from '../test/overlays';
@@ -58,6 +58,7 @@ afterEach(async () => {
   // Work the start duties left for later frames still reaches this test's registry.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   overlayStack.value = [];
+  transientMessage.value = null;
   questionResponse.value = null;
   whatDoIDoResponse.value = null;
   preachingResponse.value = null;
@@ -321,12 +322,15 @@ describe('a Bible that cannot be loaded whole', () => {
     await start(
       platformWith({ assets: damaged, files: { [STORE_NAME]: JSON.stringify({ user: signedIn.toJson() }) } }),
     );
-    await waitFor(() => expect(within(bibleItem()).getByText('Soon')).toBeInTheDocument());
-    expect(await screen.findByText(texts().bibleNotAvailable)).toBeInTheDocument();
+    // The message itself, not its look, whose code loads apart.
+    await waitFor(() => expect(transientMessage.value?.text).toBe(texts().bibleNotAvailable));
+    expect(within(bibleItem()).getByText('Soon')).toBeInTheDocument();
+    const told = transientMessage.value;
     expect(screen.queryByText(texts().weHaveAddedTheBible)).toBeNull();
 
     await userEvent.click(bibleItem());
     expect(selectedPageIndex.value).toBe(0);
-    expect(screen.getByText(texts().bibleNotAvailable)).toBeInTheDocument();
+    expect(transientMessage.value).toMatchObject({ text: texts().bibleNotAvailable, open: true });
+    expect(transientMessage.value?.id).not.toBe(told?.id);
   });
 });

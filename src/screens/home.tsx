@@ -28,7 +28,7 @@ import { FirestoreController } from '../services/firestore_controller';
 import { questionResponse, whatDoIDoResponse } from '../services/questions_controller';
 import { Colors, Constants } from '../ui/constants';
 import { getIt } from '../lib/di';
-import { afterNextFrame } from '../lib/frames';
+import { Scheduler } from '../lib/scheduler';
 import { LocalNotificationService } from '../services/local_notification_service';
 import { Log } from '../lib/log_controller';
 import { StartDuties } from '../services/start_duties';
@@ -157,6 +157,7 @@ export function HomeUI(props: HomeUIProps) {
   const firestore = getIt.get(FirestoreController);
   const userController = getIt.get(UserController);
   const duties = getIt.get(StartDuties);
+  const scheduler = getIt.get(Scheduler);
   const [signInPrompt] = useState(
     () =>
       new SignInPrompt(
@@ -184,7 +185,7 @@ export function HomeUI(props: HomeUIProps) {
       },
       bibleUnavailable: () => {
         setBibleUnavailable(true);
-        void bodyShown.promise.then(() => Utils.showSnackBar(texts().bibleNotAvailable));
+        return bodyShown.promise.then(() => Utils.showSnackBar(texts().bibleNotAvailable));
       },
       showBibleNotice: (dontShowAgain) =>
         Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
@@ -203,8 +204,8 @@ export function HomeUI(props: HomeUIProps) {
   }, [duties, bodyShown]);
 
   useEffect(() => {
-    if (cardSettled) afterNextFrame(bodyShown.resolve);
-  }, [cardSettled, bodyShown]);
+    if (cardSettled) return scheduler.afterNextFrame(bodyShown.resolve);
+  }, [cardSettled, bodyShown, scheduler]);
 
   // The other screens' code, once the body is up, so that none of them waits for it when opened.
   useEffect(() => void bodyShown.promise.then(preloadScreens), [bodyShown]);
@@ -214,13 +215,13 @@ export function HomeUI(props: HomeUIProps) {
   useEffect(() => {
     // The page's first drawing is the heaviest of the start: in slices.
     const settle = () => startTransition(() => setCardSettled(true));
-    const fallback = setTimeout(settle, CARD_WAIT_MS);
+    const cancelFallback = scheduler.after(CARD_WAIT_MS, settle);
     const unsubscribe = getIt.get(LocalNotificationService).dailyVerses.subscribe(settle);
     return () => {
-      clearTimeout(fallback);
+      cancelFallback();
       unsubscribe();
     };
-  }, []);
+  }, [scheduler]);
 
   // Every change of the current user record rebuilds the screen.
   useEffect(() => userController.user.subscribe(rebuild), [userController]);
@@ -229,7 +230,7 @@ export function HomeUI(props: HomeUIProps) {
   useEffect(() => {
     if (!firestore.mustValidateLogin) return;
     firestore.mustValidateLogin = false;
-    afterNextFrame(() => void _validateLogin());
+    scheduler.afterNextFrame(() => void _validateLogin());
   });
 
   // Its callers do not wait for it: a sheet that could not open is logged here.

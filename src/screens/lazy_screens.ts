@@ -1,6 +1,7 @@
 // The screens and pages past the home screen's first page: fetched on first use, or before it
 // once the home screen is idle, so that opening one never waits for its code.
-import { whenIdle } from '../lib/frames';
+import { getIt } from '../lib/di';
+import { Scheduler } from '../lib/scheduler';
 import { lazyScreen } from '../ui/lazy_screen';
 import { loadAnswers } from '../ui/answers/lazy_answers';
 import { loadSnackbar } from '../ui/components/overlay_host';
@@ -36,9 +37,10 @@ let preloading = false;
 export function preloadScreens(): void {
   if (preloading) return;
   preloading = true;
+  const scheduler = getIt.get(Scheduler);
   const next = (index: number) => {
     if (index === PRELOAD_ORDER.length) return;
-    whenIdle(() =>
+    scheduler.whenIdle(() =>
       PRELOAD_ORDER[index]
         .preload()
         .catch(() => {}) // it is fetched again when first opened

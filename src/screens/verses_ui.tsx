@@ -27,6 +27,7 @@ import { drawVerses, type VerseView } from './verse_paragraphs';
 import { highlightIn, isBookmarkedIn } from '../models/reading_marks';
 import './verses.css';
 import { getIt } from '../lib/di';
+import { Scheduler, type Cancel } from '../lib/scheduler';
 import { Navigator } from '../ui/navigator';
 import { BibleController } from '../services/bible_controller';
 import { OptionsController } from '../services/options_controller';
@@ -76,7 +77,7 @@ function useOpeningScroll(
     let mounted = true;
     // Scrolled in the frame that first shows the chapter, before it is painted: scrolling here
     // would lay out the verses just drawn inside this task, and the frame lays them out anyway.
-    const frame = requestAnimationFrame(() => {
+    const cancelFrame = getIt.get(Scheduler).beforeNextFrame(() => {
       if (verse === undefined) {
         if (body.current) body.current.scrollTop = 0;
         return;
@@ -91,7 +92,7 @@ function useOpeningScroll(
     });
     return () => {
       mounted = false;
-      cancelAnimationFrame(frame);
+      cancelFrame();
     };
   }, [body, verses, chapter, verse]);
 }
@@ -129,11 +130,12 @@ function useKeepPlaceRead(
     if (!body) return;
     latest.current(openedAt);
     let reading = false;
-    let rest: ReturnType<typeof setTimeout> | undefined;
+    const scheduler = getIt.get(Scheduler);
+    let cancelRest: Cancel = () => {};
     const startReading = () => (reading = true);
     const onScroll = () => {
-      clearTimeout(rest);
-      if (reading) rest = setTimeout(() => latest.current(verseAtTop(body)), SCROLL_REST_MS);
+      cancelRest();
+      if (reading) cancelRest = scheduler.after(SCROLL_REST_MS, () => latest.current(verseAtTop(body)));
     };
     const inputs = ['pointerdown', 'wheel', 'keydown'] as const;
     for (const input of inputs) body.addEventListener(input, startReading, { passive: true });
@@ -141,7 +143,7 @@ function useKeepPlaceRead(
     return () => {
       for (const input of inputs) body.removeEventListener(input, startReading);
       body.removeEventListener('scroll', onScroll);
-      clearTimeout(rest);
+      cancelRest();
     };
   }, [body, chapter, openedAt]);
 }

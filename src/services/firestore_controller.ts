@@ -5,6 +5,7 @@ import type { DocumentStore } from '../platform/documents';
 import type { LocalStorage } from './local_storage';
 import { Log } from '../lib/log_controller';
 import { USER_STORE_KEY, type UserController } from './user_controller';
+import { browserScheduler } from '../lib/scheduler';
 
 export const USERS = 'users';
 export const USERS_DELETED = 'usersDeleted';
@@ -13,8 +14,6 @@ const LIST_DELETED = 'listDeleted';
 const DELETED_LIST_ID = 'list';
 
 export type Sleep = (milliseconds: number) => Promise<void>;
-
-const sleep: Sleep = (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
 // Work nobody waits for still reports its failure, instead of an unhandled rejection.
 const inBackground = (work: Promise<unknown>) => void work.catch((error) => Log.to.error(error));
@@ -31,7 +30,7 @@ export class FirestoreController {
     private readonly signIn: SignInService,
     private readonly users: UserController,
     private readonly storage: LocalStorage,
-    private readonly wait: Sleep = sleep,
+    private readonly wait: Sleep = (milliseconds) => browserScheduler.sleep(milliseconds),
   ) {}
 
   private get userHolder() {

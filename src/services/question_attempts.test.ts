@@ -1,4 +1,5 @@
 import type { ChatAttempt, ChatFailure } from './chat_failure';
+import { ManualScheduler } from '../test/manual_scheduler';
 import { askWithinDeadline, nextAttemptDelay, QuestionCancelled, QuestionFailed } from './question_attempts';
 
 describe('nextAttemptDelay', () => {
@@ -65,11 +66,25 @@ describe('askWithinDeadline', () => {
     expect(calls).toHaveLength(attempts);
   });
 
-  test('a hung attempt ends at the deadline, with its signal aborted', async () => {
+  /** Whether `promise` has settled yet, by the end of this turn. */
+  const settledYet = (promise: Promise<unknown>) => {
+    let settled = false;
+    promise.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    return () => settled;
+  };
+
+  test('a hung attempt ends at the deadline, not before, with its signal aborted', async () => {
+    const scheduler = new ManualScheduler();
     const { ask, calls } = scripted(['hang']);
-    const started = Date.now();
-    await expect(askWithinDeadline(ask, { deadlineMs: 150 })).rejects.toBeInstanceOf(QuestionFailed);
-    expect(Date.now() - started).toBeLessThan(1_000);
+    const question = askWithinDeadline(ask, { deadlineMs: 150, scheduler });
+    const ended = settledYet(question);
+    await scheduler.advance(149);
+    expect([ended(), calls[0].signal?.aborted]).toEqual([false, false]);
+    await scheduler.advance(1);
+    await expect(question).rejects.toBeInstanceOf(QuestionFailed);
     expect(calls[0].signal?.aborted).toBe(true);
   });
 
@@ -89,28 +104,41 @@ describe('askWithinDeadline', () => {
   });
 
   test('a deadline past the longest timer (thirty days) still lets the answer through', async () => {
-    const answer = () => new Promise<string>((resolve) => setTimeout(() => resolve('ok'), 20));
-    await expect(askWithinDeadline(answer, { deadlineMs: 30 * 24 * 3600 * 1000 })).resolves.toBe('ok');
+    vi.useFakeTimers();
+    try {
+      const answer = () => new Promise<string>((resolve) => setTimeout(() => resolve('ok'), 20));
+      const question = askWithinDeadline(answer, { deadlineMs: 30 * 24 * 3600 * 1000 });
+      await vi.advanceTimersByTimeAsync(20);
+      await expect(question).resolves.toBe('ok');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a page left during the pause after a 429 asks no more', async () => {
+    const scheduler = new ManualScheduler();
     let onPage = true;
     const paused = scripted([{ kind: 'status', status: 429, retryAfterMs: 100 }]);
-    setTimeout(() => (onPage = false), 50);
-    await expect(askWithinDeadline(paused.ask, { deadlineMs: 5_000, mayRetry: () => onPage })).rejects.toBeInstanceOf(
-      QuestionFailed,
-    );
+    scheduler.after(50, () => (onPage = false));
+    const question = askWithinDeadline(paused.ask, { deadlineMs: 5_000, mayRetry: () => onPage, scheduler });
+    const failed = expect(question).rejects.toBeInstanceOf(QuestionFailed);
+    await scheduler.advance(100);
+    await failed;
     expect(paused.calls).toHaveLength(1);
   });
 
   test('a 429 waits its Retry-After, and the wait counts against the deadline', async () => {
+    const scheduler = new ManualScheduler();
     const waited = scripted([{ kind: 'status', status: 429, retryAfterMs: 200 }]);
-    const started = Date.now();
-    await expect(askWithinDeadline(waited.ask, { deadlineMs: 5_000 })).resolves.toBe('ok');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    const question = askWithinDeadline(waited.ask, { deadlineMs: 5_000, scheduler });
+    await scheduler.advance(199);
+    expect(waited.calls).toHaveLength(1);
+    await scheduler.advance(1);
+    await expect(question).resolves.toBe('ok');
+    expect(waited.calls).toHaveLength(2);
 
     const tooLong = scripted([{ kind: 'status', status: 429, retryAfterMs: 200 }]);
-    await expect(askWithinDeadline(tooLong.ask, { deadlineMs: 150 })).rejects.toBeInstanceOf(QuestionFailed);
+    await expect(askWithinDeadline(tooLong.ask, { deadlineMs: 150, scheduler })).rejects.toBeInstanceOf(QuestionFailed);
     expect(tooLong.calls).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { LONGEST_TIMER_MS } from '../lib/timers';
+import { browserScheduler, type Scheduler } from '../lib/scheduler';
 import type { ChatAttempt, ChatFailure } from './chat_failure';
 
 /** A question is asked at most this many times. */
@@ -53,6 +53,8 @@ export interface QuestionOptions {
   onFailure?: (error: unknown, attempt: number) => void;
   /** Checked before each further attempt; false ends the question without asking again. */
   mayRetry?: () => boolean;
+  /** The deadline's and the pauses' time; the browser's by default. */
+  scheduler?: Scheduler;
 }
 
 /**
@@ -62,15 +64,12 @@ export interface QuestionOptions {
  */
 export async function askWithinDeadline<R>(
   ask: (attempt: ChatAttempt) => Promise<R>,
-  { deadlineMs, cancel, onFailure, mayRetry = () => true }: QuestionOptions,
+  { deadlineMs, cancel, onFailure, mayRetry = () => true, scheduler = browserScheduler }: QuestionOptions,
 ): Promise<R> {
   const stop = new AbortController();
-  const endsAt = Date.now() + deadlineMs;
+  const endsAt = scheduler.now() + deadlineMs;
   // A deadline past the longest wait (days) is as good as none.
-  const timer = setTimeout(
-    () => stop.abort(new QuestionFailed('The question ran out of time')),
-    Math.min(deadlineMs, LONGEST_TIMER_MS),
-  );
+  const cancelTimer = scheduler.after(deadlineMs, () => stop.abort(new QuestionFailed('The question ran out of time')));
   const onCancel = () => stop.abort(new QuestionCancelled('The question was cancelled'));
   if (cancel?.aborted) onCancel();
   cancel?.addEventListener('abort', onCancel);
@@ -82,21 +81,19 @@ export async function askWithinDeadline<R>(
       } catch (error) {
         onFailure?.(error, n);
         if (stop.signal.aborted) throw stop.signal.reason;
-        const delay = nextAttemptDelay(attempt.failure ?? { kind: 'answer' }, n + 1, endsAt - Date.now());
+        const delay = nextAttemptDelay(attempt.failure ?? { kind: 'answer' }, n + 1, endsAt - scheduler.now());
         const failed = () => new QuestionFailed(`Attempt ${n} failed: ${error}`, { cause: error });
         if (delay === null || !mayRetry()) throw failed();
-        if (delay > 0) await untilAborted(sleep(delay), stop.signal);
+        if (delay > 0) await untilAborted(scheduler.sleep(delay), stop.signal);
         // Asked again after the pause too: the page may have been left while it ran.
         if (!mayRetry()) throw failed();
       }
     }
   } finally {
-    clearTimeout(timer);
+    cancelTimer();
     cancel?.removeEventListener('abort', onCancel);
   }
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** `work`, or the signal's reason as soon as it aborts, whichever comes first. */
 function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {

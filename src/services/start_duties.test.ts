@@ -3,6 +3,7 @@ import { languageCode, texts } from '../i18n/app_values';
 import * as textLoading from '../i18n/load_translations';
 import { Translations } from '../i18n/translations';
 import { Log } from '../lib/log_controller';
+import { browserScheduler } from '../lib/scheduler';
 import { embeddedSignIn } from '../platform/embedded/sign_in';
 import type { Platform } from '../platform/ports';
 import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
@@ -41,7 +42,7 @@ function recordingScreen({ agreesToRate = false } = {}) {
     bodyShown,
     languageChosen: () => calls.push(`language ${languageCode.value}`),
     bibleLoading: (loading) => calls.push(loading ? 'bible loading' : 'bible loaded'),
-    bibleUnavailable: () => calls.push('bible unavailable'),
+    bibleUnavailable: () => void calls.push('bible unavailable'),
     showBibleNotice: (action) => {
       dontShowAgain = action;
       calls.push('bible notice');
@@ -81,6 +82,7 @@ async function duties(stored: Record<string, unknown>, overrides: Partial<Platfo
     notifications: new LocalNotificationService(platform.notifications, platform.assets),
     users,
     firestore,
+    scheduler: browserScheduler,
   });
   return {
     start,
@@ -93,8 +95,6 @@ async function duties(stored: Record<string, unknown>, overrides: Partial<Platfo
     stored: () => JSON.parse(files.Quelora) as Record<string, unknown>,
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 let previousSink: typeof Log.to.sink;
 beforeEach(() => {
@@ -151,7 +151,7 @@ describe('the language and the Bible', () => {
     );
     const none = vi.spyOn(italian.search, 'index');
     italian.start.run(recordingScreen().screen);
-    await settle();
+    await italian.start.settled;
     expect(none).not.toHaveBeenCalled();
   });
 
@@ -182,7 +182,8 @@ describe('the language and the Bible', () => {
     );
     const { screen, calls } = recordingScreen();
     start.run(screen);
-    await settle();
+    // The duty now waits for the texts; nothing may change before they come.
+    await vi.waitFor(() => expect(textLoading.loadTranslations).toHaveBeenCalledWith('it'));
     expect([languageCode.value, texts().bible, calls]).toEqual(['en', 'Bible', []]);
     deliver(new Translations('it'));
     await vi.waitFor(() => expect(calls).toContain('language it'));
@@ -197,7 +198,7 @@ describe('the language and the Bible', () => {
     const { screen, calls, showBody } = recordingScreen();
     start.run(screen);
     showBody();
-    await settle();
+    await start.settled;
     // The screen learns that the Bible has settled, with none.
     expect(calls).toEqual(['language it', 'bible loaded']);
     expect(bible.books).toEqual([]);
@@ -223,8 +224,7 @@ describe('the language and the Bible', () => {
     const { screen, calls, showBody } = recordingScreen();
     start.run(screen);
     showBody();
-    await vi.waitFor(() => expect(calls).toContain('bible unavailable'));
-    await settle();
+    await start.settled;
     expect(calls.filter((call) => call.startsWith('bible'))).toEqual([
       'bible loading',
       'bible loaded',
@@ -258,10 +258,11 @@ describe('counting starts and asking for a rating', () => {
     const { screen, calls, showBody } = recordingScreen({ agreesToRate });
     review.mockImplementation(async () => void calls.push('review'));
     expect(start.run(screen)).toBe(count);
-    await settle();
+    // Everything that does not wait for the body has run by the time the Bible has loaded.
+    await vi.waitFor(() => expect(calls).toContain('bible loaded'));
     expect(calls.filter((call) => !call.startsWith('language') && !call.startsWith('bible'))).toEqual([]);
     showBody();
-    await settle();
+    await start.settled;
     expect(calls.filter((call) => !call.startsWith('language') && !call.startsWith('bible'))).toEqual(asked);
     expect(storedNow().countOpenedApp).toBe(count);
     expect(storedNow().ratedApp).toBe(agreesToRate && count >= 3 ? true : (stored as { ratedApp?: boolean }).ratedApp);
@@ -275,8 +276,8 @@ describe('counting starts and asking for a rating', () => {
     const { screen, calls, showBody } = recordingScreen({ agreesToRate: true });
     start.run(screen);
     showBody();
-    await vi.waitFor(() => expect(logged).toContain('Error: no store'));
-    await settle();
+    await start.settled;
+    expect(logged).toContain('Error: no store');
     expect(calls).toContain('rating asked');
     expect(calls).not.toContain('thanks');
     expect(stored().ratedApp).toBeUndefined();
@@ -288,10 +289,11 @@ describe('sign-in', () => {
     const { start } = await duties({ bibleSectionMessage: true });
     const { screen, calls, showBody } = recordingScreen();
     start.run(screen);
-    await settle();
+    await vi.waitFor(() => expect(calls).toContain('bible loaded'));
     expect(calls).not.toContain('sign-in asked');
     showBody();
-    await vi.waitFor(() => expect(calls.filter((call) => call === 'sign-in asked')).toHaveLength(1));
+    await start.settled;
+    expect(calls.filter((call) => call === 'sign-in asked')).toHaveLength(1);
     expect(start.isSignedIn()).toBe(false);
   });
 
@@ -330,7 +332,7 @@ describe('sign-in', () => {
     await firestore.signOut();
     await start.signIn(() => {});
     endRead();
-    await settle();
+    await start.settled;
 
     const [luis] = await documents.whereEqual('users', { email: 'luis@example.com' });
     const luisFirstStart = { key: luis.id, countOpenedApp: 1 };

@@ -1,7 +1,7 @@
 import { languageCode, translations } from '../i18n/app_values';
 import { englishTranslations, loadTranslations } from '../i18n/load_translations';
-import { afterNextFrame, whenIdle } from '../lib/frames';
 import { Log } from '../lib/log_controller';
+import type { Scheduler } from '../lib/scheduler';
 import { UserModel } from '../models/user_model';
 import type { DeviceService } from '../platform/device';
 import type { StoreReviewService } from '../platform/share';
@@ -36,8 +36,8 @@ export interface StartScreen {
   languageChosen(): void;
   /** The Bible starts or ends loading; false also when no Bible is to be loaded: its state has settled then. */
   bibleLoading(loading: boolean): void;
-  /** The language has a Bible, but it could not be loaded whole. */
-  bibleUnavailable(): void;
+  /** The language has a Bible, but it could not be loaded whole; settles once the user has been told. */
+  bibleUnavailable(): Promise<void> | void;
   /** The notice that the Bible has arrived; `dontShowAgain` is its second button's action. */
   showBibleNotice(dontShowAgain: () => void): void;
   /** The rating sheet; settles true when the user agreed to rate the app. */
@@ -56,6 +56,7 @@ export interface StartDutiesServices {
   notifications: LocalNotificationService;
   users: UserController;
   firestore: FirestoreController;
+  scheduler: Scheduler;
 }
 
 /**
@@ -64,17 +65,45 @@ export interface StartDutiesServices {
  * run side by side and meet only at their waiting points.
  */
 export class StartDuties {
+  /** Settles once every duty of the last start has ended, those that wait for the body included. */
+  settled: Promise<void> = Promise.resolve();
+
+  /** The work of this start that is still under way, each piece caught where it began. */
+  private readonly underway: Promise<unknown>[] = [];
+
   constructor(private readonly services: StartDutiesServices) {}
 
   /** Starts every duty; nothing is waited for. The count of this start is returned at once. */
   run(screen: StartScreen): number {
-    void this._setLanguage(screen);
+    this.underway.length = 0;
+    this.track(this._setLanguage(screen));
     const count = this._countStart();
-    void this._rateAppValidation(screen, count).catch((error) => Log.to.error(error));
-    void this._getUserData();
+    this.track(this._rateAppValidation(screen, count).catch((error) => Log.to.error(error)));
+    this.track(this._getUserData());
     // Nobody signed in: ask for it once the screen is up.
-    if (!this.isSignedIn()) void screen.bodyShown.then(() => screen.askForSignIn());
+    if (!this.isSignedIn()) this.track(screen.bodyShown.then(() => screen.askForSignIn()));
+    this.settled = this.allEnded();
     return count;
+  }
+
+  private track(work: Promise<unknown>): void {
+    this.underway.push(work);
+  }
+
+  /** Waits for the work under way, including what that work starts meanwhile. */
+  private async allEnded(): Promise<void> {
+    let waited = 0;
+    while (waited < this.underway.length) {
+      const batch = this.underway.slice(waited);
+      waited = this.underway.length;
+      await Promise.allSettled(batch);
+    }
+  }
+
+  /** `work` once the next frame has been drawn, counted as work of this start. */
+  private afterNextFrame(work: () => unknown): void {
+    const frame = new Promise<void>((resolve) => this.services.scheduler.afterNextFrame(resolve));
+    this.track(frame.then(work).catch((error) => Log.to.error(error)));
   }
 
   /** Google sign-in; `onSignedIn` runs once the record is stored and held. */
@@ -124,8 +153,8 @@ export class StartDuties {
     // The code and its texts change together, so that no drawing pairs one language with the other's texts.
     languageCode.value = code;
     translations.value = chosenTexts;
-    afterNextFrame(() => this._loadBible(screen));
-    afterNextFrame(() => void this.services.notifications.setup());
+    this.afterNextFrame(() => this._loadBible(screen));
+    this.afterNextFrame(() => this.services.notifications.setup());
     screen.languageChosen();
   }
 
@@ -141,16 +170,29 @@ export class StartDuties {
       code === 'es' ? await bible.getAllBooksFromLocalDirectory() : await bible.getBibleFromRawEnglish(code);
     screen.bibleLoading(false);
     if (books.length === 0) {
-      screen.bibleUnavailable();
+      this.track(Promise.resolve(screen.bibleUnavailable()));
       return;
     }
     // The notice sends the user to the chapter study: only with a Bible to study.
     if (store.getItem(BIBLE_NOTICE_KEY) === undefined) {
-      void screen.bodyShown.then(() => screen.showBibleNotice(() => void store.setItem(BIBLE_NOTICE_KEY, true)));
+      // Shown, not answered: the notice may stay open for as long as the user likes.
+      this.track(
+        screen.bodyShown.then(() => {
+          screen.showBibleNotice(() => void store.setItem(BIBLE_NOTICE_KEY, true));
+        }),
+      );
     }
     // The search index is built off the page where the platform can, once the page is idle (the
     // start's own work goes first); the first search waits for it.
-    whenIdle(() => void search.index().catch((error) => Log.to.error(`Search index: ${error}`)));
+    const indexed = new Promise<void>((resolve) =>
+      this.services.scheduler.whenIdle(() =>
+        search
+          .index()
+          .catch((error) => Log.to.error(`Search index: ${error}`))
+          .finally(resolve),
+      ),
+    );
+    this.track(indexed);
   }
 
   /** This start's number, counting it; the store follows after the next frame. */
@@ -161,7 +203,7 @@ export class StartDuties {
       return Number.isInteger(stored) ? (stored as number) : 0;
     };
     // Added to the count as it stands then: a start of another tab counted meanwhile is kept.
-    afterNextFrame(() => void store.setItem(OPENED_COUNT_KEY, startsSoFar() + 1));
+    this.afterNextFrame(() => store.setItem(OPENED_COUNT_KEY, startsSoFar() + 1));
     return startsSoFar() + 1;
   }
 
@@ -174,7 +216,7 @@ export class StartDuties {
     // Thanks, and the mark, only once the store page has opened: otherwise the sheet comes back.
     await review.requestReview();
     await screen.thankForRating();
-    void store.setItem(RATED_KEY, true);
+    await store.setItem(RATED_KEY, true);
   }
 
   private async _getUserData(): Promise<void> {

@@ -19,6 +19,7 @@ import { useValue } from '../lib/value_notifier';
 import { VerseUI } from '../screens/verses_ui';
 import { fakePlatform, memoryAssets } from './fake_platform';
 import { registerFreshOptions } from './options';
+import { browserScheduler, Scheduler } from '../lib/scheduler';
 
 /** A book whose chapter at position i holds `verseCounts[i]` verses "<name> c:v". */
 export function fixtureBook(name: string, verseCounts: number[], bookID = 1): Book {
@@ -32,9 +33,14 @@ export function fixtureBook(name: string, verseCounts: number[], bookID = 1): Bo
   return new Book({ bookID, name, chapters });
 }
 
-/** A fresh registry with these books loaded, over a fake platform. */
-export async function registerBible(books: Book[], overrides: Partial<Platform> = {}) {
+/** A fresh registry with these books loaded, over a fake platform, waiting through `scheduler`. */
+export async function registerBible(
+  books: Book[],
+  overrides: Partial<Platform> = {},
+  scheduler: Scheduler = browserScheduler,
+) {
   const options = await registerFreshOptions();
+  getIt.registerSingleton(scheduler, Scheduler);
   const platform = fakePlatform(overrides);
   getIt.registerSingleton(new SharingService(platform.share, platform.clipboard));
   const bible = new BibleController(platform.assets);
