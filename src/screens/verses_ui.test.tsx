@@ -6,6 +6,7 @@ import type { BibleStudyModel } from '../models/bible_study_model';
 import { VersesUIParams } from '../models/verses_ui_params';
 import { QuestionsController } from '../services/questions_controller';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
+import { ManualScheduler } from '../test/manual_scheduler';
 import { _goToVersePage } from './chapters_ui';
 import { Colors } from '../ui/constants';
 import { getIt } from '../lib/di';
@@ -350,14 +351,19 @@ describe('swipes', () => {
 describe('the place read', () => {
   test('opening at a verse keeps that place; the scroll of the opening itself keeps no other', async () => {
     const books = [fixtureBook('Psalms', [3, 5], 19)];
-    const { progress } = await registerBible(books);
+    const scheduler = new ManualScheduler();
+    const { progress } = await registerBible(books, {}, scheduler);
     render(<TestScreens />);
     act(() => void _goToVersePage(books[0], books[0].chapters[1], 2, 4));
-    await waitFor(() => expect(verse(4)).toHaveAttribute('data-shown'));
+    // The verse is shown in the frame that first draws the chapter.
+    await waitFor(() => expect(screen.getByRole('main').querySelectorAll('[data-verse]')).toHaveLength(5));
+    await act(() => scheduler.advance(ManualScheduler.FRAME_MS));
+    expect(verse(4)).toHaveAttribute('data-shown');
     await waitFor(() => expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 4 }));
     const body = screen.getByRole('main');
     fireEvent.scroll(body);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // Long past the rest a scroll waits for before the verse at the top is kept.
+    await act(() => scheduler.advance(10_000));
     expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 4 });
 
     // Once the reader scrolls, the verse at the top is kept: here the first is scrolled out of view.
@@ -368,7 +374,10 @@ describe('the place read', () => {
     });
     fireEvent.pointerDown(body);
     fireEvent.scroll(body);
-    await waitFor(() => expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 2 }));
+    await act(() => scheduler.advance(299));
+    expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 4 });
+    await act(() => scheduler.advance(1));
+    expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 2 });
   });
 });
 
