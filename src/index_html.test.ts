@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, expect, test, vi } from 'vitest';
 import { DAILY_VERSE_LANGUAGES } from './services/local_notification_service';
-import { BIBLE_LANGUAGES } from './services/start_duties';
-import { readBibleAhead } from './platform/browser/assets';
+import { preferredLanguage } from './lib/preferred_language';
+import { BIBLE_EDITIONS } from './models/bible_editions';
+import { bibleToReadAhead } from './read_ahead';
 
 // The page's first script starts the start's reads before the app's code has come; it must ask
 // for what the app will read, in the language the home screen will choose.
@@ -43,26 +44,17 @@ test.each([
   [['pt_BR'], 'en'],
   [[], 'en'],
 ])('preferred languages %j start the reads of "%s"', (languages, code) => {
+  expect(preferredLanguage(languages)).toBe(code);
   expect(readsFor(languages)).toEqual(appReads(code));
 });
 
 // The app's first module reads the Bible ahead by the same rule, for the languages whose Bible is
-// one file (the Spanish one is a file per book); its worker (one, made at the first read) fetches it.
-const workerRequests: unknown[] = [];
-test.each(['es', 'en', 'pt', 'fr', 'de', 'it', 'ja'])('the Bible of "%s" is read ahead when it is one file', (code) => {
-  vi.spyOn(navigator, 'languages', 'get').mockReturnValue([`${code}-XX`]);
-  workerRequests.length = 0;
-  vi.stubGlobal(
-    'Worker',
-    class {
-      postMessage(request: unknown) {
-        workerRequests.push(request);
-      }
-    },
-  );
-  readBibleAhead();
-  const path = `assets/books/${code}/bible_raw.txt`;
-  const oneFile = BIBLE_LANGUAGES.includes(code) && code !== 'es';
-  expect(workerRequests).toEqual(oneFile ? [expect.objectContaining({ path })] : []);
-  vi.unstubAllGlobals();
-});
+// one document (the Spanish one is a file per book).
+test.each(['es', 'en', 'pt', 'fr', 'de', 'it', 'ja'])(
+  'the Bible of "%s" is read ahead when it is one document',
+  (code) => {
+    const edition = BIBLE_EDITIONS.find((each) => each.code === code);
+    const oneDocument = edition?.format === 'one document';
+    expect(bibleToReadAhead([`${code}-XX`])).toBe(oneDocument ? `assets/books/${code}/bible_raw.txt` : null);
+  },
+);

@@ -24,6 +24,7 @@ import { ReadingProgressController } from './services/reading_progress_controlle
 import { SharingService } from './services/sharing_service';
 import { StartDuties } from './services/start_duties';
 import { browserScheduler, Scheduler } from './lib/scheduler';
+import { preferredLanguage } from './lib/preferred_language';
 import { UserController } from './services/user_controller';
 import { installBackHandling } from './ui/back_handler';
 import { OverlayHost } from './ui/components/overlay_host';
@@ -186,8 +187,7 @@ export function MyApp() {
 
 /** The device's first language for the texts, before the home screen would choose it. */
 async function chooseLanguageOfDevice(): Promise<void> {
-  const code = (navigator.languages?.[0] ?? 'en').split('-')[0].toLowerCase();
-  languageCode.value = code.length === 2 ? code : 'en';
+  languageCode.value = preferredLanguage(navigator.languages);
   // Without its texts (offline, say) the reason is given in English.
   translations.value = await loadTranslations(languageCode.value).catch(() => englishTranslations);
 }

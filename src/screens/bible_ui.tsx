@@ -14,21 +14,13 @@ import { Navigator } from '../ui/navigator';
 import { useValue } from '../lib/value_notifier';
 import { _goToVersePage } from './chapters_ui';
 import './bible_ui.css';
+import { bibleEdition } from '../models/bible_editions';
 
 export { _getNameFormatted, bookButtonName } from '../ui/components/bible_grids';
 
-/** The edition each shipped Bible text is: its short label and the name it is credited by. */
-const EDITIONS: ReadonlyMap<string, { label: string; credit: string }> = new Map([
-  ['es', { label: 'Reina Valera 1909', credit: 'Reina-Valera 1909' }],
-  ['en', { label: 'King James Version', credit: 'King James Version (1769)' }],
-  ['de', { label: 'Lutherbibel 1912', credit: 'Lutherbibel 1912' }],
-  ['pt', { label: 'Almeida Revista e Corrigida 1911', credit: 'Almeida Revista e Corrigida (1911)' }],
-  ['fr', { label: '', credit: 'Louis Segond 1910' }],
-]);
-
 /** The version label under the title; empty for a language without one. */
 export function _getBibleVersionByLanguage(): string {
-  return EDITIONS.get(languageCode.value)?.label ?? '';
+  return bibleEdition(languageCode.value)?.label ?? '';
 }
 
 /** Opens the reader at a place of the loaded Bible, with the chapter arrows and swipes from there. */
@@ -60,7 +52,7 @@ function ContinueReading() {
 export function BibleUI() {
   const books = getIt.get(BibleController).books;
   const t = texts();
-  const edition = EDITIONS.get(languageCode.value);
+  const edition = bibleEdition(languageCode.value);
   // The newest query, for as long as the page is shown.
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';

@@ -1,6 +1,7 @@
 import { BookNames, bookDisplayName } from '../models/book_names';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import { bibleDamage, CHAPTERS_PER_BOOK } from '../models/bible_canon';
+import { bibleEdition, oneDocumentPath } from '../models/bible_editions';
 import { readJsonAsset, type AssetStore } from '../platform/assets';
 import { Log } from '../lib/log_controller';
 import { taskBreaker, yieldToMain } from '../lib/yield_to_main';
@@ -68,7 +69,7 @@ export class BibleController {
   }
 
   private read(code: string): Promise<Book[]> {
-    return code === 'es' ? this.readSpanish() : this.readJson(code);
+    return bibleEdition(code)?.format === 'book records' ? this.readSpanish() : this.readJson(code);
   }
 
   private readonly ended = (books: Book[]): Book[] => {
@@ -148,7 +149,7 @@ export class BibleController {
   }
 
   private async readJson(code: string): Promise<Book[]> {
-    const { bible } = (await readJsonAsset(this.assets, `assets/books/${code}/bible_raw.txt`)) as {
+    const { bible } = (await readJsonAsset(this.assets, oneDocumentPath(code))) as {
       bible?: { name?: unknown; chapters?: unknown }[];
     };
     if (!Array.isArray(bible)) throw new TypeError('"bible" is not a list');

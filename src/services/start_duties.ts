@@ -1,6 +1,8 @@
 import { languageCode, translations } from '../i18n/app_values';
 import { englishTranslations, loadTranslations } from '../i18n/load_translations';
 import { Log } from '../lib/log_controller';
+import { preferredLanguage } from '../lib/preferred_language';
+import { bibleEdition } from '../models/bible_editions';
 import type { Scheduler } from '../lib/scheduler';
 import { UserModel } from '../models/user_model';
 import type { DeviceService } from '../platform/device';
@@ -12,21 +14,14 @@ import type { LocalNotificationService } from './local_notification_service';
 import type { LocalStorage } from './local_storage';
 import { USER_STORE_KEY, type UserController } from './user_controller';
 
-/** The interface languages that have a Bible of their own. */
-export const BIBLE_LANGUAGES = ['es', 'en', 'pt', 'fr', 'de'];
-
 const BIBLE_NOTICE_KEY = 'bibleSectionMessage';
 const OPENED_COUNT_KEY = 'countOpenedApp';
 const RATED_KEY = 'ratedApp';
 /** The start from which the rating sheet is offered. */
 const RATING_FROM_START = 3;
 
-/** The interface language for the device's preferred ones: the first, cut at "-"; "en" when that is not two letters. */
-function languageOf(preferred: string[] | null): string {
-  let code = languageCode.value;
-  if (preferred && preferred.length > 0) code = preferred[0].split('-')[0].toLowerCase();
-  return !preferred || code.length !== 2 ? 'en' : code;
-}
+/** The interface language for the device's preferred ones; an empty list keeps the one in force. */
+const languageOf = (preferred: string[] | null): string => preferredLanguage(preferred, languageCode.value);
 
 /** What the start duties ask of the home screen. */
 export interface StartScreen {
@@ -132,7 +127,7 @@ export class StartDuties {
    */
   async readAhead(): Promise<void> {
     const code = languageOf(await this.preferredLanguages());
-    if (BIBLE_LANGUAGES.includes(code)) this.services.bible.prepare(code);
+    if (bibleEdition(code)) this.services.bible.prepare(code);
   }
 
   private preferredLanguages(): Promise<string[] | null> {
@@ -161,13 +156,16 @@ export class StartDuties {
   private async _loadBible(screen: StartScreen): Promise<void> {
     const { bible, search, store } = this.services;
     const code = languageCode.value;
-    if (!BIBLE_LANGUAGES.includes(code)) {
+    const edition = bibleEdition(code);
+    if (!edition) {
       screen.bibleLoading(false);
       return;
     }
     screen.bibleLoading(true);
     const books =
-      code === 'es' ? await bible.getAllBooksFromLocalDirectory() : await bible.getBibleFromRawEnglish(code);
+      edition.format === 'book records'
+        ? await bible.getAllBooksFromLocalDirectory()
+        : await bible.getBibleFromRawEnglish(code);
     screen.bibleLoading(false);
     if (books.length === 0) {
       this.track(Promise.resolve(screen.bibleUnavailable()));

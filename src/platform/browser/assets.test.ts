@@ -1,4 +1,5 @@
 import { browserAssets } from './assets';
+import { bibleToReadAhead } from '../../read_ahead';
 
 /** Workers made so far; each answers its first request with `script` (a failure or a value). */
 const made: FakeWorker[] = [];
@@ -111,7 +112,8 @@ describe('a Bible read ahead', () => {
   ])('preferred languages %j read the Bible of %s, in the worker', async (languages, code) => {
     const { readBibleAhead } = await freshAssets(languages);
     scripts.push({ value: { bible: [] } });
-    readBibleAhead();
+    const path = bibleToReadAhead(languages);
+    if (path) readBibleAhead(path);
     const requests = made.flatMap((worker) => worker.requests);
     expect(requests).toEqual(code === null ? [] : [{ id: expect.any(Number), path: bibleOf(code), url: urlOf(code) }]);
     expect(fetch).not.toHaveBeenCalled();
@@ -120,7 +122,7 @@ describe('a Bible read ahead', () => {
   test('is taken once by its load, which fetches nothing; a second load fetches the asset', async () => {
     const { readBibleAhead, browserAssets } = await freshAssets(['en-US']);
     scripts.push({ value: { bible: ['ahead'] } });
-    readBibleAhead();
+    readBibleAhead(bibleOf('en'));
     await expect(browserAssets.readJson!(bibleOf('en'))).resolves.toEqual({ bible: ['ahead'] });
     expect(fetch).not.toHaveBeenCalled();
     await expect(browserAssets.readJson!(bibleOf('en'))).resolves.toEqual({ bible: ['ahead'] });
@@ -130,7 +132,7 @@ describe('a Bible read ahead', () => {
   test('is dropped by a load of another Bible', async () => {
     const { readBibleAhead, browserAssets } = await freshAssets(['pt']);
     scripts.push({ value: { bible: [] } });
-    readBibleAhead();
+    readBibleAhead(bibleOf('pt'));
     await browserAssets.readJson!(bibleOf('en'));
     await browserAssets.readJson!(bibleOf('pt'));
     expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual([urlOf('en'), urlOf('pt')]);
@@ -139,7 +141,7 @@ describe('a Bible read ahead', () => {
   test('that failed leaves the load to fetch the asset itself, and to report it', async () => {
     const { readBibleAhead, browserAssets } = await freshAssets(['en-US']);
     scripts.push({ replies: [{ error: { name: 'Error', message: `Unable to load asset: ${bibleOf('en')} (503)` } }] });
-    readBibleAhead();
+    readBibleAhead(bibleOf('en'));
     vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 404 }));
     await expect(browserAssets.readJson!(bibleOf('en'))).rejects.toThrow(
       `Unable to load asset: ${bibleOf('en')} (404)`,

@@ -66,25 +66,17 @@ function decodeInWorker(request: Unnumbered<JsonRequest>, transfer: Transferable
 }
 
 // The Bible is the longest read of the start. It is asked for as soon as the app's code begins to
-// run (`src/read_ahead.ts`), before the start's own steps would ask for it (the settings, the
-// store, the registry), and the worker fetches and decodes it: the page's thread never holds its
-// bytes. For the language the home screen will choose, the first preferred one cut at "-" ("en"
-// when that is not two letters), when that language has a Bible in one file (the Spanish one is a
-// file per book). Not from the page's first script: begun with the page, so large a read slows the
+// run (`src/read_ahead.ts` names it), before the start's own steps would ask for it (the settings,
+// the store, the registry), and the worker fetches and decodes it: the page's thread never holds
+// its bytes. Not from the page's first script: begun with the page, so large a read slows the
 // download of the app's own code on a slow network.
-const ONE_FILE_BIBLES = ['en', 'pt', 'fr', 'de'];
 const BIBLES = 'assets/books/';
 /** The Bible read ahead and decoded, by path; null where that read failed (the load then reads it again and reports). */
 const readsAhead = new Map<string, Promise<{ value: unknown } | null>>();
 
-/** Starts the read of the Bible ahead; the app's first module calls it. */
-export function readBibleAhead(): void {
+/** Starts the read of the Bible at `path` ahead; the app's first module calls it. */
+export function readBibleAhead(path: string): void {
   if (typeof Worker !== 'function') return;
-  const first = (navigator.languages ?? [])[0];
-  const cut = first ? first.split('-')[0].toLowerCase() : 'en';
-  const code = cut.length === 2 ? cut : 'en';
-  if (!ONE_FILE_BIBLES.includes(code)) return;
-  const path = `${BIBLES}${code}/bible_raw.txt`;
   readsAhead.set(
     path,
     decodeInWorker({ path, url: assetUrl(path) }).then(
