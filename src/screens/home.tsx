@@ -20,6 +20,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
 import { useTheme } from '@mui/material/styles';
 import { languageCode, texts } from '../i18n/app_values';
+import type { TranslationsMap } from '../i18n/english';
 import { DailyVerseCard } from '../ui/components/daily_verse_card';
 import { LoadingIndicator } from '../ui/components/loading_indicator';
 import { MainTitle } from '../ui/components/main_title';
@@ -83,19 +84,18 @@ const CurrentPage = memo(function CurrentPage(_redrawnFor: { language: string })
   );
 });
 
+/** The home's pages in the bottom bar's order: each page, its item's label and icon. */
+const PAGES: readonly { page: () => ReactNode; label: (t: TranslationsMap) => string; icon: ReactNode }[] = [
+  { page: () => <FeelingsVerseUI />, label: (t) => t.aVerseForMe, icon: <SentimentSatisfiedAltIcon /> },
+  { page: () => <PreachingUI />, label: (t) => t.preaching, icon: <RecordVoiceOverIcon /> },
+  { page: () => <WhatDoIDoUI />, label: (t) => t.whatDoIDo, icon: <LightbulbIcon /> },
+  { page: () => <KnowTheBibleUI />, label: (t) => t.whatBibleSays, icon: <SchoolIcon /> },
+  // The Bible's item shows the state of its load: drawn by the home screen.
+  { page: () => <BibleUI />, label: (t) => t.bible, icon: null },
+];
+
 function _getPage(index: number): ReactNode {
-  switch (index) {
-    case 1:
-      return <PreachingUI />;
-    case 2:
-      return <WhatDoIDoUI />;
-    case 3:
-      return <KnowTheBibleUI />;
-    case BIBLE_PAGE:
-      return <BibleUI />;
-    default:
-      return <FeelingsVerseUI />;
-  }
+  return (PAGES[index] ?? PAGES[0]).page();
 }
 
 interface BottomItem {
@@ -269,17 +269,15 @@ export function HomeUI(props: HomeUIProps) {
     ).catch((error) => Log.to.error(`Confirmation dialog: ${error}`));
 
   const t = texts();
-  const items: BottomItem[] = [
-    { label: t.aVerseForMe, icon: <SentimentSatisfiedAltIcon />, disabled: false },
-    { label: t.preaching, icon: <RecordVoiceOverIcon />, disabled: false },
-    { label: t.whatDoIDo, icon: <LightbulbIcon />, disabled: false },
-    { label: t.whatBibleSays, icon: <SchoolIcon />, disabled: false },
-    {
-      label: t.bible,
-      icon: <BibleIcon loading={isLoadingBible || !bibleSettled} available={bible.books.length > 0} />,
-      disabled: isLoadingBible || bible.books.length === 0,
-    },
-  ];
+  const items: BottomItem[] = PAGES.map(({ label, icon }, index) =>
+    index === BIBLE_PAGE
+      ? {
+          label: label(t),
+          icon: <BibleIcon loading={isLoadingBible || !bibleSettled} available={bible.books.length > 0} />,
+          disabled: isLoadingBible || bible.books.length === 0,
+        }
+      : { label: label(t), icon, disabled: false },
+  );
 
   return (
     <div className="screen">
