@@ -2,6 +2,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 // Each layer names the folders under src/ it must not import from.
@@ -69,6 +70,18 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    // The layers run one way, and no module reaches itself round a loop of imports.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
   {
     // Services and screens wait through the registry's Scheduler, which tests replace.
     files: ['src/services/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],

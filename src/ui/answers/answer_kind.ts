@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ValueNotifier } from '../../lib/value_notifier';
+import type { QuestionResponseModel } from '../../models/questions_response_model';
 
 /** How a question page shows its kind of answer, and what Share and Copy make of it. */
 export interface AnswerKind<R> {
@@ -11,3 +12,6 @@ export interface AnswerKind<R> {
   shareText(answer: R): string;
   copyText(answer: R): string;
 }
+
+/** A verse answer is shown once it explains itself: both verse kinds, held lazily or loaded, test it so. */
+export const hasExplanation = (answer: QuestionResponseModel): boolean => answer.explanation !== '';

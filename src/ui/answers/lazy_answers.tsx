@@ -6,10 +6,9 @@ import { use } from 'react';
 import { loadOnce } from '../../lib/load_once';
 import type { ValueNotifier } from '../../lib/value_notifier';
 import type { PreachingModel } from '../../models/preaching_model';
-import type { QuestionResponseModel } from '../../models/questions_response_model';
 import type { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
 import { preachingResponse, questionResponse, whatDoIDoResponse } from '../../services/questions_controller';
-import type { AnswerKind } from './answer_kind';
+import { hasExplanation, type AnswerKind } from './answer_kind';
 
 const load = () => import('./answers');
 export type Answers = Awaited<ReturnType<typeof load>>;
@@ -54,7 +53,6 @@ function lazyKind<R>(
 }
 
 // An answer without an explanation is not shown: the holder may keep one from an earlier page.
-export const hasExplanation = (answer: QuestionResponseModel) => answer.explanation !== '';
 
 export const feelingAnswer = lazyKind(questionResponse, hasExplanation, (a) => a.feelingAnswer);
 export const knowledgeAnswer = lazyKind(questionResponse, hasExplanation, (a) => a.knowledgeAnswer);

@@ -15,9 +15,8 @@ import { groundedNodes } from '../components/grounded_text';
 import { StaticIcon } from '../components/static_icon';
 import { Colors, Constants } from '../constants';
 import { Utils } from '../utils';
-import type { AnswerKind } from './answer_kind';
+import { hasExplanation, type AnswerKind } from './answer_kind';
 import './verse_answer.css';
-import { hasExplanation } from './lazy_answers';
 
 /** The verse view of both verse pages; the knowledge one enlarges the verse and drops the prayer. */
 function VerseAnswer({ response, knowledge }: { response: QuestionResponseModel; knowledge: boolean }) {
