@@ -71,6 +71,17 @@ export default tseslint.config(
     },
   })),
   {
+    // Type-aware rules for the app: no promise dropped or passed where nothing awaits it, no switch
+    // that misses a case.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
     // The layers run one way, and no module reaches itself round a loop of imports.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,

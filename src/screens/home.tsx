@@ -188,7 +188,7 @@ export function HomeUI(props: HomeUIProps) {
         return bodyShown.promise.then(() => Utils.showSnackBar(texts().bibleNotAvailable));
       },
       showBibleNotice: (dontShowAgain) =>
-        Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
+        void Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
           textCancel: texts().dontShowAgain,
           functionCancel: () => {
             dontShowAgain();

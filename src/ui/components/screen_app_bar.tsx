@@ -37,7 +37,9 @@ export function ScreenAppBar({ title, fontSizeAction = false, onTitleClick }: Sc
             type="button"
             className="screen-bar-button"
             aria-label={texts().fontSize}
-            onClick={() => Utils.showFontSizeDialog(null).catch((error) => Log.to.error(`Font size dialog: ${error}`))}
+            onClick={() =>
+              void Utils.showFontSizeDialog(null).catch((error) => Log.to.error(`Font size dialog: ${error}`))
+            }
           >
             <StaticIcon icon="formatSize" style={ICON_SIZE} />
           </button>
