@@ -28,6 +28,20 @@ export function versePlaceToJson({ bookID, chapter, verse }: VersePlace): VerseP
 }
 
 /** One text per verse, for maps keyed by place. */
+/** The last place read per Bible language. */
+export type LastRead = Readonly<Record<string, VersePlace>>;
+
+/** The places of a stored `LastRead`; what is not a place is left out. */
+export function lastReadFromJson(json: unknown): LastRead {
+  if (typeof json !== 'object' || json === null) return {};
+  const places: Record<string, VersePlace> = {};
+  for (const [language, entry] of Object.entries(json)) {
+    const place = versePlaceFromJson(entry);
+    if (place) places[language] = place;
+  }
+  return places;
+}
+
 export const placeKey = ({ bookID, chapter, verse }: VersePlace): string => `${bookID}:${chapter}:${verse}`;
 
 export const samePlace = (a: VersePlace, b: VersePlace): boolean => placeKey(a) === placeKey(b);

@@ -4,7 +4,7 @@ import type { AuthCredentialResult, AuthUser, SignInService } from '../platform/
 import type { DocumentStore } from '../platform/documents';
 import type { LocalStorage } from './local_storage';
 import { Log } from '../lib/log_controller';
-import { USER_STORE_KEY, type UserController } from './user_controller';
+import type { UserController } from './user_controller';
 import { browserScheduler } from '../lib/scheduler';
 
 export const USERS = 'users';
@@ -80,7 +80,7 @@ export class FirestoreController {
     if (record) {
       this.userChanges++;
       const json = record.toJson();
-      void this.storage.setItem(USER_STORE_KEY, json);
+      void this.storage.write('user', json);
       this.userHolder.value = UserModel.fromJson(json);
       inBackground(this.updateUserDataInFirestore());
     }
@@ -103,9 +103,9 @@ export class FirestoreController {
    */
   async getUserFromFirestore(): Promise<UserModel | undefined> {
     const changes = this.userChanges;
-    const stored = this.storage.getItem(USER_STORE_KEY);
+    const stored = this.storage.read('user');
     if (stored === undefined) return undefined;
-    const local = UserModel.fromJson(String(stored));
+    const local = UserModel.fromJson(stored);
     const data = await this.documents.get(USERS, local.key);
     if (!data || this.userChanges !== changes) return undefined;
     Log.to.debug(`User read from Firestore: ${JSON.stringify(data)}`);
@@ -116,7 +116,7 @@ export class FirestoreController {
     } catch (error) {
       throw new Error(`The cloud record of user ${local.key} cannot be read; the local one stays`, { cause: error });
     }
-    void this.storage.setItem(USER_STORE_KEY, JSON.stringify(data));
+    void this.storage.write('user', JSON.stringify(data));
     await this.wait(1000);
     // The store needs no undoing: the sign-out or sign-in that came since has written it.
     if (this.userChanges !== changes) return undefined;
@@ -174,6 +174,6 @@ export class FirestoreController {
     inBackground(this.signIn.signOutGoogle());
     this.userHolder.value = UserModel.initial;
     this.userHolder.notifyListeners();
-    void this.storage.deleteItem(USER_STORE_KEY);
+    void this.storage.deleteItem('user');
   }
 }

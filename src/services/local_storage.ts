@@ -1,5 +1,6 @@
 import type { DocumentsDirectory } from '../platform/files';
 import { Log } from '../lib/log_controller';
+import { STORE_KEYS, type StoreKey, type StoreRead, type StoreValue } from './store_keys';
 
 type SelfConverting = { toJson(): unknown };
 
@@ -58,6 +59,17 @@ export class LocalStorage {
 
   getItem(key: string): unknown {
     return this.map.get(key);
+  }
+
+  /** The value of one of the app's keys, through that key's one reader. */
+  read<K extends StoreKey>(key: K): StoreRead<K> {
+    return STORE_KEYS[key].read(this.getItem(key)) as StoreRead<K>;
+  }
+
+  /** Writes one of the app's keys as that key is kept; settles when the file has followed. */
+  write<K extends StoreKey>(key: K, value: StoreValue<K>): Promise<void> {
+    const entry: { write(value: StoreValue<K>): unknown } = STORE_KEYS[key];
+    return this.setItem(key, entry.write(value));
   }
 
   /** Changes the map at once; the returned promise settles when the file has followed. */

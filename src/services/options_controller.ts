@@ -1,7 +1,6 @@
 import type { LocalStorage } from './local_storage';
 import { ValueNotifier } from '../lib/value_notifier';
 
-const FONT_SIZE_KEY = 'textsGlobalFontSize';
 const DEFAULT_FONT_SIZE = 18;
 /** The font-size slider's range; a stored size outside it is brought back into it. */
 export const MIN_FONT_SIZE = 10;
@@ -19,12 +18,10 @@ export class OptionsController {
     // The app makes one controller; a new one starts from the default until its store has loaded.
     this.fontSize.value = DEFAULT_FONT_SIZE;
     void store.ready.then(() => {
-      const stored = store.getItem(FONT_SIZE_KEY);
+      const stored = store.read('textsGlobalFontSize');
       // Only setFontSize writes the key, always with an integer; anything else is ignored, and a
       // size no slider offers (a damaged or hand-edited file) would make the texts unreadable.
-      if (Number.isInteger(stored)) {
-        this.fontSize.value = Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, stored as number));
-      }
+      if (stored !== undefined) this.fontSize.value = Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, stored));
     });
   }
 
@@ -34,6 +31,6 @@ export class OptionsController {
 
   setFontSize(size: number): void {
     this.fontSize.value = size;
-    void this.store.setItem(FONT_SIZE_KEY, size);
+    void this.store.write('textsGlobalFontSize', size);
   }
 }

@@ -6,8 +6,6 @@ import {
   NO_MARKS,
   readingMarksFileText,
   readingMarksFromFileText,
-  readingMarksFromJson,
-  readingMarksToJson,
   type HighlightColor,
   type LanguageMarks,
   type ReadingMarks,
@@ -16,7 +14,6 @@ import { ValueNotifier } from '../lib/value_notifier';
 import type { FileExchange } from '../platform/file_exchange';
 import type { LocalStorage } from './local_storage';
 
-const MARKS_KEY = 'readingMarks';
 const EXPORT_FILE_NAME = 'quelora-bookmarks.json';
 const JSON_FILES = 'application/json,.json';
 
@@ -91,7 +88,7 @@ export class ReadingMarksController {
   // Every edit, and the export, start from the store, which takes in the other tabs' writes: one
   // tab's marks are neither overwritten with the other's older copy nor left out of its file.
   private stored(): ReadingMarks {
-    return readingMarksFromJson(this.store.getItem(MARKS_KEY));
+    return this.store.read('readingMarks');
   }
 
   private change(language: string, edit: (marks: LanguageMarks) => LanguageMarks): void {
@@ -101,6 +98,6 @@ export class ReadingMarksController {
 
   private replace(marks: ReadingMarks): void {
     this.marks.value = marks;
-    void this.store.setItem(MARKS_KEY, readingMarksToJson(marks));
+    void this.store.write('readingMarks', marks);
   }
 }

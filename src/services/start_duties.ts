@@ -12,11 +12,8 @@ import type { BibleSearchController } from './bible_search';
 import type { FirestoreController } from './firestore_controller';
 import type { LocalNotificationService } from './local_notification_service';
 import type { LocalStorage } from './local_storage';
-import { USER_STORE_KEY, type UserController } from './user_controller';
+import type { UserController } from './user_controller';
 
-const BIBLE_NOTICE_KEY = 'bibleSectionMessage';
-const OPENED_COUNT_KEY = 'countOpenedApp';
-const RATED_KEY = 'ratedApp';
 /** The start from which the rating sheet is offered. */
 const RATING_FROM_START = 3;
 
@@ -106,8 +103,8 @@ export class StartDuties {
     const { firestore, store, users } = this.services;
     try {
       await firestore.signInWithGoogle(() => {
-        const stored = store.getItem(USER_STORE_KEY);
-        if (typeof stored !== 'string') return;
+        const stored = store.read('user');
+        if (stored === undefined) return;
         users.user.value = UserModel.fromJson(stored);
         onSignedIn();
       });
@@ -172,11 +169,11 @@ export class StartDuties {
       return;
     }
     // The notice sends the user to the chapter study: only with a Bible to study.
-    if (store.getItem(BIBLE_NOTICE_KEY) === undefined) {
+    if (!store.read('bibleSectionMessage')) {
       // Shown, not answered: the notice may stay open for as long as the user likes.
       this.track(
         screen.bodyShown.then(() => {
-          screen.showBibleNotice(() => void store.setItem(BIBLE_NOTICE_KEY, true));
+          screen.showBibleNotice(() => void store.write('bibleSectionMessage', true));
         }),
       );
     }
@@ -196,25 +193,22 @@ export class StartDuties {
   /** This start's number, counting it; the store follows after the next frame. */
   private _countStart(): number {
     const { store } = this.services;
-    const startsSoFar = () => {
-      const stored = store.getItem(OPENED_COUNT_KEY);
-      return Number.isInteger(stored) ? (stored as number) : 0;
-    };
+    const startsSoFar = () => store.read('countOpenedApp') ?? 0;
     // Added to the count as it stands then: a start of another tab counted meanwhile is kept.
-    this.afterNextFrame(() => store.setItem(OPENED_COUNT_KEY, startsSoFar() + 1));
+    this.afterNextFrame(() => store.write('countOpenedApp', startsSoFar() + 1));
     return startsSoFar() + 1;
   }
 
   private async _rateAppValidation(screen: StartScreen, count: number): Promise<void> {
     const { store, review } = this.services;
     if (count < RATING_FROM_START) return;
-    if (store.getItem(RATED_KEY) !== undefined) return;
+    if (store.read('ratedApp')) return;
     await screen.bodyShown;
     if (!(await screen.askForRating())) return;
     // Thanks, and the mark, only once the store page has opened: otherwise the sheet comes back.
     await review.requestReview();
     await screen.thankForRating();
-    await store.setItem(RATED_KEY, true);
+    await store.write('ratedApp', true);
   }
 
   private async _getUserData(): Promise<void> {

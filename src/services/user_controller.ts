@@ -3,8 +3,6 @@ import type { LocalStorage } from './local_storage';
 import { ValueNotifier } from '../lib/value_notifier';
 import { Log } from '../lib/log_controller';
 
-export const USER_STORE_KEY = 'user';
-
 /** Holds the current user record, replaced as a whole; signed in when its `key` is not empty. */
 export class UserController {
   readonly user = new ValueNotifier<UserModel>(UserModel.initial);
@@ -13,10 +11,10 @@ export class UserController {
 
   /** The record stored on this device, or null when there is none or it cannot be read. */
   storedUser(): UserModel | null {
-    const stored = this.store.getItem(USER_STORE_KEY);
+    const stored = this.store.read('user');
     if (stored === undefined) return null;
     try {
-      return UserModel.fromJson(String(stored));
+      return UserModel.fromJson(stored);
     } catch (error) {
       Log.to.error(`The stored user record cannot be read, so nobody counts as signed in: ${error}`);
       return null;
@@ -27,6 +25,6 @@ export class UserController {
   updateUserInLocalStorage(): void {
     const record = this.user.value;
     if (record.key === '') return;
-    void this.store.setItem(USER_STORE_KEY, record.toJson());
+    void this.store.write('user', record.toJson());
   }
 }

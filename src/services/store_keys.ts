@@ -1,0 +1,40 @@
+import { lastReadFromJson, type LastRead } from '../models/bible_places';
+import { readingMarksFromJson, readingMarksToJson, type ReadingMarks } from '../models/reading_marks';
+
+/** How one key's value is kept: what is written for a value, and the one reader of what is stored. */
+interface StoreEntry<T> {
+  /** The value the app uses; undefined when nothing, or nothing of its kind, is stored. */
+  read(stored: unknown): T | undefined;
+  write(value: T): unknown;
+}
+
+const as = <T>(read: (stored: unknown) => T | undefined): StoreEntry<T> => ({ read, write: (value) => value });
+/** Its text: a value of another kind is its text form, which its reader then refuses. */
+const text = as((stored) => (stored === undefined ? undefined : String(stored)));
+const integer = as((stored) => (Number.isInteger(stored) ? (stored as number) : undefined));
+/** Set once anything is stored under it. */
+const mark = as((stored) => (stored === undefined ? undefined : true));
+
+/** Every key of the app's key-value store (its file "Quelora"), with how its value is kept. */
+export const STORE_KEYS = {
+  /** The signed-in user's record, as its JSON text. */
+  user: text,
+  /** The notice of the Bible is not to show again. */
+  bibleSectionMessage: mark,
+  /** How many times the app has started on this device. */
+  countOpenedApp: integer,
+  /** The user has been to the store page to rate the app. */
+  ratedApp: mark,
+  /** The size of the texts. */
+  textsGlobalFontSize: integer,
+  /** The last place read, per Bible language. */
+  lastRead: { read: lastReadFromJson, write: (value: LastRead): unknown => value },
+  /** Bookmarks and highlights, per Bible language. */
+  readingMarks: { read: readingMarksFromJson, write: (value: ReadingMarks): unknown => readingMarksToJson(value) },
+} satisfies Record<string, StoreEntry<unknown>>;
+
+export type StoreKey = keyof typeof STORE_KEYS;
+/** The value of `K` as the app uses it. */
+export type StoreValue<K extends StoreKey> = Parameters<(typeof STORE_KEYS)[K]['write']>[0];
+/** What the reader of `K` gives: its value, or undefined where a key's reader can tell nothing is there. */
+export type StoreRead<K extends StoreKey> = ReturnType<(typeof STORE_KEYS)[K]['read']>;
