@@ -73,17 +73,22 @@ export async function smokeTest(
   device.launch();
   // Android 13 and later ask for the permission to notify at the first start.
   const allow = await until('the notification permission is asked', (nodes) =>
-    nodes.find((node) => node.package === 'com.android.permissioncontroller' && /^allow$/i.test(node.text)),
+    nodes.find((node) => node.package.endsWith('permissioncontroller') && /^allow$/i.test(node.text)),
   );
   device.tap(allow);
   await until('the home screen shows', (nodes) => named(nodes, 'A verse for me'));
-  // The start's notice and sign-in sheet: Back closes each.
+  // Nobody is signed in at a first start: the sign-in sheet comes, and the Bible's notice once it has
+  // loaded. Back closes each; the Bible item is taken once two looks in a row find neither.
+  await until('the sign-in sheet shows', (nodes) => named(nodes, 'Login with Google'));
+  let clear = 0;
   const bible = await until('the Bible item is ready', (nodes) => {
     if (named(nodes, 'OK') || named(nodes, 'Login with Google')) {
+      clear = 0;
       device.back();
       return null;
     }
-    return named(nodes, 'Bible');
+    clear++;
+    return clear >= 2 ? named(nodes, 'Bible') : null;
   });
   device.tap(bible);
   device.tap(await until('the book list shows', (nodes) => named(nodes, 'Gen, Genesis')));

@@ -28,23 +28,28 @@ function fakePhone({ asksPermission = true, backReturns = 'Genesis - Chapters' }
   const screens = {
     blank: screenOf(),
     permission: screenOf(
-      node({ text: 'Allow', 'content-desc': '', package: 'com.android.permissioncontroller', bounds: '[0,0][10,10]' }),
+      node({
+        text: 'Allow',
+        'content-desc': '',
+        package: 'com.google.android.permissioncontroller',
+        bounds: '[0,0][10,10]',
+      }),
     ),
-    notice: screenOf(app('A verse for me'), app('OK', '[0,100][50,150]')),
     signIn: screenOf(app('A verse for me'), app('Login with Google', '[0,100][50,150]')),
+    notice: screenOf(app('A verse for me'), app('OK', '[0,100][50,150]')),
     home: screenOf(app('A verse for me'), app('Bible', '[200,800][300,900]', 'content-desc')),
     books: screenOf(app('Gen, Genesis', '[0,0][40,40]', 'content-desc')),
     grid: screenOf(app('Genesis - Chapters'), app('Chapter 1', '[0,0][40,40]', 'content-desc')),
     reader: screenOf(app('Genesis - 1')),
     home2: screenOf(app(backReturns)),
   };
-  const tapsTo = { permission: 'notice', home: 'books', books: 'grid', grid: 'reader' };
-  const backTo = { notice: 'signIn', signIn: 'home', reader: 'home2' };
+  const tapsTo = { permission: 'signIn', home: 'books', books: 'grid', grid: 'reader' };
+  const backTo = { signIn: 'notice', notice: 'home', reader: 'home2' };
   return {
     done,
     device: {
       install: (apk) => done.push(`install ${apk}`),
-      launch: () => (screen = asksPermission ? 'permission' : 'notice'),
+      launch: () => (screen = asksPermission ? 'permission' : 'signIn'),
       dump: () => screens[screen],
       tap: ({ x, y }) => {
         done.push(`tap ${x},${y}`);
@@ -66,6 +71,7 @@ describe('smokeTest', () => {
     expect(await smokeTest(device, 'app.apk', { pause })).toEqual([
       'the notification permission is asked',
       'the home screen shows',
+      'the sign-in sheet shows',
       'the Bible item is ready',
       'the book list shows',
       'the chapter grid shows',
@@ -89,8 +95,8 @@ describe('smokeTest', () => {
     ['Back from the reader going elsewhere', { backReturns: 'Quelora' }, 'Back from the reader returns to the grid'],
   ])('fails on %s, naming the step', async (_case, phone, step) => {
     const { device } = fakePhone(phone);
-    await expect(smokeTest(device, 'app.apk', { pause, looks: 3 })).rejects.toThrow(
-      `Android smoke test: ${step}: not on the screen after 3 looks`,
+    await expect(smokeTest(device, 'app.apk', { pause, looks: 5 })).rejects.toThrow(
+      `Android smoke test: ${step}: not on the screen after 5 looks`,
     );
   });
 });
