@@ -31,6 +31,7 @@ import { OverlayHost } from './ui/components/overlay_host';
 import { StartFailure, type StartFailureProps } from './ui/components/start_failure';
 import { routeTable } from './ui/routes';
 import { ScreenStack } from './ui/screen_stack';
+import { SchedulerContext } from './ui/use_scheduler';
 import { followInterfaceLanguage } from './ui/document_language';
 import { appFontsLoaded } from './ui/fonts';
 import { AppTheme } from './ui/theme';
@@ -179,8 +180,10 @@ export function MyApp() {
   useEffect(() => followInterfaceLanguage(document.documentElement), []);
   return (
     <AppTheme>
-      <ScreenStack routes={routes} />
-      <OverlayHost />
+      <SchedulerContext value={getIt.get(Scheduler)}>
+        <ScreenStack routes={routes} />
+        <OverlayHost />
+      </SchedulerContext>
     </AppTheme>
   );
 }

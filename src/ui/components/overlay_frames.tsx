@@ -14,6 +14,7 @@ import { useTheme } from '@mui/material/styles';
 import type { OverlayHandle } from '../overlays';
 import { useDragDownToClose } from './use_drag_down';
 import './overlay_frames.css';
+import { useScheduler } from '../use_scheduler';
 
 // The toolkit's modal gives each frame its place among the toolkit's own (drawers, menus): focus
 // kept inside and given back, Escape, the rest of the page hidden from assistive technology. Its
@@ -40,22 +41,16 @@ const EXIT_MS = 195;
  */
 function useFocusOnOpen(open: boolean) {
   const root = useRef<HTMLDivElement>(null);
+  const scheduler = useScheduler();
   useEffect(() => {
     if (!open) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const drawn = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const frame = root.current;
-        if (!frame) return;
-        frame.querySelector<HTMLElement>('[data-autofocus]')?.focus();
-        if (!frame.contains(document.activeElement)) frame.querySelector<HTMLElement>('[role="dialog"]')?.focus();
-      });
+    return scheduler.afterNextFrame(() => {
+      const frame = root.current;
+      if (!frame) return;
+      frame.querySelector<HTMLElement>('[data-autofocus]')?.focus();
+      if (!frame.contains(document.activeElement)) frame.querySelector<HTMLElement>('[role="dialog"]')?.focus();
     });
-    return () => {
-      cancelAnimationFrame(drawn);
-      clearTimeout(timer);
-    };
-  }, [open]);
+  }, [open, scheduler]);
   return root;
 }
 
@@ -92,18 +87,18 @@ function Surface({ in: shown, onEnter, onExited, ref, labelledBy, style, touch, 
   exited.current = onExited;
   // Its first frame stands at its start (below the screen, or clear); it moves in from the next.
   const [arrived, setArrived] = useState(false);
+  const scheduler = useScheduler();
   useEffect(() => {
-    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setArrived(true))));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    let cancel = scheduler.beforeNextFrame(() => (cancel = scheduler.beforeNextFrame(() => setArrived(true))));
+    return () => cancel();
+  }, [scheduler]);
   useLayoutEffect(() => {
     if (shown) entered.current?.();
   }, [shown]);
   useEffect(() => {
     if (shown) return;
-    const timer = setTimeout(() => exited.current?.(), EXIT_MS);
-    return () => clearTimeout(timer);
-  }, [shown]);
+    return scheduler.after(EXIT_MS, () => exited.current?.());
+  }, [shown, scheduler]);
   const state = shown ? (arrived ? '' : ' entering') : ' closing';
   return (
     <div

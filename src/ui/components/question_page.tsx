@@ -18,6 +18,7 @@ import { GridButton } from './grid_button';
 import { InputWithTitle } from './input_with_title';
 import { LOADING_INDICATOR_HEIGHT, LoadingIndicator } from './loading_indicator';
 import './text_button.css';
+import { useScheduler } from '../use_scheduler';
 
 /** The one loading flag of the knowledge and the preaching page: a question on either blocks both. */
 export const isQuestionLoading = new ValueNotifier<boolean>(false);
@@ -72,6 +73,7 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
   const answer = useValue(config.answer.holder);
   const [text, setText] = useState('');
   const mounted = useRef(false);
+  const scheduler = useScheduler();
 
   useEffect(() => {
     mounted.current = true;
@@ -93,13 +95,14 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
         onFailure: (error, attempt) => Log.to.error(`Question attempt ${attempt} failed: ${error}`),
         // A page that has been left asks no more and tells nothing.
         mayRetry: () => mounted.current,
+        scheduler,
       });
       // The request leaves first (within this task's microtasks); the wait is drawn, and the
       // on-screen keyboard closed, in the next task, while the request is on its way.
-      setTimeout(() => {
+      scheduler.after(0, () => {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         if (questionInProgress.get(loading) === cancel) loading.value = true;
-      }, 0);
+      });
       try {
         const record = await asking;
         config.answer.holder.value = record;
@@ -115,7 +118,7 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
         if (!cancel.signal.aborted) loading.value = false;
       }
     },
-    [config, loading, questions],
+    [config, loading, questions, scheduler],
   );
 
   // The field and the search button come back at once; the question's late reply is dropped.
