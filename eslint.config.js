@@ -42,7 +42,7 @@ export default tseslint.config(
   },
   {
     // A test asserts what it has just arranged; a failed assumption fails the test anyway.
-    files: [...testFiles, 'scripts/**'],
+    files: [...testFiles, 'scripts/**', 'server/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {

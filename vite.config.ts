@@ -1,9 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startupHtmlPlugin } from './scripts/startup_html.mjs';
-import { settingsPlugin } from './scripts/settings.mjs';
-import { localRelayPlugin, newSessionToken } from './scripts/local_relay.mjs';
-import { precompressPlugin } from './scripts/precompress.mjs';
+import { settingsPlugin } from './server/settings.mjs';
+import { localRelayPlugin, newSessionToken } from './server/local_relay.mjs';
+import { precompressPlugin } from './server/precompress.mjs';
 
 const port = Number(process.env.PORT) || 4173;
 const host = process.env.HOST || '127.0.0.1';
@@ -26,7 +26,12 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'functions/src/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.{ts,mjs}',
+      'server/**/*.test.{ts,mjs}',
+      'functions/src/**/*.test.ts',
+    ],
     setupFiles: ['src/test/setup.ts'],
     // The app's own static style sheets apply in the test DOM, so that tests see the look they give.
     css: { include: [/\/src\/.+\.css$/] },

@@ -9,7 +9,7 @@ import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync, writeFileS
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadCapacitorConfig } from './capacitor_config.mjs';
-import { settingsFromEnv } from './settings.mjs';
+import { settingsFromEnv } from '../server/settings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const webDir = join(root, 'dist');

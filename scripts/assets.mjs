@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import { REPO_ROOT, biblesDirFromEnv, copyBibles } from './bible_assets.mjs';
 import { runDailyVerseStep } from './daily_verses.mjs';
-import { precompressTree } from './precompress.mjs';
+import { precompressTree } from '../server/precompress.mjs';
 
 export async function runAssetStep() {
   const biblesDir = biblesDirFromEnv();

@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { runAssetStep } from './assets.mjs';
 import { REPO_ROOT } from './bible_assets.mjs';
 import { startChatStub } from './chat_stub.mjs';
-import { serveApp } from './serve.mjs';
+import { serveApp } from '../server/serve.mjs';
 
 const DIST = join(REPO_ROOT, 'dist');
 const FLOORS = 'bench-floors';

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
 import { completion } from './chat_stub.mjs';
-import { localRelayPlugin, newSessionToken } from './local_relay.mjs';
+import { localRelayPlugin, newSessionToken } from '../server/local_relay.mjs';
 
 const REQUESTS = 1000;
 const WARM_UP = 100;

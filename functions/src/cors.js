@@ -1,3 +1,4 @@
+// @ts-check
 // Cross-origin access for the app's pages: the relay answers their preflight and names them in
 // its replies; any other origin's page cannot read what it answers.
 

@@ -1,7 +1,9 @@
+// @ts-check
 // The Cloud Function's proof: a Firebase ID token of the project's users, and App Check when required.
 import { bearerToken, header } from './relay.js';
 import { jsonError } from './json_error.js';
 
+/** @param {string} code @param {string} message */
 const refuse = (code, message) => ({ error: jsonError(401, code, message) });
 
 /**

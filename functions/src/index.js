@@ -1,3 +1,4 @@
+// @ts-check
 // The chat relay as a Cloud Function (2nd gen): `firebase deploy --only functions`.
 // The key is a secret of the project (GPT_API_KEY); the rest are environment variables, set in
 // functions/.env, each with the default below.

@@ -1,3 +1,4 @@
+// @ts-check
 // The relay's refusals, in the chat service's own error format, so that its clients read them as theirs.
 
 /**

@@ -1,3 +1,4 @@
+// @ts-check
 // Per-user request counters over a minute and a day, held in this process's memory.
 
 const MINUTE_MS = 60_000;
@@ -14,6 +15,7 @@ export function memoryRateLimiter({ perMinute, perDay, now = Date.now }) {
   const users = new Map();
   let lastSweep = now();
 
+  /** @param {number} time */
   const sweep = (time) => {
     if (time - lastSweep < MINUTE_MS) return;
     lastSweep = time;

@@ -1,3 +1,4 @@
+// @ts-check
 // The chat relay: takes the app's chat request with a proof of who asks, and forwards its very bytes
 // to the chat service with the key, which never leaves the server. Shared by the local server of
 // `npm start` and the Cloud Function; each hands in its own proof check and rate limiter.
@@ -115,7 +116,8 @@ async function forward(target, apiKey, body, deadlineMs) {
     const reply = await fetch(target, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${apiKey}` },
-      body,
+      // Node's buffers are byte arrays over any kind of buffer; fetch takes them all.
+      body: /** @type {BodyInit} */ (body),
       signal,
     });
     /** @type {Record<string, string>} */

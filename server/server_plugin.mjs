@@ -1,3 +1,4 @@
+// @ts-check
 // A Vite plugin that adds middleware to the development server and the preview server alike.
 
 /** @param {string} name @param {(middlewares: import('vite').Connect.Server) => void} serve */

@@ -1,3 +1,4 @@
+// @ts-check
 // Brotli and gzip copies of the text files the app fetches, made once at their best levels and
 // served by `npm start` in place of compressing each response on the fly (which costs the server
 // a few hundred milliseconds for a whole Bible, and gives a larger file).
@@ -10,6 +11,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.js': 'text/javascript',
   '.css': 'text/css',
@@ -21,7 +23,7 @@ const TYPES = {
 /** Smaller files gain nothing worth a second file. */
 const MIN_BYTES = 1024;
 
-/** The encodings, best first, with the suffix of their copies. */
+/** The encodings, best first, with the suffix of their copies. @type {{ name: string, suffix: string, compress: (bytes: Buffer) => Promise<Buffer> }[]} */
 export const ENCODINGS = [
   {
     name: 'br',
@@ -38,12 +40,14 @@ export const ENCODINGS = [
   { name: 'gzip', suffix: '.gz', compress: (bytes) => gzipAsync(bytes, { level: 9 }) },
 ];
 
+/** @param {string} path */
 export const isCompressible = (path) => extname(path) in TYPES;
 
 /**
  * Writes the compressed copies of `path` beside it, unless they are there already for this very
  * file: a copy carries its source's modification time, and one with another time is made again.
  */
+/** @param {string} path */
 export async function precompressFile(path) {
   const source = await stat(path);
   if (source.size < MIN_BYTES || !isCompressible(path)) return;
@@ -58,7 +62,7 @@ export async function precompressFile(path) {
   }
 }
 
-/** Every compressible file under `dir`, side by side; a folder that is not there has none. */
+/** Every compressible file under `dir`, side by side; a folder that is not there has none. @param {string} dir */
 export async function precompressTree(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true }).catch((error) => {
     if (error.code === 'ENOENT') return [];
@@ -68,7 +72,7 @@ export async function precompressTree(dir) {
   await Promise.all(files.map(precompressFile));
 }
 
-/** Vite plugin: the build's own output gets its copies (the public folder's have theirs already). */
+/** Vite plugin: the build's own output gets its copies (the public folder's have theirs already). @returns {import('vite').Plugin} */
 export function precompressPlugin() {
   let outDir = 'dist';
   return {
@@ -86,12 +90,12 @@ export function precompressPlugin() {
   };
 }
 
-/** Middleware serving the best compressed copy the client accepts, where there is one. */
+/** Middleware serving the best compressed copy the client accepts, where there is one. @param {string} root @returns {import('vite').Connect.NextHandleFunction} */
 export function precompressedFiles(root) {
   const base = normalize(root) + sep;
   return (req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-    const path = normalize(join(base, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+    const path = normalize(join(base, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
     if (!path.startsWith(base) || !isCompressible(path)) return next();
     const accepted = String(req.headers['accept-encoding'] ?? '');
     const encoding = ENCODINGS.find(

@@ -1,3 +1,4 @@
+// @ts-check
 // Run-time settings, read from the environment by the server and handed to the app as
 // /settings.json, so that no project configuration is baked into the build output. The chat
 // service's key is never among them: it stays with the relay (local, or the Cloud Function).

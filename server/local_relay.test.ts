@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import OpenAI from 'openai';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startChatStub, type ChatStub } from './chat_stub.mjs';
+import { startChatStub, type ChatStub } from '../scripts/chat_stub.mjs';
 import { localRelayPlugin, newSessionToken } from './local_relay.mjs';
 import { settingsFromEnv, settingsPlugin } from './settings.mjs';
 

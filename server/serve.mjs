@@ -1,3 +1,4 @@
+// @ts-check
 // Serves a production build as `npm start` does: Vite's preview server with the app's config
 // (its plugins hand out /settings.json). Port 0 takes a free port.
 import { preview } from 'vite';

@@ -1,3 +1,4 @@
+// @ts-check
 // The chat relay on the app's own origin, for `npm start` and `npm run dev` without a cloud project.
 // Its proof is the local session: a random token this server hands the page in /settings.json.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
