@@ -25,6 +25,17 @@ const adapters = {
   message: 'Import the port (src/platform/*.ts); only the start-up wiring picks adapters.',
 };
 
+/** The imports a layer may not make: the layers above it, and (but for the platform) the SDKs and adapters. */
+const layerPatterns = (layer, above) => [
+  ...above.map((folder) => ({
+    regex: `^(\\.\\./)+${folder}(/|$)`,
+    message: `${layer} stands below ${folder}: move the shared piece down, or pass it in.`,
+  })),
+  ...(layer === 'platform' ? [] : [sdks, adapters]),
+];
+
+const kitOnly = "ui/kit imports only the kit, lib (not the registry), models, i18n and the platform's ports.";
+
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'];
 
 export default tseslint.config(
@@ -55,21 +66,25 @@ export default tseslint.config(
   ...Object.entries(layers).map(([layer, above]) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
     ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns(layer, above) }] },
+  })),
+  {
+    // The UI kit knows no service and no registry: what it draws or tracks comes in through its props.
+    files: ['src/ui/kit/**/*.{ts,tsx}'],
+    ignores: testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            ...above.map((folder) => ({
-              regex: `^(\\.\\./)+${folder}(/|$)`,
-              message: `${layer} stands below ${folder}: move the shared piece down, or pass it in.`,
-            })),
-            ...(layer === 'platform' ? [] : [sdks, adapters]),
+            ...layerPatterns('ui', layers.ui),
+            { regex: '^\\.\\./\\.\\./(services|lib/di)(/|$)', message: kitOnly },
+            { regex: '^\\.\\./(?!\\.\\./)', message: kitOnly },
           ],
         },
       ],
     },
-  })),
+  },
   {
     // Type-aware rules for the app: no promise dropped or passed where nothing awaits it, no switch
     // that misses a case.

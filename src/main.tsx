@@ -26,13 +26,13 @@ import { StartDuties } from './services/start_duties';
 import { browserScheduler, Scheduler } from './lib/scheduler';
 import { preferredLanguage } from './lib/preferred_language';
 import { UserController } from './services/user_controller';
-import { installBackHandling } from './ui/back_handler';
+import { installBackHandling } from './ui/kit/back_handler';
 import { OverlayHost } from './ui/components/overlay_host';
 import { StartFailure, type StartFailureProps } from './ui/components/start_failure';
-import { routeTable } from './ui/routes';
+import { routeTable } from './ui/kit/routes';
 import { ScreenStack } from './ui/screen_stack';
-import { SchedulerContext } from './ui/use_scheduler';
-import { followInterfaceLanguage } from './ui/document_language';
+import { SchedulerContext } from './ui/kit/use_scheduler';
+import { followInterfaceLanguage } from './ui/kit/document_language';
 import { appFontsLoaded } from './ui/fonts';
 import { AppTheme } from './ui/theme';
 
@@ -125,7 +125,7 @@ export type StartFailureRenderer = (failure: StartFailureProps) => void;
 const CLOUD_APP_WAIT_MS = 10_000;
 
 // Without a cloud project, sign-in asks for a local account; its dialog loads when first asked for.
-const chooseLocalAccount = () => import('./ui/components/account_chooser').then((m) => m.chooseLocalAccount());
+const chooseLocalAccount = () => import('./ui/kit/account_chooser').then((m) => m.chooseLocalAccount());
 
 /** The longest the first screen waits for the bundled fonts. */
 const FONT_WAIT_MS = 1000;

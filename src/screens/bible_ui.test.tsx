@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { texts } from '../i18n/app_values';
 import { BibleUI, _getBibleVersionByLanguage, _getNameFormatted, bookButtonName } from './bible_ui';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
-import { Navigator } from '../ui/navigator';
+import { Navigator } from '../ui/kit/navigator';
 import { switchLanguage } from '../test/language';
 
 const wholeBible = () => Array.from({ length: 66 }, (_, i) => fixtureBook(`Book ${i + 1}`, [1], i + 1));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { languageCode, texts } from '../i18n/app_values';
-import { GridButton } from '../ui/components/grid_button';
+import { GridButton } from '../ui/kit/grid_button';
 import { MainTitle } from '../ui/components/main_title';
 import { TestamentBooks } from '../ui/components/bible_grids';
 import { BibleSearchField, BibleSearchResultsView, type OpenPlace } from '../ui/components/bible_search';
@@ -10,7 +10,7 @@ import { ReadingProgressController } from '../services/reading_progress_controll
 import { bookOf } from '../models/resolve_reference';
 import { Colors, Constants } from '../ui/constants';
 import { getIt } from '../lib/di';
-import { Navigator } from '../ui/navigator';
+import { Navigator } from '../ui/kit/navigator';
 import { useValue } from '../lib/value_notifier';
 import { _goToVersePage } from './chapters_ui';
 import './bible_ui.css';

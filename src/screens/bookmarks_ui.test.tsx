@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookmarksUI } from './bookmarks_ui';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
-import { Navigator } from '../ui/navigator';
+import { Navigator } from '../ui/kit/navigator';
 import { recordErrors } from '../test/log';
 
 afterEach(closeAllScreens);

@@ -6,7 +6,7 @@ import { resolveReference } from '../models/resolve_reference';
 import { findReferences } from '../models/scripture_reference';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
 import { openCitation } from '../ui/citations';
-import { Navigator } from '../ui/navigator';
+import { Navigator } from '../ui/kit/navigator';
 
 const title = () => screen.getByRole('heading', { level: 1 });
 const openChapterScreen = (book: Book) => act(() => void Navigator.pushNamed('chapter', book));

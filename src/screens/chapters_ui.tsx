@@ -4,7 +4,7 @@ import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import type { Book, Chapter } from '../models/bible_model';
 import { VersesUIParams } from '../models/verses_ui_params';
 import { getIt } from '../lib/di';
-import { Navigator } from '../ui/navigator';
+import { Navigator } from '../ui/kit/navigator';
 import { ReadingProgressController } from '../services/reading_progress_controller';
 import { useValue } from '../lib/value_notifier';
 

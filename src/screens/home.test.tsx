@@ -21,7 +21,7 @@ import { getIt } from '../lib/di';
 import { decodeJsonObject } from '../lib/json_answer';
 import { LocalStorage } from '../services/local_storage';
 import { Log } from '../lib/log_controller';
-import { overlayStack, transientMessage } from '../ui/overlays';
+import { overlayStack, transientMessage } from '../ui/kit/overlays';
 import { Translations } from '../i18n/translations';
 import { UserController } from '../services/user_controller';
 import { preloadOverlayFrames } from '../test/overlays';

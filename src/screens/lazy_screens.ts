@@ -2,7 +2,7 @@
 // once the home screen is idle, so that opening one never waits for its code.
 import { getIt } from '../lib/di';
 import { Scheduler } from '../lib/scheduler';
-import { lazyScreen } from '../ui/lazy_screen';
+import { lazyScreen } from '../ui/kit/lazy_screen';
 import { loadAnswers } from '../ui/answers/lazy_answers';
 import { loadSnackbar } from '../ui/components/overlay_host';
 import { loadOverlayFrames } from '../ui/utils';

@@ -1,5 +1,5 @@
 import type { HighlightColor } from '../models/reading_marks';
-import { labelledIconElement } from '../ui/components/static_icon';
+import { labelledIconElement } from '../ui/kit/static_icon';
 
 /** What the reader shows of one verse besides its number. */
 export interface VerseView {

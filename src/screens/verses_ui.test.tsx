@@ -10,10 +10,10 @@ import { ManualScheduler } from '../test/manual_scheduler';
 import { _goToVersePage } from './chapters_ui';
 import { Colors } from '../ui/constants';
 import { getIt } from '../lib/di';
-import { Navigator } from '../ui/navigator';
+import { Navigator } from '../ui/kit/navigator';
 import { switchLanguage } from '../test/language';
-import { SWIPE_MAX_MS } from '../ui/use_swipe';
-import { TAP_HOLD_MS } from '../ui/use_tap';
+import { SWIPE_MAX_MS } from '../ui/kit/use_swipe';
+import { TAP_HOLD_MS } from '../ui/kit/use_tap';
 
 const GENESIS_1 = [
   'In the beginning God created the heaven and the earth.',

@@ -10,10 +10,10 @@ import { ReadingProgressController } from '../services/reading_progress_controll
 import { Book, Chapter, Verse } from '../models/bible_model';
 import type { Platform } from '../platform/ports';
 import { getIt } from '../lib/di';
-import { Navigator } from '../ui/navigator';
-import { routeTable, screenOf } from '../ui/routes';
+import { Navigator } from '../ui/kit/navigator';
+import { routeTable, screenOf } from '../ui/kit/routes';
 import { SharingService } from '../services/sharing_service';
-import { overlayStack } from '../ui/overlays';
+import { overlayStack } from '../ui/kit/overlays';
 import { Utils } from '../ui/utils';
 import { useValue } from '../lib/value_notifier';
 import { VerseUI } from '../screens/verses_ui';

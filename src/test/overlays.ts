@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { overlayStack, transientMessage } from '../ui/overlays';
+import { overlayStack, transientMessage } from '../ui/kit/overlays';
 import { loadOverlayFrames, Utils } from '../ui/utils';
 
 /** Closes every dialog, sheet and message a test left open, so the next test starts clean. */

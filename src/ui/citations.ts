@@ -6,7 +6,7 @@ import { groundText, type Citation, type TextPiece } from '../models/grounded_te
 import { chapterOf } from '../models/resolve_reference';
 import { VersesUIParams } from '../models/verses_ui_params';
 import { BibleController } from '../services/bible_controller';
-import { Navigator } from './navigator';
+import { Navigator } from './kit/navigator';
 
 /**
  * `text` in pieces, its references looked up in the loaded Bible; null while there is none (still

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { globalFontSize } from '../services/options_controller';
-import { colorOf } from './palette';
+import { colorOf } from './kit/palette';
 
 /**
  * The colours the screens share, as CSS values that follow the theme in force (palette.ts holds

@@ -1,5 +1,5 @@
 import { loadOverlayFrames } from './utils';
-import { showOverlay } from './overlays';
+import { showOverlay } from './kit/overlays';
 
 /** The rating sheet; settles once closed, true when the user chose "Of course!". */
 export async function askForRating(): Promise<boolean> {

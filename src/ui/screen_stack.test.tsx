@@ -4,9 +4,9 @@ import { Book, Chapter } from '../models/bible_model';
 import { VersesUIParams } from '../models/verses_ui_params';
 import type { OptionsController } from '../services/options_controller';
 import { registerFreshOptions } from '../test/options';
-import { lazyScreen } from './lazy_screen';
-import { Navigator } from './navigator';
-import { routeTable } from './routes';
+import { lazyScreen } from './kit/lazy_screen';
+import { Navigator } from './kit/navigator';
+import { routeTable } from './kit/routes';
 import { ScreenStack } from './screen_stack';
 
 const book = new Book({

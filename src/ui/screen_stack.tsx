@@ -2,9 +2,9 @@ import { memo, Suspense } from 'react';
 import { getIt } from '../lib/di';
 import { useValue, useValueInTransition } from '../lib/value_notifier';
 import { OptionsController } from '../services/options_controller';
-import { LoadingIndicator } from './components/loading_indicator';
-import { Navigator, type RouteEntry } from './navigator';
-import { screenOf, type RouteTable } from './routes';
+import { LoadingIndicator } from './kit/loading_indicator';
+import { Navigator, type RouteEntry } from './kit/navigator';
+import { screenOf, type RouteTable } from './kit/routes';
 
 const HIDDEN = { display: 'none' } as const;
 const FULL_SCREEN = { height: '100dvh' } as const;

@@ -3,7 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { MAIN_FONT } from './constants';
 import { ValueNotifier, useValue } from '../lib/value_notifier';
-import { colorOf, darkPalette, highContrastPalette, paletteVariables, standardPalette } from './palette';
+import { colorOf, darkPalette, highContrastPalette, paletteVariables, standardPalette } from './kit/palette';
 
 /** The bundled main font, then the platform's generic one: no other family is ever asked for. */
 const FONT_STACK = `"${MAIN_FONT}", sans-serif`;

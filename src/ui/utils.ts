@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { texts } from '../i18n/app_values';
 import { loadOnce } from '../lib/load_once';
-import { closeTopOverlay, isOverlayOpen, showOverlay, showTransientMessage } from './overlays';
+import { closeTopOverlay, isOverlayOpen, showOverlay, showTransientMessage } from './kit/overlays';
 import {
   generateShareTextFromBibleVerse,
   generateShareTextFromDailyVerse,

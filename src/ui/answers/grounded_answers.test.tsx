@@ -16,7 +16,7 @@ import { switchLanguage } from '../../test/language';
 import { closeAllOverlays, preloadOverlayFrames } from '../../test/overlays';
 import { InputWithTitle } from '../components/input_with_title';
 import { OverlayHost } from '../components/overlay_host';
-import { Navigator } from '../navigator';
+import { Navigator } from '../kit/navigator';
 import type { AnswerKind } from './answer_kind';
 import { preachingAnswer as preachingKind } from './preaching_answer';
 import { storyAnswer as storyKind } from './story_answer';

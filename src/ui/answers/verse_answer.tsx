@@ -12,7 +12,7 @@ import { Paragraph, shown } from '../components/answer_text';
 import { accentBold, Gap, TextParagraph } from '../components/text_blocks';
 import { BibleTexts } from '../components/bible_texts';
 import { groundedNodes } from '../components/grounded_text';
-import { StaticIcon } from '../components/static_icon';
+import { StaticIcon } from '../kit/static_icon';
 import { Colors, Constants } from '../constants';
 import { Utils } from '../utils';
 import { hasExplanation, type AnswerKind } from './answer_kind';

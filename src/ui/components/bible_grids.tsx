@@ -5,7 +5,7 @@ import type { Book, Chapter } from '../../models/bible_model';
 import { OptionsController } from '../../services/options_controller';
 import { getIt } from '../../lib/di';
 import { useValue } from '../../lib/value_notifier';
-import { GridButton } from './grid_button';
+import { GridButton } from '../kit/grid_button';
 import './bible_grids.css';
 
 /** Books 1 to 39 of a canonically ordered Bible. */

@@ -1,8 +1,8 @@
 import { useId, type ReactNode } from 'react';
 import { Colors, Constants } from '../constants';
-import type { OverlayHandle } from '../overlays';
-import { OverlaySheet } from './overlay_frames';
-import './grid_button.css';
+import type { OverlayHandle } from '../kit/overlays';
+import { OverlaySheet } from '../kit/overlay_frames';
+import '../kit/grid_button.css';
 import './bottom_sheet.css';
 
 export interface BottomSheetProps {

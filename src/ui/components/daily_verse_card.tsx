@@ -9,7 +9,7 @@ import { LocalNotificationService } from '../../services/local_notification_serv
 import { generateShareTextFromDailyVerse, shareEnvelope } from '../../services/share_texts';
 import { useValue } from '../../lib/value_notifier';
 import { openShareSheet } from '../sharing';
-import { useDay } from '../use_day';
+import { useDay } from '../kit/use_day';
 
 /** Today as "MM-dd", in Western digits whatever the interface language. */
 export function monthDayOf(date: Date): string {

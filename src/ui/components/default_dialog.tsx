@@ -1,8 +1,8 @@
 import { useId, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { Colors } from '../constants';
-import type { OverlayHandle } from '../overlays';
-import { OverlayDialog } from './overlay_frames';
+import type { OverlayHandle } from '../kit/overlays';
+import { OverlayDialog } from '../kit/overlay_frames';
 import './default_dialog.css';
 import './text_button.css';
 

@@ -7,9 +7,9 @@ import Slider from '@mui/material/Slider';
 import { Colors, Constants } from '../constants';
 import { getIt } from '../../lib/di';
 import { MAX_FONT_SIZE, MIN_FONT_SIZE, OptionsController } from '../../services/options_controller';
-import type { OverlayHandle } from '../overlays';
+import type { OverlayHandle } from '../kit/overlays';
 import { useValue } from '../../lib/value_notifier';
-import { OverlayDialog } from './overlay_frames';
+import { OverlayDialog } from '../kit/overlay_frames';
 
 export interface FontSizeDialogProps {
   handle: OverlayHandle;

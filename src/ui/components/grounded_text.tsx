@@ -3,7 +3,7 @@ import { texts } from '../../i18n/app_values';
 import type { Citation, TextPiece } from '../../models/grounded_text';
 import { openCitation, useGroundedText } from '../citations';
 import { Colors } from '../constants';
-import { StaticIcon } from './static_icon';
+import { StaticIcon } from '../kit/static_icon';
 
 const MARK: CSSProperties = { fontSize: '0.9em', verticalAlign: '-0.1em', margin: '0 2px', color: Colors.warning };
 

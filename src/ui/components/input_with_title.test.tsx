@@ -16,7 +16,7 @@ import { preachingResponse, questionResponse, whatDoIDoResponse } from '../../se
 import { registerFreshOptions } from '../../test/options';
 import { decodeJsonObject } from '../../lib/json_answer';
 import type { OptionsController } from '../../services/options_controller';
-import { transientMessage } from '../overlays';
+import { transientMessage } from '../kit/overlays';
 import {
   generateShareTextFromPreaching,
   generateShareTextFromResposne,

@@ -7,9 +7,9 @@ import type { Book } from '../../models/bible_model';
 import { BibleController } from '../../services/bible_controller';
 import { getIt } from '../../lib/di';
 import { Colors, Constants } from '../constants';
-import { showOverlay, type OverlayHandle } from '../overlays';
+import { showOverlay, type OverlayHandle } from '../kit/overlays';
 import { ChapterButtons, TestamentBooks } from './bible_grids';
-import { OverlaySheet } from './overlay_frames';
+import { OverlaySheet } from '../kit/overlay_frames';
 
 /** A chapter chosen in the sheet: its book and its position there, from 1. */
 export interface ChosenChapter {

@@ -9,7 +9,7 @@ import {
   hideTransientMessage,
   overlayStack,
   transientMessage,
-} from '../overlays';
+} from '../kit/overlays';
 import { useValue } from '../../lib/value_notifier';
 
 /** The transient message's frame, fetched with the first message (or once the home screen is idle). */

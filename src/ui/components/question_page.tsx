@@ -14,11 +14,11 @@ import { Utils } from '../utils';
 import { useValue, ValueNotifier } from '../../lib/value_notifier';
 import type { AnswerKind } from '../answers/answer_kind';
 import { preloadAnswers } from '../answers/lazy_answers';
-import { GridButton } from './grid_button';
+import { GridButton } from '../kit/grid_button';
 import { InputWithTitle } from './input_with_title';
-import { LOADING_INDICATOR_HEIGHT, LoadingIndicator } from './loading_indicator';
+import { LOADING_INDICATOR_HEIGHT, LoadingIndicator } from '../kit/loading_indicator';
 import './text_button.css';
-import { useScheduler } from '../use_scheduler';
+import { useScheduler } from '../kit/use_scheduler';
 
 /** The one loading flag of the knowledge and the preaching page: a question on either blocks both. */
 export const isQuestionLoading = new ValueNotifier<boolean>(false);

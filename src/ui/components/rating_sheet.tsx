@@ -5,8 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { texts } from '../../i18n/app_values';
 import { Colors, Constants } from '../constants';
-import type { OverlayHandle } from '../overlays';
-import { OverlayDialog, OverlaySheet } from './overlay_frames';
+import type { OverlayHandle } from '../kit/overlays';
+import { OverlayDialog, OverlaySheet } from '../kit/overlay_frames';
 
 /** Asks for a store rating: "Not now" closes, "Of course!" runs `onOfCourse`. */
 export function RatingSheet({ handle, onOfCourse }: { handle: OverlayHandle; onOfCourse: () => void }) {

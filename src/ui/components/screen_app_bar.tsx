@@ -1,9 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { texts } from '../../i18n/app_values';
 import { Log } from '../../lib/log_controller';
-import { Navigator } from '../navigator';
+import { Navigator } from '../kit/navigator';
 import { Utils } from '../utils';
-import { ICON_SIZE, StaticIcon } from './static_icon';
+import { ICON_SIZE, StaticIcon } from '../kit/static_icon';
 import './screen_scaffold.css';
 
 export interface ScreenAppBarProps {

@@ -3,8 +3,8 @@ import { texts } from '../../i18n/app_values';
 import { shareEnvelope } from '../../services/share_texts';
 import { Colors, Constants } from '../constants';
 import { copyToClipboard, openShareSheet } from '../sharing';
-import { GridButton } from './grid_button';
-import { StaticIcon } from './static_icon';
+import { GridButton } from '../kit/grid_button';
+import { StaticIcon } from '../kit/static_icon';
 
 /** Share and Copy: fixed size, fully rounded ends, black labels in the toolkit's button text. */
 const buttonStyle: CSSProperties = {

@@ -1,7 +1,7 @@
 import { texts } from '../../i18n/app_values';
 import { Colors } from '../constants';
 import { Utils } from '../utils';
-import { StaticIcon } from './static_icon';
+import { StaticIcon } from '../kit/static_icon';
 import './sign_in_prompt.css';
 
 /** Asks for Google sign-in until someone is signed in or the user passes; one sheet at a time. */

@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { texts } from '../../i18n/app_values';
 import { HIGHLIGHT_COLORS, type HighlightColor } from '../../models/reading_marks';
 import { Colors } from '../constants';
-import type { TapPoint } from '../use_tap';
+import type { TapPoint } from '../kit/use_tap';
 
 /** What the verse menu offers; `none` takes a highlight off. */
 export type VerseMenuChoice = 'copy' | 'share' | 'bookmark' | HighlightColor | 'none';

@@ -11,10 +11,10 @@ import {
 } from 'react';
 import Modal from '@mui/material/Modal';
 import { useTheme } from '@mui/material/styles';
-import type { OverlayHandle } from '../overlays';
+import type { OverlayHandle } from './overlays';
 import { useDragDownToClose } from './use_drag_down';
 import './overlay_frames.css';
-import { useScheduler } from '../use_scheduler';
+import { useScheduler } from './use_scheduler';
 
 // The toolkit's modal gives each frame its place among the toolkit's own (drawers, menus): focus
 // kept inside and given back, Escape, the rest of the page hidden from assistive technology. Its

@@ -1,5 +1,5 @@
-import { languageCode } from '../i18n/app_values';
-import { interfaceLanguageOf } from '../i18n/interface_language';
+import { languageCode } from '../../i18n/app_values';
+import { interfaceLanguageOf } from '../../i18n/interface_language';
 
 /** The writing direction of a language, where the engine knows it. */
 export function directionOf(language: string): 'ltr' | 'rtl' {

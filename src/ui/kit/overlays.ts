@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ValueNotifier } from '../lib/value_notifier';
+import { ValueNotifier } from '../../lib/value_notifier';
 
 /** What an open dialog or sheet is given to drive its own frame. */
 export interface OverlayHandle {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { Book, Chapter } from '../models/bible_model';
-import { VersesUIParams } from '../models/verses_ui_params';
+import { Book, Chapter } from '../../models/bible_model';
+import { VersesUIParams } from '../../models/verses_ui_params';
 import { Navigator } from './navigator';
 
 const book = new Book({

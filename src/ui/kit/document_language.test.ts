@@ -1,4 +1,4 @@
-import { languageCode } from '../i18n/app_values';
+import { languageCode } from '../../i18n/app_values';
 import { directionOf, followInterfaceLanguage } from './document_language';
 
 afterEach(() => {

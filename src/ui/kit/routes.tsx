@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { Book } from '../models/bible_model';
-import type { VersesUIParams } from '../models/verses_ui_params';
+import type { Book } from '../../models/bible_model';
+import type { VersesUIParams } from '../../models/verses_ui_params';
 import type { RouteArguments, RouteEntry, RouteName } from './navigator';
 
 /** The screens the named routes open; the app hands in lazily loaded ones, tests the screens themselves. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ValueNotifier } from '../lib/value_notifier';
-import type { Book } from '../models/bible_model';
-import type { VersesUIParams } from '../models/verses_ui_params';
+import { ValueNotifier } from '../../lib/value_notifier';
+import type { Book } from '../../models/bible_model';
+import type { VersesUIParams } from '../../models/verses_ui_params';
 
 /** The named routes and the argument each one takes. */
 export interface RouteArguments {

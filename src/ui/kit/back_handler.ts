@@ -1,5 +1,5 @@
-import { ValueNotifier } from '../lib/value_notifier';
-import type { SystemBackService } from '../platform/system_back';
+import { ValueNotifier } from '../../lib/value_notifier';
+import type { SystemBackService } from '../../platform/system_back';
 import { Navigator } from './navigator';
 import { closeTopOverlay, isOverlayOpen, overlayStack } from './overlays';
 

@@ -1,5 +1,5 @@
-import { Book, Chapter } from '../models/bible_model';
-import { VersesUIParams } from '../models/verses_ui_params';
+import { Book, Chapter } from '../../models/bible_model';
+import { VersesUIParams } from '../../models/verses_ui_params';
 import { handleBack, installBackHandling, isLayerOpen, openPanel, type BackStep } from './back_handler';
 import { Navigator } from './navigator';
 import { openOverlay, overlayStack } from './overlays';

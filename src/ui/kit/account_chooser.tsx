@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { languageCode } from '../../i18n/app_values';
 import type { LocalAccount } from '../../platform/auth';
-import { openOverlay, type OverlayHandle } from '../overlays';
+import { openOverlay, type OverlayHandle } from './overlays';
 import { AUTOFOCUS, OverlayDialog } from './overlay_frames';
 import { useValue } from '../../lib/value_notifier';
 

@@ -1,5 +1,5 @@
 import { use, type ComponentType, type ReactNode } from 'react';
-import { loadOnce } from '../lib/load_once';
+import { loadOnce } from '../../lib/load_once';
 
 /** A component whose code is fetched on first use, or earlier through `preload`. */
 export type LazyScreen<P> = ((props: P) => ReactNode) & { preload(): Promise<unknown> };

@@ -7,7 +7,7 @@ import { closeAllOverlays } from '../../test/overlays';
 import { registerFreshOptions } from '../../test/options';
 import { Utils } from '../utils';
 import { accountChooserTexts, chooseLocalAccount } from './account_chooser';
-import { OverlayHost } from './overlay_host';
+import { OverlayHost } from '../components/overlay_host';
 
 const en = accountChooserTexts.en;
 // The embedded sign-in over this chooser, as the app wires it without a cloud project.
