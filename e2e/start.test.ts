@@ -47,7 +47,7 @@ function withoutCloudSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
 /** Runs `npm start`'s script as a newcomer would and resolves with the address it prints. */
 async function npmStart(): Promise<string> {
   const port = await freePort();
-  server = spawn(process.execPath, ['server/start.mjs'], {
+  server = spawn(process.execPath, ['scripts/start.mjs'], {
     env: {
       ...withoutCloudSettings(process.env),
       PORT: String(port),

@@ -1,9 +1,8 @@
-// @ts-check
 // npm start: prepares the assets, builds the app and serves it on 127.0.0.1.
 // QUELORA_OUT_DIR builds elsewhere than dist/ (the end-to-end test of this script uses it).
 import { build } from 'vite';
-import { runAssetStep } from '../scripts/assets.mjs';
-import { serveApp } from './serve.mjs';
+import { runAssetStep } from './assets.mjs';
+import { serveApp } from '../server/serve.mjs';
 
 const outDir = process.env.QUELORA_OUT_DIR || 'dist';
 
