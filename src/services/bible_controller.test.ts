@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { biblesDirFromEnv } from '../../scripts/bible_assets.mjs';
 import { BookNames, bookDisplayName } from '../models/book_names';
 import type { AssetStore } from '../platform/assets';
@@ -275,9 +275,12 @@ describe('prepare', () => {
   test('the load takes the reading prepared for its language, without reading again; books stay empty until then', async () => {
     const store = assets();
     const controller = new BibleController(store, [1]);
+    vi.useFakeTimers();
     controller.prepare('en');
     controller.prepare('pt');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The prepared reading runs to its end, yields included.
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
     expect(controller.books).toEqual([]);
     expect(controller.loaded.value).toBe(false);
     const books = await controller.getBibleFromRawEnglish('en');
@@ -300,8 +303,10 @@ describe('prepare', () => {
     'a prepared reading of "%s" that fails is reported by its load, once, as a load of its own would be',
     async (code, line) => {
       const controller = new BibleController(memoryAssets());
+      vi.useFakeTimers();
       controller.prepare(code);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
       expect(errors()).toEqual([]);
       const books = await (code === 'es'
         ? controller.getAllBooksFromLocalDirectory()
