@@ -1,6 +1,7 @@
 // @ts-check
-// The chat relay: takes the app's chat request with a proof of who asks, and forwards its very bytes
-// to the chat service with the key, which never leaves the server. Shared by the local server of
+// The chat relay: takes the app's chat request with a proof of who asks, and forwards it to the chat
+// service with the key, which never leaves the server: the model and the user's one message, and
+// nothing else a client might add. Shared by the local server of
 // `npm start` and the Cloud Function; each hands in its own proof check and rate limiter.
 import { jsonError } from './json_error.js';
 
@@ -57,23 +58,77 @@ export function bearerToken(request) {
   return match ? match[1] : null;
 }
 
-/** @param {Uint8Array} body @param {string} model @returns {string | null} why the body is not the app's chat request */
-function chatRequestFault(body, model) {
+const utf8Encoder = new TextEncoder();
+
+/**
+ * Whether an object of the JSON `text` (which parses) names a member twice: the chat service may
+ * read another of the two than the check did.
+ * @param {string} text
+ */
+function namesAMemberTwice(text) {
+  /** @type {(Set<string> | null)[]} the open objects' member names; null for an array */
+  const open = [];
+  let atName = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      let end = i + 1;
+      while (text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      const names = open.at(-1);
+      if (atName && names) {
+        const name = JSON.parse(text.slice(i, end + 1));
+        if (names.has(name)) return true;
+        names.add(name);
+      }
+      atName = false;
+      i = end;
+    } else if (c === '{') {
+      open.push(new Set());
+      atName = true;
+    } else if (c === '[') open.push(null);
+    else if (c === '}' || c === ']') open.pop();
+    else if (c === ',') atName = open.at(-1) instanceof Set;
+  }
+  return false;
+}
+
+/** @param {unknown} value @param {string[]} names whether `value` is an object of exactly these members */
+const hasExactly = (value, names) =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.keys(value).length === names.length &&
+  names.every((name) => Object.hasOwn(value, name));
+
+/**
+ * The body to forward for the app's chat request, built from what the app sends and nothing else
+ * (the model and one message of the user's), or why the body is not that request. Where the app's
+ * bytes are that body already, as the app writes it, they are forwarded as they came.
+ * @param {Uint8Array} body @param {string} model @returns {{ body: Uint8Array } | { fault: string }}
+ */
+function chatRequest(body, model) {
+  let text;
   let value;
   try {
-    value = JSON.parse(utf8.decode(body));
+    text = utf8.decode(body);
+    value = JSON.parse(text);
   } catch {
-    return 'The body is not JSON text in UTF-8.';
+    return { fault: 'The body is not JSON text in UTF-8.' };
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'The body is not a JSON object.';
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return { fault: 'The body is not a JSON object.' };
+  if (namesAMemberTwice(text)) return { fault: 'The body names a member twice.' };
+  if (!hasExactly(value, ['model', 'messages'])) return { fault: 'The body may hold only "model" and "messages".' };
+  if (value.model !== model) return { fault: `The model must be "${model}".` };
   const { messages } = value;
-  const validMessages =
-    Array.isArray(messages) &&
-    messages.length > 0 &&
-    messages.every((m) => typeof m === 'object' && m !== null && typeof m.role === 'string' && 'content' in m);
-  if (!validMessages) return 'The body has no "messages" list of chat messages.';
-  if (value.model !== model) return `The model must be "${model}".`;
-  return null;
+  if (!Array.isArray(messages) || messages.length !== 1) return { fault: 'The body must hold exactly one message.' };
+  const [message] = messages;
+  if (!hasExactly(message, ['role', 'content']) || typeof message.content !== 'string') {
+    return { fault: 'The message must have a "role" and a text "content", and nothing else.' };
+  }
+  if (message.role !== 'user') return { fault: "The message must be the user's." };
+  const built = JSON.stringify({ model, messages: [{ role: 'user', content: message.content }] });
+  return { body: built === text ? body : utf8Encoder.encode(built) };
 }
 
 /** @param {RelayOptions} options @returns {(request: RelayRequest) => Promise<RelayResponse>} */
@@ -103,9 +158,9 @@ export function createRelay(options) {
     if (!/^application\/json\b/i.test(header(request, 'content-type') ?? '')) {
       return jsonError(415, 'unsupported_media_type', 'The body must be sent as application/json.');
     }
-    const fault = chatRequestFault(request.body, model);
-    if (fault) return jsonError(400, 'invalid_request', fault);
-    return forward(target, apiKey, request.body, deadlineMs);
+    const chat = chatRequest(request.body, model);
+    if ('fault' in chat) return jsonError(400, 'invalid_request', chat.fault);
+    return forward(target, apiKey, chat.body, deadlineMs);
   };
 }
 

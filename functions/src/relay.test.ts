@@ -89,12 +89,101 @@ describe('the relay', () => {
     ['a body that is not JSON', { text: 'model=gpt' }, 400, 'invalid_request'],
     ['a JSON body that is no chat request', { text: `{"model":"${MODEL}","prompt":"hi"}` }, 400, 'invalid_request'],
     ['another model', { text: chatBody('gpt-4o') }, 400, 'invalid_request'],
-  ])('%s: %i with its JSON error, and nothing forwarded', async (_name, overrides, status, code) => {
+    [
+      'many completions at once',
+      { text: `{"model":"${MODEL}","messages":[{"role":"user","content":"hi"}],"n":128}` },
+      400,
+      'invalid_request',
+    ],
+    [
+      'a larger answer',
+      { text: `{"model":"${MODEL}","messages":[{"role":"user","content":"hi"}],"max_tokens":1000000}` },
+      400,
+      'invalid_request',
+    ],
+    [
+      'a stream',
+      { text: `{"model":"${MODEL}","messages":[{"role":"user","content":"hi"}],"stream":true}` },
+      400,
+      'invalid_request',
+    ],
+    [
+      'tools',
+      {
+        text: `{"model":"${MODEL}","messages":[{"role":"user","content":"hi"}],"tools":[{"type":"function","function":{"name":"f"}}]}`,
+      },
+      400,
+      'invalid_request',
+    ],
+    [
+      'a logit bias',
+      { text: `{"model":"${MODEL}","messages":[{"role":"user","content":"hi"}],"logit_bias":{"50256":-100}}` },
+      400,
+      'invalid_request',
+    ],
+    [
+      'an answer format',
+      {
+        text: `{"model":"${MODEL}","messages":[{"role":"user","content":"hi"}],"response_format":{"type":"json_object"}}`,
+      },
+      400,
+      'invalid_request',
+    ],
+    [
+      'a system prompt before the question',
+      {
+        text: `{"model":"${MODEL}","messages":[{"role":"system","content":"${'x'.repeat(100)}"},{"role":"user","content":"hi"}]}`,
+      },
+      400,
+      'invalid_request',
+    ],
+    [
+      'a developer message',
+      { text: `{"model":"${MODEL}","messages":[{"role":"developer","content":"hi"}]}` },
+      400,
+      'invalid_request',
+    ],
+    [
+      'a message with a member more',
+      { text: `{"model":"${MODEL}","messages":[{"role":"user","content":"hi","name":"x"}]}` },
+      400,
+      'invalid_request',
+    ],
+    [
+      'a content that is no text',
+      { text: `{"model":"${MODEL}","messages":[{"role":"user","content":[{"type":"text","text":"hi"}]}]}` },
+      400,
+      'invalid_request',
+    ],
+    ['no message', { text: `{"model":"${MODEL}","messages":[]}` }, 400, 'invalid_request'],
+    // A chat service may read the first of two names, the check the last.
+    [
+      'the model named twice',
+      { text: `{"model":"gpt-4o","model":"${MODEL}","messages":[{"role":"user","content":"hi"}]}` },
+      400,
+      'invalid_request',
+    ],
+    [
+      'a member named twice deeper down',
+      { text: `{"model":"${MODEL}","messages":[{"role":"user","role":"user","content":"hi"}]}` },
+      400,
+      'invalid_request',
+    ],
+  ])('%s: refused with its JSON error, and nothing forwarded', async (_name, overrides, status, code) => {
     const reply = await relayFor()(request(overrides));
     expect(reply.status).toBe(status);
     expect(reply.headers['Content-Type']).toBe('application/json');
     expect(decoded(reply.body).error).toEqual({ message: expect.any(String), type: 'relay_error', code });
     expect(stub.requests).toEqual([]);
+  });
+
+  test('the same request written otherwise (blanks, order, escapes) is forwarded as the app writes it', async () => {
+    const text = `{ "messages": [ { "content": "caf\\u00e9 \\"x\\"", "role": "user" } ], "model": "${MODEL}" }`;
+    expect((await relayFor()(request({ text }))).status).toBe(200);
+    const [forwarded] = stub.requests;
+    expect(forwarded.body.toString('utf8')).toBe(
+      `{"model":"${MODEL}","messages":[{"role":"user","content":"café \\"x\\""}]}`,
+    );
   });
 
   test('a burst over the limit gets 429 with Retry-After; another user is still served', async () => {
