@@ -149,17 +149,18 @@ export function createRelay(options) {
     }
     const proof = await checkProof(request);
     if ('error' in proof) return proof.error;
+    if (!/^application\/json\b/i.test(header(request, 'content-type') ?? '')) {
+      return jsonError(415, 'unsupported_media_type', 'The body must be sent as application/json.');
+    }
+    const chat = chatRequest(request.body, model);
+    if ('fault' in chat) return jsonError(400, 'invalid_request', chat.fault);
+    // Only what is forwarded counts against the limit: a refused request costs the chat service nothing.
     const limited = limiter.take(proof.user);
     if (limited) {
       return jsonError(429, 'rate_limited', 'Too many questions: try again later.', {
         'Retry-After': String(limited.retryAfterSeconds),
       });
     }
-    if (!/^application\/json\b/i.test(header(request, 'content-type') ?? '')) {
-      return jsonError(415, 'unsupported_media_type', 'The body must be sent as application/json.');
-    }
-    const chat = chatRequest(request.body, model);
-    if ('fault' in chat) return jsonError(400, 'invalid_request', chat.fault);
     return forward(target, apiKey, chat.body, deadlineMs);
   };
 }

@@ -186,6 +186,19 @@ describe('the relay', () => {
     );
   });
 
+  test('refused requests do not count against the limit: only those forwarded do', async () => {
+    const relay = relayFor();
+    const refused = [
+      request({ text: 'model=gpt' }),
+      request({ text: chatBody('gpt-4o') }),
+      request({ headers: { authorization: 'Bearer ana', 'content-type': 'text/plain' } }),
+    ];
+    for (const each of [...refused, ...refused]) expect((await relay(each)).status).not.toBe(429);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await relay(request())).status);
+    expect(statuses).toEqual([200, 200, 200]);
+  });
+
   test('a burst over the limit gets 429 with Retry-After; another user is still served', async () => {
     const relay = relayFor();
     const statuses = [];
