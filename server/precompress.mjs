@@ -95,7 +95,17 @@ export function precompressedFiles(root) {
   const base = normalize(root) + sep;
   return (req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-    const path = normalize(join(base, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
+    let name;
+    try {
+      name = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape names no file: said in one line, with no stack and no path of the server's.
+      console.warn(`400 for a malformed address: ${JSON.stringify(String(req.url).slice(0, 200))}`);
+      res.statusCode = 400;
+      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      return res.end('Bad request: the address has a malformed escape.');
+    }
+    const path = normalize(join(base, name));
     if (!path.startsWith(base) || !isCompressible(path)) return next();
     const accepted = String(req.headers['accept-encoding'] ?? '');
     const encoding = ENCODINGS.find(

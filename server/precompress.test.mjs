@@ -66,6 +66,7 @@ describe('precompressedFiles', () => {
         },
       }),
       {
+        statusCode: 200,
         setHeader: (name, value) => (headers[name.toLowerCase()] = value),
       },
     );
@@ -73,7 +74,7 @@ describe('precompressedFiles', () => {
     const next = vi.fn(() => ended('next'));
     precompressedFiles(dir)({ method: 'GET', url, headers: { 'accept-encoding': acceptEncoding } }, res, next);
     const outcome = await done;
-    return { outcome, headers, body: Buffer.concat(chunks) };
+    return { outcome, status: res.statusCode, headers, body: Buffer.concat(chunks) };
   }
 
   beforeEach(async () => {
@@ -98,5 +99,16 @@ describe('precompressedFiles', () => {
     ['a path out of the folder', '/..%2F..%2Fbible_raw.txt', 'br'],
   ])('leaves %s to the next handler', async (_, url, accepted) => {
     expect((await serve(url, accepted)).outcome).toBe('next');
+  });
+
+  test('answers a malformed escape with 400 and one log line, no stack and no path of the server', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { outcome, status, body } = await serve('/assets/%ZZ.json', 'br');
+    expect([outcome, status]).toEqual(['sent', 400]);
+    expect(body.toString()).not.toContain(dir);
+    expect(warn).toHaveBeenCalledOnce();
+    const line = String(warn.mock.calls[0][0]);
+    expect(line).not.toContain(dir);
+    expect(line).not.toMatch(/\n\s+at /);
   });
 });

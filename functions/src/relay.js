@@ -13,6 +13,8 @@ export const RELAY_DEFAULTS = {
   maxBodyBytes: 32 * 1024,
   // Under the app's own limit of 90 s, so that the app hears why.
   deadlineMs: 60_000,
+  // A real answer is a few kB; far past that is no answer of the app's, and would fill the server's memory.
+  maxAnswerBytes: 1024 * 1024,
   // Per user: a busy reader asks a question every few minutes.
   perMinute: 20,
   perDay: 200,
@@ -37,6 +39,7 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
  *   limiter: RateLimiter,
  *   maxBodyBytes?: number,
  *   deadlineMs?: number,
+ *   maxAnswerBytes?: number,
  * }} RelayOptions
  */
 
@@ -137,6 +140,7 @@ export function createRelay(options) {
   const model = options.model ?? RELAY_DEFAULTS.model;
   const maxBodyBytes = options.maxBodyBytes ?? RELAY_DEFAULTS.maxBodyBytes;
   const deadlineMs = options.deadlineMs ?? RELAY_DEFAULTS.deadlineMs;
+  const maxAnswerBytes = options.maxAnswerBytes ?? RELAY_DEFAULTS.maxAnswerBytes;
   const target = `${upstream.replace(/\/+$/, '')}${CHAT_PATH}`;
 
   return async (request) => {
@@ -161,12 +165,12 @@ export function createRelay(options) {
         'Retry-After': String(limited.retryAfterSeconds),
       });
     }
-    return forward(target, apiKey, chat.body, deadlineMs);
+    return forward(target, apiKey, chat.body, deadlineMs, maxAnswerBytes);
   };
 }
 
-/** @param {string} target @param {string} apiKey @param {Uint8Array} body @param {number} deadlineMs @returns {Promise<RelayResponse>} */
-async function forward(target, apiKey, body, deadlineMs) {
+/** @param {string} target @param {string} apiKey @param {Uint8Array} body @param {number} deadlineMs @param {number} maxAnswerBytes @returns {Promise<RelayResponse>} */
+async function forward(target, apiKey, body, deadlineMs, maxAnswerBytes) {
   const signal = AbortSignal.timeout(deadlineMs);
   try {
     const reply = await fetch(target, {
@@ -183,9 +187,42 @@ async function forward(target, apiKey, body, deadlineMs) {
       if (value !== null) headers[name] = value;
     }
     // The deadline covers the answer's body too: a service that stalls mid-answer is cut off as well.
-    return { status: reply.status, headers, body: new Uint8Array(await reply.arrayBuffer()) };
+    const answer = await readCapped(reply, maxAnswerBytes);
+    if (!answer)
+      return jsonError(502, 'upstream_too_large', `The chat service's answer is over ${maxAnswerBytes} bytes.`);
+    // Its refusal of the key is the server's business, and its text may quote the key in part.
+    if (reply.status === 401 || reply.status === 403) {
+      return jsonError(reply.status, 'upstream_refused', "The chat service refused the server's credentials.");
+    }
+    return { status: reply.status, headers, body: answer };
   } catch {
     if (signal.aborted) return jsonError(504, 'upstream_timeout', 'The chat service did not answer in time.');
     return jsonError(502, 'upstream_unreachable', 'The chat service could not be reached.');
   }
+}
+
+/**
+ * The body of `reply`, or null once it runs past `maxBytes` (the rest is not read).
+ * @param {Response} reply @param {number} maxBytes @returns {Promise<Uint8Array | null>}
+ */
+async function readCapped(reply, maxBytes) {
+  if (!reply.body) return new Uint8Array();
+  /** @type {Uint8Array[]} */
+  const parts = [];
+  let size = 0;
+  for await (const part of reply.body) {
+    size += part.byteLength;
+    if (size > maxBytes) {
+      await reply.body.cancel().catch(() => {});
+      return null;
+    }
+    parts.push(part);
+  }
+  const whole = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    whole.set(part, at);
+    at += part.byteLength;
+  }
+  return whole;
 }

@@ -24,8 +24,8 @@ async function verifyIdToken(token: string) {
   });
 }
 
-function relayFor({ upstream = stub.url, appCheck = false, deadlineMs = 2000 } = {}) {
-  return createRelay({
+function relayOptions({ upstream = stub.url, appCheck = false, deadlineMs = 2000 } = {}) {
+  return {
     upstream,
     apiKey: 'sk-server',
     model: MODEL,
@@ -40,8 +40,10 @@ function relayFor({ upstream = stub.url, appCheck = false, deadlineMs = 2000 } =
     limiter: memoryRateLimiter({ perMinute: 3, perDay: 5 }),
     maxBodyBytes: 1024,
     deadlineMs,
-  });
+  };
 }
+
+const relayFor = (options: Parameters<typeof relayOptions>[0] = {}) => createRelay(relayOptions(options));
 
 const request = (overrides: Partial<RelayRequest> & { token?: string | null; text?: string } = {}): RelayRequest => {
   const { token = 'ana', text = chatBody(), ...rest } = overrides;
@@ -215,7 +217,6 @@ describe('the relay', () => {
   });
 
   test.each<[string, StubReply]>([
-    ['401', { status: 401, body: { error: { message: 'Incorrect API key provided', code: 'invalid_api_key' } } }],
     ['429', { status: 429, body: { error: { message: 'Rate limit reached', code: 'rate_limit_exceeded' } } }],
     ['500', { status: 500, body: '{"error":{"message":"The server had an error"}}' }],
   ])('an upstream %s comes back unchanged, status and body', async (status, upstreamReply) => {
@@ -224,6 +225,34 @@ describe('the relay', () => {
     expect(reply.status).toBe(Number(status));
     const sent = typeof upstreamReply.body === 'string' ? upstreamReply.body : JSON.stringify(upstreamReply.body);
     expect(new TextDecoder().decode(reply.body)).toBe(sent);
+  });
+
+  test.each([401, 403])(
+    'an upstream %i keeps its status, with a body of our own that quotes nothing of the key',
+    async (status) => {
+      stub.script([
+        { status, body: { error: { message: 'Incorrect API key provided: sk-se***ver.', code: 'invalid_api_key' } } },
+      ]);
+      const reply = await relayFor()(request());
+      expect(reply.status).toBe(status);
+      const text = new TextDecoder().decode(reply.body);
+      expect(JSON.parse(text).error).toEqual({
+        message: expect.any(String),
+        type: 'relay_error',
+        code: 'upstream_refused',
+      });
+      expect(text).not.toMatch(/sk-|Incorrect API key/);
+    },
+  );
+
+  test('an answer past the cap is cut off with 502, not buffered whole', async () => {
+    stub.script([{ status: 200, body: 'x'.repeat(4096) }]);
+    const relay = createRelay({ ...relayOptions(), maxAnswerBytes: 1024 });
+    const reply = await relay(request());
+    expect(reply.status).toBe(502);
+    expect(decoded(reply.body).error.code).toBe('upstream_too_large');
+    stub.script([{ status: 200, body: 'x'.repeat(1024) }]);
+    expect((await relay(request())).status).toBe(200);
   });
 
   test('a hung chat service ends at the overall deadline with 504', async () => {
