@@ -5,7 +5,7 @@ import { languageCode, texts, translations } from '../i18n/app_values';
 import { OverlayHost } from '../ui/components/overlay_host';
 import { BibleController } from '../services/bible_controller';
 import { FirestoreController } from '../services/firestore_controller';
-import { HomeUI, selectedPageIndex } from './home';
+import { CARD_WAIT_MS, HomeUI, selectedPageIndex } from './home';
 import { setupDependencyInjection, STORE_NAME } from '../main';
 import { LocalDateTime } from '../models/date_time';
 import { PreachingModel } from '../models/preaching_model';
@@ -26,6 +26,8 @@ import { Translations } from '../i18n/translations';
 import { UserController } from '../services/user_controller';
 import { preloadOverlayFrames } from '../test/overlays';
 import { wholeBibleJson } from '../test/whole_bible';
+import { CountingScheduler } from '../test/counting_scheduler';
+import { ManualScheduler } from '../test/manual_scheduler';
 
 preloadOverlayFrames();
 
@@ -56,7 +58,7 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   // Work the start duties left for later frames still reaches this test's registry.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await frames();
   overlayStack.value = [];
   transientMessage.value = null;
   questionResponse.value = null;
@@ -68,15 +70,28 @@ afterEach(async () => {
   Log.to.sink = previousSink;
 });
 
-/** One start of the app over `platform`: a fresh registry and store, then the home screen under StrictMode. */
-async function start(platform: Platform) {
+/** The time the app waits through, counted, so that a test can wait until nothing more is to come. */
+let scheduler = new CountingScheduler();
+
+/** Every frame, idle moment and timer the app has asked for so far (and those they asked for) has come. */
+const frames = () => act(() => scheduler.settled());
+
+/**
+ * One start of the app over `platform`: a fresh registry and store, then the home screen under
+ * StrictMode; its waits go through `manual` when a test drives the time itself.
+ */
+async function start(platform: Platform, manual?: ManualScheduler) {
   getIt.reset();
+  scheduler = new CountingScheduler();
   // A directory object of its own, so that the store loads its file again as after a restart.
   const { documentsDirectory: files } = platform;
-  setupDependencyInjection({
-    ...platform,
-    documentsDirectory: { read: (name) => files.read(name), write: (name, text) => files.write(name, text) },
-  });
+  setupDependencyInjection(
+    {
+      ...platform,
+      documentsDirectory: { read: (name) => files.read(name), write: (name, text) => files.write(name, text) },
+    },
+    manual ?? scheduler,
+  );
   await getIt.get(LocalStorage).ready;
   // Async, so that the duties' first steps (microtasks) settle inside it too.
   await act(async () => {
@@ -108,7 +123,6 @@ const platformWith = ({
 
 const bibleItem = () => within(screen.getByRole('navigation')).getAllByRole('button')[4];
 const bibleLoaded = () => waitFor(() => expect(bibleItem()).toHaveAttribute('aria-disabled', 'false'));
-const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('the interface language', () => {
   test.each([
@@ -165,15 +179,21 @@ describe('counting starts', () => {
         return assets.readText(path);
       },
     };
+    const manual = new ManualScheduler();
     await start(
       platformWith({ files: { [STORE_NAME]: JSON.stringify({ bibleSectionMessage: true }) }, assets: slowVerses }),
+      manual,
     );
-    await frames();
-    await frames();
+    await act(() => manual.advance(ManualScheduler.FRAME_MS * 3));
     expect(screen.queryByRole('button', { name: 'Login with Google' })).toBeNull();
 
     act(() => versesArrive());
-    await screen.findByRole('button', { name: 'Login with Google' });
+    // A frame at a time, as many as the card takes to settle, well before its fallback.
+    await waitFor(async () => {
+      await act(() => manual.advance(ManualScheduler.FRAME_MS));
+      expect(screen.getByRole('button', { name: 'Login with Google' })).toBeInTheDocument();
+    });
+    expect(manual.now()).toBeLessThan(CARD_WAIT_MS);
   });
 });
 

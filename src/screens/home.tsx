@@ -60,7 +60,7 @@ export const selectedPageIndex = new ValueNotifier(0);
 
 const BIBLE_PAGE = 4;
 /** The longest the body waits for the daily verses before it shows anyway. */
-const CARD_WAIT_MS = 1500;
+export const CARD_WAIT_MS = 1500;
 
 /** A promise with its resolver at hand. */
 function signal(): { promise: Promise<void>; resolve: () => void } {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translations } from '../i18n/app_values';
 import { Book, Chapter, Verse } from '../models/bible_model';
@@ -7,6 +7,7 @@ import { VersesUIParams } from '../models/verses_ui_params';
 import { QuestionsController } from '../services/questions_controller';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
 import { ManualScheduler } from '../test/manual_scheduler';
+import type { Scheduler } from '../lib/scheduler';
 import { _goToVersePage } from './chapters_ui';
 import { Colors } from '../ui/constants';
 import { getIt } from '../lib/di';
@@ -34,11 +35,15 @@ const genesis = (name: string, texts: string[]) =>
     chapters: [new Chapter({ chapter: 1, verses: texts.map((text, i) => new Verse({ verse: 10 + i, text })) })],
   });
 
-async function openReader(name = 'Genesis', texts = GENESIS_1, verseShown?: number) {
+async function openReader(
+  name = 'Genesis',
+  texts = GENESIS_1,
+  { verseShown, scheduler }: { verseShown?: number; scheduler?: Scheduler } = {},
+) {
   const writeText = vi.fn(async (_text: string) => {});
   const share = vi.fn(async (_text: string, _subject: string) => 'sheet' as const);
   const book = genesis(name, texts);
-  const registered = await registerBible([book], { clipboard: { writeText }, share: { share } });
+  const registered = await registerBible([book], { clipboard: { writeText }, share: { share } }, scheduler);
   render(<TestScreens />);
   act(
     () =>
@@ -66,7 +71,8 @@ function tap(element: Element, at = { clientX: 30, clientY: 40 }) {
   fireEvent.pointerUp(element, at);
 }
 
-const waitPastHold = () => act(() => new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS * 1.5)));
+/** `ms` of the app's time pass on `clock`, and what falls due meanwhile runs. */
+const pass = (clock: ManualScheduler, ms: number) => act(() => clock.advance(ms));
 
 afterEach(async () => {
   await closeAllScreens();
@@ -86,7 +92,7 @@ describe('opened at a verse', () => {
   });
 
   test('scrolls to that verse, focuses it and marks it for the highlight; no other verse', async () => {
-    await openReader('Genesis', GENESIS_1, 2);
+    await openReader('Genesis', GENESIS_1, { verseShown: 2 });
     const second = verse(2);
     // In the frame that shows the chapter.
     await waitFor(() => expect(scrolled.mock.contexts).toEqual([second]));
@@ -97,8 +103,9 @@ describe('opened at a verse', () => {
   });
 
   test('without a verse the reader opens at its top', async () => {
-    await openReader();
-    await act(() => new Promise(requestAnimationFrame));
+    const clock = new ManualScheduler();
+    await openReader('Genesis', GENESIS_1, { scheduler: clock });
+    await pass(clock, ManualScheduler.FRAME_MS * 2);
     expect(scrolled).not.toHaveBeenCalled();
     expect(document.querySelector('[data-shown]')).toBeNull();
   });
@@ -178,7 +185,8 @@ describe('verse menu', () => {
   });
 
   test('a drag (a scroll) opens no menu; a finger held still opens it at the touch point', async () => {
-    await openReader();
+    const clock = new ManualScheduler();
+    await openReader('Genesis', GENESIS_1, { scheduler: clock });
     const paragraph = verse(1);
     const touch = { isPrimary: true, button: 0, pointerType: 'touch' };
     fireEvent.pointerDown(paragraph, { clientX: 30, clientY: 40, isPrimary: true, button: 0 });
@@ -188,12 +196,12 @@ describe('verse menu', () => {
     fireEvent.pointerCancel(paragraph);
     // A finger that rests a moment, then scrolls.
     fireEvent.pointerDown(paragraph, { clientX: 30, clientY: 40, ...touch });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await pass(clock, 150);
     fireEvent.pointerMove(paragraph, { clientX: 30, clientY: 52, ...touch });
     fireEvent.pointerMove(paragraph, { clientX: 30, clientY: 120, ...touch });
-    await waitPastHold();
+    await pass(clock, TAP_HOLD_MS);
     fireEvent.pointerUp(paragraph, { clientX: 30, clientY: 120, ...touch });
-    await waitPastHold();
+    await pass(clock, TAP_HOLD_MS);
     expect(screen.queryByRole('menu')).toBeNull();
 
     // A tap that trembles within the slop still counts, when it lifts.
@@ -202,10 +210,15 @@ describe('verse menu', () => {
     fireEvent.pointerUp(paragraph, { clientX: 36, clientY: 46, ...touch });
     expect(await screen.findByRole('menu')).toBeVisible();
     await userEvent.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await waitFor(async () => {
+      await pass(clock, ManualScheduler.FRAME_MS);
+      expect(screen.queryByRole('menu')).toBeNull();
+    });
 
     fireEvent.pointerDown(paragraph, { clientX: 30, clientY: 40, ...touch });
-    await waitPastHold();
+    await pass(clock, TAP_HOLD_MS - 1);
+    expect(screen.queryByRole('menu')).toBeNull();
+    await pass(clock, 1);
     const menu = screen.getByRole('menu');
     expect(menu.closest('.MuiPopover-paper')).toHaveStyle({ top: '40px', left: '30px' });
   });
@@ -290,26 +303,31 @@ describe('bookmarks and highlights', () => {
 
 describe('swipes', () => {
   const books = [fixtureBook('Genesis', [2, 2], 1), fixtureBook('Exodus', [2], 2)];
+  let clock: ManualScheduler;
   const openAt = async (bookIndex: number, chapterIndex: number) => {
-    await registerBible(books);
+    clock = new ManualScheduler();
+    await registerBible(books, {}, clock);
     render(<TestScreens />);
     const book = books[bookIndex];
     act(() => void _goToVersePage(book, book.chapters[chapterIndex], chapterIndex + 1));
   };
-  const swipe = async (dx: number, dy: number, holdMs = 0) => {
+  /** A finger down and up `holdMs` later by the events' own clock, as a phone stamps them. */
+  const swipe = (dx: number, dy: number, holdMs = 0) => {
     const area = verse(1).parentElement!;
-    fireEvent.pointerDown(area, { clientX: 200, clientY: 300, isPrimary: true, button: 0 });
-    if (holdMs > 0) await act(() => new Promise((resolve) => setTimeout(resolve, holdMs)));
-    fireEvent.pointerUp(area, { clientX: 200 + dx, clientY: 300 + dy, isPrimary: true });
+    const down = createEvent.pointerDown(area, { clientX: 200, clientY: 300, isPrimary: true, button: 0 });
+    const up = createEvent.pointerUp(area, { clientX: 200 + dx, clientY: 300 + dy, isPrimary: true });
+    Object.defineProperty(up, 'timeStamp', { value: down.timeStamp + holdMs });
+    fireEvent(area, down);
+    fireEvent(area, up);
   };
   const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 
   test('a swipe to the left opens the next chapter, across books; to the right the one before', async () => {
     await openAt(0, 1);
     expect(title()).toBe('Genesis - 2');
-    await swipe(-120, 10);
+    swipe(-120, 10);
     await waitFor(() => expect(title()).toBe('Exodus - 1'));
-    await swipe(120, -10);
+    swipe(120, -10);
     await waitFor(() => expect(title()).toBe('Genesis - 2'));
     expect(Navigator.entries.value.map((entry) => entry.name)).toEqual(['home', 'verse']);
   });
@@ -320,8 +338,8 @@ describe('swipes', () => {
     ['too slow', -120, 0, SWIPE_MAX_MS + 50],
   ])('a move %s changes nothing', async (_, dx, dy, holdMs) => {
     await openAt(0, 0);
-    await swipe(dx, dy, holdMs);
-    await waitPastHold();
+    swipe(dx, dy, holdMs);
+    await pass(clock, 1000);
     expect(title()).toBe('Genesis - 1');
     expect(screen.queryByRole('menu')).toBeNull();
   });
@@ -330,10 +348,10 @@ describe('swipes', () => {
     await openAt(0, 0);
     const held = verse(1);
     fireEvent.pointerDown(held, { clientX: 200, clientY: 300, isPrimary: true, button: 0, pointerType: 'touch' });
-    await waitPastHold();
+    await pass(clock, TAP_HOLD_MS);
     expect(screen.getByRole('menu')).toBeInTheDocument();
     fireEvent.pointerUp(held, { clientX: 80, clientY: 300, isPrimary: true, pointerType: 'touch' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pass(clock, 1000);
     expect(screen.getByRole('heading', { level: 1, hidden: true })).toHaveTextContent('Genesis - 1');
   });
 
@@ -342,8 +360,8 @@ describe('swipes', () => {
     ['after the last', 1, 0, -120],
   ])('nothing comes %s', async (_, bookIndex, chapterIndex, dx) => {
     await openAt(bookIndex, chapterIndex);
-    await swipe(dx, 0);
-    await waitPastHold();
+    swipe(dx, 0);
+    await pass(clock, 1000);
     expect(title()).toBe(`${books[bookIndex].name} - 1`);
   });
 });

@@ -20,6 +20,7 @@ import { VerseUI } from '../screens/verses_ui';
 import { fakePlatform, memoryAssets } from './fake_platform';
 import { registerFreshOptions } from './options';
 import { browserScheduler, Scheduler } from '../lib/scheduler';
+import { SchedulerContext } from '../ui/kit/use_scheduler';
 
 /** A book whose chapter at position i holds `verseCounts[i]` verses "<name> c:v". */
 export function fixtureBook(name: string, verseCounts: number[], bookID = 1): Book {
@@ -67,15 +68,15 @@ export function registerUnloadedBible(): BibleController {
 // The app's routes over the screens themselves; the home screen stands in as the Bible page it shows.
 const routes = routeTable({ HomeUI: BibleUI, BibleUI, ChapterUI, VerseUI });
 
-/** The top screen of the stack by its route, as the application root shows it, and the overlays. */
+/** The top screen of the stack by its route, as the application root shows it, and the overlays, waiting through the registry's scheduler. */
 export function TestScreens() {
   const entries = useValue(Navigator.entries);
   const top = entries[entries.length - 1];
   return (
-    <>
+    <SchedulerContext value={getIt.get(Scheduler)}>
       <div key={top.screenKey}>{screenOf(top, routes)}</div>
       <OverlayHost />
-    </>
+    </SchedulerContext>
   );
 }
 

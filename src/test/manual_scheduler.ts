@@ -1,13 +1,11 @@
 import { Scheduler, type Cancel } from '../lib/scheduler';
+import { nextTurn } from './turn';
 
 interface Due {
   at: number;
   order: number;
   work: () => unknown;
 }
-
-/** One turn of the event loop: the promise chains that the work just run has started settle meanwhile. */
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
  * A scheduler whose time moves only when the test moves it: `advance(ms)` runs, in order, what
@@ -51,7 +49,7 @@ export class ManualScheduler extends Scheduler {
   /** Moves time on by `ms`, running each piece of work as it falls due. */
   async advance(ms: number): Promise<void> {
     const end = this.time + ms;
-    await turn();
+    await nextTurn();
     for (;;) {
       const next = this.due
         .filter((entry) => entry.at <= end)
@@ -61,7 +59,7 @@ export class ManualScheduler extends Scheduler {
       this.due.splice(this.due.indexOf(next), 1);
       this.time = next.at;
       next.work();
-      await turn();
+      await nextTurn();
     }
     this.time = end;
   }

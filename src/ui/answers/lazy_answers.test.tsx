@@ -9,6 +9,7 @@ import { FeelingsVerseUI } from '../../screens/feelings_verse_ui';
 import { questionResponse } from '../../services/questions_controller';
 import { verseAnswer } from '../../test/answers';
 import { recordErrors } from '../../test/log';
+import { nextTurn } from '../../test/turn';
 import { registerQuestionServices } from '../../test/question_services';
 import { InputWithTitle } from '../components/input_with_title';
 import { ResponseTypeEnum } from '../../models/response_type_enum';
@@ -52,7 +53,8 @@ test('the question is sent before the answer code is in; the answer and "Amén!"
   await user.click(screen.getByRole('button', { name: texts().searchVerse }));
 
   await waitFor(() => expect(questions).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The reply is in; its reading goes as far as it can without the code.
+  await nextTurn();
   expect(questionResponse.value).toBeNull();
   expect(screen.getByRole('progressbar')).toBeVisible();
   expect(screen.queryByText(verseAnswer.explanation)).toBeNull();

@@ -31,6 +31,7 @@ import { feelingAnswer, knowledgeAnswer } from '../answers/verse_answer';
 import { InputWithTitle } from './input_with_title';
 import { OverlayHost } from './overlay_host';
 import { registerUnloadedBible } from '../../test/bible_screens';
+import { nextTurn } from '../../test/turn';
 
 preloadOverlayFrames();
 
@@ -355,7 +356,7 @@ describe.each(actions)('Copy and Share of the $view view', ({ type, hold, copied
     expect(share).toHaveBeenCalledExactlyOnceWith(shareEnvelope(shared()), 'Quelora - A Verse for you!');
     expect(writeText).not.toHaveBeenCalled();
     // The sheet shows itself: no message.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await nextTurn();
     expect(transientMessage.value).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
 import { useEffect, useRef, type PointerEvent, type TouchEvent } from 'react';
+import type { Cancel } from '../../lib/scheduler';
+import { useScheduler } from './use_scheduler';
 
 /** How long a touch must rest to count before it lifts (Android's long-press time). */
 export const TAP_HOLD_MS = 500;
@@ -12,7 +14,7 @@ export interface TapPoint {
 
 interface PendingTap extends TapPoint {
   target: HTMLElement;
-  timer: ReturnType<typeof setTimeout>;
+  cancelHold: Cancel;
 }
 
 /**
@@ -22,12 +24,13 @@ interface PendingTap extends TapPoint {
  * then scrolls, moves beyond the slop (or the browser takes the gesture over) and counts for nothing.
  */
 export function useTap(selector: string, onTap: (item: HTMLElement, point: TapPoint) => void) {
+  const scheduler = useScheduler();
   const pending = useRef<PendingTap | null>(null);
   // The touch that counted ends in a click under the finger, on whatever has opened there.
   const swallowClick = useRef(false);
 
   const cancel = () => {
-    if (pending.current) clearTimeout(pending.current.timer);
+    pending.current?.cancelHold();
     pending.current = null;
   };
   const fire = () => {
@@ -48,7 +51,7 @@ export function useTap(selector: string, onTap: (item: HTMLElement, point: TapPo
       if (!item) return;
       const point = { left: event.clientX, top: event.clientY };
       if (event.pointerType === 'mouse') onTap(item, point);
-      else pending.current = { target: item, ...point, timer: setTimeout(fire, TAP_HOLD_MS) };
+      else pending.current = { target: item, ...point, cancelHold: scheduler.after(TAP_HOLD_MS, fire) };
     },
     onPointerMove(event: PointerEvent) {
       const tap = pending.current;
