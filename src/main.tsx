@@ -1,6 +1,6 @@
 import { startTransition, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { languageCode, translations } from './i18n/app_values';
+import { chooseInterfaceLanguage } from './i18n/app_values';
 import { englishTranslations, loadTranslations } from './i18n/load_translations';
 import { getIt } from './lib/di';
 import { Log } from './lib/log_controller';
@@ -190,9 +190,9 @@ export function MyApp() {
 
 /** The device's first language for the texts, before the home screen would choose it. */
 async function chooseLanguageOfDevice(): Promise<void> {
-  languageCode.value = preferredLanguage(navigator.languages);
+  const code = preferredLanguage(navigator.languages);
   // Without its texts (offline, say) the reason is given in English.
-  translations.value = await loadTranslations(languageCode.value).catch(() => englishTranslations);
+  chooseInterfaceLanguage(code, await loadTranslations(code).catch(() => englishTranslations));
 }
 
 /** `work`, or a failure once `ms` have passed without it settling. */

@@ -1,3 +1,4 @@
+import { useFontSize } from '../ui/use_font_size';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -13,8 +14,6 @@ import type { BibleStudyModel } from '../models/bible_study_model';
 import { QuestionsController } from '../services/questions_controller';
 import { Colors, Constants } from '../ui/constants';
 import { getIt } from '../lib/di';
-import { OptionsController } from '../services/options_controller';
-import { useValue } from '../lib/value_notifier';
 
 export interface BibleStudyUIProps {
   bookName: string;
@@ -112,7 +111,8 @@ function Study({ study }: { study: BibleStudyModel }) {
 
 /** The study unit of one chapter, asked of the chat service once per opening. */
 export function BibleStudyUI({ bookName, chapter }: BibleStudyUIProps) {
-  useValue(getIt.get(OptionsController).fontSize);
+  // The text styles read the size as they are drawn.
+  useFontSize();
   const t = texts();
   const _bibleStudyFuture = useRef<Promise<BibleStudyModel> | null>(null);
   const [state, setState] = useState<StudyState>({ status: 'loading' });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { languageCode, texts } from '../i18n/app_values';
+import { languageCode, texts, useInterfaceLanguage } from '../i18n/app_values';
 import { GridButton } from '../ui/kit/grid_button';
 import { MainTitle } from '../ui/components/main_title';
 import { TestamentBooks } from '../ui/components/bible_grids';
@@ -20,7 +20,7 @@ export { _getNameFormatted, bookButtonName } from '../ui/components/bible_grids'
 
 /** The version label under the title; empty for a language without one. */
 export function _getBibleVersionByLanguage(): string {
-  return bibleEdition(languageCode.value)?.label ?? '';
+  return bibleEdition(languageCode())?.label ?? '';
 }
 
 /** Opens the reader at a place of the loaded Bible, with the chapter arrows and swipes from there. */
@@ -32,7 +32,7 @@ const openPlace: OpenPlace = (bookID, chapter, verse) => {
 
 /** "Continue: Psalms 119", when this Bible has a place last read. */
 function ContinueReading() {
-  const place = useValue(getIt.get(ReadingProgressController).lastRead)[languageCode.value];
+  const place = useValue(getIt.get(ReadingProgressController).lastRead)[useInterfaceLanguage().code];
   const book = place && bookOf(getIt.get(BibleController).books, place.bookID);
   if (!place || !book?.chapters[place.chapter - 1]) return null;
   const label = `${texts().continueReading}: ${book.name} ${place.chapter}`;
@@ -52,7 +52,7 @@ function ContinueReading() {
 export function BibleUI() {
   const books = getIt.get(BibleController).books;
   const t = texts();
-  const edition = bibleEdition(languageCode.value);
+  const edition = bibleEdition(languageCode());
   // The newest query, for as long as the page is shown.
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import FileUploadIcon from '@mui/icons-material/FileUpload';
-import { languageCode, texts } from '../i18n/app_values';
+import { texts, useInterfaceLanguage } from '../i18n/app_values';
 import { resolvePlace } from '../models/bible_places';
 import { BibleController } from '../services/bible_controller';
 import { ReadingMarksController } from '../services/reading_marks_controller';
@@ -39,7 +39,7 @@ export function BookmarksUI() {
   useValue(controller.marks);
   const books = getIt.get(BibleController).books;
   const t = texts();
-  const bookmarks = controller.of(languageCode.value).bookmarks.flatMap((place) => {
+  const bookmarks = controller.of(useInterfaceLanguage().code).bookmarks.flatMap((place) => {
     const found = resolvePlace(books, place);
     return found ? [{ place, ...found }] : [];
   });

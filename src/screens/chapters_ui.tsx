@@ -1,4 +1,4 @@
-import { languageCode, texts } from '../i18n/app_values';
+import { texts, useInterfaceLanguage } from '../i18n/app_values';
 import { ChapterButtons } from '../ui/components/bible_grids';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import type { Book, Chapter } from '../models/bible_model';
@@ -64,7 +64,7 @@ export function goToChapter(book: Book, number: number): void {
 
 /** One button per chapter of `book`, numbered by position; the chapter last read is marked. */
 export function ChapterUI({ book }: { book: Book }) {
-  const lastRead = useValue(getIt.get(ReadingProgressController).lastRead)[languageCode.value];
+  const lastRead = useValue(getIt.get(ReadingProgressController).lastRead)[useInterfaceLanguage().code];
   return (
     <ScreenScaffold title={`${book.name} - ${texts().chapters}`}>
       <ChapterButtons

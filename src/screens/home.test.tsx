@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { languageCode, texts, translations } from '../i18n/app_values';
+import { interfaceLanguage, languageCode, texts } from '../i18n/app_values';
 import { OverlayHost } from '../ui/components/overlay_host';
 import { BibleController } from '../services/bible_controller';
 import { FirestoreController } from '../services/firestore_controller';
@@ -134,10 +134,10 @@ describe('the interface language', () => {
     [['IT-it'], 'it'],
     [['de-DE', 'fr-FR'], 'de'],
   ])('preferred %j → %s, and the texts follow', async (languages, code) => {
-    const initial = translations.value;
+    const initial = interfaceLanguage.value;
     await start(platformWith({ languages }));
-    await waitFor(() => expect(translations.value).not.toBe(initial));
-    expect(languageCode.value).toBe(code);
+    await waitFor(() => expect(interfaceLanguage.value).not.toBe(initial));
+    expect(languageCode()).toBe(code);
     const labels = new Translations(code).current;
     expect(
       within(screen.getByRole('navigation')).getByRole('button', { name: labels.aVerseForMe }),

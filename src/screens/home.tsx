@@ -19,7 +19,7 @@ import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import SchoolIcon from '@mui/icons-material/School';
 import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
 import { useTheme } from '@mui/material/styles';
-import { languageCode, texts } from '../i18n/app_values';
+import { interfaceLanguage, texts } from '../i18n/app_values';
 import type { TranslationsMap } from '../i18n/english';
 import { DailyVerseCard } from '../ui/components/daily_verse_card';
 import { LoadingIndicator } from '../ui/kit/loading_indicator';
@@ -40,7 +40,7 @@ import { Navigator } from '../ui/kit/navigator';
 import { useBackCloses } from '../ui/kit/use_back_closes';
 import { useBottomBar } from '../ui/kit/use_bottom_bar';
 import { Utils } from '../ui/utils';
-import { useValue, ValueNotifier } from '../lib/value_notifier';
+import { useValue, useValueInTransition, ValueNotifier } from '../lib/value_notifier';
 import {
   BibleUI,
   BookmarksUI,
@@ -59,6 +59,8 @@ import './home.css';
 export const selectedPageIndex = new ValueNotifier(0);
 
 const BIBLE_PAGE = 4;
+// Redrawing the whole screen in a new language may take a while: it runs in slices.
+const inSlices = () => true;
 /** The longest the body waits for the daily verses before it shows anyway. */
 export const CARD_WAIT_MS = 1500;
 
@@ -140,6 +142,7 @@ export interface HomeUIProps {
 
 export function HomeUI(props: HomeUIProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { code: language, translations } = useValueInTransition(interfaceLanguage, inSlices);
   const [isLoadingBible, setLoadingBible] = useState(false);
   // The language has a Bible, but it could not be loaded whole.
   const [bibleUnavailable, setBibleUnavailable] = useState(false);
@@ -177,8 +180,6 @@ export function HomeUI(props: HomeUIProps) {
     started.current = true;
     openedCount.current = duties.run({
       bodyShown: bodyShown.promise,
-      // Redrawing the whole screen in the new language may take a while: let it run in slices.
-      languageChosen: () => startTransition(rebuild),
       bibleLoading: (loading) => {
         setLoadingBible(loading);
         if (!loading) setBibleSettled(true);
@@ -268,7 +269,7 @@ export function HomeUI(props: HomeUIProps) {
       { textCancel: 'No', functionCancel: () => Utils.closeTopOverlay() },
     ).catch((error) => Log.to.error(`Confirmation dialog: ${error}`));
 
-  const t = texts();
+  const t = translations.current;
   const items: BottomItem[] = PAGES.map(({ label, icon }, index) =>
     index === BIBLE_PAGE
       ? {
@@ -329,7 +330,7 @@ export function HomeUI(props: HomeUIProps) {
         <DailyVerseCard />
         <div className="home-gap" />
         <div className="home-page">
-          <CurrentPage language={languageCode.value} />
+          <CurrentPage language={language} />
         </div>
       </main>
 

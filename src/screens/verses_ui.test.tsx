@@ -1,6 +1,6 @@
 import { act, createEvent, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { translations } from '../i18n/app_values';
+import { texts } from '../i18n/app_values';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import type { BibleStudyModel } from '../models/bible_study_model';
 import { VersesUIParams } from '../models/verses_ui_params';
@@ -63,7 +63,7 @@ async function openReader(
 
 /** `hidden` finds it behind an open dialog too. */
 const verse = (number: number, hidden = false) =>
-  screen.getByRole('button', { name: new RegExp(`^${translations.value.current.verse}\\s*${number}(?!\\d)`), hidden });
+  screen.getByRole('button', { name: new RegExp(`^${texts().verse}\\s*${number}(?!\\d)`), hidden });
 
 /** A tap as a finger makes it: down and up in place. */
 function tap(element: Element, at = { clientX: 30, clientY: 40 }) {

@@ -1,3 +1,4 @@
+import { useFontSize } from '../ui/use_font_size';
 import {
   useEffect,
   useLayoutEffect,
@@ -10,7 +11,7 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
-import { languageCode, texts } from '../i18n/app_values';
+import { texts, useInterfaceLanguage } from '../i18n/app_values';
 import { BibleStudyUI } from './bible_study_ui';
 import { followChapterArrow, goToChapter } from './chapters_ui';
 import { GridButton } from '../ui/kit/grid_button';
@@ -30,7 +31,6 @@ import { getIt } from '../lib/di';
 import { Scheduler, type Cancel } from '../lib/scheduler';
 import { Navigator } from '../ui/kit/navigator';
 import { BibleController } from '../services/bible_controller';
-import { OptionsController } from '../services/options_controller';
 import { ReadingMarksController } from '../services/reading_marks_controller';
 import { ReadingProgressController } from '../services/reading_progress_controller';
 import { shareEnvelope } from '../services/share_texts';
@@ -155,7 +155,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   const { bookName, chapter, hasPreviousChapter, hasNextChapter, verse: verseShownAt } = params;
   const t = texts();
   const { verse: verseLabel, bookmarked: bookmarkedLabel } = t;
-  const language = languageCode.value;
+  const { code: language } = useInterfaceLanguage();
   const [menu, setMenu] = useState<VerseMenuState | null>(null);
   const [body, setBody] = useState<HTMLElement | null>(null);
   const books = getIt.get(BibleController).books;
@@ -248,7 +248,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     openFor(paragraph, { left, top: bottom });
   };
 
-  const fontSize = useValue(getIt.get(OptionsController).fontSize);
+  const fontSize = useFontSize();
   const versesStyle = useMemo(() => ({ '--verse-text-size': `${fontSize}px` }) as CSSProperties, [fontSize]);
   const menuPlace = menu && placeOf(menu.number);
 

@@ -1,5 +1,6 @@
+import { switchLanguage } from '../test/language';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { languageCode, texts, translations } from '../i18n/app_values';
+import { chooseInterfaceLanguage, texts } from '../i18n/app_values';
 import { embeddedNotifications } from '../platform/embedded/notifications';
 import type { NotificationService, PendingNotification } from '../platform/notifications';
 import { memoryAssets } from '../test/fake_platform';
@@ -31,8 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   Log.to.sink = sink;
-  languageCode.value = 'en';
-  translations.value = new Translations('en');
+  switchLanguage('en');
 });
 
 /**
@@ -149,7 +149,7 @@ describe('setup', () => {
     await settle();
     const yearly = first.platform.scheduled().filter((n) => n.request.id < 9300);
 
-    translations.value = new Translations('es');
+    chooseInterfaceLanguage('en', new Translations('es'));
     const second = make(ENTRIES, {}, first.platform);
     await second.service.setup();
     await settle();
@@ -174,7 +174,7 @@ describe('setup', () => {
   });
 
   test.each(['fr', 'de'])('with the language %s no asset is read and only the two reminders exist', async (code) => {
-    languageCode.value = code;
+    switchLanguage(code);
     const { service, platform, assets } = make();
     await service.setup();
     await settle();
@@ -308,7 +308,7 @@ describe('loadVerses', () => {
   });
 
   test.each(['es', 'pt'])('reads the asset of %s', async (code) => {
-    languageCode.value = code;
+    switchLanguage(code);
     const assets = memoryAssets({ [`assets/dailyVerses/${code}/verses.json`]: JSON.stringify(ENTRIES) });
     const service = new LocalNotificationService(embeddedNotifications(null, undefined), assets);
     expect(await service.loadVerses()).toEqual(ENTRIES);

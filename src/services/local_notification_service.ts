@@ -76,7 +76,7 @@ export class LocalNotificationService {
 
   /** The entries of the current language's asset; empty for other languages or any failure. */
   async loadVerses(): Promise<DailyVerseEntry[]> {
-    const code = languageCode.value;
+    const code = languageCode();
     if (!DAILY_VERSE_LANGUAGES.includes(code)) return [];
     try {
       const decoded: unknown = JSON.parse(await this.assets.readText(`assets/dailyVerses/${code}/verses.json`));

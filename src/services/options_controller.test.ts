@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { memoryDirectory } from '../test/fake_platform';
 import { LocalStorage } from './local_storage';
-import { OptionsController } from './options_controller';
+import { fontSize, OptionsController } from './options_controller';
 
 /** A restart over the same files: a new directory object opens the store afresh. */
 async function startOver(directory: ReturnType<typeof memoryDirectory>): Promise<OptionsController> {
@@ -24,7 +24,7 @@ describe('OptionsController', () => {
     const directory = memoryDirectory();
     const options = await startOver(directory);
     const followed: number[] = [];
-    options.fontSize.subscribe(() => followed.push(options.fontSize.value));
+    fontSize.subscribe(() => followed.push(options.textsGlobalFontSize));
 
     options.setFontSize(25);
     expect(options.textsGlobalFontSize).toBe(25);

@@ -6,31 +6,32 @@ const DEFAULT_FONT_SIZE = 18;
 export const MIN_FONT_SIZE = 10;
 export const MAX_FONT_SIZE = 30;
 
-/** The global font size of every text whose style does not force its own; the text styles read it. */
-export const globalFontSize = new ValueNotifier<number>(DEFAULT_FONT_SIZE);
+/**
+ * The global font size of every text whose style does not force its own: the text styles read it,
+ * a component through `useFontSize`. It stays in pixels in each style rather than a CSS variable,
+ * since the sizes the screens are specified in are what their tests read back.
+ */
+export const fontSize = new ValueNotifier<number>(DEFAULT_FONT_SIZE);
 
 /** Owns the global font size: loads it from the store and keeps the store in step. */
 export class OptionsController {
-  /** Screens follow the size through this holder. */
-  readonly fontSize = globalFontSize;
-
   constructor(readonly store: LocalStorage) {
     // The app makes one controller; a new one starts from the default until its store has loaded.
-    this.fontSize.value = DEFAULT_FONT_SIZE;
+    fontSize.value = DEFAULT_FONT_SIZE;
     void store.ready.then(() => {
       const stored = store.read('textsGlobalFontSize');
       // Only setFontSize writes the key, always with an integer; anything else is ignored, and a
       // size no slider offers (a damaged or hand-edited file) would make the texts unreadable.
-      if (stored !== undefined) this.fontSize.value = Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, stored));
+      if (stored !== undefined) fontSize.value = Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, stored));
     });
   }
 
   get textsGlobalFontSize(): number {
-    return this.fontSize.value;
+    return fontSize.value;
   }
 
   setFontSize(size: number): void {
-    this.fontSize.value = size;
+    fontSize.value = size;
     void this.store.write('textsGlobalFontSize', size);
   }
 }

@@ -63,7 +63,7 @@ export class QuestionsController {
    */
   async askQuestion(question: string, instruction: string, attempt?: ChatAttempt): Promise<string> {
     try {
-      const language = languages.get(languageCode.value)?.name ?? 'English';
+      const language = languages.get(languageCode())?.name ?? 'English';
       Log.to.debug(`Answer language: ${language}`);
       const t = texts();
       const content = `${t.actAsABibleExpertAndPastor}. ${t.giveMeTheAnswerInLanguage} "${language}". ${t.thisIsTheQuestion} "${question}". ${instruction}`;

@@ -1,4 +1,5 @@
-import { translations } from '../i18n/app_values';
+import { switchLanguage } from '../test/language';
+import { chooseInterfaceLanguage } from '../i18n/app_values';
 import { PreachingModel } from '../models/preaching_model';
 import { QuestionResponseModel } from '../models/questions_response_model';
 import { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
@@ -39,7 +40,7 @@ const JOHN_3_16 =
 const es = new Translations('es').current;
 
 afterEach(() => {
-  translations.value = new Translations('en');
+  switchLanguage('en');
 });
 
 test.each<[string, 'en' | 'es', () => string, string]>([
@@ -160,7 +161,7 @@ test.each<[string, 'en' | 'es', () => string, string]>([
     '    Preach love\n' + '    ',
   ],
 ])('%s', (_, language, build, expected) => {
-  translations.value = new Translations(language);
+  chooseInterfaceLanguage('en', new Translations(language));
   expect(build()).toBe(expected);
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { languageCode, texts } from '../i18n/app_values';
+import { interfaceLanguage, languageCode, texts } from '../i18n/app_values';
 import * as textLoading from '../i18n/load_translations';
 import { Translations } from '../i18n/translations';
 import { Log } from '../lib/log_controller';
@@ -32,15 +32,19 @@ const SIGNED_IN = JSON.stringify({
   countOpenedApp: 1,
 });
 
+const stopListening: (() => void)[] = [];
+afterEach(() => stopListening.splice(0).forEach((stop) => stop()));
+
 /** A screen that records what the duties ask of it; its body shows when the test says so. */
 function recordingScreen({ agreesToRate = false } = {}) {
   const calls: string[] = [];
   let showBody!: () => void;
   const bodyShown = new Promise<void>((resolve) => (showBody = resolve));
   let dontShowAgain: (() => void) | undefined;
+  // The screen learns of the language from its holder, as the home screen does.
+  stopListening.push(interfaceLanguage.subscribe(() => calls.push(`language ${languageCode()}`)));
   const screen: StartScreen = {
     bodyShown,
-    languageChosen: () => calls.push(`language ${languageCode.value}`),
     bibleLoading: (loading) => calls.push(loading ? 'bible loading' : 'bible loaded'),
     bibleUnavailable: () => void calls.push('bible unavailable'),
     showBibleNotice: (action) => {
@@ -112,8 +116,8 @@ describe('the language and the Bible', () => {
       { user: SIGNED_IN, bibleSectionMessage: true },
       { device: { preferredLanguages: async () => ['en-GB', 'de-DE'], lockPortrait: async () => {} } },
     );
-    const { screen, calls } = recordingScreen();
     switchLanguage('de');
+    const { screen, calls } = recordingScreen();
     start.run(screen);
     await vi.waitFor(() => expect(calls).toContain('bible loaded'));
     expect(calls).toEqual(['language en', 'bible loading', 'bible loaded']);
@@ -184,7 +188,7 @@ describe('the language and the Bible', () => {
     start.run(screen);
     // The duty now waits for the texts; nothing may change before they come.
     await vi.waitFor(() => expect(textLoading.loadTranslations).toHaveBeenCalledWith('it'));
-    expect([languageCode.value, texts().bible, calls]).toEqual(['en', 'Bible', []]);
+    expect([languageCode(), texts().bible, calls]).toEqual(['en', 'Bible', []]);
     deliver(new Translations('it'));
     await vi.waitFor(() => expect(calls).toContain('language it'));
     expect(texts().bible).toBe('Bibbia');

@@ -1,4 +1,4 @@
-import { languageCode, translations } from '../i18n/app_values';
+import { chooseInterfaceLanguage, languageCode } from '../i18n/app_values';
 import { englishTranslations, loadTranslations } from '../i18n/load_translations';
 import { Log } from '../lib/log_controller';
 import { preferredLanguage } from '../lib/preferred_language';
@@ -18,14 +18,12 @@ import type { UserController } from './user_controller';
 const RATING_FROM_START = 3;
 
 /** The interface language for the device's preferred ones; an empty list keeps the one in force. */
-const languageOf = (preferred: string[] | null): string => preferredLanguage(preferred, languageCode.value);
+const languageOf = (preferred: string[] | null): string => preferredLanguage(preferred, languageCode());
 
 /** What the start duties ask of the home screen. */
 export interface StartScreen {
   /** Settles once the body has been drawn: the start's dialogs and sheets wait for it. */
   readonly bodyShown: Promise<void>;
-  /** The texts have changed language: redraw. */
-  languageChosen(): void;
   /** The Bible starts or ends loading; false also when no Bible is to be loaded: its state has settled then. */
   bibleLoading(loading: boolean): void;
   /** The language has a Bible, but it could not be loaded whole; settles once the user has been told. */
@@ -142,17 +140,15 @@ export class StartDuties {
       Log.to.error(`Texts of ${code}: ${error}`);
       return englishTranslations;
     });
-    // The code and its texts change together, so that no drawing pairs one language with the other's texts.
-    languageCode.value = code;
-    translations.value = chosenTexts;
+    // The screen follows the holder: the code and its texts change there together.
+    chooseInterfaceLanguage(code, chosenTexts);
     this.afterNextFrame(() => this._loadBible(screen));
     this.afterNextFrame(() => this.services.notifications.setup());
-    screen.languageChosen();
   }
 
   private async _loadBible(screen: StartScreen): Promise<void> {
     const { bible, search, store } = this.services;
-    const code = languageCode.value;
+    const code = languageCode();
     const edition = bibleEdition(code);
     if (!edition) {
       screen.bibleLoading(false);

@@ -1,8 +1,7 @@
-import { languageCode, translations } from '../i18n/app_values';
+import { chooseInterfaceLanguage } from '../i18n/app_values';
 import { Translations } from '../i18n/translations';
 
 /** Switches the interface language as the home screen does; tests switch back to 'en' afterwards. */
 export function switchLanguage(code: string): void {
-  languageCode.value = code;
-  translations.value = new Translations(code);
+  chooseInterfaceLanguage(code, new Translations(code));
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { languageCode } from '../i18n/app_values';
+import { useInterfaceLanguage } from '../i18n/app_values';
 import { getIt } from '../lib/di';
 import { useValue } from '../lib/value_notifier';
 import { groundText, type Citation, type TextPiece } from '../models/grounded_text';
@@ -15,7 +15,7 @@ import { Navigator } from './kit/navigator';
 export function useGroundedText(text: string): TextPiece[] | null {
   const bible = getIt.get(BibleController);
   const loaded = useValue(bible.loaded);
-  const language = useValue(languageCode);
+  const language = useInterfaceLanguage().code;
   return useMemo(() => (loaded ? groundText(text, language, bible.books) : null), [bible, loaded, language, text]);
 }
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { globalFontSize } from '../services/options_controller';
+import { fontSize as globalFontSize } from '../services/options_controller';
 import { colorOf } from './kit/palette';
 
 /**

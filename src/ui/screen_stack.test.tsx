@@ -85,7 +85,7 @@ test('each change of the stack draws only the screen it opens; the one shown is 
   expect(screen.getByText('Rut chapters')).toBeVisible();
 
   // The font size reaches every screen.
-  expect(drawingsOf(() => (options.fontSize.value = 22)).sort()).toEqual(['Rut chapters', 'home']);
+  expect(drawingsOf(() => options.setFontSize(22)).sort()).toEqual(['Rut chapters', 'home']);
 });
 
 test('a screen whose code is still coming shows a loading indicator, then the screen', async () => {

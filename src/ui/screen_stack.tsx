@@ -1,7 +1,6 @@
+import { useFontSize } from './use_font_size';
 import { memo, Suspense } from 'react';
-import { getIt } from '../lib/di';
-import { useValue, useValueInTransition } from '../lib/value_notifier';
-import { OptionsController } from '../services/options_controller';
+import { useValueInTransition } from '../lib/value_notifier';
 import { LoadingIndicator } from './kit/loading_indicator';
 import { Navigator, type RouteEntry } from './kit/navigator';
 import { screenOf, type RouteTable } from './kit/routes';
@@ -44,7 +43,7 @@ const drawnInPlace = (from: readonly RouteEntry[], to: readonly RouteEntry[]) =>
 export function ScreenStack({ routes }: { routes: RouteTable }) {
   const entries = useValueInTransition(Navigator.entries, drawnInPlace);
   // Every main text follows the global font size: redraw all screens when it changes.
-  const fontSize = useValue(getIt.get(OptionsController).fontSize);
+  const fontSize = useFontSize();
   return entries.map((entry, index) => (
     <div key={entry.screenKey} style={index === entries.length - 1 ? undefined : HIDDEN}>
       <EntryScreen entry={entry} routes={routes} fontSize={fontSize} />

@@ -34,5 +34,5 @@ const SAMPLE_ANSWER = JSON.stringify({
  * language.
  */
 export function prepareAnswers(): void {
-  findReferences(readVerseAnswer(SAMPLE_ANSWER).explanation, languageCode.value);
+  findReferences(readVerseAnswer(SAMPLE_ANSWER).explanation, languageCode());
 }

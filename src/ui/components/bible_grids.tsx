@@ -1,10 +1,8 @@
+import { useFontSize } from '../use_font_size';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { texts } from '../../i18n/app_values';
 import { capitalizeWords } from '../../models/book_names';
 import type { Book, Chapter } from '../../models/bible_model';
-import { OptionsController } from '../../services/options_controller';
-import { getIt } from '../../lib/di';
-import { useValue } from '../../lib/value_notifier';
 import { GridButton } from '../kit/grid_button';
 import './bible_grids.css';
 
@@ -28,7 +26,7 @@ export function bookButtonName(name: string): string {
 
 /** The books as short buttons, Old and New Testament apart: the book list and the reader's jump sheet. */
 export function TestamentBooks({ books, onSelect }: { books: readonly Book[]; onSelect: (book: Book) => void }) {
-  const fontSize = useValue(getIt.get(OptionsController).fontSize);
+  const fontSize = useFontSize();
   const t = texts();
   // The labels take the global font size from their row.
   const rowStyle = { fontSize: `${fontSize}px` };
@@ -85,7 +83,7 @@ const ChapterButton = memo(function ChapterButton({ chapter, number, label, last
 
 /** One round button per chapter of `book`, numbered by position: the chapter grid and the jump sheet. */
 export function ChapterButtons({ book, onSelect, lastRead }: ChapterButtonsProps) {
-  const fontSize = useValue(getIt.get(OptionsController).fontSize);
+  const fontSize = useFontSize();
   const t = texts();
   // The buttons keep one callback: the screen's own may be new at each drawing.
   const latestSelect = useRef(onSelect);

@@ -1,3 +1,4 @@
+import { useFontSize } from '../use_font_size';
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,7 +14,6 @@ import { BibleController } from '../../services/bible_controller';
 import { BibleSearchController, type BibleSearchResults, type VerseHit } from '../../services/bible_search';
 import { getIt } from '../../lib/di';
 import { Log } from '../../lib/log_controller';
-import { globalFontSize } from '../../services/options_controller';
 import { Colors, Constants } from '../constants';
 import './plain_input.css';
 import './bible_search.css';
@@ -31,7 +31,7 @@ const openReference = (onOpen: OpenPlace, { bookID, chapter, verseFrom }: Script
   onOpen(bookID, chapter, verseFrom ?? undefined);
 
 /** The place the query names, in the Bible shown. */
-const referenceOf = (query: string) => queryReference(query, languageCode.value, getIt.get(BibleController).books);
+const referenceOf = (query: string) => queryReference(query, languageCode(), getIt.get(BibleController).books);
 
 export interface BibleSearchFieldProps {
   query: string;
@@ -63,7 +63,7 @@ export function BibleSearchField({ query, onQuery, onOpen }: BibleSearchFieldPro
           placeholder={t.searchTheBible}
           aria-label={t.searchTheBible}
           enterKeyHint="search"
-          style={{ fontSize: `${globalFontSize.value}px` }}
+          style={{ fontSize: `${useFontSize()}px` }}
         />
         {query !== '' && (
           <IconButton aria-label={t.clearSearch} onClick={() => onQuery('')}>

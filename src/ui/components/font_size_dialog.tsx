@@ -1,3 +1,4 @@
+import { useFontSize } from '../use_font_size';
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,7 +9,6 @@ import { Colors, Constants } from '../constants';
 import { getIt } from '../../lib/di';
 import { MAX_FONT_SIZE, MIN_FONT_SIZE, OptionsController } from '../../services/options_controller';
 import type { OverlayHandle } from '../kit/overlays';
-import { useValue } from '../../lib/value_notifier';
 import { OverlayDialog } from '../kit/overlay_frames';
 
 export interface FontSizeDialogProps {
@@ -21,7 +21,7 @@ export function FontSizeDialog({ handle, exampleText }: FontSizeDialogProps) {
   const exampleId = useId();
   const options = getIt.get(OptionsController);
   // Redraws at every stored change, so the slider sits at the stored whole number.
-  const size = useValue(options.fontSize);
+  const size = useFontSize();
   const change = (_: Event, value: number) => options.setFontSize(Math.trunc(value));
   return (
     <OverlayDialog handle={handle} labelledBy={exampleId} dismissible>

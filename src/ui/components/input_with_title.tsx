@@ -1,8 +1,7 @@
+import { useFontSize } from '../use_font_size';
 import { Suspense, useId } from 'react';
-import { getIt } from '../../lib/di';
 import { useValue } from '../../lib/value_notifier';
 import { ResponseTypeEnum } from '../../models/response_type_enum';
-import { OptionsController } from '../../services/options_controller';
 import { questionResponse } from '../../services/questions_controller';
 import type { AnswerKind } from '../answers/answer_kind';
 import { knowledgeAnswer, preloadAnswers } from '../answers/lazy_answers';
@@ -36,7 +35,8 @@ export function InputWithTitle<R>({
   answer,
   onSend,
 }: InputWithTitleProps<R>) {
-  useValue(getIt.get(OptionsController).fontSize);
+  // The text styles read the size as they are drawn.
+  useFontSize();
   const own = useValue(answer.holder);
   // The verse holder is shared: a late answer of a verse page shows on the next page that draws
   // it, as the knowledge view on any page but the feeling one.

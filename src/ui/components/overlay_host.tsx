@@ -1,6 +1,5 @@
+import { useFontSize } from '../use_font_size';
 import { Fragment, lazy, Suspense, useDeferredValue } from 'react';
-import { getIt } from '../../lib/di';
-import { OptionsController } from '../../services/options_controller';
 import {
   bottomBarHeight,
   closeOverlay,
@@ -26,7 +25,8 @@ export function OverlayHost() {
   const message = useValue(transientMessage);
   const barHeight = useValue(bottomBarHeight);
   // Open dialogs and sheets take a new global font size at once.
-  useValue(getIt.get(OptionsController).fontSize);
+  // The text styles read the size as they are drawn.
+  useFontSize();
   return (
     <>
       {stack.map(({ id, open, render }, index) => (

@@ -1,4 +1,4 @@
-import { globalFontSize } from '../../services/options_controller';
+import { useFontSize } from '../use_font_size';
 import './plain_input.css';
 import './question_field.css';
 
@@ -42,7 +42,7 @@ export function QuestionField({
         placeholder={example}
         aria-labelledby={labelledBy}
         rows={4}
-        style={{ fontSize: `${globalFontSize.value}px` }}
+        style={{ fontSize: `${useFontSize()}px` }}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { useFontSize } from '../use_font_size';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { texts } from '../../i18n/app_values';
 import type { ResponseTypeEnum } from '../../models/response_type_enum';
@@ -8,7 +9,6 @@ import { AnalyticsController } from '../../services/analytics_controller';
 import { Colors, Constants } from '../constants';
 import { getIt } from '../../lib/di';
 import { Log } from '../../lib/log_controller';
-import { OptionsController } from '../../services/options_controller';
 import type { TranslationKey } from '../../i18n/translations';
 import { Utils } from '../utils';
 import { useValue, ValueNotifier } from '../../lib/value_notifier';
@@ -65,7 +65,8 @@ const QuestionBlock = memo(InputWithTitle) as typeof InputWithTitle;
 
 /** A question page: the question block, then the search button, the loading indicator or "Amén!". */
 export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
-  useValue(getIt.get(OptionsController).fontSize);
+  // The text styles read the size as they are drawn.
+  useFontSize();
   const [questions] = useState(() => getIt.get(QuestionsController));
   const [ownLoading] = useState(() => new ValueNotifier(false));
   const loading = config.sharedLoading ?? ownLoading;

@@ -1,7 +1,7 @@
+import { switchLanguage } from '../../test/language';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { languageCode } from '../../i18n/app_values';
 import { embeddedSignIn } from '../../platform/embedded/sign_in';
 import { closeAllOverlays } from '../../test/overlays';
 import { registerFreshOptions } from '../../test/options';
@@ -45,7 +45,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   closeAllOverlays();
-  languageCode.value = 'en';
+  switchLanguage('en');
 });
 
 describe('the local account chooser', () => {
@@ -121,7 +121,7 @@ describe('the local account chooser', () => {
 
   test('speaks the interface language', async () => {
     act(() => {
-      languageCode.value = 'es';
+      switchLanguage('es');
     });
     void requestAccount();
     const dialog = await screen.findByRole('dialog', { name: accountChooserTexts.es.title });

@@ -5,11 +5,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { languageCode } from '../../i18n/app_values';
+import { useInterfaceLanguage } from '../../i18n/app_values';
 import type { LocalAccount } from '../../platform/auth';
 import { openOverlay, type OverlayHandle } from './overlays';
 import { AUTOFOCUS, OverlayDialog } from './overlay_frames';
-import { useValue } from '../../lib/value_notifier';
 
 interface AccountChooserTexts {
   title: string;
@@ -112,7 +111,7 @@ export function chooseLocalAccount(): Promise<LocalAccount | null> {
 }
 
 function AccountChooserDialog({ handle, onChoose }: { handle: OverlayHandle; onChoose: Choose }) {
-  const texts = accountChooserTexts[useValue(languageCode)] ?? accountChooserTexts.en;
+  const texts = accountChooserTexts[useInterfaceLanguage().code] ?? accountChooserTexts.en;
   const titleId = useId();
   const emailInput = useRef<HTMLInputElement>(null);
   const [displayName, setDisplayName] = useState('');

@@ -1,8 +1,9 @@
-import { languageCode } from '../../i18n/app_values';
+import { switchLanguage } from '../../test/language';
+
 import { directionOf, followInterfaceLanguage } from './document_language';
 
 afterEach(() => {
-  languageCode.value = 'en';
+  switchLanguage('en');
 });
 
 test('lang and dir follow the language the texts are shown in, until unsubscribed', () => {
@@ -16,12 +17,12 @@ test('lang and dir follow the language the texts are shown in, until unsubscribe
     ['ja', 'en'],
     ['es', 'es'],
   ]) {
-    languageCode.value = code;
+    switchLanguage(code);
     expect(root.lang, code).toBe(shown);
     expect(root.dir).toBe('ltr');
   }
   stop();
-  languageCode.value = 'de';
+  switchLanguage('de');
   expect(root.lang).toBe('es');
 });
 

@@ -1,4 +1,4 @@
-import { languageCode } from '../../i18n/app_values';
+import { interfaceLanguage, languageCode } from '../../i18n/app_values';
 import { interfaceLanguageOf } from '../../i18n/interface_language';
 
 /** The writing direction of a language, where the engine knows it. */
@@ -16,10 +16,10 @@ export function directionOf(language: string): 'ltr' | 'rtl' {
  */
 export function followInterfaceLanguage(root: HTMLElement): () => void {
   const apply = () => {
-    const language = interfaceLanguageOf(languageCode.value);
+    const language = interfaceLanguageOf(languageCode());
     root.lang = language;
     root.dir = directionOf(language);
   };
   apply();
-  return languageCode.subscribe(apply);
+  return interfaceLanguage.subscribe(apply);
 }
