@@ -14,13 +14,22 @@ import { registerFreshOptions } from '../test/options';
 import { closeAllOverlays, preloadOverlayFrames } from '../test/overlays';
 import type { OptionsController } from '../services/options_controller';
 import { Utils } from './utils';
+import { CountingScheduler } from '../test/counting_scheduler';
+import { nextTurn } from '../test/turn';
+import { SchedulerContext } from './kit/use_scheduler';
 
 preloadOverlayFrames();
 
 let options: OptionsController;
+let scheduler: CountingScheduler;
 beforeEach(async () => {
   options = await registerFreshOptions();
-  render(<OverlayHost />);
+  scheduler = new CountingScheduler();
+  render(
+    <SchedulerContext value={scheduler}>
+      <OverlayHost />
+    </SchedulerContext>,
+  );
 });
 afterEach(closeAllOverlays);
 
@@ -222,7 +231,7 @@ describe('bottom sheet', () => {
       dialog,
       moves.map((move) => [...move]),
     );
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(log).toEqual(closes ? ['settled'] : []);
     expect(Utils.hasOpenOverlay()).toBe(!closes);
     // Let go short of closing, it slides back to where it stood.
@@ -322,8 +331,8 @@ describe('focus', () => {
     await waitFor(() =>
       expect(notice.closest('.overlay-frame')).toContainElement(document.activeElement as HTMLElement),
     );
-    // A while later the sheet's trap has not pulled it back.
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    // Once both frames have done all they waited for, the sheet has not pulled it back.
+    await act(() => scheduler.settled());
     expect(notice.closest('.overlay-frame')).toContainElement(document.activeElement as HTMLElement);
 
     await userEvent.click(screen.getByRole('button', { name: 'Got it' }));
