@@ -131,11 +131,12 @@ describe('the place read', () => {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, below - 1);
     await expect.poll(() => inView(verse(page, 100))).toBe(true);
-    // The place is kept once the scrolling has rested.
-    await page.waitForTimeout(800);
+    // The place is kept once the scrolling has rested, and is there after a restart.
+    const place = { en: { bookID: 19, chapter: 119, verse: 100 } };
+    await expect.poll(() => storedItem(page, 'lastRead')).toEqual(place);
 
     await restart(page);
-    expect(await storedItem(page, 'lastRead')).toEqual({ en: { bookID: 19, chapter: 119, verse: 100 } });
+    expect(await storedItem(page, 'lastRead')).toEqual(place);
     await openBible(page);
     const entry = page.getByRole('button', { name: `${en.continueReading}: Psalms 119` });
     await entry.click();

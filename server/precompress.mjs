@@ -2,14 +2,16 @@
 // Brotli and gzip copies of the text files the app fetches, made once at their best levels and
 // served by `npm start` in place of compressing each response on the fly (which costs the server
 // a few hundred milliseconds for a whole Bible, and gives a larger file).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { readdir, readFile, stat, utimes, writeFile } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, brotliDecompress, constants, gunzip, gzip } from 'node:zlib';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
+const unbrotli = promisify(brotliDecompress);
+const gunzipAsync = promisify(gunzip);
 
 /** @type {Record<string, string>} */
 const TYPES = {
@@ -23,7 +25,7 @@ const TYPES = {
 /** Smaller files gain nothing worth a second file. */
 const MIN_BYTES = 1024;
 
-/** The encodings, best first, with the suffix of their copies. @type {{ name: string, suffix: string, compress: (bytes: Buffer) => Promise<Buffer> }[]} */
+/** The encodings, best first, with the suffix of their copies. @type {{ name: string, suffix: string, compress: (bytes: Buffer) => Promise<Buffer>, decompress: (bytes: Buffer) => Promise<Buffer> }[]} */
 export const ENCODINGS = [
   {
     name: 'br',
@@ -36,8 +38,14 @@ export const ENCODINGS = [
           [constants.BROTLI_PARAM_LGWIN]: constants.BROTLI_MAX_WINDOW_BITS,
         },
       }),
+    decompress: (bytes) => unbrotli(bytes),
   },
-  { name: 'gzip', suffix: '.gz', compress: (bytes) => gzipAsync(bytes, { level: 9 }) },
+  {
+    name: 'gzip',
+    suffix: '.gz',
+    compress: (bytes) => gzipAsync(bytes, { level: 9 }),
+    decompress: (bytes) => gunzipAsync(bytes),
+  },
 ];
 
 /** @param {string} path */
@@ -90,9 +98,59 @@ export function precompressPlugin() {
   };
 }
 
-/** Middleware serving the best compressed copy the client accepts, where there is one. @param {string} root @returns {import('vite').Connect.NextHandleFunction} */
+/**
+ * Whether the copy of `path` in `encoding` holds the file as it is now: a copy left from an
+ * earlier build beside a changed or cut-short file holds another text. Each copy is unpacked and
+ * compared once, and again only when the file or the copy changes; null when there is no copy.
+ * @returns {(path: string, encoding: (typeof ENCODINGS)[number]) => Promise<{ size: number } | null | false>}
+ */
+function copyChecker() {
+  /** @type {Map<string, { signature: string, verdict: Promise<boolean> }>} */
+  const checked = new Map();
+  return async (path, { suffix, decompress }) => {
+    const copy = path + suffix;
+    const [source, made] = await Promise.all([stat(path).catch(() => null), stat(copy).catch(() => null)]);
+    if (!source || !made) return null;
+    const signature = [source.size, source.mtimeMs, made.size, made.mtimeMs].join(' ');
+    let entry = checked.get(copy);
+    if (entry?.signature !== signature) {
+      const verdict = Promise.all([readFile(path), readFile(copy).then(decompress)]).then(
+        ([bytes, unpacked]) => bytes.equals(unpacked),
+        () => false,
+      );
+      checked.set(copy, (entry = { signature, verdict }));
+    }
+    return (await entry.verdict) && { size: made.size };
+  };
+}
+
+/** Middleware serving the best compressed copy the client accepts, where there is one that holds the file as it is. @param {string} root @returns {import('vite').Connect.NextHandleFunction} */
 export function precompressedFiles(root) {
   const base = normalize(root) + sep;
+  const copyOf = copyChecker();
+  /** @type {Set<string>} */
+  const reported = new Set();
+  /** @param {string} path @param {(typeof ENCODINGS)[number]} encoding */
+  const checked = async (path, encoding) => {
+    const copy = await copyOf(path, encoding);
+    if (copy === false && !reported.has(path + encoding.suffix)) {
+      reported.add(path + encoding.suffix);
+      console.warn(
+        `A compressed copy that no longer matches its file is not served: ${relative(base, path)}${encoding.suffix}`,
+      );
+    }
+    return copy;
+  };
+  // Every copy is checked as the server starts, so that no first request waits for its check.
+  void readdir(root, { recursive: true }).then(
+    (names) => {
+      for (const name of names)
+        for (const encoding of ENCODINGS)
+          if (name.endsWith(encoding.suffix))
+            void checked(join(root, name.slice(0, -encoding.suffix.length)), encoding);
+    },
+    () => {},
+  );
   return (req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
     let name;
@@ -108,15 +166,18 @@ export function precompressedFiles(root) {
     const path = normalize(join(base, name));
     if (!path.startsWith(base) || !isCompressible(path)) return next();
     const accepted = String(req.headers['accept-encoding'] ?? '');
-    const encoding = ENCODINGS.find(
-      ({ name, suffix }) => new RegExp(`\\b${name}\\b`).test(accepted) && existsSync(path + suffix),
-    );
     res.setHeader('Vary', 'Accept-Encoding');
-    if (!encoding) return next();
-    res.setHeader('Content-Type', `${TYPES[extname(path)]}; charset=utf-8`);
-    res.setHeader('Content-Encoding', encoding.name);
-    res.setHeader('Content-Length', statSync(path + encoding.suffix).size);
-    if (req.method === 'HEAD') return res.end();
-    createReadStream(path + encoding.suffix).pipe(res);
+    void (async () => {
+      for (const encoding of ENCODINGS.filter(({ name }) => new RegExp(`\\b${name}\\b`).test(accepted))) {
+        const copy = await checked(path, encoding);
+        if (!copy) continue;
+        res.setHeader('Content-Type', `${TYPES[extname(path)]}; charset=utf-8`);
+        res.setHeader('Content-Encoding', encoding.name);
+        res.setHeader('Content-Length', copy.size);
+        if (req.method === 'HEAD') return res.end();
+        return createReadStream(path + encoding.suffix).pipe(res);
+      }
+      next();
+    })().catch(next);
   };
 }

@@ -53,7 +53,7 @@ test("the build's copies go beside its output under the project's root, wherever
 
 describe('precompressedFiles', () => {
   /** What the middleware does with a request: its headers and body, or "next". */
-  async function serve(url, acceptEncoding) {
+  async function serve(url, acceptEncoding, middleware = precompressedFiles(dir)) {
     const headers = {};
     const chunks = [];
     let ended;
@@ -72,7 +72,7 @@ describe('precompressedFiles', () => {
     );
     res.on('finish', () => ended('sent'));
     const next = vi.fn(() => ended('next'));
-    precompressedFiles(dir)({ method: 'GET', url, headers: { 'accept-encoding': acceptEncoding } }, res, next);
+    middleware({ method: 'GET', url, headers: { 'accept-encoding': acceptEncoding } }, res, next);
     const outcome = await done;
     return { outcome, status: res.statusCode, headers, body: Buffer.concat(chunks) };
   }
@@ -99,6 +99,29 @@ describe('precompressedFiles', () => {
     ['a path out of the folder', '/..%2F..%2Fbible_raw.txt', 'br'],
   ])('leaves %s to the next handler', async (_, url, accepted) => {
     expect((await serve(url, accepted)).outcome).toBe('next');
+  });
+
+  test.each([
+    ['changed', () => bible('changed')],
+    ['cut short', (text) => text.slice(0, text.length / 2)],
+  ])('never serves a copy left beside a file since %s, and says so once', async (_, change) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const path = join(dir, 'bible_raw.txt');
+    const middleware = precompressedFiles(dir);
+    expect((await serve('/bible_raw.txt', 'br', middleware)).outcome).toBe('sent');
+
+    await writeFile(path, change(await readFile(path, 'utf8')));
+    for (const accepted of ['br', 'gzip', 'br'])
+      expect((await serve('/bible_raw.txt', accepted, middleware)).outcome).toBe('next');
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      'A compressed copy that no longer matches its file is not served: bible_raw.txt.br',
+      'A compressed copy that no longer matches its file is not served: bible_raw.txt.gz',
+    ]);
+
+    // Compressed again, the new copy is served.
+    await precompressFile(path);
+    const { outcome, body } = await serve('/bible_raw.txt', 'br', middleware);
+    expect([outcome, brotliDecompressSync(body).toString()]).toEqual(['sent', await readFile(path, 'utf8')]);
   });
 
   test('answers a malformed escape with 400 and one log line, no stack and no path of the server', async () => {
