@@ -17,7 +17,7 @@ import { createServer } from 'node:http';
  * many bytes; `trickle` sends the body a few bytes at a time.
  * @typedef {{ status: number, body: object, headers?: Record<string, string> }} ServiceError
  * @typedef {{ method: string, url: string, headers: import('node:http').IncomingHttpHeaders, body: Buffer }} StubRequest
- * @typedef {{ url: string, requests: StubRequest[], script(replies: StubReply[]): void, reset(): void, close(): Promise<void> }} ChatStub
+ * @typedef {{ url: string, requests: StubRequest[], script(replies: StubReply[]): void, reset(): void, hanging: number, close(): Promise<void> }} ChatStub
  */
 
 const CORS = {
@@ -218,6 +218,7 @@ export async function startChatStub({ port = 0 } = {}) {
       const reply = queue.shift();
       if (reply?.hang) {
         hanging.add(res);
+        res.on('close', () => hanging.delete(res));
         return;
       }
       let payload = reply?.body;
@@ -261,6 +262,9 @@ export async function startChatStub({ port = 0 } = {}) {
     reset() {
       queue = [];
       requests.length = 0;
+    },
+    get hanging() {
+      return [...hanging].filter((res) => !res.destroyed && !res.writableEnded).length;
     },
     async close() {
       for (const res of hanging) res.destroy();

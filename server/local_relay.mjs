@@ -3,6 +3,7 @@
 // Its proof is the local session: a random token this server hands the page in /settings.json.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { bearerToken, createRelay, header, positiveSetting, RELAY_DEFAULTS } from '../functions/src/relay.js';
+import { clientGone } from '../functions/src/client_gone.js';
 import { jsonError } from '../functions/src/json_error.js';
 import { memoryRateLimiter } from '../functions/src/rate_limiter.js';
 import { serverPlugin } from './server_plugin.mjs';
@@ -92,8 +93,15 @@ function readCapped(req, limit) {
 export function nodeRelayHandler(relay, maxBodyBytes) {
   return async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://relay');
+    const gone = clientGone(res);
     const body = await readCapped(req, maxBodyBytes);
-    const reply = await relay({ method: req.method ?? '', path: url.pathname, headers: req.headers, body });
+    const reply = await relay({
+      method: req.method ?? '',
+      path: url.pathname,
+      headers: req.headers,
+      body,
+      signal: gone,
+    });
     // A body cut short is left unread: close the connection rather than read the rest.
     if (!req.complete) res.setHeader('Connection', 'close');
     res.writeHead(reply.status, reply.headers).end(reply.body);

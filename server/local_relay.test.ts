@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import OpenAI from 'openai';
 import { preview, type PreviewServer } from 'vite';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startChatStub, type ChatStub } from '../scripts/chat_stub.mjs';
 import { localRelayPlugin, newSessionToken } from './local_relay.mjs';
 import { settingsFromEnv, settingsPlugin } from './settings.mjs';
@@ -90,6 +90,21 @@ describe('the relay of npm start', () => {
       expect((await reply.json()).error.code).toBe('body_too_large');
     }
     expect(stub.requests).toEqual([]);
+  });
+
+  test('a question whose client goes away is dropped upstream too', async () => {
+    stub.script([{ hang: true }]);
+    const cancel = new AbortController();
+    const asked = fetch(`${origin}/v1/chat/completions`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session}` },
+      body,
+      signal: cancel.signal,
+    }).catch(() => 'cancelled');
+    await vi.waitFor(() => expect(stub.hanging).toBe(1));
+    cancel.abort();
+    expect(await asked).toBe('cancelled');
+    await vi.waitFor(() => expect(stub.hanging).toBe(0));
   });
 
   test('/settings.json hands this origin the session and the model, never the key', async () => {

@@ -8,6 +8,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { logger } from 'firebase-functions';
 import { defineSecret } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
+import { clientGone } from './client_gone.js';
 import { corsHeaders } from './cors.js';
 import { firebaseProof } from './firebase_proof.js';
 import { memoryRateLimiter } from './rate_limiter.js';
@@ -66,6 +67,7 @@ export const chat = onRequest(
       path: req.path,
       headers: req.headers,
       body: req.rawBody ?? new Uint8Array(0),
+      signal: clientGone(res),
     });
     if (reply.status >= 500) logger.warn(`chat relay answered ${reply.status}`);
     res.status(reply.status).set(reply.headers).send(Buffer.from(reply.body));

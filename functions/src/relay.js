@@ -26,7 +26,8 @@ const UPSTREAM_HEADERS = ['content-type', 'retry-after'];
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
- * @typedef {{ method: string, path: string, headers: Record<string, string | string[] | undefined>, body: Uint8Array }} RelayRequest
+ * @typedef {{ method: string, path: string, headers: Record<string, string | string[] | undefined>, body: Uint8Array, signal?: AbortSignal }} RelayRequest
+ *   `signal` aborts once the client has gone: its question is then dropped upstream too.
  * @typedef {{ status: number, headers: Record<string, string>, body: Uint8Array }} RelayResponse
  * @typedef {{ user: string } | { error: RelayResponse }} ProofResult
  * @typedef {(request: RelayRequest) => Promise<ProofResult>} ProofCheck
@@ -165,13 +166,14 @@ export function createRelay(options) {
         'Retry-After': String(limited.retryAfterSeconds),
       });
     }
-    return forward(target, apiKey, chat.body, deadlineMs, maxAnswerBytes);
+    return forward(target, apiKey, chat.body, deadlineMs, maxAnswerBytes, request.signal);
   };
 }
 
-/** @param {string} target @param {string} apiKey @param {Uint8Array} body @param {number} deadlineMs @param {number} maxAnswerBytes @returns {Promise<RelayResponse>} */
-async function forward(target, apiKey, body, deadlineMs, maxAnswerBytes) {
-  const signal = AbortSignal.timeout(deadlineMs);
+/** @param {string} target @param {string} apiKey @param {Uint8Array} body @param {number} deadlineMs @param {number} maxAnswerBytes @param {AbortSignal} [clientGone] @returns {Promise<RelayResponse>} */
+async function forward(target, apiKey, body, deadlineMs, maxAnswerBytes, clientGone) {
+  const deadline = AbortSignal.timeout(deadlineMs);
+  const signal = clientGone ? AbortSignal.any([deadline, clientGone]) : deadline;
   try {
     const reply = await fetch(target, {
       method: 'POST',
@@ -196,7 +198,9 @@ async function forward(target, apiKey, body, deadlineMs, maxAnswerBytes) {
     }
     return { status: reply.status, headers, body: answer };
   } catch {
-    if (signal.aborted) return jsonError(504, 'upstream_timeout', 'The chat service did not answer in time.');
+    // Nobody is left to read it; the status is for the logs.
+    if (clientGone?.aborted) return jsonError(499, 'client_closed', 'The client closed the connection.');
+    if (deadline.aborted) return jsonError(504, 'upstream_timeout', 'The chat service did not answer in time.');
     return jsonError(502, 'upstream_unreachable', 'The chat service could not be reached.');
   }
 }

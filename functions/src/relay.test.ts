@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startChatStub, type ChatStub, type StubReply } from '../../scripts/chat_stub.mjs';
 import { firebaseProof } from './firebase_proof.js';
 import { memoryRateLimiter } from './rate_limiter.js';
@@ -262,6 +262,16 @@ describe('the relay', () => {
     expect(reply.status).toBe(504);
     expect(decoded(reply.body).error.code).toBe('upstream_timeout');
     expect(performance.now() - started).toBeLessThan(2000);
+  });
+
+  test('a client that goes away drops its question upstream at once, well before the deadline', async () => {
+    stub.script([{ hang: true }]);
+    const gone = new AbortController();
+    const reply = relayFor({ deadlineMs: 60_000 })(request({ signal: gone.signal }));
+    await vi.waitFor(() => expect(stub.hanging).toBe(1));
+    gone.abort();
+    expect((await reply).status).toBe(499);
+    await vi.waitFor(() => expect(stub.hanging).toBe(0));
   });
 
   test('an unreachable chat service is 502', async () => {
