@@ -26,6 +26,7 @@ const english = {
   promptBibleVerseWhatDoIDo:
     'Tell me a story from the Bible, with its verses, that helps me understand how I can act in this situation that I have, based on how the character in the biblical story acted correctly. My situation is the following: ',
   errorWereSorryCouldntGetVerse: "We're very sorry, we couldn't get the verse.",
+  chatSessionExpired: 'The connection to the server has expired. Reload the page to ask again.',
   promptBibleVerseLearn:
     'Tell me a verse from the Bible that talks about this topic that I want to know and give me a brief explanation focused on the good that God wants for me taking the verse into account: ',
   promptPreachingAbout:

@@ -24,6 +24,7 @@ export const spanish: TranslationTexts = {
   promptBibleVerseWhatDoIDo:
     'Cuéntame una historia de la Biblia, con sus versículos, que me ayude a entender cómo puedo actuar en esta situación que tengo, basándome en cómo actuó correctamente el personaje de la historia bíblica. Mi situación es la siguiente: ',
   errorWereSorryCouldntGetVerse: 'Lo sentimos mucho, no pudimos obtener el versículo.',
+  chatSessionExpired: 'La conexión con el servidor ha caducado. Vuelve a cargar la página para preguntar de nuevo.',
   promptBibleVerseLearn:
     'Dime un versículo de la Biblia que hable sobre este tema que quiero conocer y dame una breve explicación, a la luz del versículo, centrada en el bien que Dios quiere para mí: ',
   promptPreachingAbout:

@@ -24,6 +24,7 @@ export const french: TranslationTexts = {
   promptBibleVerseWhatDoIDo:
     "Racontez-moi une histoire de la Bible, avec ses versets, qui m'aide à comprendre comment agir dans la situation que je vis, en m'inspirant de la manière juste dont le personnage de ce récit biblique a agi. Voici ma situation\u00a0: ",
   errorWereSorryCouldntGetVerse: "Nous sommes vraiment désolés, nous n'avons pas pu obtenir le verset.",
+  chatSessionExpired: 'La connexion au serveur a expiré. Rechargez la page pour poser à nouveau la question.',
   promptBibleVerseLearn:
     'Donnez-moi un verset de la Bible qui parle de ce sujet que je souhaite connaître, avec une brève explication, à la lumière de ce verset, centrée sur le bien que Dieu veut pour moi\u00a0: ',
   promptPreachingAbout:

@@ -24,6 +24,7 @@ export const italian: TranslationTexts = {
   promptBibleVerseWhatDoIDo:
     'Raccontami una storia della Bibbia, con i suoi versetti, che mi aiuti a capire come posso agire nella situazione che sto vivendo, basandomi su come il personaggio della storia biblica ha agito nel modo giusto. La mia situazione è la seguente: ',
   errorWereSorryCouldntGetVerse: 'Ci dispiace molto, non siamo riusciti a ottenere il versetto.',
+  chatSessionExpired: 'La connessione al server è scaduta. Ricarica la pagina per chiedere di nuovo.',
   promptBibleVerseLearn:
     'Dimmi un versetto della Bibbia che parli di questo argomento che voglio conoscere e dammi una breve spiegazione, alla luce del versetto, incentrata sul bene che Dio vuole per me: ',
   promptPreachingAbout:

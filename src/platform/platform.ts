@@ -4,7 +4,7 @@ import { CloudConfigError, missingCloudMember } from './cloud_config';
 import { fetchHttpClient } from './http';
 import { isNativePlatform, isNativePluginAvailable } from './native';
 import type { Platform } from './ports';
-import type { Settings } from './settings';
+import { loadSettings, type Settings } from './settings';
 import { browserAssets } from './browser/assets';
 import { browserDevice } from './browser/device';
 import { browserDocumentsDirectory } from './browser/documents_directory';
@@ -45,7 +45,7 @@ export async function createPlatform(
     clipboard: browserClipboard,
     review: embeddedStoreReview,
     http: fetchHttpClient(),
-    chatProof: sessionChatProof(settings.chatSession ?? ''),
+    chatProof: sessionChatProof(settings.chatSession ?? '', async () => (await loadSettings()).chatSession),
     systemBack: browserSystemBack,
     search: browserSearchEngine(),
     files: browserFileExchange,

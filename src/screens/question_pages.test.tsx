@@ -418,4 +418,14 @@ describe('a question that takes too long', () => {
     expect(await screen.findByRole('dialog')).toHaveAccessibleName(texts().errorWereSorryCouldntGetVerse);
     expect(chat.questions).toHaveLength(1);
   });
+
+  test('a session the relay no longer takes, with no newer one to be had, says to reload', async () => {
+    const renew = vi.fn(async () => false);
+    await registerQuestionServices(chat.http, { chatProof: { headers: async () => ({}), renew } });
+    show(page('knowledge'));
+    chat.reply({ status: 401, body: new TextEncoder().encode('{"error":{"code":"invalid_proof"}}') });
+    await ask(page('knowledge'));
+    expect(await screen.findByRole('dialog')).toHaveAccessibleName(texts().chatSessionExpired);
+    expect([chat.questions.length, renew.mock.calls.length]).toEqual([1, 1]);
+  });
 });

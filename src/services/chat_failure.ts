@@ -47,6 +47,10 @@ export class ChatRequestError extends Error {
   }
 }
 
+/** The relay's refusal of the app's proof of its user, which a fresh proof may mend. */
+export const refusesProof = (failure: ChatFailure | undefined): boolean =>
+  failure?.kind === 'status' && failure.status === 401 && failure.code === 'invalid_proof';
+
 /** What a failure of `askQuestion` was: anything but a failed request is an unusable answer. */
 export function chatFailureOf(error: unknown): ChatFailure {
   return error instanceof ChatRequestError ? error.failure : { kind: 'answer' };

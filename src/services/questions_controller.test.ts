@@ -5,6 +5,7 @@ import { completion, startChatStub } from '../../scripts/chat_stub.mjs';
 import { texts } from '../i18n/app_values';
 import { fetchHttpClient, type HttpClient } from '../platform/http';
 import { QuestionsController } from './questions_controller';
+import { refusesProof, type ChatAttempt } from './chat_failure';
 import { Log } from '../lib/log_controller';
 import { switchLanguage } from '../test/language';
 import { Translations } from '../i18n/translations';
@@ -61,6 +62,7 @@ describe('askQuestion request', () => {
     await controller().askQuestion('Why?', 'JSON');
     const relayed = new QuestionsController(fetchHttpClient(), stub.url, {
       headers: async () => ({ Authorization: 'Bearer proof-of-ana', 'X-Firebase-AppCheck': 'app-token' }),
+      renew: async () => false,
     });
     relayed.gptApiKey = 'sk-test';
     expect(await relayed.askQuestion('Why?', 'JSON')).toBe('relayed');
@@ -73,6 +75,43 @@ describe('askQuestion request', () => {
       'x-firebase-appcheck': 'app-token',
     });
     expect(relay.body.equals(direct.body)).toBe(true);
+  });
+
+  describe('a proof the relay refuses', () => {
+    const refused = (code: string) => ({ status: 401, body: { error: { message: 'no', type: 'relay_error', code } } });
+    test.each([
+      [
+        'renewed, is sent again once with the new proof',
+        'invalid_proof',
+        'session-2',
+        ['session-1', 'session-2'],
+        'ok',
+      ],
+      ['that cannot be renewed fails at once', 'invalid_proof', undefined, ['session-1'], 'still refused'],
+      ['for another cause is not renewed', 'upstream_refused', 'session-2', ['session-1'], 'refused'],
+    ])('%s', async (_, code, fresh, proofsSent, outcome) => {
+      stub.script([refused(code), { body: completion('ok') }]);
+      let token = 'session-1';
+      const renew = vi.fn(async () => {
+        if (!fresh) return false;
+        token = fresh;
+        return true;
+      });
+      const relayed = new QuestionsController(fetchHttpClient(), stub.url, {
+        headers: async () => ({ Authorization: `Bearer ${token}` }),
+        renew,
+      });
+      const attempt: ChatAttempt = {};
+      const result = await relayed.askQuestion('Why?', 'JSON', attempt).then(
+        (answer) => answer,
+        () => (refusesProof(attempt.failure) ? 'still refused' : 'refused'),
+      );
+      expect(result).toBe(outcome);
+      expect(stub.requests.map((request) => request.headers.authorization)).toEqual(
+        proofsSent.map((token) => `Bearer ${token}`),
+      );
+      expect(renew).toHaveBeenCalledTimes(code === 'invalid_proof' ? 1 : 0);
+    });
   });
 
   test.each([

@@ -5,7 +5,7 @@ import type { QuestionResponseModel } from '../models/questions_response_model';
 import type { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
 import type { ChatProof } from '../platform/chat_proof';
 import type { HttpClient } from '../platform/http';
-import { chatFailureOf, ChatRequestError, type ChatAttempt } from './chat_failure';
+import { chatFailureOf, ChatRequestError, refusesProof, type ChatAttempt } from './chat_failure';
 import { Exception } from '../lib/exception';
 import type { JsonObject } from '../lib/json_answer';
 import { languages } from '../i18n/languages';
@@ -71,12 +71,11 @@ export class QuestionsController {
       const json = JSON.stringify(body);
       Log.to.debug(`Chat request: ${json}`);
 
-      const headers = await chatHeaders(this.chatProof, this.gptApiKey);
-      const reply = await this.http
-        .post(this.completionsUrl, headers, json, attempt?.signal)
-        .catch((error: unknown) => {
-          throw ChatRequestError.transport(error, attempt?.signal);
-        });
+      let reply = await this.send(json, attempt);
+      // A proof the relay no longer takes (its server restarted, say) is renewed once and the question sent again.
+      if (reply.status !== 200 && refusesProof(ChatRequestError.status(reply).failure) && (await this.renewProof())) {
+        reply = await this.send(json, attempt);
+      }
       if (reply.status !== 200) throw ChatRequestError.status(reply);
       const text = utf8.decode(reply.body).replaceAll('```json', '').replaceAll('```', '').trim();
       // Only the content's text is read from the reply, so the plain decoder serves; the content's
@@ -91,6 +90,17 @@ export class QuestionsController {
       if (attempt) attempt.failure = chatFailureOf(error);
       throw new Exception(texts().errorObtainingVerse, { cause: error });
     }
+  }
+
+  private async send(json: string, attempt?: ChatAttempt) {
+    const headers = await chatHeaders(this.chatProof, this.gptApiKey);
+    return this.http.post(this.completionsUrl, headers, json, attempt?.signal).catch((error: unknown) => {
+      throw ChatRequestError.transport(error, attempt?.signal);
+    });
+  }
+
+  private async renewProof(): Promise<boolean> {
+    return (await this.chatProof?.renew().catch(() => false)) ?? false;
   }
 
   getVerseByFeeling(feeling: string, attempt?: ChatAttempt): Promise<string> {

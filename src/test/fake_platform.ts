@@ -110,7 +110,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
         throw new Error('no network');
       },
     },
-    chatProof: sessionChatProof('test-session'),
+    chatProof: sessionChatProof('test-session', async () => 'test-session'),
     systemBack: { async listen() {}, leave() {} },
     search: inProcessSearchEngine(),
     files: {

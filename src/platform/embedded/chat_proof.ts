@@ -1,10 +1,19 @@
 import type { ChatProof } from '../chat_proof';
 
-/** The local relay's session token, handed to this page by the server that serves it. */
-export function sessionChatProof(token: string): ChatProof {
+/**
+ * The local relay's session token, handed to this page by the server that serves it; `fetchSession`
+ * asks that server for its current one, which is new after each restart.
+ */
+export function sessionChatProof(token: string, fetchSession: () => Promise<string | undefined>): ChatProof {
   return {
     async headers() {
       return { Authorization: `Bearer ${token}` };
+    },
+    async renew() {
+      const fresh = await fetchSession().catch(() => undefined);
+      if (!fresh || fresh === token) return false;
+      token = fresh;
+      return true;
     },
   };
 }

@@ -24,5 +24,10 @@ export function firebaseChatProof(auth: Auth, appCheckToken: AppCheckToken | nul
       if (appCheckToken) headers['X-Firebase-AppCheck'] = await appCheckToken();
       return headers;
     },
+    async renew() {
+      // A token refused before its hour is out was revoked or issued for an older session: ask anew.
+      await (await user()).getIdToken(true);
+      return true;
+    },
   };
 }

@@ -2,7 +2,7 @@ import { useFontSize } from '../use_font_size';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { texts } from '../../i18n/app_values';
 import type { ResponseTypeEnum } from '../../models/response_type_enum';
-import type { ChatAttempt } from '../../services/chat_failure';
+import { refusesProof, type ChatAttempt } from '../../services/chat_failure';
 import { askWithinDeadline, QuestionCancelled } from '../../services/question_attempts';
 import { QuestionsController } from '../../services/questions_controller';
 import { AnalyticsController } from '../../services/analytics_controller';
@@ -90,7 +90,8 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
       questionInProgress.set(loading, cancel);
       // In by the time the reply is, unless the page was idle for none of it.
       preloadAnswers();
-      const asking = askWithinDeadline((attempt) => config.ask(questions, question, attempt), {
+      let last: ChatAttempt | undefined;
+      const asking = askWithinDeadline((attempt) => config.ask(questions, question, (last = attempt)), {
         deadlineMs: questions.questionDeadlineMs,
         cancel: cancel.signal,
         onFailure: (error, attempt) => Log.to.error(`Question attempt ${attempt} failed: ${error}`),
@@ -110,7 +111,8 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
         if (mounted.current) config.sendEvent(getIt.get(AnalyticsController));
       } catch (error) {
         if (!mounted.current || error instanceof QuestionCancelled) return;
-        const sorry = texts().errorWereSorryCouldntGetVerse;
+        // A session still refused once renewed is one only a reload can mend.
+        const sorry = refusesProof(last?.failure) ? texts().chatSessionExpired : texts().errorWereSorryCouldntGetVerse;
         Utils.showBottomSheet(null, sorry, 'OK', () => {}, sorry).catch((failure) =>
           Log.to.error(`Sorry sheet: ${failure}`),
         );
