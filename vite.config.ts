@@ -4,6 +4,7 @@ import { startupHtmlPlugin } from './scripts/startup_html.mjs';
 import { settingsPlugin } from './server/settings.mjs';
 import { localRelayPlugin, newSessionToken } from './server/local_relay.mjs';
 import { precompressPlugin } from './server/precompress.mjs';
+import { pagePolicyPlugin } from './server/page_policy.mjs';
 
 const port = Number(process.env.PORT) || 4173;
 const host = process.env.HOST || '127.0.0.1';
@@ -13,6 +14,8 @@ const chatSession = newSessionToken();
 export default defineConfig({
   base: './',
   plugins: [
+    // First, so that its headers are on every response, the settings' too.
+    pagePolicyPlugin(),
     react(),
     settingsPlugin(chatSession),
     localRelayPlugin(chatSession),

@@ -73,7 +73,7 @@ export function storedItem(page: Page, key: string): Promise<unknown> {
 
 // While a dialog or sheet is open the screen beneath is hidden from role queries; these find
 // the bottom navigation (the only <nav> until the side menu has been opened) by its tag.
-const bottomNavigation = (page: Page) => page.locator('nav').first();
+export const bottomNavigation = (page: Page) => page.locator('nav').first();
 
 const homeShown = (page: Page) => bottomNavigation(page).locator('button').first().waitFor();
 
