@@ -49,7 +49,10 @@ describe('with a cloud project', () => {
       );
     });
     const asked: string[] = [];
-    page.on('request', (request) => void (request.url().startsWith('https:') && asked.push(new URL(request.url()).host)));
+    page.on(
+      'request',
+      (request) => void (request.url().startsWith('https:') && asked.push(new URL(request.url()).host)),
+    );
     await page.goto(appUrl);
     await bottomNavigation(page).locator('button').first().waitFor();
     await expect.poll(() => asked.some((host) => host.endsWith('googleapis.com'))).toBe(true);
