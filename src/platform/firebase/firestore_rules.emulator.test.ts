@@ -301,6 +301,16 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
         ANA,
         (db) => setDoc(doc(db, 'users', 'x'), { ...record(ANA, 'x'), lastSignIn: 'yesterday' }),
       ],
+      ...[
+        '2024-99-05T20:15:30.123',
+        '2024-03-32T20:15:30.123',
+        '2024-03-05T24:15:30.123',
+        '2024-03-05T20:60:30.123',
+      ].map((date): [string, Identity, (db: Firestore) => Promise<unknown>] => [
+        `she stores the date-time ${date}, a part out of its range`,
+        ANA,
+        (db) => updateDoc(doc(db, 'users', 'ana'), { lastSignIn: date }),
+      ]),
       ['she adds a field to her record', ANA, (db) => updateDoc(doc(db, 'users', 'ana'), { note: 'x' })],
       [
         'she stores 900 kB in her photo address',
@@ -366,6 +376,14 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
       expect((await getDocs(query(own, limit(1)))).size).toBe(1);
       expect((await getDoc(doc(db, 'users', 'gone'))).exists()).toBe(false);
       await expect(deleteDoc(doc(db, 'users', 'gone'))).resolves.toBeUndefined();
+    });
+
+    test('the date-times at the edges of their ranges are taken, with or without microseconds', async () => {
+      const db = client(ANA);
+      for (const date of ['2024-12-31T23:59:59.999', '2025-01-01T00:00:00.000123']) {
+        await updateDoc(doc(db, 'users', 'ana'), { lastSignIn: date, dateFirstOpenedApp: date });
+        expect(await stored('users/ana')).toMatchObject({ lastSignIn: date, dateFirstOpenedApp: date });
+      }
     });
 
     test('she adds her address at the end, once; adding it again changes nothing', async () => {
