@@ -19,6 +19,18 @@ async function anonymousUser(): Promise<{ idToken: string; localId: string }> {
   return reply.json();
 }
 
+/** The ID token of an account that has been deleted since: still within its hour. */
+async function deletedAccountsToken(): Promise<string> {
+  const { idToken } = await anonymousUser();
+  const reply = await fetch(`http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:delete?key=demo-key`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ idToken }),
+  });
+  if (!reply.ok) throw new Error(`The account could not be deleted: ${reply.status}`);
+  return idToken;
+}
+
 /** An emulator-style (unsigned) ID token of `uid` that expired an hour ago. */
 function expiredToken(uid: string): string {
   const now = Math.floor(Date.now() / 1000);
@@ -65,6 +77,7 @@ describe.skipIf(!functionUrl || !authHost)('the chat relay as a Cloud Function, 
     ['no proof', async () => undefined, 'missing_proof'],
     ['a token that is no ID token', async () => 'Bearer not-a-token', 'invalid_proof'],
     ['an expired ID token', async () => `Bearer ${expiredToken((await anonymousUser()).localId)}`, 'expired_proof'],
+    ['a live ID token of a deleted account', async () => `Bearer ${await deletedAccountsToken()}`, 'revoked_proof'],
   ])('%s: 401 with its JSON error, and nothing reaches the chat service', async (_name, proof, code) => {
     const reply = await ask(await proof());
     expect(reply.status).toBe(401);

@@ -29,7 +29,7 @@ function instanceRelay() {
     apiKey: gptApiKey.value(),
     model: process.env.GPT_MODEL || RELAY_DEFAULTS.model,
     checkProof: firebaseProof({
-      verifyIdToken: (token) => getAuth().verifyIdToken(token),
+      verifyIdToken: (token, checkRevoked) => getAuth().verifyIdToken(token, checkRevoked),
       verifyAppCheck: process.env.REQUIRE_APP_CHECK === 'true' ? (token) => getAppCheck().verifyToken(token) : null,
     }),
     limiter: memoryRateLimiter({
