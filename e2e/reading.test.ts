@@ -254,6 +254,31 @@ describe('bookmarks and highlights', () => {
   });
 });
 
+describe('a full storage', () => {
+  test('a bookmark the device cannot keep says so, and its verse shows it as not saved', async () => {
+    const { page, errors, context } = await startApp(browser);
+    await openBible(page);
+    await openChapter(page, 'Genesis', 1);
+    // Every byte the origin may keep, taken, down to the last character.
+    await page.evaluate(() => {
+      let n = 0;
+      for (let size = 1 << 20; size >= 1; size >>= 1) {
+        const chunk = 'x'.repeat(size);
+        try {
+          for (;;) localStorage.setItem(`filler-${n++}`, chunk);
+        } catch {
+          // full at this size: on with a smaller one
+        }
+      }
+    });
+    await chooseInVerseMenu(page, 3, en.bookmark);
+    await page.getByText(en.notSavedOnDevice).waitFor();
+    expect(await verse(page, 3).getByRole('img', { name: en.notSaved }).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the dark scheme', () => {
   test("follows the device's setting, with the reader's texts at 4.5:1 or more", async () => {
     const { page, errors, context } = await startApp(browser);

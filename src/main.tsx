@@ -32,6 +32,7 @@ import { StartFailure, type StartFailureProps } from './ui/components/start_fail
 import { routeTable } from './ui/kit/routes';
 import { ScreenStack } from './ui/screen_stack';
 import { SchedulerContext } from './ui/kit/use_scheduler';
+import { useUnsavedNotice } from './ui/use_unsaved_notice';
 import { followInterfaceLanguage } from './ui/kit/document_language';
 import { appFontsLoaded } from './ui/fonts';
 import { AppTheme } from './ui/theme';
@@ -178,6 +179,7 @@ const routes = routeTable({ HomeUI, BibleUI, ChapterUI, VerseUI });
 /** The application root: the screen stack (home at the bottom, kept alive), dialogs and sheets above it. */
 export function MyApp() {
   useEffect(() => followInterfaceLanguage(document.documentElement), []);
+  useUnsavedNotice();
   return (
     <AppTheme>
       <SchedulerContext value={getIt.get(Scheduler)}>

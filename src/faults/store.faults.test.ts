@@ -53,7 +53,7 @@ describe('two tabs of one profile', () => {
     const [a, b] = await Promise.all([openTab(shared.tab()), openTab(shared.tab())]);
     const random = seededRandom(16);
     const last: Record<string, number> = {};
-    const writes: Promise<void>[] = [];
+    const writes: Promise<boolean>[] = [];
     for (let i = 0; i < 400; i++) {
       const tab = random() < 0.5 ? a : b;
       const key = `${tab === a ? 'a' : 'b'}${Math.floor(random() * 4)}`;

@@ -26,7 +26,6 @@ const english = {
   promptBibleVerseWhatDoIDo:
     'Tell me a story from the Bible, with its verses, that helps me understand how I can act in this situation that I have, based on how the character in the biblical story acted correctly. My situation is the following: ',
   errorWereSorryCouldntGetVerse: "We're very sorry, we couldn't get the verse.",
-  chatSessionExpired: 'The connection to the server has expired. Reload the page to ask again.',
   promptBibleVerseLearn:
     'Tell me a verse from the Bible that talks about this topic that I want to know and give me a brief explanation focused on the good that God wants for me taking the verse into account: ',
   promptPreachingAbout:
@@ -127,6 +126,11 @@ const english = {
   importMarks: 'Import',
   marksImported: 'Bookmarks and highlights imported:',
   importFailed: 'This file holds no bookmarks or highlights.',
+  // What the app says when a question's session has expired or a change could not be saved.
+  chatSessionExpired: 'The connection to the server has expired. Reload the page to ask again.',
+  notSaved: 'Not saved',
+  notSavedOnDevice:
+    'Your change could not be saved on this device: its storage may be full. It will be lost when the app closes.',
 };
 
 export type TranslationKey = keyof typeof english;

@@ -24,7 +24,6 @@ export const german: TranslationTexts = {
   promptBibleVerseWhatDoIDo:
     'Erzähle mir eine Geschichte aus der Bibel mit ihren Versen, die mir hilft zu verstehen, wie ich in meiner Situation handeln kann, ausgehend davon, wie die Person in der biblischen Geschichte richtig gehandelt hat. Meine Situation ist folgende: ',
   errorWereSorryCouldntGetVerse: 'Es tut uns sehr leid, wir konnten den Vers nicht abrufen.',
-  chatSessionExpired: 'Die Verbindung zum Server ist abgelaufen. Laden Sie die Seite neu, um erneut zu fragen.',
   promptBibleVerseLearn:
     'Nenne mir einen Vers aus der Bibel, der von diesem Thema spricht, über das ich mehr wissen möchte, und gib mir im Licht dieses Verses eine kurze Erklärung, die sich auf das Gute richtet, das Gott für mich möchte: ',
   promptPreachingAbout:
@@ -122,4 +121,9 @@ export const german: TranslationTexts = {
   importMarks: 'Importieren',
   marksImported: 'Lesezeichen und Markierungen importiert:',
   importFailed: 'Diese Datei enthält keine Lesezeichen oder Markierungen.',
+  // What the app says when a question's session has expired or a change could not be saved.
+  chatSessionExpired: 'Die Verbindung zum Server ist abgelaufen. Laden Sie die Seite neu, um erneut zu fragen.',
+  notSaved: 'Nicht gespeichert',
+  notSavedOnDevice:
+    'Ihre Änderung konnte auf diesem Gerät nicht gespeichert werden: Sein Speicher ist vielleicht voll. Sie geht verloren, wenn die App geschlossen wird.',
 };

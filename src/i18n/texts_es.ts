@@ -24,7 +24,6 @@ export const spanish: TranslationTexts = {
   promptBibleVerseWhatDoIDo:
     'Cuéntame una historia de la Biblia, con sus versículos, que me ayude a entender cómo puedo actuar en esta situación que tengo, basándome en cómo actuó correctamente el personaje de la historia bíblica. Mi situación es la siguiente: ',
   errorWereSorryCouldntGetVerse: 'Lo sentimos mucho, no pudimos obtener el versículo.',
-  chatSessionExpired: 'La conexión con el servidor ha caducado. Vuelve a cargar la página para preguntar de nuevo.',
   promptBibleVerseLearn:
     'Dime un versículo de la Biblia que hable sobre este tema que quiero conocer y dame una breve explicación, a la luz del versículo, centrada en el bien que Dios quiere para mí: ',
   promptPreachingAbout:
@@ -122,4 +121,9 @@ export const spanish: TranslationTexts = {
   importMarks: 'Importar',
   marksImported: 'Marcadores y resaltados importados:',
   importFailed: 'Este archivo no contiene marcadores ni resaltados.',
+  // What the app says when a question's session has expired or a change could not be saved.
+  chatSessionExpired: 'La conexión con el servidor ha caducado. Vuelve a cargar la página para preguntar de nuevo.',
+  notSaved: 'No guardado',
+  notSavedOnDevice:
+    'Tu cambio no se pudo guardar en este dispositivo: puede que su almacenamiento esté lleno. Se perderá al cerrar la aplicación.',
 };

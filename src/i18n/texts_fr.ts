@@ -24,7 +24,6 @@ export const french: TranslationTexts = {
   promptBibleVerseWhatDoIDo:
     "Racontez-moi une histoire de la Bible, avec ses versets, qui m'aide à comprendre comment agir dans la situation que je vis, en m'inspirant de la manière juste dont le personnage de ce récit biblique a agi. Voici ma situation\u00a0: ",
   errorWereSorryCouldntGetVerse: "Nous sommes vraiment désolés, nous n'avons pas pu obtenir le verset.",
-  chatSessionExpired: 'La connexion au serveur a expiré. Rechargez la page pour poser à nouveau la question.',
   promptBibleVerseLearn:
     'Donnez-moi un verset de la Bible qui parle de ce sujet que je souhaite connaître, avec une brève explication, à la lumière de ce verset, centrée sur le bien que Dieu veut pour moi\u00a0: ',
   promptPreachingAbout:
@@ -122,4 +121,9 @@ export const french: TranslationTexts = {
   importMarks: 'Importer',
   marksImported: 'Signets et surlignages importés :',
   importFailed: 'Ce fichier ne contient ni signets ni surlignages.',
+  // What the app says when a question's session has expired or a change could not be saved.
+  chatSessionExpired: 'La connexion au serveur a expiré. Rechargez la page pour poser à nouveau la question.',
+  notSaved: 'Non enregistré',
+  notSavedOnDevice:
+    "Votre modification n'a pas pu être enregistrée sur cet appareil : son stockage est peut-être plein. Elle sera perdue à la fermeture de l'application.",
 };

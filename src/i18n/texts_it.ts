@@ -24,7 +24,6 @@ export const italian: TranslationTexts = {
   promptBibleVerseWhatDoIDo:
     'Raccontami una storia della Bibbia, con i suoi versetti, che mi aiuti a capire come posso agire nella situazione che sto vivendo, basandomi su come il personaggio della storia biblica ha agito nel modo giusto. La mia situazione è la seguente: ',
   errorWereSorryCouldntGetVerse: 'Ci dispiace molto, non siamo riusciti a ottenere il versetto.',
-  chatSessionExpired: 'La connessione al server è scaduta. Ricarica la pagina per chiedere di nuovo.',
   promptBibleVerseLearn:
     'Dimmi un versetto della Bibbia che parli di questo argomento che voglio conoscere e dammi una breve spiegazione, alla luce del versetto, incentrata sul bene che Dio vuole per me: ',
   promptPreachingAbout:
@@ -122,4 +121,9 @@ export const italian: TranslationTexts = {
   importMarks: 'Importa',
   marksImported: 'Segnalibri ed evidenziazioni importati:',
   importFailed: 'Questo file non contiene segnalibri né evidenziazioni.',
+  // What the app says when a question's session has expired or a change could not be saved.
+  chatSessionExpired: 'La connessione al server è scaduta. Ricarica la pagina per chiedere di nuovo.',
+  notSaved: 'Non salvato',
+  notSavedOnDevice:
+    "Non è stato possibile salvare la modifica su questo dispositivo: la memoria potrebbe essere piena. Andrà persa alla chiusura dell'app.",
 };

@@ -24,7 +24,6 @@ export const portuguese: TranslationTexts = {
   promptBibleVerseWhatDoIDo:
     'Conte-me uma história da Bíblia, com seus versículos, que me ajude a entender como posso agir nesta situação que estou vivendo, com base em como o personagem da história bíblica agiu corretamente. Minha situação é a seguinte: ',
   errorWereSorryCouldntGetVerse: 'Sentimos muito, não conseguimos obter o versículo.',
-  chatSessionExpired: 'A conexão com o servidor expirou. Recarregue a página para perguntar de novo.',
   promptBibleVerseLearn:
     'Diga-me um versículo da Bíblia que fale sobre este tema que eu quero conhecer e me dê uma breve explicação, à luz do versículo, focada no bem que Deus quer para mim: ',
   promptPreachingAbout:
@@ -122,4 +121,9 @@ export const portuguese: TranslationTexts = {
   importMarks: 'Importar',
   marksImported: 'Marcadores e destaques importados:',
   importFailed: 'Este arquivo não contém marcadores nem destaques.',
+  // What the app says when a question's session has expired or a change could not be saved.
+  chatSessionExpired: 'A conexão com o servidor expirou. Recarregue a página para perguntar de novo.',
+  notSaved: 'Não salvo',
+  notSavedOnDevice:
+    'Não foi possível salvar sua alteração neste dispositivo: o armazenamento pode estar cheio. Ela será perdida ao fechar o aplicativo.',
 };

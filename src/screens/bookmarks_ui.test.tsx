@@ -13,11 +13,11 @@ const openBookmarks = () => act(() => void Navigator.push('bookmarks', () => <Bo
 
 test('lists the bookmarks of this Bible, newest first, each opening the reader at its verse', async () => {
   const { marks } = await registerBible(books);
-  marks.toggleBookmark('en', { bookID: 1, chapter: 2, verse: 3 });
-  marks.toggleBookmark('en', { bookID: 2, chapter: 1, verse: 1 });
-  marks.toggleBookmark('es', { bookID: 1, chapter: 1, verse: 1 });
+  void marks.toggleBookmark('en', { bookID: 1, chapter: 2, verse: 3 });
+  void marks.toggleBookmark('en', { bookID: 2, chapter: 1, verse: 1 });
+  void marks.toggleBookmark('es', { bookID: 1, chapter: 1, verse: 1 });
   // A place this Bible does not have is left out.
-  marks.toggleBookmark('en', { bookID: 9, chapter: 1, verse: 1 });
+  void marks.toggleBookmark('en', { bookID: 9, chapter: 1, verse: 1 });
   render(<TestScreens />);
   openBookmarks();
   const rows = within(screen.getByRole('list')).getAllByRole('button');
@@ -48,13 +48,13 @@ test('export saves the file; import says how many marks it added, or that the fi
       },
     },
   });
-  marks.toggleBookmark('en', { bookID: 1, chapter: 1, verse: 2 });
+  void marks.toggleBookmark('en', { bookID: 1, chapter: 1, verse: 2 });
   render(<TestScreens />);
   openBookmarks();
   await userEvent.click(screen.getByRole('button', { name: 'Export' }));
   await waitFor(() => expect(saved).toHaveLength(1));
 
-  act(() => marks.toggleBookmark('en', { bookID: 1, chapter: 1, verse: 2 }));
+  act(() => void marks.toggleBookmark('en', { bookID: 1, chapter: 1, verse: 2 }));
   picked = saved[0];
   await userEvent.click(screen.getByRole('button', { name: 'Import' }));
   expect(await screen.findByText('Bookmarks and highlights imported: 1')).toBeInTheDocument();

@@ -1,9 +1,14 @@
 import { getAllByRole, getByRole } from '@testing-library/dom';
 import { drawVerses, type VerseView } from './verse_paragraphs';
 
-const LABELS = { verse: 'Verse', bookmarked: 'Bookmarked' };
+const LABELS = { verse: 'Verse', bookmarked: 'Bookmarked', notSaved: 'Not saved' };
 const plain = (count: number, prefix = 'text'): VerseView[] =>
-  Array.from({ length: count }, (_, i) => ({ text: `${prefix} ${i + 1}`, highlight: null, bookmarked: false }));
+  Array.from({ length: count }, (_, i) => ({
+    text: `${prefix} ${i + 1}`,
+    highlight: null,
+    bookmarked: false,
+    unsaved: false,
+  }));
 
 const newBox = () => document.body.appendChild(document.createElement('div'));
 const groupSizes = (box: HTMLElement) => [...box.children].map((group) => group.children.length);
@@ -52,19 +57,43 @@ test('marks, the verse shown and the labels change only the verses they concern'
   expect(changes.takeRecords()).toEqual([]);
 
   const marked = views.map((view, i) =>
-    i === 1 ? { ...view, bookmarked: true } : i === 10 ? { ...view, highlight: 'green' as const } : view,
+    i === 1
+      ? { ...view, bookmarked: true }
+      : i === 4
+        ? { ...view, bookmarked: true, unsaved: true }
+        : i === 10
+          ? { ...view, highlight: 'green' as const }
+          : view,
   );
   drawVerses(box, marked, LABELS, 11);
   const verses = getAllByRole(box, 'button');
   expect(getByRole(verses[1], 'img')).toHaveAccessibleName('Bookmarked');
+  expect(getAllByRole(verses[4], 'img').map((mark) => mark.getAttribute('aria-label'))).toEqual([
+    'Bookmarked',
+    'Not saved',
+  ]);
   expect(verses[10].querySelector('.verse-text')).toHaveAttribute('data-highlight', 'green');
   expect(verses.filter((p) => p.hasAttribute('data-shown'))).toEqual([verses[10]]);
   const touched = new Set(changes.takeRecords().map((record) => (record.target as Element).closest('p')));
-  expect(touched).toEqual(new Set([verses[1], verses[10]]));
+  expect(touched).toEqual(new Set([verses[1], verses[4], verses[10]]));
 
-  drawVerses(box, views, { verse: 'Versículo', bookmarked: 'Marcado' }, undefined);
+  // Saved at last, the verse keeps its bookmark and loses the warning.
+  drawVerses(
+    box,
+    marked.map((view) => ({ ...view, unsaved: false })),
+    LABELS,
+    11,
+  );
+  expect(getAllByRole(verses[4], 'img').map((mark) => mark.getAttribute('aria-label'))).toEqual(['Bookmarked']);
+
+  const spanish = { verse: 'Versículo', bookmarked: 'Marcado', notSaved: 'No guardado' };
+  drawVerses(box, views, spanish, undefined);
   expect(verses[0]).toHaveTextContent('Versículo 1  text 1', { normalizeWhitespace: false });
   expect(box.querySelectorAll('[data-highlight], [data-shown], [role="img"]')).toHaveLength(0);
-  drawVerses(box, marked, { verse: 'Versículo', bookmarked: 'Marcado' }, undefined);
+  drawVerses(box, marked, spanish, undefined);
   expect(getByRole(verses[1], 'img')).toHaveAccessibleName('Marcado');
+  expect(getAllByRole(verses[4], 'img').map((mark) => mark.getAttribute('aria-label'))).toEqual([
+    'Marcado',
+    'No guardado',
+  ]);
 });

@@ -6,6 +6,8 @@ export interface VerseView {
   readonly text: string;
   readonly highlight: HighlightColor | null;
   readonly bookmarked: boolean;
+  /** Its mark's last change could not be saved on the device. */
+  readonly unsaved: boolean;
 }
 
 /** The words the paragraphs carry for assistive technology. */
@@ -13,6 +15,7 @@ export interface VerseLabels {
   /** Read before the number: "Verse 3 And God said…". */
   readonly verse: string;
   readonly bookmarked: string;
+  readonly notSaved: string;
 }
 
 /** Verses laid out together, or left out together while far from the screen. */
@@ -59,17 +62,30 @@ const setText = (node: Element, text: string) => {
 
 function drawVerse(paragraph: Element, view: VerseView, labels: VerseLabels, shown: boolean): void {
   const { children } = paragraph;
-  const [label, text, mark] = [children[0], children[3], children.item(4)];
+  const [label, text] = [children[0], children[3]];
   setText(label, labelText(labels));
   setText(text, view.text);
   if (view.highlight === null) text.removeAttribute('data-highlight');
   else if (text.getAttribute('data-highlight') !== view.highlight) text.setAttribute('data-highlight', view.highlight);
   // Set only when it changes: setting it again would start the verse's highlight animation again.
   if (paragraph.hasAttribute('data-shown') !== shown) paragraph.toggleAttribute('data-shown', shown);
-  const keepMark = mark !== null && view.bookmarked && mark.getAttribute('aria-label') === labels.bookmarked;
-  if (mark && !keepMark) mark.remove();
-  if (view.bookmarked && !keepMark)
-    paragraph.append(labelledIconElement('bookmark', labels.bookmarked, 'verse-bookmark'));
+  showMark(paragraph, 'verse-bookmark', 'bookmark', view.bookmarked ? labels.bookmarked : null);
+  showMark(paragraph, 'verse-unsaved', 'errorOutline', view.unsaved ? labels.notSaved : null);
+}
+
+/** The labelled mark of `className` after the verse's text, drawn with `label`, or none for null. */
+function showMark(
+  paragraph: Element,
+  className: string,
+  icon: 'bookmark' | 'errorOutline',
+  label: string | null,
+): void {
+  const { children } = paragraph;
+  let mark: Element | null = null;
+  for (let i = 4; i < children.length; i++) if (children[i].classList.contains(className)) mark = children[i];
+  if (mark && mark.getAttribute('aria-label') === label) return;
+  mark?.remove();
+  if (label !== null) paragraph.append(labelledIconElement(icon, label, className));
 }
 
 /**

@@ -8,6 +8,9 @@ import { QuestionsController } from '../services/questions_controller';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
 import { ManualScheduler } from '../test/manual_scheduler';
 import type { Scheduler } from '../lib/scheduler';
+import type { Platform } from '../platform/ports';
+import { memoryDirectory } from '../test/fake_platform';
+import { recordErrors } from '../test/log';
 import { _goToVersePage } from './chapters_ui';
 import { Colors } from '../ui/constants';
 import { getIt } from '../lib/di';
@@ -38,12 +41,20 @@ const genesis = (name: string, texts: string[]) =>
 async function openReader(
   name = 'Genesis',
   texts = GENESIS_1,
-  { verseShown, scheduler }: { verseShown?: number; scheduler?: Scheduler } = {},
+  {
+    verseShown,
+    scheduler,
+    platform = {},
+  }: { verseShown?: number; scheduler?: Scheduler; platform?: Partial<Platform> } = {},
 ) {
   const writeText = vi.fn(async (_text: string) => {});
   const share = vi.fn(async (_text: string, _subject: string) => 'sheet' as const);
   const book = genesis(name, texts);
-  const registered = await registerBible([book], { clipboard: { writeText }, share: { share } }, scheduler);
+  const registered = await registerBible(
+    [book],
+    { clipboard: { writeText }, share: { share }, ...platform },
+    scheduler,
+  );
   render(<TestScreens />);
   act(
     () =>
@@ -73,6 +84,8 @@ function tap(element: Element, at = { clientX: 30, clientY: 40 }) {
 
 /** `ms` of the app's time pass on `clock`, and what falls due meanwhile runs. */
 const pass = (clock: ManualScheduler, ms: number) => act(() => clock.advance(ms));
+
+const errors = recordErrors();
 
 afterEach(async () => {
   await closeAllScreens();
@@ -267,6 +280,35 @@ test('the study button opens the study of this chapter as a new page over the re
 });
 
 describe('bookmarks and highlights', () => {
+  test('a bookmark the device cannot save says so, and its verse shows it as not saved until it is', async () => {
+    let full = false;
+    const disk = memoryDirectory();
+    const { marks } = await openReader('Genesis', GENESIS_1, {
+      platform: {
+        documentsDirectory: {
+          read: (name) => disk.read(name),
+          write: (name, text) =>
+            full ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : disk.write(name, text),
+        },
+      },
+    });
+    full = true;
+    tap(verse(2));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Bookmark' }));
+    expect(await screen.findByText(texts().notSavedOnDevice)).toBeInTheDocument();
+    expect(
+      within(verse(2))
+        .getAllByRole('img')
+        .map((mark) => mark.getAttribute('aria-label')),
+    ).toEqual(['Bookmarked', 'Not saved']);
+
+    full = false;
+    act(() => void marks.setHighlight('en', { bookID: 1, chapter: 1, verse: 3 }, 'green'));
+    await waitFor(() => expect(within(verse(2)).getAllByRole('img')).toHaveLength(1));
+    expect(within(verse(2)).getByRole('img')).toHaveAccessibleName('Bookmarked');
+    expect(errors).toEqual(errors.map(() => expect.stringContaining('QuotaExceededError')));
+  });
+
   test('the menu offers Bookmark and Highlight after Copy and Share; its colours come in a second list', async () => {
     await openReader();
     tap(verse(2));

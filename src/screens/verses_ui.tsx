@@ -31,7 +31,7 @@ import { getIt } from '../lib/di';
 import { Scheduler, type Cancel } from '../lib/scheduler';
 import { Navigator } from '../ui/kit/navigator';
 import { BibleController } from '../services/bible_controller';
-import { ReadingMarksController } from '../services/reading_marks_controller';
+import { ReadingMarksController, unsavedKey } from '../services/reading_marks_controller';
 import { ReadingProgressController } from '../services/reading_progress_controller';
 import { shareEnvelope } from '../services/share_texts';
 import { useBackCloses } from '../ui/kit/use_back_closes';
@@ -152,9 +152,10 @@ function useKeepPlaceRead(
 export function VerseUI({ params }: { params: VersesUIParams }) {
   const marksController = getIt.get(ReadingMarksController);
   useValue(marksController.marks);
+  const unsaved = useValue(marksController.unsaved);
   const { bookName, chapter, hasPreviousChapter, hasNextChapter, verse: verseShownAt } = params;
   const t = texts();
-  const { verse: verseLabel, bookmarked: bookmarkedLabel } = t;
+  const { verse: verseLabel, bookmarked: bookmarkedLabel, notSaved: notSavedLabel } = t;
   const { code: language } = useInterfaceLanguage();
   const [menu, setMenu] = useState<VerseMenuState | null>(null);
   const [body, setBody] = useState<HTMLElement | null>(null);
@@ -178,15 +179,21 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
           text: verse.text,
           highlight: place && highlightIn(marks, place),
           bookmarked: place !== null && isBookmarkedIn(marks, place),
+          unsaved: place !== null && unsaved.has(unsavedKey(language, place)),
         };
       }),
-    [chapter, placeOf, marks],
+    [chapter, placeOf, marks, unsaved, language],
   );
   // Before the opening scroll, which looks for the paragraph of the verse asked for.
   useLayoutEffect(() => {
     if (versesBox.current)
-      drawVerses(versesBox.current, verseViews, { verse: verseLabel, bookmarked: bookmarkedLabel }, verseShownAt);
-  }, [verseViews, verseLabel, bookmarkedLabel, verseShownAt]);
+      drawVerses(
+        versesBox.current,
+        verseViews,
+        { verse: verseLabel, bookmarked: bookmarkedLabel, notSaved: notSavedLabel },
+        verseShownAt,
+      );
+  }, [verseViews, verseLabel, bookmarkedLabel, notSavedLabel, verseShownAt]);
   useOpeningScroll(bodyNow, versesBox, chapter, verseShownAt);
   useBackCloses(menu?.open ?? false, () => menu?.choose(null));
   useKeepPlaceRead(body, chapter, verseShownAt ?? 1, (verse) => {
@@ -203,8 +210,9 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     if (choice === 'copy' || choice === 'share')
       await carryOut(choice, `${bookName} - ${chapter.chapter}`, number, text);
     else if (choice === null || !place) return;
-    else if (choice === 'bookmark') marksController.toggleBookmark(language, place);
-    else marksController.setHighlight(language, place, choice === 'none' ? null : choice);
+    // A change the device could not save is marked on its verse, and said by the store's notice.
+    else if (choice === 'bookmark') void marksController.toggleBookmark(language, place);
+    else void marksController.setHighlight(language, place, choice === 'none' ? null : choice);
   };
 
   const openFor = (paragraph: HTMLElement, position: TapPoint) => {

@@ -155,7 +155,7 @@ describe('writing', () => {
     };
     const store = open(watched);
     await store.ready;
-    const writes: Promise<void>[] = [];
+    const writes: Promise<boolean>[] = [];
     for (let count = 1; count <= 30; count++) writes.push(store.setItem('countOpenedApp', count));
     writes.push(
       store.setItem('ratedApp', true),
@@ -177,14 +177,29 @@ describe('writing', () => {
     const before = await fileText();
 
     failRename.now = true;
-    await store.setItem('textsGlobalFontSize', 30);
+    // Said, not passed over: the caller and the app hear that the value lives in memory only.
+    expect(await store.setItem('textsGlobalFontSize', 30)).toBe(false);
     expect(await fileText()).toBe(before);
     expect(await readdir(folder)).toEqual([NAME]); // no temporary file left behind
     expect(errors[0]).toMatch(/simulated crash/);
     expect(store.getItem('textsGlobalFontSize')).toBe(30);
+    expect(store.failedWrites.value).toBe(1);
 
     failRename.now = false;
-    await store.setItem('ratedApp', true);
+    expect(await store.setItem('ratedApp', true)).toBe(true);
     expect(JSON.parse(await fileText())).toEqual({ textsGlobalFontSize: 30, ratedApp: true });
+    expect(store.failedWrites.value).toBe(1);
+  });
+
+  test('a write whose reading of the file fails is reported failed too', async () => {
+    let readable = true;
+    const store = open({
+      read: async () => (readable ? '{}' : Promise.reject(new Error('EIO'))),
+      write: async () => {},
+    });
+    await store.ready;
+    readable = false;
+    expect(await store.setItem('ratedApp', true)).toBe(false);
+    expect(store.failedWrites.value).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { DocumentsDirectory } from '../platform/files';
 import { Log } from '../lib/log_controller';
+import { ValueNotifier } from '../lib/value_notifier';
 import { STORE_KEYS, type StoreKey, type StoreRead, type StoreValue } from './store_keys';
 
 type SelfConverting = { toJson(): unknown };
@@ -44,6 +45,13 @@ export class LocalStorage {
   private readonly map = new Map<string, unknown>();
   // Keys changed here that the file does not hold yet: their value here wins over the file's.
   private readonly unwritten = new Set<string>();
+  // The keys whose last write failed: their value lives only in memory until a later write succeeds.
+  private readonly unsaved = new Set<string>();
+  /**
+   * Counts the writes that failed (the device's storage full, say), so that the app can say so
+   * rather than look saved; it goes up once per failed write.
+   */
+  readonly failedWrites = new ValueNotifier(0);
   /** Settles when loading has ended, also after a failure; reads before then see an empty store. */
   readonly ready: Promise<void>;
   // Writes run one after another.
@@ -66,27 +74,27 @@ export class LocalStorage {
     return STORE_KEYS[key].read(this.getItem(key)) as StoreRead<K>;
   }
 
-  /** Writes one of the app's keys as that key is kept; settles when the file has followed. */
-  write<K extends StoreKey>(key: K, value: StoreValue<K>): Promise<void> {
+  /** Writes one of the app's keys as that key is kept; settles true once the file holds it, false if that failed. */
+  write<K extends StoreKey>(key: K, value: StoreValue<K>): Promise<boolean> {
     const entry: { write(value: StoreValue<K>): unknown } = STORE_KEYS[key];
     return this.setItem(key, entry.write(value));
   }
 
-  /** Changes the map at once; the returned promise settles when the file has followed. */
-  setItem(key: string, value: unknown): Promise<void> {
+  /** Changes the map at once; settles true once the file has followed, false if writing it failed. */
+  setItem(key: string, value: unknown): Promise<boolean> {
     this.map.set(key, convertsItself(value) ? value.toJson() : value);
     return this.changed(key);
   }
 
-  deleteItem(key: string): Promise<void> {
+  deleteItem(key: string): Promise<boolean> {
     this.map.delete(key);
     return this.changed(key);
   }
 
-  private changed(key: string): Promise<void> {
+  private changed(key: string): Promise<boolean> {
     this.unwritten.add(key);
     this.writes = this.writes.then(() => this.writeFile());
-    return this.writes;
+    return this.writes.then(() => !this.unsaved.has(key));
   }
 
   private async writeFile(): Promise<void> {
@@ -112,9 +120,12 @@ export class LocalStorage {
       const { directory, name } = this;
       if (directory.update) await directory.update(name, merge);
       else await directory.write(name, merge(await directory.read(name)));
+      for (const key of keys) this.unsaved.delete(key);
     } catch (error) {
       // Still unwritten: the next write carries them.
       for (const key of keys) this.unwritten.add(key);
+      for (const key of this.unwritten) this.unsaved.add(key);
+      this.failedWrites.value++;
       Log.to.error(`Store "${this.name}" could not be written: ${error}`);
     }
   }

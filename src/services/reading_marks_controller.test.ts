@@ -2,8 +2,9 @@ import { eventsDelivered, memoryDirectory, sharedFiles } from '../test/fake_plat
 import type { FileExchange } from '../platform/file_exchange';
 import type { DocumentsDirectory } from '../platform/files';
 import { LocalStorage } from './local_storage';
-import { ReadingMarksController } from './reading_marks_controller';
+import { ReadingMarksController, unsavedKey } from './reading_marks_controller';
 import { ReadingProgressController } from './reading_progress_controller';
+import { recordErrors } from '../test/log';
 
 const GENESIS_1_3 = { bookID: 1, chapter: 1, verse: 3 };
 const JOHN_3_16 = { bookID: 43, chapter: 3, verse: 16 };
@@ -34,16 +35,47 @@ type App = Awaited<ReturnType<typeof startIn>>;
 const start = (stored: Record<string, string>, files?: FileExchange) => startIn(memoryDirectory(stored), files);
 
 const settled = async (store: LocalStorage) => store.setItem('probe', 0);
+const errors = recordErrors();
 
 describe('ReadingMarksController', () => {
+  test('a change the device cannot save says so, is marked on its verse, and is saved by the next write that succeeds', async () => {
+    const file: Record<string, string> = {};
+    let full = false;
+    const disk = memoryDirectory(file);
+    const { marks } = await startIn({
+      read: (name) => disk.read(name),
+      write: (name, text) =>
+        full ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : disk.write(name, text),
+    });
+    full = true;
+    expect(await marks.toggleBookmark('en', JOHN_3_16)).toBe(false);
+    expect(await marks.setHighlight('es', GENESIS_1_3, 'green')).toBe(false);
+    // Shown, and kept in memory, but marked as such.
+    expect(marks.isBookmarked('en', JOHN_3_16)).toBe(true);
+    expect([...marks.unsaved.value]).toEqual([unsavedKey('en', JOHN_3_16), unsavedKey('es', GENESIS_1_3)]);
+    expect(errors).toEqual([
+      expect.stringContaining('QuotaExceededError'),
+      expect.stringContaining('QuotaExceededError'),
+    ]);
+
+    full = false;
+    expect(await marks.setHighlight('en', GENESIS_1_3, 'pink')).toBe(true);
+    expect(marks.unsaved.value.size).toBe(0);
+    const { marks: restarted } = await start(file);
+    expect([restarted.isBookmarked('en', JOHN_3_16), restarted.highlightOf('es', GENESIS_1_3)]).toEqual([
+      true,
+      'green',
+    ]);
+  });
+
   test('bookmarks (newest first) and highlights per language survive a restart', async () => {
     const file: Record<string, string> = {};
     const { marks, store } = await start(file);
-    marks.toggleBookmark('en', GENESIS_1_3);
-    marks.toggleBookmark('en', JOHN_3_16);
-    marks.toggleBookmark('es', JOHN_3_16);
-    marks.setHighlight('en', GENESIS_1_3, 'yellow');
-    marks.setHighlight('en', GENESIS_1_3, 'pink');
+    void marks.toggleBookmark('en', GENESIS_1_3);
+    void marks.toggleBookmark('en', JOHN_3_16);
+    void marks.toggleBookmark('es', JOHN_3_16);
+    void marks.setHighlight('en', GENESIS_1_3, 'yellow');
+    void marks.setHighlight('en', GENESIS_1_3, 'pink');
     await settled(store);
 
     const again = (await start({ ...file })).marks;
@@ -56,10 +88,10 @@ describe('ReadingMarksController', () => {
 
   test('a second toggle removes the bookmark; "none" takes the colour off', async () => {
     const { marks } = await start({});
-    marks.toggleBookmark('en', GENESIS_1_3);
-    marks.setHighlight('en', GENESIS_1_3, 'green');
-    marks.toggleBookmark('en', { ...GENESIS_1_3 });
-    marks.setHighlight('en', GENESIS_1_3, null);
+    void marks.toggleBookmark('en', GENESIS_1_3);
+    void marks.setHighlight('en', GENESIS_1_3, 'green');
+    void marks.toggleBookmark('en', { ...GENESIS_1_3 });
+    void marks.setHighlight('en', GENESIS_1_3, null);
     expect(marks.isBookmarked('en', GENESIS_1_3)).toBe(false);
     expect(marks.of('en')).toEqual({ bookmarks: [], highlights: [] });
   });
@@ -84,8 +116,8 @@ describe('ReadingMarksController', () => {
   test('an export read back into a fresh install restores every language', async () => {
     const exchange = fileExchange();
     const { marks } = await start({}, exchange.files);
-    marks.toggleBookmark('en', GENESIS_1_3);
-    marks.setHighlight('de', JOHN_3_16, 'yellow');
+    void marks.toggleBookmark('en', GENESIS_1_3);
+    void marks.setHighlight('de', JOHN_3_16, 'yellow');
     await marks.exportToFile();
     expect(exchange.saved).toMatchObject([{ name: 'quelora-bookmarks.json', type: 'application/json' }]);
 
@@ -97,17 +129,17 @@ describe('ReadingMarksController', () => {
   test('an import adds to what is there: new bookmarks first, incoming colours win', async () => {
     const exported = fileExchange();
     const source = (await start({}, exported.files)).marks;
-    source.toggleBookmark('en', GENESIS_1_3);
-    source.toggleBookmark('en', JOHN_3_16);
-    source.setHighlight('en', GENESIS_1_3, 'pink');
+    void source.toggleBookmark('en', GENESIS_1_3);
+    void source.toggleBookmark('en', JOHN_3_16);
+    void source.setHighlight('en', GENESIS_1_3, 'pink');
     await source.exportToFile();
 
     const { marks } = await start({}, fileExchange(exported.saved[0].text).files);
     const PSALM_23_1 = { bookID: 19, chapter: 23, verse: 1 };
-    marks.toggleBookmark('en', PSALM_23_1);
-    marks.toggleBookmark('en', GENESIS_1_3);
-    marks.setHighlight('en', GENESIS_1_3, 'yellow');
-    marks.setHighlight('en', PSALM_23_1, 'green');
+    void marks.toggleBookmark('en', PSALM_23_1);
+    void marks.toggleBookmark('en', GENESIS_1_3);
+    void marks.setHighlight('en', GENESIS_1_3, 'yellow');
+    void marks.setHighlight('en', PSALM_23_1, 'green');
     await marks.importFromFile();
     expect(marks.of('en').bookmarks).toEqual([JOHN_3_16, GENESIS_1_3, PSALM_23_1]);
     expect(marks.highlightOf('en', GENESIS_1_3)).toBe('pink');
@@ -120,7 +152,7 @@ describe('ReadingMarksController', () => {
     ['a later version', JSON.stringify({ kind: 'quelora-reading-marks', version: 2, marks: {} })],
   ])('%s is refused and changes nothing', async (_, text) => {
     const { marks } = await start({}, fileExchange(text).files);
-    marks.toggleBookmark('en', GENESIS_1_3);
+    void marks.toggleBookmark('en', GENESIS_1_3);
     await expect(marks.importFromFile()).rejects.toThrow();
     expect(marks.of('en').bookmarks).toEqual([GENESIS_1_3]);
   });
@@ -151,8 +183,8 @@ describe('two tabs', () => {
   // What each tab does, one after the other, and what a tab opened afterwards reads.
   test.each<{
     name: string;
-    inA: (app: App) => void;
-    inB: (app: App) => void;
+    inA: (app: App) => unknown;
+    inB: (app: App) => unknown;
     read: (app: App) => unknown;
     expected: unknown;
   }>([
@@ -192,7 +224,7 @@ describe('two tabs', () => {
     const shared = sharedFiles();
     const exchange = fileExchange();
     const [a, b] = await Promise.all([startIn(shared.tab()), startIn(shared.tab(), exchange.files)]);
-    a.marks.toggleBookmark('en', JOHN_3_16);
+    void a.marks.toggleBookmark('en', JOHN_3_16);
     await settled(a.store);
     await eventsDelivered();
     await b.marks.exportToFile();

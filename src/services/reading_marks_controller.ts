@@ -1,4 +1,4 @@
-import { samePlace, type VersePlace } from '../models/bible_places';
+import { placeKey, samePlace, type VersePlace } from '../models/bible_places';
 import {
   highlightIn,
   isBookmarkedIn,
@@ -15,12 +15,20 @@ import type { FileExchange } from '../platform/file_exchange';
 import type { LocalStorage } from './local_storage';
 
 const EXPORT_FILE_NAME = 'quelora-bookmarks.json';
+
+/** The key of a verse of one language in `ReadingMarksController.unsaved`. */
+export const unsavedKey = (language: string, place: VersePlace): string => `${language} ${placeKey(place)}`;
 const JSON_FILES = 'application/json,.json';
 
 /** The user's bookmarks and highlights, per Bible language, kept in the key-value store. */
 export class ReadingMarksController {
   /** Screens follow the marks through this holder; it is replaced at every change. */
   readonly marks = new ValueNotifier<ReadingMarks>({});
+  /**
+   * The verses (`unsavedKey`) whose last change the store could not write: shown, but gone after a
+   * restart unless a later write succeeds.
+   */
+  readonly unsaved = new ValueNotifier<ReadonlySet<string>>(new Set());
 
   constructor(
     private readonly store: LocalStorage,
@@ -41,9 +49,9 @@ export class ReadingMarksController {
     return highlightIn(this.of(language), place);
   }
 
-  /** Adds the bookmark (as the newest) or removes it. */
-  toggleBookmark(language: string, place: VersePlace): void {
-    this.change(language, (marks) => ({
+  /** Adds the bookmark (as the newest) or removes it; settles false when the change could not be saved. */
+  toggleBookmark(language: string, place: VersePlace): Promise<boolean> {
+    return this.change(language, place, (marks) => ({
       bookmarks: isBookmarkedIn(marks, place)
         ? marks.bookmarks.filter((bookmark) => !samePlace(bookmark, place))
         : [place, ...marks.bookmarks],
@@ -51,9 +59,9 @@ export class ReadingMarksController {
     }));
   }
 
-  /** Colours the verse, or takes its colour off with null. */
-  setHighlight(language: string, place: VersePlace, color: HighlightColor | null): void {
-    this.change(language, ({ bookmarks, highlights }) => ({
+  /** Colours the verse, or takes its colour off with null; settles false when the change could not be saved. */
+  setHighlight(language: string, place: VersePlace, color: HighlightColor | null): Promise<boolean> {
+    return this.change(language, place, ({ bookmarks, highlights }) => ({
       bookmarks,
       highlights: [
         ...highlights.filter((highlight) => !samePlace(highlight, place)),
@@ -78,7 +86,7 @@ export class ReadingMarksController {
 
   private importFileText(text: string): number {
     const incoming = readingMarksFromFileText(text);
-    this.replace(mergeReadingMarks(this.stored(), incoming));
+    void this.replace(mergeReadingMarks(this.stored(), incoming));
     return Object.values(incoming).reduce(
       (sum, { bookmarks, highlights }) => sum + bookmarks.length + highlights.length,
       0,
@@ -91,13 +99,21 @@ export class ReadingMarksController {
     return this.store.read('readingMarks');
   }
 
-  private change(language: string, edit: (marks: LanguageMarks) => LanguageMarks): void {
+  private async change(
+    language: string,
+    place: VersePlace,
+    edit: (marks: LanguageMarks) => LanguageMarks,
+  ): Promise<boolean> {
     const marks = this.stored();
-    this.replace({ ...marks, [language]: edit(marks[language] ?? NO_MARKS) });
+    this.unsaved.value = new Set(this.unsaved.value).add(unsavedKey(language, place));
+    return this.replace({ ...marks, [language]: edit(marks[language] ?? NO_MARKS) });
   }
 
-  private replace(marks: ReadingMarks): void {
+  private async replace(marks: ReadingMarks): Promise<boolean> {
     this.marks.value = marks;
-    void this.store.write('readingMarks', marks);
+    const saved = await this.store.write('readingMarks', marks);
+    // The file holds every mark now, those of earlier failed writes too.
+    if (saved && this.unsaved.value.size > 0) this.unsaved.value = new Set();
+    return saved;
   }
 }

@@ -21,6 +21,7 @@ import { fakePlatform, memoryAssets } from './fake_platform';
 import { registerFreshOptions } from './options';
 import { browserScheduler, Scheduler } from '../lib/scheduler';
 import { SchedulerContext } from '../ui/kit/use_scheduler';
+import { useUnsavedNotice } from '../ui/use_unsaved_notice';
 
 /** A book whose chapter at position i holds `verseCounts[i]` verses "<name> c:v". */
 export function fixtureBook(name: string, verseCounts: number[], bookID = 1): Book {
@@ -50,6 +51,7 @@ export async function registerBible(
   getIt.registerSingleton(bible);
   getIt.registerSingleton(new BibleSearchController(bible, platform.search));
   const store = LocalStorage.named('Quelora', platform.documentsDirectory);
+  getIt.registerSingleton(store, LocalStorage);
   await store.ready;
   const progress = new ReadingProgressController(store);
   const marks = new ReadingMarksController(store, platform.files);
@@ -70,6 +72,7 @@ const routes = routeTable({ HomeUI: BibleUI, BibleUI, ChapterUI, VerseUI });
 
 /** The top screen of the stack by its route, as the application root shows it, and the overlays, waiting through the registry's scheduler. */
 export function TestScreens() {
+  useUnsavedNotice();
   const entries = useValue(Navigator.entries);
   const top = entries[entries.length - 1];
   return (
