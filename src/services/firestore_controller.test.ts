@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserModel } from '../models/user_model';
 import type { LocalAccount, SignInService } from '../platform/auth';
-import type { DocumentStore } from '../platform/documents';
+import { DocumentMissing, type DocumentStore } from '../platform/documents';
+import type { DocumentsDirectory } from '../platform/files';
 import { embeddedSignIn } from '../platform/embedded/sign_in';
-import { fakePlatform, memoryDirectory } from '../test/fake_platform';
+import { eventsDelivered, fakePlatform, memoryDirectory, sharedFiles } from '../test/fake_platform';
 import { LocalStorage } from './local_storage';
 import { Log, type LogLevel, type LogSink } from '../lib/log_controller';
 import { UserController } from './user_controller';
@@ -429,6 +430,93 @@ describe('getUserFromFirestore', () => {
     );
     expect(storage.getItem('user')).toBe(signedInRecord().toJson());
     expect(user.value.key).toBe('k1');
+  });
+});
+
+describe('two tabs', () => {
+  /** Two tabs of one browser: one store file, one cloud; `b`'s cloud reads, made at once, answer when released. */
+  async function twoTabs() {
+    const shared = sharedFiles();
+    const tab = async (directory: DocumentsDirectory, cloud: DocumentStore) => {
+      const storage = LocalStorage.named('Quelora', directory);
+      await storage.ready;
+      const users = new UserController(storage);
+      return {
+        controller: new FirestoreController(cloud, localSignIn, users, storage, async () => {}),
+        storage,
+        users,
+      };
+    };
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const heldReads: DocumentStore = {
+      ...documents,
+      async get(collection, id) {
+        const data = await documents.get(collection, id);
+        await released;
+        return data;
+      },
+    };
+    const a = await tab(shared.tab(), documents);
+    const b = await tab(shared.tab(), heldReads);
+    return { a, b, release, file: () => JSON.parse(shared.files.Quelora ?? '{}') as { user?: string } };
+  }
+
+  // Ana is signed in; tab B starts (its reload waits in the cloud read) while tab A does this.
+  test.each<[string, (a: FirestoreController) => Promise<unknown>, string | null, boolean, boolean]>([
+    ['signs out', (a) => a.signOut(), null, true, false],
+    ['deletes the account', (a) => a.deleteUserFromFirestore(), null, false, false],
+    [
+      'signs in as Luis after signing out',
+      async (a) => (await a.signOut(), choose(LUIS), a.signInWithGoogle(() => {})),
+      LUIS.email,
+      true,
+      false,
+    ],
+    // The same, with B's tab told only after its reload has ended.
+    ['deletes the account, heard late', (a) => a.deleteUserFromFirestore(), null, false, true],
+  ])('tab A %s: it wins over the reload under way in tab B', async (_, inA, emailAfter, recordKept, late) => {
+    await documents.set('users', 'k1', signedInRecord().toMap());
+    const { a, b, release, file } = await twoTabs();
+    await a.storage.setItem('user', signedInRecord().toJson());
+    a.users.user.value = signedInRecord();
+    await eventsDelivered();
+
+    const reloading = b.controller.getUserFromFirestore();
+    await inA(a.controller);
+    if (!late) await eventsDelivered();
+    release();
+    expect(await reloading).toBeUndefined();
+    // The start goes on to count itself in the record, as the start duties do.
+    await b.controller
+      .updateUserDataInFirestore()
+      .catch((error: unknown) => expect(error).toBeInstanceOf(DocumentMissing));
+    b.users.updateUserInLocalStorage();
+    await eventsDelivered();
+
+    const emailOf = (json: string | undefined) => (json === undefined ? null : UserModel.fromJson(json).email);
+    expect(emailOf(file().user)).toBe(emailAfter);
+    expect(emailOf(b.storage.getItem('user') as string | undefined)).toBe(emailAfter);
+    expect(b.users.user.value.email).toBe(emailAfter ?? '');
+    expect((await documents.get('users', 'k1')) !== null).toBe(recordKept);
+  });
+
+  test("tab B, signed in and past its reload, follows tab A's sign-out and never makes the deleted record again", async () => {
+    await documents.set('users', 'k1', signedInRecord().toMap());
+    const { a, b, release } = await twoTabs();
+    release();
+    await a.storage.setItem('user', signedInRecord().toJson());
+    await eventsDelivered();
+    expect(await b.controller.getUserFromFirestore()).toBeDefined();
+    expect(b.users.user.value.key).toBe('k1');
+
+    await a.controller.deleteUserFromFirestore();
+    // Before B has heard: its count goes to a record that is gone, and fails.
+    await expect(b.controller.updateUserDataInFirestore()).rejects.toBeInstanceOf(DocumentMissing);
+    await eventsDelivered();
+    expect(b.users.user.value.key).toBe('');
+    expect(b.controller.mustValidateLogin).toBe(true);
+    expect(await documents.get('users', 'k1')).toBeNull();
   });
 });
 

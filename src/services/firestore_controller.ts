@@ -4,7 +4,7 @@ import type { AuthCredentialResult, AuthUser, SignInService } from '../platform/
 import type { DocumentStore } from '../platform/documents';
 import type { LocalStorage } from './local_storage';
 import { Log } from '../lib/log_controller';
-import type { UserController } from './user_controller';
+import { storedUserKey, type UserController } from './user_controller';
 import { browserScheduler } from '../lib/scheduler';
 
 export const USERS = 'users';
@@ -31,7 +31,22 @@ export class FirestoreController {
     private readonly users: UserController,
     private readonly storage: LocalStorage,
     private readonly wait: Sleep = (milliseconds) => browserScheduler.sleep(milliseconds),
-  ) {}
+  ) {
+    storage.onOutsideChange('user', () => this.followOtherTab());
+  }
+
+  /**
+   * Another tab signed out, or in as someone else: this one follows, and every reload begun here
+   * before is stale. A change of the same user's record (a count, a date) changes nothing here.
+   */
+  private followOtherTab(): void {
+    const stored = this.users.storedUser();
+    if ((stored?.key ?? '') === this.userHolder.value.key) return;
+    this.userChanges++;
+    if (!stored) this.mustValidateLogin = true;
+    this.userHolder.value = stored ?? UserModel.initial;
+    this.userHolder.notifyListeners();
+  }
 
   private get userHolder() {
     return this.users.user;
@@ -116,8 +131,10 @@ export class FirestoreController {
     } catch (error) {
       throw new Error(`The cloud record of user ${local.key} cannot be read; the local one stays`, { cause: error });
     }
-    void this.storage.write('user', JSON.stringify(data));
+    // Only over the record this reload began from: a sign-out or another sign-in in any tab since wins.
+    const kept = this.storage.writeIf('user', JSON.stringify(data), (current) => storedUserKey(current) === local.key);
     await this.wait(1000);
+    if (!(await kept)) this.userChanges++;
     // The store needs no undoing: the sign-out or sign-in that came since has written it.
     if (this.userChanges !== changes) return undefined;
     this.userHolder.value = user;
@@ -125,13 +142,15 @@ export class FirestoreController {
     return user;
   }
 
-  /** Writes the current record with the current time as its last sign-in; `user` keeps its own. */
+  /**
+   * Writes the current record with the current time as its last sign-in; `user` keeps its own.
+   * Into the document as it is: one deleted meanwhile (the account deleted in another tab) is not
+   * made again, and the write fails with `DocumentMissing`.
+   */
   async updateUserDataInFirestore(): Promise<void> {
     const user = this.userHolder.value;
     if (user.key === '') return;
-    await this.documents.set(USERS, user.key, user.copyWith({ lastSignIn: dateTimeTextNow() }).toMap(), {
-      merge: true,
-    });
+    await this.documents.update(USERS, user.key, user.copyWith({ lastSignIn: dateTimeTextNow() }).toMap());
   }
 
   /**

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DocumentsDirectory } from '../platform/files';
 import { nodeDocumentsDirectory } from '../platform/node/documents_directory';
+import { sharedFiles } from '../test/fake_platform';
 import { LocalStorage } from './local_storage';
 import { Log } from '../lib/log_controller';
 
@@ -189,6 +190,25 @@ describe('writing', () => {
     expect(await store.setItem('ratedApp', true)).toBe(true);
     expect(JSON.parse(await fileText())).toEqual({ textsGlobalFontSize: 30, ratedApp: true });
     expect(store.failedWrites.value).toBe(1);
+  });
+
+  test("a conditional write goes in only while the file passes its check; refused, the file's value is heard as another tab's", async () => {
+    const shared = sharedFiles({ [NAME]: JSON.stringify({ user: 'ana' }) });
+    const [a, b] = [LocalStorage.named(NAME, shared.tab()), LocalStorage.named(NAME, shared.tab())];
+    await Promise.all([a.ready, b.ready]);
+    const heard = vi.fn(() => b.getItem('user'));
+    b.onOutsideChange('user', heard);
+
+    expect(await b.writeIf('user', 'ana, updated', (stored) => stored?.startsWith('ana') === true)).toBe(true);
+    await a.deleteItem('user');
+    // B has not heard yet: its map still says "ana, updated", and the file holds no user.
+    expect(await b.writeIf('user', 'ana, again', (stored) => stored?.startsWith('ana') === true)).toBe(false);
+    expect(JSON.parse(shared.files[NAME])).toEqual({});
+    expect(b.getItem('user')).toBeUndefined();
+    expect(heard).toHaveReturnedWith(undefined);
+    // A plain write still goes in whatever the file holds.
+    expect(await b.setItem('user', 'luis')).toBe(true);
+    expect(JSON.parse(shared.files[NAME])).toEqual({ user: 'luis' });
   });
 
   test('a write whose reading of the file fails is reported failed too', async () => {

@@ -47,6 +47,11 @@ export class LocalStorage {
   private readonly unwritten = new Set<string>();
   // The keys whose last write failed: their value lives only in memory until a later write succeeds.
   private readonly unsaved = new Set<string>();
+  // What the file must still hold for a conditional write of a key to go in, and the keys refused so.
+  private readonly conditions = new Map<string, (stored: unknown) => boolean>();
+  private readonly refused = new Set<string>();
+  // Told when another tab's write changes a key here.
+  private readonly outsideListeners = new Map<string, Set<() => void>>();
   /**
    * Counts the writes that failed (the device's storage full, say), so that the app can say so
    * rather than look saved; it goes up once per failed write.
@@ -80,21 +85,50 @@ export class LocalStorage {
     return this.setItem(key, entry.write(value));
   }
 
+  /**
+   * Writes `key` only if, when its write reaches the file, the file's value of it still passes
+   * `still` (another tab may have changed it since this one read it): settles true once written,
+   * false when refused (the map then takes the file's value) or when the write failed.
+   */
+  writeIf<K extends StoreKey>(
+    key: K,
+    value: StoreValue<K>,
+    still: (stored: StoreRead<K>) => boolean,
+  ): Promise<boolean> {
+    const entry: { write(value: StoreValue<K>): unknown; read(stored: unknown): unknown } = STORE_KEYS[key];
+    this.map.set(key, entry.write(value));
+    this.conditions.set(key, (stored) => still(entry.read(stored) as StoreRead<K>));
+    return this.changed(key);
+  }
+
+  /** Calls `listener` whenever another tab's write changes `key` here; returns the unsubscription. */
+  onOutsideChange(key: StoreKey, listener: () => void): () => void {
+    let listeners = this.outsideListeners.get(key);
+    if (!listeners) this.outsideListeners.set(key, (listeners = new Set()));
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
   /** Changes the map at once; settles true once the file has followed, false if writing it failed. */
   setItem(key: string, value: unknown): Promise<boolean> {
     this.map.set(key, convertsItself(value) ? value.toJson() : value);
+    this.conditions.delete(key);
     return this.changed(key);
   }
 
   deleteItem(key: string): Promise<boolean> {
     this.map.delete(key);
+    this.conditions.delete(key);
     return this.changed(key);
   }
 
   private changed(key: string): Promise<boolean> {
     this.unwritten.add(key);
     this.writes = this.writes.then(() => this.writeFile());
-    return this.writes.then(() => !this.unsaved.has(key));
+    return this.writes.then(() => {
+      const refused = this.refused.delete(key);
+      return !refused && !this.unsaved.has(key);
+    });
   }
 
   private async writeFile(): Promise<void> {
@@ -106,7 +140,18 @@ export class LocalStorage {
       const stored = storedMap(text);
       keys = [...this.unwritten];
       this.unwritten.clear();
-      if (!stored) return JSON.stringify(Object.fromEntries(this.map));
+      // A conditional write the file no longer allows stays out; the file's value comes in below,
+      // as another tab's change, which it is.
+      for (const key of keys) {
+        const still = this.conditions.get(key);
+        this.conditions.delete(key);
+        if (still && !still(stored?.[key])) this.refused.add(key);
+      }
+      keys = keys.filter((key) => !this.refused.has(key));
+      if (!stored) {
+        for (const key of this.refused) this.map.delete(key);
+        return JSON.stringify(Object.fromEntries(this.map));
+      }
       const next = new Map(Object.entries(stored));
       for (const key of keys) {
         if (this.map.has(key)) next.set(key, this.map.get(key));
@@ -132,12 +177,21 @@ export class LocalStorage {
 
   /** Takes the file's value of every key not changed here since; a key gone from the file goes. */
   private adopt(stored: StoredMap): void {
+    const changed: string[] = [];
     for (const key of [...this.map.keys()]) {
-      if (!this.unwritten.has(key) && !Object.hasOwn(stored, key)) this.map.delete(key);
+      if (!this.unwritten.has(key) && !Object.hasOwn(stored, key)) {
+        this.map.delete(key);
+        changed.push(key);
+      }
     }
     for (const [key, value] of Object.entries(stored)) {
-      if (!this.unwritten.has(key)) this.map.set(key, value);
+      if (this.unwritten.has(key)) continue;
+      // Compared only where someone listens: the marks can be long.
+      const listened = this.outsideListeners.get(key)?.size;
+      if (listened && JSON.stringify(this.map.get(key)) !== JSON.stringify(value)) changed.push(key);
+      this.map.set(key, value);
     }
+    for (const key of changed) for (const listener of [...(this.outsideListeners.get(key) ?? [])]) listener();
   }
 
   private async load(): Promise<void> {

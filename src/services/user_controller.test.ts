@@ -31,11 +31,26 @@ test('starts with nobody and reads nothing from the store', () => {
   expect(controller.user.value).toBe(UserModel.initial);
 });
 
-test('a signed-in record is written under "user" as its JSON text', async () => {
-  controller.user.value = signedIn;
-  controller.updateUserInLocalStorage();
-  expect(store.getItem('user')).toBe(signedIn.toJson());
-  await vi.waitFor(() => expect(JSON.parse(directory.files.Quelora)).toEqual({ user: signedIn.toJson() }));
+test.each([
+  ['an earlier form of it', signedIn.copyWith({ countOpenedApp: 1 }).toJson(), signedIn.toJson()],
+  // Another tab signed in as someone else meanwhile: its record stays.
+  [
+    'the record of another user',
+    UserModel.fromMap({ ...signedIn.toMap(), key: 'k2' }).toJson(),
+    UserModel.fromMap({ ...signedIn.toMap(), key: 'k2' }).toJson(),
+  ],
+  ['no record (signed out in another tab)', undefined, undefined],
+])("a signed-in record over %s in the store's file", async (_, before, after) => {
+  directory.files.Quelora = JSON.stringify({ user: before });
+  const reopened = LocalStorage.named('Quelora', memoryDirectory(directory.files));
+  await reopened.ready;
+  const users = new UserController(reopened);
+  users.user.value = signedIn;
+  users.updateUserInLocalStorage();
+  await vi.waitFor(() => {
+    expect(reopened.getItem('user')).toBe(after);
+    expect(JSON.parse(directory.files.Quelora)).toEqual(after === undefined ? {} : { user: after });
+  });
 });
 
 test('with an empty key the store is left untouched, also the old "user"', async () => {

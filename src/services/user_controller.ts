@@ -3,6 +3,16 @@ import type { LocalStorage } from './local_storage';
 import { ValueNotifier } from '../lib/value_notifier';
 import { Log } from '../lib/log_controller';
 
+/** The key of a stored user record (its JSON text), or "" for none or one that cannot be read. */
+export function storedUserKey(stored: string | undefined): string {
+  if (stored === undefined) return '';
+  try {
+    return UserModel.fromJson(stored).key;
+  } catch {
+    return '';
+  }
+}
+
 /** Holds the current user record, replaced as a whole; signed in when its `key` is not empty. */
 export class UserController {
   readonly user = new ValueNotifier<UserModel>(UserModel.initial);
@@ -21,10 +31,13 @@ export class UserController {
     }
   }
 
-  /** Mirrors the signed-in user's record into the store (not waited for). */
+  /**
+   * Mirrors the signed-in user's record into the store (not waited for), unless another tab has
+   * signed out or in as someone else meanwhile: its change wins.
+   */
   updateUserInLocalStorage(): void {
     const record = this.user.value;
     if (record.key === '') return;
-    void this.store.write('user', record.toJson());
+    void this.store.writeIf('user', record.toJson(), (stored) => storedUserKey(stored) === record.key);
   }
 }

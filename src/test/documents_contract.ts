@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { DocumentStore } from '../platform/documents';
+import { DocumentMissing, type DocumentStore } from '../platform/documents';
 
 /** What the app relies on from any document store; each adapter's tests run it. */
 export function describeDocumentStoreContract(
@@ -100,6 +100,19 @@ export function describeDocumentStoreContract(
       ])('whereEqual on %s finds nothing', async (_case, fields) => {
         expect(await store.whereEqual('users', fields)).toEqual([]);
         expect(await store.whereEqual('users', fields, 1)).toEqual([]);
+      });
+    });
+
+    describe('update', () => {
+      test('replaces the given fields of a document that exists, keeping the others', async () => {
+        await store.set('users', 'a', { n: 1, name: 'Ana' });
+        await store.update('users', 'a', { n: 2 });
+        expect(await store.get('users', 'a')).toEqual({ n: 2, name: 'Ana' });
+      });
+
+      test('fails on a missing document, and makes none', async () => {
+        await expect(store.update('users', 'gone', { n: 1 })).rejects.toBeInstanceOf(DocumentMissing);
+        expect(await store.get('users', 'gone')).toBeNull();
       });
     });
 

@@ -1,5 +1,5 @@
 import { Log } from '../../lib/log_controller';
-import type { DocumentData, DocumentStore, StoredDocument } from '../documents';
+import { DocumentMissing, type DocumentData, type DocumentStore, type StoredDocument } from '../documents';
 
 const STORE = 'documents';
 const BY_COLLECTION = 'byCollection';
@@ -203,6 +203,18 @@ export function embeddedDocumentStore(options: EmbeddedDocumentStoreOptions = {}
     },
     set(collection, id, data, setOptions) {
       return update(collection, id, (old) => (setOptions?.merge ? { ...old, ...data } : data));
+    },
+    async update(collection, id, data) {
+      // Read and written in one transaction: a deletion cannot come between.
+      const found = await transaction<boolean>('readwrite', (store, done) => {
+        const request = store.get([collection, id]);
+        request.onsuccess = () => {
+          const old = (request.result as DocumentRecord | undefined)?.data;
+          done(old !== undefined);
+          if (old) store.put({ collection, id, data: { ...old, ...data } } satisfies DocumentRecord);
+        };
+      });
+      if (!found) throw new DocumentMissing(`${collection}/${id} does not exist`);
     },
     newId() {
       return generatedId();

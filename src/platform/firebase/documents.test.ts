@@ -90,6 +90,11 @@ const firestore = vi.hoisted(() => {
         return { exists: () => data !== undefined, data: () => (data === undefined ? undefined : copy(data)) };
       }),
       setDoc: recordedAsync('setDoc', write),
+      updateDoc: recordedAsync('updateDoc', (ref: DocRef, data: Data) => {
+        if (!of(split(ref)[0]).has(split(ref)[1]))
+          throw Object.assign(new Error('No document to update'), { code: 'not-found' });
+        write(ref, data, { merge: true });
+      }),
       deleteDoc: recordedAsync('deleteDoc', (ref: DocRef) => void of(split(ref)[0]).delete(split(ref)[1])),
     },
   };

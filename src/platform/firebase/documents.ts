@@ -8,12 +8,13 @@ import {
   limit,
   query,
   setDoc,
+  updateDoc,
   where,
   type Firestore,
   type QueryConstraint,
   type QuerySnapshot,
 } from 'firebase/firestore';
-import type { DocumentStore, StoredDocument } from '../documents';
+import { DocumentMissing, type DocumentStore, type StoredDocument } from '../documents';
 
 const stored = (snapshot: QuerySnapshot): StoredDocument[] =>
   snapshot.docs.map((document) => ({ id: document.id, data: document.data() }));
@@ -36,6 +37,16 @@ export function firestoreDocumentStore(db: Firestore): DocumentStore {
     async set(name, id, data, options) {
       if (options?.merge) await setDoc(doc(db, name, id), data, { merge: true });
       else await setDoc(doc(db, name, id), data);
+    },
+    async update(name, id, data) {
+      try {
+        await updateDoc(doc(db, name, id), data);
+      } catch (error) {
+        if ((error as { code?: unknown } | null)?.code === 'not-found') {
+          throw new DocumentMissing(`${name}/${id} does not exist`, { cause: error });
+        }
+        throw error;
+      }
     },
     newId(name) {
       return doc(collection(db, name)).id;
