@@ -434,21 +434,24 @@ describe('getUserFromFirestore', () => {
 });
 
 describe('two tabs', () => {
-  /** Two tabs of one browser: one store file, one cloud; `b`'s cloud reads, made at once, answer when released. */
+  /**
+   * Two tabs of one browser, opened with Ana signed in: one store file, one cloud. Tab B's cloud
+   * reads are made at once but answer when released, and its reload's pause lasts until ended.
+   */
   async function twoTabs() {
-    const shared = sharedFiles();
-    const tab = async (directory: DocumentsDirectory, cloud: DocumentStore) => {
+    await documents.set('users', 'k1', signedInRecord().toMap());
+    const shared = sharedFiles({ Quelora: JSON.stringify({ user: signedInRecord().toJson() }) });
+    const tab = async (directory: DocumentsDirectory, cloud: DocumentStore, wait: Sleep) => {
       const storage = LocalStorage.named('Quelora', directory);
       await storage.ready;
       const users = new UserController(storage);
-      return {
-        controller: new FirestoreController(cloud, localSignIn, users, storage, async () => {}),
-        storage,
-        users,
-      };
+      return { controller: new FirestoreController(cloud, localSignIn, users, storage, wait), storage, users };
     };
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
+    let endPause = () => {};
+    const paused = new Promise<void>((resolve) => (endPause = resolve));
+    const pauses = vi.fn<Sleep>(() => paused);
     const heldReads: DocumentStore = {
       ...documents,
       async get(collection, id) {
@@ -457,35 +460,43 @@ describe('two tabs', () => {
         return data;
       },
     };
-    const a = await tab(shared.tab(), documents);
-    const b = await tab(shared.tab(), heldReads);
-    return { a, b, release, file: () => JSON.parse(shared.files.Quelora ?? '{}') as { user?: string } };
+    const a = await tab(shared.tab(), documents, async () => {});
+    a.users.user.value = signedInRecord();
+    // B is starting: its holder is empty until its reload has ended.
+    const b = await tab(shared.tab(), heldReads, pauses);
+    const file = () => JSON.parse(shared.files.Quelora ?? '{}') as { user?: string };
+    return { a, b, release, endPause, pauses, file };
   }
 
-  // Ana is signed in; tab B starts (its reload waits in the cloud read) while tab A does this.
-  test.each<[string, (a: FirestoreController) => Promise<unknown>, string | null, boolean, boolean]>([
-    ['signs out', (a) => a.signOut(), null, true, false],
-    ['deletes the account', (a) => a.deleteUserFromFirestore(), null, false, false],
-    [
-      'signs in as Luis after signing out',
-      async (a) => (await a.signOut(), choose(LUIS), a.signInWithGoogle(() => {})),
-      LUIS.email,
-      true,
-      false,
-    ],
-    // The same, with B's tab told only after its reload has ended.
-    ['deletes the account, heard late', (a) => a.deleteUserFromFirestore(), null, false, true],
-  ])('tab A %s: it wins over the reload under way in tab B', async (_, inA, emailAfter, recordKept, late) => {
-    await documents.set('users', 'k1', signedInRecord().toMap());
-    const { a, b, release, file } = await twoTabs();
-    await a.storage.setItem('user', signedInRecord().toJson());
-    a.users.user.value = signedInRecord();
-    await eventsDelivered();
+  const SIGN_OUT = (a: FirestoreController) => a.signOut();
+  const DELETE = (a: FirestoreController) => a.deleteUserFromFirestore();
+  const LUIS_IN = async (a: FirestoreController) => {
+    await a.signOut();
+    choose(LUIS);
+    await a.signInWithGoogle(() => {});
+  };
 
+  // Ana is signed in; tab B starts, its reload waiting in the cloud read or in its pause, while tab A does this.
+  test.each<[string, (a: FirestoreController) => Promise<unknown>, 'read' | 'pause', string | null, boolean, boolean]>([
+    ['signs out during the read', SIGN_OUT, 'read', null, true, false],
+    ['deletes the account during the read', DELETE, 'read', null, false, false],
+    ['signs in as Luis during the read', LUIS_IN, 'read', LUIS.email, true, false],
+    // Tab B told only after its reload has ended.
+    ['deletes the account during the read, heard late', DELETE, 'read', null, false, true],
+    ['signs out during the pause', SIGN_OUT, 'pause', null, true, false],
+    ['deletes the account during the pause', DELETE, 'pause', null, false, false],
+    ['signs in as Luis during the pause', LUIS_IN, 'pause', LUIS.email, true, false],
+  ])('tab A %s: it wins over the reload under way in tab B', async (_, inA, during, emailAfter, recordKept, late) => {
+    const { a, b, release, endPause, pauses, file } = await twoTabs();
     const reloading = b.controller.getUserFromFirestore();
+    if (during === 'pause') {
+      release();
+      await vi.waitFor(() => expect(pauses).toHaveBeenCalled());
+    }
     await inA(a.controller);
     if (!late) await eventsDelivered();
     release();
+    endPause();
     expect(await reloading).toBeUndefined();
     // The start goes on to count itself in the record, as the start duties do.
     await b.controller
@@ -501,12 +512,10 @@ describe('two tabs', () => {
     expect((await documents.get('users', 'k1')) !== null).toBe(recordKept);
   });
 
-  test("tab B, signed in and past its reload, follows tab A's sign-out and never makes the deleted record again", async () => {
-    await documents.set('users', 'k1', signedInRecord().toMap());
-    const { a, b, release } = await twoTabs();
+  test("tab B, signed in and past its reload, follows tab A's deletion and never makes the deleted record again", async () => {
+    const { a, b, release, endPause } = await twoTabs();
     release();
-    await a.storage.setItem('user', signedInRecord().toJson());
-    await eventsDelivered();
+    endPause();
     expect(await b.controller.getUserFromFirestore()).toBeDefined();
     expect(b.users.user.value.key).toBe('k1');
 

@@ -134,7 +134,8 @@ export class FirestoreController {
     // Only over the record this reload began from: a sign-out or another sign-in in any tab since wins.
     const kept = this.storage.writeIf('user', JSON.stringify(data), (current) => storedUserKey(current) === local.key);
     await this.wait(1000);
-    if (!(await kept)) this.userChanges++;
+    // Another tab's sign-out or sign-in may also come after the write, during the pause.
+    if (!(await kept) || storedUserKey(this.storage.read('user')) !== local.key) this.userChanges++;
     // The store needs no undoing: the sign-out or sign-in that came since has written it.
     if (this.userChanges !== changes) return undefined;
     this.userHolder.value = user;
