@@ -4,6 +4,7 @@ import { chromiumForFile, openPhone } from './chromium';
 import {
   bibleItem,
   dismissStartOverlays,
+  documentsOf,
   noOverlay,
   restart,
   signInWithLocalAccount,
@@ -71,6 +72,44 @@ test('two tabs of one profile: a sign-in in one and a font size in the other bot
   expect(errors).toEqual([]);
   await context.close();
 });
+
+// The deletion lands at a different point of the other tab's start each time (before it reads
+// the store, during its cloud read, in its pause, at its count): wherever it lands, it wins.
+test.each([0, 150, 400, 800, 1300])(
+  'an account deleted in one tab %i ms into the start of another stays deleted, and both end signed out',
+  async (delayMs) => {
+    const {
+      page: a,
+      context,
+      errors,
+    } = await startApp(browser(), {
+      stored: { bibleSectionMessage: true, ratedApp: true },
+    });
+    expect(await startOverlays(a)).toEqual(['signIn']);
+    await signInWithLocalAccount(a, 'Ana', 'ana@example.com');
+    await noOverlay(a);
+    await expect.poll(async () => (await documentsOf(a, 'users')).length).toBe(1);
+    // Up to the confirmation, so that the deletion is one tap away.
+    await a.getByRole('button', { name: en.openMenu }).click();
+    await a.getByRole('button', { name: 'Delete account' }).click();
+    const yes = a.getByRole('dialog').getByRole('button', { name: 'Yes' });
+    await yes.waitFor();
+
+    const b = await context.newPage();
+    const started = b.goto(inject('appUrl'));
+    await a.waitForTimeout(delayMs);
+    await yes.click();
+    await started;
+
+    for (const tab of [a, b]) {
+      expect(await startOverlays(tab)).toEqual(['signIn']);
+      expect(await storedItem(tab, 'user')).toBeUndefined();
+    }
+    expect(await documentsOf(b, 'users')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
 
 describe('a chat service that never answers', () => {
   test('ends in the sorry sheet within the deadline, and a cancel brings the field back at once', async () => {
