@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startChatStub } from './chat_stub.mjs';
+import { startFirestoreEmulator } from './firestore_emulator.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const projectId = 'demo-quelora';
@@ -33,59 +34,8 @@ const [firestorePort, authPort, functionsPort, hubPort, loggingPort] = [
   await freePort(),
 ];
 const firestoreHost = `127.0.0.1:${firestorePort}`;
-const firestoreJar =
-  process.env.FIRESTORE_EMULATOR_JAR ??
-  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
-
-async function answers(url, seconds) {
-  for (const deadline = Date.now() + seconds * 1000; Date.now() < deadline;) {
-    try {
-      if ((await fetch(url)).ok) return true;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  return false;
-}
-
-async function startFirestore() {
-  if (!existsSync(firestoreJar)) {
-    console.log(`Firestore emulator not found at ${firestoreJar}: the security-rules tests are skipped.`);
-    return null;
-  }
-  const [host, port] = firestoreHost.split(':');
-  const emulator = spawn(
-    'java',
-    [
-      '-Duser.language=en',
-      '-cp',
-      firestoreJar,
-      'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
-      'start',
-      '--host',
-      host,
-      '--port',
-      port,
-      '--project_id',
-      projectId,
-    ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  // Its log is long (every denial with a stack trace): shown only when it does not start.
-  let log = '';
-  emulator.stderr.on('data', (chunk) => (log += chunk));
-  const failed = new Promise((resolve) => emulator.once('error', resolve).once('exit', resolve));
-  const ready = await Promise.race([answers(`http://${firestoreHost}/`, 60), failed.then(() => false)]);
-  if (!ready) {
-    emulator.kill();
-    throw new Error(`The Firestore emulator did not start:\n${log}`);
-  }
-  emulator.stderr.removeAllListeners('data').resume();
-  return emulator;
-}
-
-const firestore = await startFirestore();
+const firestore = await startFirestoreEmulator(firestoreHost, projectId);
+if (!firestore) console.log('Firestore emulator not found: the security-rules tests are skipped.');
 const chatStub = await startChatStub();
 const env = {
   ...process.env,
@@ -98,7 +48,11 @@ const env = {
   QUELORA_FUNCTIONS_URL: `http://127.0.0.1:${functionsPort}/${projectId}/us-central1/chat`,
 };
 if (firestore) env.FIRESTORE_EMULATOR_HOST = firestoreHost;
-else delete env.FIRESTORE_EMULATOR_HOST;
+else {
+  delete env.FIRESTORE_EMULATOR_HOST;
+  // Without Firestore the function counts in its own memory.
+  env.RELAY_LIMITS = 'memory';
+}
 
 // firebase-tools reads the Authentication emulator's ports from a configuration file: this run's own.
 const configDir = mkdtempSync(join(tmpdir(), 'quelora-emulators-'));

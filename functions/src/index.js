@@ -5,24 +5,35 @@
 import { initializeApp } from 'firebase-admin/app';
 import { getAppCheck } from 'firebase-admin/app-check';
 import { getAuth } from 'firebase-admin/auth';
+import { getFirestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { defineSecret } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
 import { clientGone } from './client_gone.js';
 import { corsHeaders } from './cors.js';
 import { firebaseProof } from './firebase_proof.js';
-import { memoryRateLimiter } from './rate_limiter.js';
+import { firestoreRateLimiter, memoryRateLimiter } from './rate_limiter.js';
 import { createRelay, positiveSetting, RELAY_DEFAULTS } from './relay.js';
 
 const gptApiKey = defineSecret('GPT_API_KEY');
 
 initializeApp();
 
+/**
+ * The per-user counters: shared by every instance in Firestore, so that the limit holds however
+ * many instances serve a user; `RELAY_LIMITS=memory` counts per instance instead (no Firestore).
+ * @param {{ perMinute: number, perDay: number }} limits
+ */
+function instanceLimiter(limits) {
+  if (process.env.RELAY_LIMITS === 'memory') return memoryRateLimiter(limits);
+  return firestoreRateLimiter({ db: getFirestore(), ...limits });
+}
+
 /** @type {ReturnType<typeof createRelay> | null} */
 let relay = null;
 
-// One relay per instance, made at its first request, when the secret can be read. Its rate limit
-// counts in this instance's memory: see the README for why, and what that means at scale.
+// One relay per instance, made at its first request, when the secret can be read; its counters are
+// shared (see instanceLimiter).
 function instanceRelay() {
   relay ??= createRelay({
     upstream: process.env.CHAT_HOST || 'https://api.openai.com',
@@ -32,7 +43,7 @@ function instanceRelay() {
       verifyIdToken: (token, checkRevoked) => getAuth().verifyIdToken(token, checkRevoked),
       verifyAppCheck: process.env.REQUIRE_APP_CHECK === 'true' ? (token) => getAppCheck().verifyToken(token) : null,
     }),
-    limiter: memoryRateLimiter({
+    limiter: instanceLimiter({
       perMinute: positiveSetting(process.env.RELAY_PER_MINUTE, RELAY_DEFAULTS.perMinute),
       perDay: positiveSetting(process.env.RELAY_PER_DAY, RELAY_DEFAULTS.perDay),
     }),

@@ -31,7 +31,7 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
  * @typedef {{ status: number, headers: Record<string, string>, body: Uint8Array }} RelayResponse
  * @typedef {{ user: string } | { error: RelayResponse }} ProofResult
  * @typedef {(request: RelayRequest) => Promise<ProofResult>} ProofCheck
- * @typedef {{ take(user: string): { retryAfterSeconds: number } | null }} RateLimiter
+ * @typedef {{ take(user: string): { retryAfterSeconds: number } | null | Promise<{ retryAfterSeconds: number } | null> }} RateLimiter
  * @typedef {{
  *   upstream: string,
  *   apiKey: string,
@@ -160,7 +160,15 @@ export function createRelay(options) {
     const chat = chatRequest(request.body, model);
     if ('fault' in chat) return jsonError(400, 'invalid_request', chat.fault);
     // Only what is forwarded counts against the limit: a refused request costs the chat service nothing.
-    const limited = limiter.take(proof.user);
+    let limited;
+    try {
+      limited = await limiter.take(proof.user);
+    } catch {
+      // Unchecked, a question could cost without limit: refused until the counters answer again.
+      return jsonError(503, 'rate_limit_unavailable', 'The request counters cannot be reached: try again later.', {
+        'Retry-After': '5',
+      });
+    }
     if (limited) {
       return jsonError(429, 'rate_limited', 'Too many questions: try again later.', {
         'Retry-After': String(limited.retryAfterSeconds),

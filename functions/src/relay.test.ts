@@ -274,6 +274,20 @@ describe('the relay', () => {
     await vi.waitFor(() => expect(stub.hanging).toBe(0));
   });
 
+  test('counters that cannot be reached refuse the question with 503, and nothing is forwarded', async () => {
+    const relay = createRelay({
+      ...relayOptions(),
+      limiter: { take: () => Promise.reject(new Error('Firestore unavailable')) },
+    });
+    const reply = await relay(request());
+    expect([reply.status, reply.headers['Retry-After'], decoded(reply.body).error.code]).toEqual([
+      503,
+      '5',
+      'rate_limit_unavailable',
+    ]);
+    expect(stub.requests).toEqual([]);
+  });
+
   test('an unreachable chat service is 502', async () => {
     const reply = await relayFor({ upstream: 'http://127.0.0.1:9' })(request());
     expect(reply.status).toBe(502);
