@@ -328,6 +328,12 @@ describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
         ANA,
         (db) => updateDoc(doc(db, 'users', 'ana'), { dateFirstOpenedApp: 'soon' }),
       ],
+      ["she reads the relay's counters of her questions", ANA, (db) => getDoc(doc(db, 'relayLimits', ANA.sub))],
+      [
+        "she resets the relay's counters of her questions",
+        ANA,
+        (db) => setDoc(doc(db, 'relayLimits', ANA.sub), { minuteCount: 0, dayCount: 0 }),
+      ],
       ['a signed-out client reads the list', null, (db) => getDocs(collection(db, 'usersDeleted'))],
       ['another user reads the list', LUIS, (db) => getDoc(doc(db, 'usersDeleted', 'list'))],
       ['she lists the deleted addresses', ANA, (db) => getDocs(collection(db, 'usersDeleted'))],
