@@ -14,7 +14,7 @@ import { UserModel } from '../models/user_model';
 import { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
 import type { AssetStore } from '../platform/assets';
 import type { Platform } from '../platform/ports';
-import { preachingResponse, questionResponse, whatDoIDoResponse } from '../services/questions_controller';
+import { preachingResponse, questionResponse, whatDoIDoResponse } from '../ui/answers/answer_holders';
 import { fakePlatform, memoryAssets, memoryDirectory } from '../test/fake_platform';
 import { switchLanguage } from '../test/language';
 import { getIt } from '../lib/di';

@@ -26,7 +26,7 @@ import { LoadingIndicator } from '../ui/kit/loading_indicator';
 import { MainTitle } from '../ui/components/main_title';
 import { BibleController } from '../services/bible_controller';
 import { FirestoreController } from '../services/firestore_controller';
-import { questionResponse, whatDoIDoResponse } from '../services/questions_controller';
+import { questionResponse, whatDoIDoResponse } from '../ui/answers/answer_holders';
 import { Colors, Constants } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { Scheduler } from '../lib/scheduler';

@@ -10,7 +10,7 @@ import { FeelingsVerseUI } from './feelings_verse_ui';
 import { KnowTheBibleUI } from './know_the_bible_ui';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import { PreachingUI } from './preaching_ui';
-import { preachingResponse, questionResponse, whatDoIDoResponse } from '../services/questions_controller';
+import { preachingResponse, questionResponse, whatDoIDoResponse } from '../ui/answers/answer_holders';
 import { registerQuestionServices } from '../test/question_services';
 import { Utils } from '../ui/utils';
 import { WhatDoIDoUI } from './what_do_i_do_ui';

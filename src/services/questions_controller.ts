@@ -1,8 +1,5 @@
 import { languageCode, texts } from '../i18n/app_values';
 import type { BibleStudyModel } from '../models/bible_study_model';
-import type { PreachingModel } from '../models/preaching_model';
-import type { QuestionResponseModel } from '../models/questions_response_model';
-import type { WhatDoIDoResponse } from '../models/what_do_i_do_response_model';
 import type { ChatProof } from '../platform/chat_proof';
 import type { HttpClient } from '../platform/http';
 import { chatFailureOf, ChatRequestError, refusesProof, type ChatAttempt } from './chat_failure';
@@ -10,13 +7,7 @@ import { Exception } from '../lib/exception';
 import type { JsonObject } from '../lib/json_answer';
 import { languages } from '../i18n/languages';
 import { Log } from '../lib/log_controller';
-import { ValueNotifier } from '../lib/value_notifier';
 import { chatHeaders } from './chat_headers';
-
-/** The last answer of each record type, written by the question pages and read by the answer views. */
-export const questionResponse = new ValueNotifier<QuestionResponseModel | null>(null);
-export const whatDoIDoResponse = new ValueNotifier<WhatDoIDoResponse | null>(null);
-export const preachingResponse = new ValueNotifier<PreachingModel | null>(null);
 
 /** The service's way of declining; such an answer is useless to the user. */
 const REFUSAL = "Sorry, but I'm not able to generate the response you're looking for";

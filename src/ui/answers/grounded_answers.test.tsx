@@ -8,7 +8,7 @@ import { ResponseTypeEnum } from '../../models/response_type_enum';
 import { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
 import type { VersesUIParams } from '../../models/verses_ui_params';
 import type { BibleController } from '../../services/bible_controller';
-import { preachingResponse, questionResponse, whatDoIDoResponse } from '../../services/questions_controller';
+import { preachingResponse, questionResponse, whatDoIDoResponse } from './answer_holders';
 import { generateShareTextFromResposne } from '../../services/share_texts';
 import { preachingAnswer, storyAnswer, verseAnswer } from '../../test/answers';
 import { closeAllScreens, fixtureBook, registerBible } from '../../test/bible_screens';

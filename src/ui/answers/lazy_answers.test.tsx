@@ -6,7 +6,7 @@ import { completion } from '../../../scripts/chat_stub.mjs';
 import { texts } from '../../i18n/app_values';
 import type { HttpClient } from '../../platform/http';
 import { FeelingsVerseUI } from '../../screens/feelings_verse_ui';
-import { questionResponse } from '../../services/questions_controller';
+import { questionResponse } from './answer_holders';
 import { verseAnswer } from '../../test/answers';
 import { recordErrors } from '../../test/log';
 import { nextTurn } from '../../test/turn';

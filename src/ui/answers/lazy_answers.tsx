@@ -7,7 +7,7 @@ import { loadOnce } from '../../lib/load_once';
 import type { ValueNotifier } from '../../lib/value_notifier';
 import type { PreachingModel } from '../../models/preaching_model';
 import type { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
-import { preachingResponse, questionResponse, whatDoIDoResponse } from '../../services/questions_controller';
+import { preachingResponse, questionResponse, whatDoIDoResponse } from './answer_holders';
 import { hasExplanation, type AnswerKind } from './answer_kind';
 
 const load = () => import('./answers');

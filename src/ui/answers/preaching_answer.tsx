@@ -1,5 +1,5 @@
 import type { PreachingModel } from '../../models/preaching_model';
-import { preachingResponse } from '../../services/questions_controller';
+import { preachingResponse } from './answer_holders';
 import { generateShareTextFromPreaching } from '../../services/share_texts';
 import { Paragraph } from '../components/answer_text';
 import { accentBold, Gap } from '../components/text_blocks';

@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import { texts } from '../../i18n/app_values';
 import type { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
-import { whatDoIDoResponse } from '../../services/questions_controller';
+import { whatDoIDoResponse } from './answer_holders';
 import { generateShareTextFromStory } from '../../services/share_texts';
 import { Paragraph, shown } from '../components/answer_text';
 import { accentBold, Gap } from '../components/text_blocks';

@@ -5,7 +5,7 @@ import { jsonText } from '../../lib/json_text';
 import { Log } from '../../lib/log_controller';
 import type { Citation } from '../../models/grounded_text';
 import type { QuestionResponseModel } from '../../models/questions_response_model';
-import { questionResponse } from '../../services/questions_controller';
+import { questionResponse } from './answer_holders';
 import { generateShareTextFromResposne } from '../../services/share_texts';
 import { openCitation, useGroundedText } from '../citations';
 import { Paragraph, shown } from '../components/answer_text';

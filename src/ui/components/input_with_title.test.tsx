@@ -12,7 +12,7 @@ import { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
 import { getIt } from '../../lib/di';
 import type { ShareOutcome } from '../../platform/share';
 import { SharingService } from '../../services/sharing_service';
-import { preachingResponse, questionResponse, whatDoIDoResponse } from '../../services/questions_controller';
+import { preachingResponse, questionResponse, whatDoIDoResponse } from '../answers/answer_holders';
 import { registerFreshOptions } from '../../test/options';
 import { decodeJsonObject } from '../../lib/json_answer';
 import type { OptionsController } from '../../services/options_controller';

@@ -2,7 +2,7 @@ import { useFontSize } from '../use_font_size';
 import { Suspense, useId } from 'react';
 import { useValue } from '../../lib/value_notifier';
 import { ResponseTypeEnum } from '../../models/response_type_enum';
-import { questionResponse } from '../../services/questions_controller';
+import { questionResponse } from '../answers/answer_holders';
 import type { AnswerKind } from '../answers/answer_kind';
 import { knowledgeAnswer, preloadAnswers } from '../answers/lazy_answers';
 import { Colors, Constants } from '../constants';
