@@ -30,7 +30,7 @@ const english: BookTable = [
   'Song of Solomon|Song of Songs|Canticles; Song|Song of Sol|Sg',
   'Isaiah; Isa|Is',
   'Jeremiah; Jer|Jr',
-  'Lamentations; Lam|La',
+  'Lamentations|Lamentations of Jeremiah; Lam|La',
   'Ezekiel; Ezek|Eze|Ezk',
   'Daniel; Dan|Dn',
   'Hosea; Hos|Ho',
@@ -71,7 +71,7 @@ const english: BookTable = [
   '2 John; 2 Jn|2 Jhn|2 Jo',
   '3 John; 3 Jn|3 Jhn|3 Jo',
   'Jude; Jud|Jd',
-  'Revelation|Revelations|Apocalypse; Rev|Rv',
+  'Revelation|Revelations|Apocalypse|Revelation of John|Revelation of St John|Revelation of Saint John|Revelation of Jesus Christ; Rev|Rv',
 ];
 
 const spanish: BookTable = [
@@ -99,7 +99,7 @@ const spanish: BookTable = [
   'Cantares|Cantar de los Cantares; Cant|Cnt|Ct',
   'Isaías; Is|Isa',
   'Jeremías; Jer|Jr',
-  'Lamentaciones; Lam|Lm',
+  'Lamentaciones|Lamentaciones de Jeremías; Lam|Lm',
   'Ezequiel; Ez|Eze',
   'Daniel; Dan|Dn',
   'Oseas; Os',
@@ -140,7 +140,7 @@ const spanish: BookTable = [
   '2 Juan; 2 Jn',
   '3 Juan; 3 Jn',
   'Judas; Jud',
-  'Apocalipsis; Ap|Apoc',
+  'Apocalipsis|Apocalipsis de Juan|Apocalipsis de San Juan; Ap|Apoc',
 ];
 
 const portuguese: BookTable = [
@@ -209,7 +209,7 @@ const portuguese: BookTable = [
   '2 João; 2 Jo',
   '3 João; 3 Jo',
   'Judas; Jd',
-  'Apocalipse; Ap',
+  'Apocalipse|Apocalipse de João|Apocalipse de São João; Ap',
 ];
 
 const french: BookTable = [
@@ -237,7 +237,7 @@ const french: BookTable = [
   'Cantique des cantiques|Cantique; Ct|Cant',
   'Ésaïe|Isaïe; Es|És|Is',
   'Jérémie; Jr|Jér',
-  'Lamentations; Lm|Lam',
+  'Lamentations|Lamentations de Jérémie; Lm|Lam',
   'Ézéchiel; Ez|Éz',
   'Daniel; Dn|Da',
   'Osée; Os',
@@ -278,7 +278,7 @@ const french: BookTable = [
   '2 Jean; 2 Jn',
   '3 Jean; 3 Jn',
   'Jude; Jud',
-  'Apocalypse; Ap|Apoc',
+  'Apocalypse|Apocalypse de Jean|Apocalypse de saint Jean; Ap|Apoc',
 ];
 
 const german: BookTable = [
@@ -306,7 +306,7 @@ const german: BookTable = [
   'Hohelied|Hoheslied; Hld|Hl',
   'Jesaja; Jes',
   'Jeremia; Jer',
-  'Klagelieder; Klgl|Kla',
+  'Klagelieder|Klagelieder Jeremias|Klagelieder des Jeremia; Klgl|Kla',
   'Hesekiel|Ezechiel; Hes|Ez',
   'Daniel; Dan|Da',
   'Hosea; Hos',
@@ -347,7 +347,7 @@ const german: BookTable = [
   '2 Johannes; 2 Joh|2 Jo',
   '3 Johannes; 3 Joh|3 Jo',
   'Judas; Jud',
-  'Offenbarung|Apokalypse; Offb|Off',
+  'Offenbarung|Apokalypse|Offenbarung des Johannes; Offb|Off',
 ];
 
 const italian: BookTable = [
@@ -375,7 +375,7 @@ const italian: BookTable = [
   'Cantico dei Cantici|Cantico; Ct',
   'Isaia; Is',
   'Geremia; Ger',
-  'Lamentazioni; Lam',
+  'Lamentazioni|Lamentazioni di Geremia; Lam',
   'Ezechiele; Ez',
   'Daniele; Dn',
   'Osea; Os',
@@ -416,7 +416,7 @@ const italian: BookTable = [
   '2 Giovanni; 2 Gv',
   '3 Giovanni; 3 Gv',
   'Giuda; Gd',
-  'Apocalisse; Ap',
+  'Apocalisse|Apocalisse di Giovanni|Apocalisse di san Giovanni; Ap',
 ];
 
 /** The book tables of the interface languages; a language not listed reads English names only. */
@@ -440,13 +440,13 @@ export const ORDINAL_WORDS: ReadonlyMap<string, number> = new Map(
     [
       [
         1,
-        '1st first primera primero primer 1a 1ª 1o 1º premier premiere 1er 1re 1ere erste erster ersten primo prima primeira primeiro',
+        'first primera primero primer premier premiere premieres erste erster ersten erstes primo prima primeira primeiro',
       ],
-      [2, '2nd second segunda 2a 2ª 2o 2º seconde deuxieme 2e 2eme zweite zweiter zweiten seconda'],
-      [
-        3,
-        '3rd third tercera tercero tercer 3a 3ª 3o 3º troisieme 3e 3eme dritte dritter dritten terzo terza terceira terceiro',
-      ],
+      [2, 'second segunda seconde deuxieme zweite zweiter zweiten zweites seconda'],
+      [3, 'third tercera tercero tercer troisieme dritte dritter dritten drittes terzo terza terceira terceiro'],
+      // No book has these numbers: a name after them is no book at all, not the unnumbered one.
+      [4, 'fourth cuarta cuarto quarta quarto quatrieme vierte vierter viertes'],
+      [5, 'fifth quinta quinto cinquieme funfte funfter funftes'],
     ] as const
   ).flatMap(([number, words]) => words.split(' ').map((word) => [word, number] as const)),
 );
@@ -455,6 +455,8 @@ export const ROMAN_NUMERALS: ReadonlyMap<string, number> = new Map([
   ['I', 1],
   ['II', 2],
   ['III', 3],
+  ['IV', 4],
+  ['V', 5],
 ]);
 
 /**
@@ -462,7 +464,7 @@ export const ROMAN_NUMERALS: ReadonlyMap<string, number> = new Map([
  * "Primera carta de San Juan", "Première épître de Jean", "Erster Brief an die Korinther".
  */
 export const NUMBER_FILLERS: ReadonlySet<string> = new Set(
-  'de a al aos ai an of to the los las die des du la carta epistola epitre epistle letter brief lettera san sao saint'.split(
+  'de a al aos ai an of to the los las die des du la di della dell carta epistola epitre epistle letter brief lettera san sao saint'.split(
     ' ',
   ),
 );

@@ -30,6 +30,8 @@ interface NameIndex {
   numberedFirstWords: Set<string>;
   /** "1. Korinther": only German numbers its books with a full stop. */
   dottedNumbers: boolean;
+  /** "…and so do I. John 3:16": English has a pronoun "I" that ends sentences. */
+  pronounI: boolean;
 }
 
 /** Most words a book name takes, its number and the words between included. */
@@ -70,7 +72,13 @@ function foldNames(index: NameIndex): void {
 function nameIndex(language: string): NameIndex {
   let index = indexes.get(language);
   if (index) return index;
-  index = { exact: new Map(), folded: new Map(), numberedFirstWords: new Set(), dottedNumbers: language === 'de' };
+  index = {
+    exact: new Map(),
+    folded: new Map(),
+    numberedFirstWords: new Set(),
+    dottedNumbers: language === 'de',
+    pronounI: language === 'en',
+  };
   const own = BOOK_TABLES[language] ?? BOOK_TABLES.en;
   own.forEach((entry, i) => {
     const [full, abbreviations = ''] = entry.split(';');
@@ -85,7 +93,7 @@ function nameIndex(language: string): NameIndex {
 }
 
 const isSpace = (char: string | undefined) => char === ' ' || char === '\u00a0' || char === '\u202f';
-const WORD_CHAR = /[\p{L}\p{M}\d.ªº]/u;
+const WORD_CHAR = /[\p{L}\p{M}\d.ªº°]/u;
 const isWordChar = (char: string | undefined): boolean => {
   if (char === undefined) return false;
   const code = char.charCodeAt(0);
@@ -95,11 +103,27 @@ const isWordChar = (char: string | undefined): boolean => {
 };
 const isUpper = (char: string) => char !== char.toLowerCase();
 
-/** The number a book's leading word stands for ("1", "I", "First", "1re", "1."), or null. */
+/** An ordinal in digits, a dot or none before and after its ending: "1st", "2nd.", "1.ª", "1º", "1°", "1re", "1ère", "2e". */
+const DIGIT_ORDINAL = /^(\d+)\.?(?:st|nd|rd|th|ª|º|°|o|a|e|er|re|ere|eme)\.?$/;
+
+/** A number written "3." where a sentence or a list item ends; German numbers its books so. */
+const endsSentence = (word: string, index: NameIndex): boolean => !index.dottedNumbers && /^\d+\.$/.test(word);
+
+/** The number a book's leading word stands for ("1", "I", "I.", "First", "1re", "1.ª", "1."), or null. */
 function bookNumber(word: string, index: NameIndex): number | null {
-  if (/^[1-5]$/.test(word)) return Number(word);
-  if (index.dottedNumbers && /^[1-5]\.$/.test(word)) return Number(word[0]);
-  return ROMAN_NUMERALS.get(word) ?? ORDINAL_WORDS.get(fold(word)) ?? null;
+  if (/^\d+$/.test(word)) return Number(word);
+  if (/^\d+\.$/.test(word)) return index.dottedNumbers ? Number(word.slice(0, -1)) : null;
+  const folded = fold(word);
+  const digits = DIGIT_ORDINAL.exec(folded);
+  if (digits) return Number(digits[1]);
+  return ROMAN_NUMERALS.get(word.replace(/\.$/, '')) ?? ORDINAL_WORDS.get(folded.replace(/\.$/, '')) ?? null;
+}
+
+/** Whether the text has only blanks between the start of its line and `at`. */
+function opensLine(text: string, at: number): boolean {
+  let cursor = at;
+  while (cursor > 0 && (isSpace(text[cursor - 1]) || text[cursor - 1] === '\t')) cursor--;
+  return cursor === 0 || text[cursor - 1] === '\n';
 }
 
 /** The book the words name, or null. The name itself must begin with a capital. */
@@ -108,7 +132,7 @@ function lookUp(words: readonly string[], index: NameIndex): BookName | null {
   // A name begins with a capital, a number or an ordinal: most words of a text are none of these.
   if (!isUpper(first[0]) && !/\d/.test(first[0]) && !ORDINAL_WORDS.has(first)) return null;
   // "in chapter 1. John 3:16" ends a sentence with the number: no book number elsewhere.
-  if (!index.dottedNumbers && /^\d+\.$/.test(first)) return null;
+  if (endsSentence(first, index)) return null;
   let number = bookNumber(words[0], index);
   let rest = words.slice(number === null ? 0 : 1);
   const joined = number === null ? /^([1-5])(\p{Lu}[\p{L}.]*)$/u.exec(words[0]) : null;
@@ -142,13 +166,24 @@ function bookBefore(
     while (cursor > floor && start - cursor < 2 && isSpace(text[cursor - 1])) cursor--;
     if (cursor === start) break;
   }
+  // "I." that opens a line numbers a list item, and "… so do I." ends an English sentence.
+  const notABookNumber = ({ start, word }: { start: number; word: string }, i: number): boolean =>
+    endsSentence(word, index) ||
+    (/^[IV]+\.$/.test(word) &&
+      (opensLine(text, start) || (index.pronounI && word === 'I.' && /^\p{Ll}/u.test(words[i - 1]?.word ?? ''))));
   // The longest name wins: "1 John" over "John", "Song of Songs" over "Song".
   for (let i = 0; i < words.length; i++) {
+    if (notABookNumber(words[i], i)) continue;
     const book = lookUp(
       words.slice(i).map(({ word }) => word),
       index,
     );
-    if (book) return { book, start: words[i].start };
+    if (!book) continue;
+    // A number before the name that it did not take ("4th John", "6 John") names no book: better
+    // no link than the unnumbered one.
+    const before = i > 0 ? words[i - 1] : null;
+    if (before && !notABookNumber(before, i - 1) && bookNumber(before.word, index) !== null) return null;
+    return { book, start: words[i].start };
   }
   return null;
 }
@@ -162,9 +197,16 @@ const CHAPTER_LIST = /\s?;\s?(?=\d)/y;
 const CLOCK_WORDS = new Set("am a.m a.m. pm p.m p.m. h hr hrs uhr heure heures hora horas ore o'clock".split(' '));
 /** Words after what looks like a chapter that make it a quantity: "John 3 times", "Marcos 2 veces". */
 const QUANTITY_WORDS = new Set(
-  'times years year days day hours minutes veces años días horas vezes anos dias fois ans jours heures mal jahre tage stunden volte anni giorni ore'.split(
-    ' ',
-  ),
+  [
+    'times years year days day hours minutes points point goals goal',
+    'veces años días horas puntos punto goles gol',
+    'vezes anos dias pontos ponto gols',
+    'fois ans jours heures buts',
+    'mal jahre tage stunden punkte punkt tore',
+    'volte anni giorni ore punti',
+  ]
+    .join(' ')
+    .split(' '),
 );
 /** The word right after a citation (one blank at most between), lower case. */
 const NEXT_WORD = /\s?([^\s\d,;:!?()«»"“”]+)/y;
@@ -218,7 +260,7 @@ function placesAt(
   at: number,
   index: NameIndex,
   oneChapter: boolean,
-): { places: Place[]; end: number; verseMarked: boolean } | null {
+): { places: Place[]; end: number; verseMarked: boolean; dotted: boolean } | null {
   const first = numberAt(text, at);
   if (!first) return null;
   const separator = matchAt(VERSE_SEPARATOR, text, first.end);
@@ -229,6 +271,7 @@ function placesAt(
       places: [{ chapter: first.value, verseFrom: null, verseTo: null, start: at, end: first.end }],
       end: first.end,
       verseMarked: false,
+      dotted: false,
     };
   }
   const chapter = versesAlone ? 1 : first.value;
@@ -281,7 +324,7 @@ function placesAt(
       end = versesFrom(places[places.length - 1].chapter, itemStart, verse);
     else break;
   }
-  return { places, end, verseMarked: separator !== null };
+  return { places, end, verseMarked: separator !== null, dotted: verseMark === '.' };
 }
 
 /** Every reference to a book, chapter and verses in `text`, written the ways of `language` or in English. */
@@ -294,6 +337,7 @@ export function findReferences(text: string, language: string): ScriptureReferen
     const named = bookBefore(text, match.index, floor, index);
     const citation = named && placesAt(text, match.index, index, CHAPTERS_PER_BOOK[named.book.bookID - 1] === 1);
     if (!named || !citation || !isCitation(text, citation.end, named.book, citation.verseMarked)) continue;
+    if (index.dottedNumbers && isDayAndMonth(text, citation)) continue;
     citation.places.forEach((place, i) =>
       found.push({
         start: i === 0 ? named.start : place.start,
@@ -310,10 +354,29 @@ export function findReferences(text: string, language: string): ScriptureReferen
   return found;
 }
 
+/**
+ * "Am 24.12. ist Heiligabend": German writes chapter and verse with a comma, and a day and month
+ * with full stops, the month's closing one included (a year after it is caught as running on).
+ */
+function isDayAndMonth(
+  text: string,
+  { places, end, dotted }: { places: Place[]; end: number; dotted: boolean },
+): boolean {
+  const [{ chapter, verseFrom, verseTo }] = places;
+  return (
+    dotted &&
+    places.length === 1 &&
+    verseFrom === verseTo &&
+    chapter <= 31 &&
+    (verseFrom ?? 13) <= 12 &&
+    text[end] === '.'
+  );
+}
+
 /** Whether a book name and numbers ending at `end` cite the Bible, by what follows them. */
 function isCitation(text: string, end: number, book: BookName, verseMarked: boolean): boolean {
   const runsOn = LETTER_DIGIT_OR_PERCENT.test(text[end] ?? '');
-  if (!verseMarked) return book.full && !runsOn && !QUANTITY_WORDS.has(wordAfter(text, end));
+  if (!verseMarked) return book.full && !runsOn && !QUANTITY_WORDS.has(wordAfter(text, end).replace(/\.+$/, ''));
   if (CLOCK_WORDS.has(wordAfter(text, end)) || /^[:.]\d/.test(text.slice(end, end + 2))) return false;
   return !runsOn || matchAt(VERSE_SUFFIX, text, end) !== null;
 }
