@@ -113,7 +113,8 @@ describe('precompressedFiles', () => {
     await writeFile(path, change(await readFile(path, 'utf8')));
     for (const accepted of ['br', 'gzip', 'br'])
       expect((await serve('/bible_raw.txt', accepted, middleware)).outcome).toBe('next');
-    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+    // Once per copy, whether the start's check or a request found it first.
+    expect(warn.mock.calls.map(([line]) => line).sort()).toEqual([
       'A compressed copy that no longer matches its file is not served: bible_raw.txt.br',
       'A compressed copy that no longer matches its file is not served: bible_raw.txt.gz',
     ]);
