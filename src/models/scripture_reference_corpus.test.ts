@@ -8,6 +8,7 @@ import { loadBible } from '../../scripts/source_bibles';
 import type { Book } from './bible_model';
 import { resolveReference } from './resolve_reference';
 import { findReferences, type ScriptureReference } from './scripture_reference';
+import { findUnknownBooks } from './unknown_books';
 
 // The corpus of citations as chat answers write them, checked against the Bibles that ship.
 
@@ -70,6 +71,16 @@ describe('the citation corpus', () => {
     const falseMatches = nonReferences.reduce((sum, line) => sum + findReferences(line.text, line.language).length, 0);
     console.log(`corpus: non-references matched ${falseMatches} of ${nonReferences.length} lines (goal 0)`);
     expect(misread).toEqual([]);
+  });
+
+  test('no line of it, references or prose, reads as a citation of a book the Bible has not', () => {
+    const marked = corpus
+      .map((line) => ({ line, unknown: findUnknownBooks(line.text, findReferences(line.text, line.language)) }))
+      .filter(({ unknown }) => unknown.length > 0)
+      .map(
+        ({ line, unknown }) => `line ${line.number}: ${unknown.map(({ start, end }) => line.text.slice(start, end))}`,
+      );
+    expect(marked).toEqual([]);
   });
 
   describe('against the Bibles that ship', () => {

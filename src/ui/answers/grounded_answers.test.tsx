@@ -98,6 +98,19 @@ describe('the references of an answer', () => {
     });
   });
 
+  test('a citation of a book the Bible has not is marked too, and is no link', () => {
+    const explanation = 'Hezekiah 3:1 and the Book of Enoch 2:4 are not Scripture, but Philippians 4:13 is.';
+    questionResponse.value = verseRecord({ ...citing, explanation });
+    show(feelingAnswer, ResponseTypeEnum.feeling);
+    const paragraph = screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === explanation);
+    expect(within(paragraph).getAllByRole('img', { name: NOT_IN_BIBLE() })).toHaveLength(2);
+    expect(
+      within(paragraph)
+        .getAllByRole('link')
+        .map((link) => link.textContent),
+    ).toEqual(['Philippians 4:13']);
+  });
+
   test('a verse of a one-chapter book cited without its chapter is found, and opens at that verse', async () => {
     bible.books.push(fixtureBook('Jude', [25], 65));
     questionResponse.value = verseRecord({ explanation: 'Jude 3 urges us to contend for the faith.' });

@@ -30,9 +30,9 @@ function CitationLink({ citation, children }: { citation: Citation; children: st
   );
 }
 
-function Piece({ piece: { text, citation }, links }: { piece: TextPiece; links: boolean }) {
-  if (!citation) return text;
-  if (citation.status !== 'found') {
+function Piece({ piece: { text, citation, noSuchBook }, links }: { piece: TextPiece; links: boolean }) {
+  if (!citation && !noSuchBook) return text;
+  if (!citation || citation.status !== 'found') {
     return (
       <span>
         {text}
