@@ -58,7 +58,7 @@ export function findUnknownBooks(text: string, known: readonly { start: number; 
   for (const match of text.matchAll(CITATION_SHAPE)) {
     const start = match.index;
     const end = start + match[0].length;
-    const name = match[1].split(' ').at(-1)!;
+    const name = match[1].slice(match[1].lastIndexOf(' ') + 1);
     if (known.some((reference) => reference.start < end && reference.end > start)) continue;
     if (NOT_NAMES.has(name.toLowerCase())) continue;
     // "6 John 2:1", "4th John": a number the name does not take is left unlinked, unmarked too;
