@@ -131,6 +131,9 @@ const english = {
   notSaved: 'Not saved',
   notSavedOnDevice:
     'Your change could not be saved on this device: its storage may be full. It will be lost when the app closes.',
+  // The confirmations of the side menu's two irreversible actions.
+  confirmSignOut: 'Are you sure you want to sign out?',
+  confirmDeleteAccount: 'Are you sure you want to delete your account?',
 };
 
 export type TranslationKey = keyof typeof english;

@@ -126,4 +126,7 @@ export const german: TranslationTexts = {
   notSaved: 'Nicht gespeichert',
   notSavedOnDevice:
     'Ihre Änderung konnte auf diesem Gerät nicht gespeichert werden: Sein Speicher ist vielleicht voll. Sie geht verloren, wenn die App geschlossen wird.',
+  // The confirmations of the side menu's two irreversible actions.
+  confirmSignOut: 'Möchten Sie sich wirklich abmelden?',
+  confirmDeleteAccount: 'Möchten Sie Ihr Konto wirklich löschen?',
 };

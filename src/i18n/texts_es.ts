@@ -126,4 +126,7 @@ export const spanish: TranslationTexts = {
   notSaved: 'No guardado',
   notSavedOnDevice:
     'Tu cambio no se pudo guardar en este dispositivo: puede que su almacenamiento esté lleno. Se perderá al cerrar la aplicación.',
+  // The confirmations of the side menu's two irreversible actions.
+  confirmSignOut: '¿Seguro que quieres cerrar sesión?',
+  confirmDeleteAccount: '¿Seguro que quieres eliminar tu cuenta?',
 };

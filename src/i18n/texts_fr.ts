@@ -126,4 +126,7 @@ export const french: TranslationTexts = {
   notSaved: 'Non enregistré',
   notSavedOnDevice:
     "Votre modification n'a pas pu être enregistrée sur cet appareil : son stockage est peut-être plein. Elle sera perdue à la fermeture de l'application.",
+  // The confirmations of the side menu's two irreversible actions.
+  confirmSignOut: 'Voulez-vous vraiment vous déconnecter ?',
+  confirmDeleteAccount: 'Voulez-vous vraiment supprimer votre compte ?',
 };

@@ -126,4 +126,7 @@ export const italian: TranslationTexts = {
   notSaved: 'Non salvato',
   notSavedOnDevice:
     "Non è stato possibile salvare la modifica su questo dispositivo: la memoria potrebbe essere piena. Andrà persa alla chiusura dell'app.",
+  // The confirmations of the side menu's two irreversible actions.
+  confirmSignOut: 'Vuoi davvero uscire?',
+  confirmDeleteAccount: 'Vuoi davvero eliminare il tuo account?',
 };

@@ -126,4 +126,7 @@ export const portuguese: TranslationTexts = {
   notSaved: 'Não salvo',
   notSavedOnDevice:
     'Não foi possível salvar sua alteração neste dispositivo: o armazenamento pode estar cheio. Ela será perdida ao fechar o aplicativo.',
+  // The confirmations of the side menu's two irreversible actions.
+  confirmSignOut: 'Tem certeza de que deseja sair?',
+  confirmDeleteAccount: 'Tem certeza de que deseja excluir sua conta?',
 };

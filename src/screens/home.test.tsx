@@ -294,6 +294,36 @@ describe('page selection', () => {
   });
 });
 
+describe('the side menu', () => {
+  test.each([
+    ['en', 'Are you sure you want to sign out?', 'Are you sure you want to delete your account?'],
+    ['es', '¿Seguro que quieres cerrar sesión?', '¿Seguro que quieres eliminar tu cuenta?'],
+    ['de', 'Möchten Sie sich wirklich abmelden?', 'Möchten Sie Ihr Konto wirklich löschen?'],
+  ])(
+    'asks in %s before it signs out or deletes the account, with the fixed "Yes" and "No"',
+    async (code, signOut, deletion) => {
+      await start(platformWith({ languages: [code] }));
+      await waitFor(() => expect(texts().openMenu).toBe(new Translations(code).current.openMenu));
+      // Settled: the Bible loaded (English) or found missing (the others have none here).
+      await waitFor(() => expect(within(bibleItem()).queryByRole('progressbar')).toBeNull());
+      await frames();
+      const user = userEvent.setup();
+      await user.click(screen.getByRole('button', { name: texts().openMenu }));
+      for (const [entry, question] of [
+        ['Logout', signOut],
+        ['Delete account', deletion],
+      ]) {
+        // "No" closes the question only: the side menu stays open for the next entry.
+        await user.click(await screen.findByRole('button', { name: entry }));
+        const dialog = (await screen.findByText(question)).closest('[role="dialog"]') as HTMLElement;
+        expect(within(dialog).getByRole('button', { name: 'Yes' })).toBeInTheDocument();
+        await user.click(within(dialog).getByRole('button', { name: 'No' }));
+        await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+      }
+    },
+  );
+});
+
 describe('the sign-in check after sign-out', () => {
   test('a build that finds mustValidateLogin clears it and shows the sign-in sheet once', async () => {
     await start(platformWith());

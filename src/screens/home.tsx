@@ -314,10 +314,8 @@ export function HomeUI(props: HomeUIProps) {
           <SideMenu
             open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
-            onLogout={() => confirmThen('Are you sure you want to sign out?', () => firestore.signOut())}
-            onDeleteAccount={() =>
-              confirmThen('Are you sure you want to delete your account?', () => firestore.deleteUserFromFirestore())
-            }
+            onLogout={() => confirmThen(t.confirmSignOut, () => firestore.signOut())}
+            onDeleteAccount={() => confirmThen(t.confirmDeleteAccount, () => firestore.deleteUserFromFirestore())}
             onBookmarks={() => {
               setDrawerOpen(false);
               void Navigator.push('bookmarks', () => <BookmarksUI />);
