@@ -1,7 +1,10 @@
 // A local date-time with microseconds, as the stored records write it: JavaScript's Date stops at
 // milliseconds, and a record read with microseconds must write them back unchanged.
 
-const PATTERN = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
+// ISO 8601's extended date-time: seconds and their fraction (any length, "." or ",") optional, a
+// space for the "T" as RFC 3339 allows, and a zone ("Z", "+01:00", "-0500") optional.
+const PATTERN =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
@@ -23,12 +26,17 @@ export class LocalDateTime {
     readonly microsecond: number,
   ) {}
 
-  /** Reads exactly the written form; anything else, or a day that does not exist, fails. */
+  /**
+   * Reads any ISO 8601 date-time (the written form among them; one with a zone as this device's
+   * local time); anything else, or a day that does not exist, fails.
+   */
   static parse(text: string): LocalDateTime {
     const match = PATTERN.exec(text);
     if (!match) throw new Error(`Invalid date-time: ${text}`);
-    const [year, month, day, hour, minute, second, millisecond] = match.slice(1, 8).map(Number);
-    const microsecond = Number(match[8] ?? 0);
+    const [year, month, day, hour, minute] = match.slice(1, 6).map(Number);
+    const second = Number(match[6] ?? 0);
+    const fraction = (match[7] ?? '').padEnd(6, '0');
+    const [millisecond, microsecond] = [Number(fraction.slice(0, 3)), Number(fraction.slice(3, 6))];
     const valid =
       month >= 1 &&
       month <= 12 &&
@@ -38,7 +46,23 @@ export class LocalDateTime {
       minute <= 59 &&
       second <= 59;
     if (!valid) throw new Error(`Invalid date-time: ${text}`);
-    return new LocalDateTime(year, month, day, hour, minute, second, millisecond, microsecond);
+    const zone = match[8];
+    if (zone === undefined) return new LocalDateTime(year, month, day, hour, minute, second, millisecond, microsecond);
+    const [, sign, hours = '0', minutes = '0'] =
+      /^([+-])?(\d{2})?:?(\d{2})?$/.exec(zone.toUpperCase() === 'Z' ? '' : zone) ?? [];
+    const offsetMs = (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes)) * 60_000;
+    const instant = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offsetMs);
+    const local = LocalDateTime.fromDate(instant);
+    return new LocalDateTime(
+      local.year,
+      local.month,
+      local.day,
+      local.hour,
+      local.minute,
+      local.second,
+      local.millisecond,
+      microsecond,
+    );
   }
 
   /** The local wall-clock time of `date`. */

@@ -27,6 +27,15 @@ describe('UserModel serialised form', () => {
     expect(UserModel.fromMap(user.toMap()).toMap()).toEqual(stored);
   });
 
+  test('a first-opened date in another ISO form (a console wrote it) is read and written in the record form', () => {
+    for (const [date, written] of [
+      ['2024-03-05T20:15:30', '2024-03-05T20:15:30.000'],
+      ['2024-03-05T20:15:30.5', '2024-03-05T20:15:30.500'],
+    ]) {
+      expect(UserModel.fromMap({ ...stored, dateFirstOpenedApp: date }).toMap().dateFirstOpenedApp).toBe(written);
+    }
+  });
+
   test('other members are ignored', () => {
     expect(UserModel.fromMap({ ...stored, extra: 1 }).toMap()).toEqual(stored);
   });
