@@ -134,6 +134,8 @@ const english = {
   // The confirmations of the side menu's two irreversible actions.
   confirmSignOut: 'Are you sure you want to sign out?',
   confirmDeleteAccount: 'Are you sure you want to delete your account?',
+  // A chapter study that failed can be asked again.
+  tryAgain: 'Try again',
 };
 
 export type TranslationKey = keyof typeof english;

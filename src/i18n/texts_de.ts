@@ -129,4 +129,6 @@ export const german: TranslationTexts = {
   // The confirmations of the side menu's two irreversible actions.
   confirmSignOut: 'Möchten Sie sich wirklich abmelden?',
   confirmDeleteAccount: 'Möchten Sie Ihr Konto wirklich löschen?',
+  // A chapter study that failed can be asked again.
+  tryAgain: 'Erneut versuchen',
 };

@@ -129,4 +129,6 @@ export const spanish: TranslationTexts = {
   // The confirmations of the side menu's two irreversible actions.
   confirmSignOut: '¿Seguro que quieres cerrar sesión?',
   confirmDeleteAccount: '¿Seguro que quieres eliminar tu cuenta?',
+  // A chapter study that failed can be asked again.
+  tryAgain: 'Intentar de nuevo',
 };

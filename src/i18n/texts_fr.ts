@@ -129,4 +129,6 @@ export const french: TranslationTexts = {
   // The confirmations of the side menu's two irreversible actions.
   confirmSignOut: 'Voulez-vous vraiment vous déconnecter ?',
   confirmDeleteAccount: 'Voulez-vous vraiment supprimer votre compte ?',
+  // A chapter study that failed can be asked again.
+  tryAgain: 'Réessayer',
 };

@@ -129,4 +129,6 @@ export const italian: TranslationTexts = {
   // The confirmations of the side menu's two irreversible actions.
   confirmSignOut: 'Vuoi davvero uscire?',
   confirmDeleteAccount: 'Vuoi davvero eliminare il tuo account?',
+  // A chapter study that failed can be asked again.
+  tryAgain: 'Riprova',
 };

@@ -129,4 +129,6 @@ export const portuguese: TranslationTexts = {
   // The confirmations of the side menu's two irreversible actions.
   confirmSignOut: 'Tem certeza de que deseja sair?',
   confirmDeleteAccount: 'Tem certeza de que deseja excluir sua conta?',
+  // A chapter study that failed can be asked again.
+  tryAgain: 'Tentar novamente',
 };

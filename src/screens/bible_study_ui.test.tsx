@@ -12,6 +12,7 @@ import { getIt } from '../lib/di';
 import { Log } from '../lib/log_controller';
 import { fixtureBook, registerUnloadedBible } from '../test/bible_screens';
 import { BibleController } from '../services/bible_controller';
+import { texts } from '../i18n/app_values';
 
 const study = {
   chapter: 'Génesis 1',
@@ -83,6 +84,18 @@ test('shows a failed request as "Error: " and its text form', async () => {
   getIt.registerSingleton(new QuestionsController({ post }, 'http://chat.test'));
   show();
   expect(await screen.findByRole('alert')).toHaveTextContent(/^Error: Exception: Error obtaining verse$/);
+});
+
+test('after a failure "Try again" asks once more, and its answer shows', async () => {
+  const { answer, post } = await registerChat();
+  show();
+  await answer('not a study at all');
+  expect(screen.getByRole('alert')).toHaveTextContent(/^Error: /);
+  await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  await answer(JSON.stringify(study));
+  expect(screen.getByRole('heading', { level: 2, name: texts().summary })).toBeInTheDocument();
+  expect(post).toHaveBeenCalledTimes(2);
 });
 
 test.each([

@@ -14,6 +14,7 @@ import type { BibleStudyModel } from '../models/bible_study_model';
 import { QuestionsController } from '../services/questions_controller';
 import { Colors, Constants } from '../ui/constants';
 import { getIt } from '../lib/di';
+import '../ui/components/text_button.css';
 
 export interface BibleStudyUIProps {
   bookName: string;
@@ -114,14 +115,18 @@ export function BibleStudyUI({ bookName, chapter }: BibleStudyUIProps) {
   // The text styles read the size as they are drawn.
   useFontSize();
   const t = texts();
-  const _bibleStudyFuture = useRef<Promise<BibleStudyModel> | null>(null);
+  const _bibleStudyFuture = useRef<{ attempt: number; study: Promise<BibleStudyModel> } | null>(null);
   const [state, setState] = useState<StudyState>({ status: 'loading' });
+  // "Try again" asks anew; each attempt is asked once.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    // Once per screen: development mode runs this effect twice on the same screen.
-    _bibleStudyFuture.current ??= getIt.get(QuestionsController).getBibleStudy(bookName, chapter);
+    // Once per attempt: development mode runs this effect twice on the same screen.
+    if (_bibleStudyFuture.current?.attempt !== attempt) {
+      _bibleStudyFuture.current = { attempt, study: getIt.get(QuestionsController).getBibleStudy(bookName, chapter) };
+    }
     let shown = true;
-    _bibleStudyFuture.current.then(
+    _bibleStudyFuture.current.study.then(
       (study) => shown && setState({ status: 'done', study: study ?? null }),
       (error: unknown) => shown && setState({ status: 'failed', error }),
     );
@@ -130,7 +135,12 @@ export function BibleStudyUI({ bookName, chapter }: BibleStudyUIProps) {
       shown = false;
     };
     // A screen is made for one chapter: its props never change.
-  }, [bookName, chapter]);
+  }, [bookName, chapter, attempt]);
+
+  const tryAgain = () => {
+    setState({ status: 'loading' });
+    setAttempt((n) => n + 1);
+  };
 
   let body: ReactNode;
   if (state.status === 'loading') {
@@ -143,8 +153,17 @@ export function BibleStudyUI({ bookName, chapter }: BibleStudyUIProps) {
     );
   } else if (state.status === 'failed') {
     body = (
-      <Box sx={centred} role="alert">
-        <span style={Constants.mainTextStyle()}>{`Error: ${String(state.error)}`}</span>
+      <Box sx={centred}>
+        <span role="alert" style={Constants.mainTextStyle()}>{`Error: ${String(state.error)}`}</span>
+        <Gap height={12} />
+        <button
+          type="button"
+          className="text-button"
+          onClick={tryAgain}
+          style={Constants.mainTextStyle({ color: Colors.accent })}
+        >
+          {t.tryAgain}
+        </button>
       </Box>
     );
   } else if (state.study === null) {
