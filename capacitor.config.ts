@@ -1,6 +1,6 @@
 /// <reference types="@capacitor/local-notifications" />
 import type { CapacitorConfig } from '@capacitor/cli';
-import { APP_ID } from './src/platform/capacitor/app_id';
+import { APP_ID } from './src/platform/app_id';
 
 const config: CapacitorConfig = {
   appId: APP_ID,

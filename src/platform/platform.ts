@@ -18,6 +18,7 @@ import { embeddedCloudApp } from './embedded/cloud_app';
 import { embeddedDocumentStore } from './embedded/documents';
 import { embeddedNotifications } from './embedded/notifications';
 import { embeddedStoreReview } from './embedded/review';
+import { APP_ID } from './app_id';
 import { embeddedSignIn } from './embedded/sign_in';
 
 /** Google's account picker and analytics on Android; without the project's google-services.json they fail to load. */
@@ -43,7 +44,7 @@ export async function createPlatform(
     device: browserDevice,
     share: browserShare,
     clipboard: browserClipboard,
-    review: embeddedStoreReview,
+    review: embeddedStoreReview(settings.androidStoreId ?? APP_ID),
     http: fetchHttpClient(),
     chatProof: sessionChatProof(settings.chatSession ?? '', async () => (await loadSettings()).chatSession),
     systemBack: browserSystemBack,

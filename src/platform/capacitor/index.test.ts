@@ -5,7 +5,6 @@ import { browserFileExchange } from '../browser/file_exchange';
 import { browserClipboard, browserShare } from '../browser/share';
 import { embeddedAnalytics } from '../embedded/analytics';
 import { embeddedCloudApp } from '../embedded/cloud_app';
-import { embeddedStoreReview } from '../embedded/review';
 import { Log } from '../../lib/log_controller';
 import { isNativePlatform, isNativePluginAvailable } from '../native';
 import { createPlatform } from '../platform';
@@ -39,10 +38,13 @@ describe('createPlatform', () => {
       clipboard: browserClipboard,
       device: browserDevice,
       documentsDirectory: browserDocumentsDirectory,
-      review: embeddedStoreReview,
       assets: browserAssets,
       files: browserFileExchange,
     });
+    // The web store's page of the app, opened in a tab of its own.
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: null } as Window);
+    await platform.review.requestReview();
+    expect(open).toHaveBeenCalledWith(expect.stringContaining('id=app.quelora.android'), '_blank');
   });
 
   test('inside the Android app the native adapters serve; assets and the rest stay', async () => {

@@ -1,7 +1,7 @@
 import { browserAssets } from '../browser/assets';
 import type { Platform } from '../ports';
 import type { Settings } from '../settings';
-import { APP_ID } from './app_id';
+import { APP_ID } from '../app_id';
 import { capacitorDevice } from './device';
 import { capacitorDocumentsDirectory } from './documents_directory';
 import { capacitorFileExchange } from './file_exchange';

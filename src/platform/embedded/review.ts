@@ -1,9 +1,23 @@
-import { Log } from '../../lib/log_controller';
 import type { StoreReviewService } from '../share';
 
-/** A browser has no app store to review in; the request is only logged. */
-export const embeddedStoreReview: StoreReviewService = {
-  async requestReview() {
-    Log.to.debug('store review requested');
-  },
-};
+/** The app's page in the web Play Store, which a browser can open where the Play Store app is missing. */
+const webStorePage = (storeId: string) =>
+  `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
+
+/**
+ * The app's review page in a browser: its store page on the web, in a tab of its own. A tab the
+ * browser refuses to open (a blocked pop-up) fails, so that nobody is thanked for nothing.
+ */
+export function embeddedStoreReview(
+  storeId: string,
+  open: typeof window.open = (...args) => window.open(...args),
+): StoreReviewService {
+  return {
+    async requestReview() {
+      const page = open(webStorePage(storeId), '_blank');
+      if (!page) throw new Error('The browser did not open the store page');
+      // The store's page has no business with this one.
+      page.opener = null;
+    },
+  };
+}
