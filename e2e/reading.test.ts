@@ -254,6 +254,29 @@ describe('bookmarks and highlights', () => {
   });
 });
 
+describe('a long title', () => {
+  test('fits the bar whole, set smaller or on two lines: the German chapter study of Acts', async () => {
+    const de = textsOf('de');
+    const { page, errors, context } = await startApp(browser, { locale: 'de-DE' });
+    await openBible(page, de);
+    await bookButton(page, 'Apostelgeschichte').click();
+    await page.getByRole('button', { name: `${de.chapter} 2`, exact: true }).click();
+    await page.getByRole('button', { name: de.doBibleStudy }).click();
+    const title = `${de.resume} - Apostelgeschichte 2`;
+    const heading = page.getByRole('heading', { level: 1, name: title, exact: true });
+    await heading.waitFor();
+    // Set smaller, it is whole within the bar: nothing runs past its width, nothing is cut off.
+    const fit = await heading.evaluate((node) => ({
+      runsPast: node.scrollWidth > node.clientWidth,
+      cut: getComputedStyle(node).textOverflow === 'ellipsis' || getComputedStyle(node).overflow === 'hidden',
+      insideBar: node.getBoundingClientRect().right <= (node.closest('header')?.getBoundingClientRect().right ?? 0),
+    }));
+    expect(fit).toEqual({ runsPast: false, cut: false, insideBar: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a full storage', () => {
   test('a bookmark the device cannot keep says so, and its verse shows it as not saved', async () => {
     const { page, errors, context } = await startApp(browser);

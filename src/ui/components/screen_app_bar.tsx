@@ -14,6 +14,9 @@ export interface ScreenAppBarProps {
   onTitleClick?: () => void;
 }
 
+/** Past this many characters a title is set smaller, on two lines where it needs them. */
+const LONG_TITLE = 22;
+
 /** The light blue bar of a full screen: back button, centred title, optional font-size action. */
 export function ScreenAppBar({ title, fontSizeAction = false, onTitleClick }: ScreenAppBarProps) {
   return (
@@ -22,7 +25,7 @@ export function ScreenAppBar({ title, fontSizeAction = false, onTitleClick }: Sc
         <button type="button" className="screen-bar-button" aria-label={texts().back} onClick={() => Navigator.pop()}>
           <StaticIcon icon="arrowBack" style={ICON_SIZE} />
         </button>
-        <h1 className="screen-title">
+        <h1 className="screen-title" data-long={title.length > LONG_TITLE ? '' : undefined}>
           {onTitleClick ? (
             <button type="button" className="screen-title-button" aria-haspopup="dialog" onClick={onTitleClick}>
               <span>{title}</span>
