@@ -54,6 +54,15 @@ describe('the question pages', () => {
   test('a verse for me: the answer, Copy and Share', async () => {
     await askOnPage(null, 'How do you feel today?', 'I feel very tired', 'God gives rest to the weary.');
     expect(await page.getByRole('button', { name: 'Psalm 23:1' }).isVisible()).toBe(true);
+    // Justified, and hyphenated in the page's language: no wide gaps at large sizes.
+    const explanation = page.getByText('God gives rest to the weary.', { exact: true });
+    expect(
+      await explanation.evaluate((node) => [
+        getComputedStyle(node).textAlign,
+        getComputedStyle(node).hyphens,
+        node.closest('[lang]')?.getAttribute('lang'),
+      ]),
+    ).toEqual(['justify', 'auto', 'en']);
     await shot('feeling');
 
     await page.getByRole('button', { name: 'Copy' }).click();

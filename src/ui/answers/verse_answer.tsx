@@ -72,6 +72,7 @@ function showRelatedVerse(title: string, message: string, citations: readonly Ci
 const relatedTextStyle = (): CSSProperties => ({
   ...Constants.mainTextStyle({ color: Colors.accent }),
   textAlign: 'justify',
+  hyphens: 'auto',
   whiteSpace: 'pre-wrap',
 });
 const RELATED_GAP: CSSProperties = { width: 10, flexShrink: 0 };

@@ -11,7 +11,11 @@ export function accentBold(forcedSize?: number): CSSProperties {
   });
 }
 
-/** A paragraph of the question block or an answer; an empty one still takes its line. */
+/**
+ * A paragraph of the question block or an answer; an empty one still takes its line. Justified, it
+ * is hyphenated in the page's language (the root's `lang` follows the interface language, which
+ * the answers are written in), so that long words leave no wide gaps at large sizes.
+ */
 export function TextParagraph({
   style,
   align = 'justify',
@@ -21,7 +25,20 @@ export function TextParagraph({
   align?: CSSProperties['textAlign'];
   children: ReactNode;
 }) {
-  return <p style={{ ...style, textAlign: align, whiteSpace: 'pre-wrap', margin: 0, minHeight: '1lh' }}>{children}</p>;
+  return (
+    <p
+      style={{
+        ...style,
+        textAlign: align,
+        hyphens: align === 'justify' ? 'auto' : undefined,
+        whiteSpace: 'pre-wrap',
+        margin: 0,
+        minHeight: '1lh',
+      }}
+    >
+      {children}
+    </p>
+  );
 }
 
 export function Gap({ size }: { size: number }) {
