@@ -13,7 +13,11 @@ export class SignInPrompt {
     private readonly signIn: () => Promise<void>,
   ) {}
 
-  /** Settles when the sheet, and the reminder after it, have been closed. */
+  /**
+   * Settles when the sheet, and the reminder after it, have been closed. The check mark brings the
+   * sheet back while nobody is signed in; passing it ends the asking, with one reminder however many
+   * times the check mark was pressed.
+   */
   async ask(): Promise<void> {
     if (this.isSignedIn()) return;
     // Sign-out asks from "Yes" and again from the flag on the next build: one sheet is enough.
@@ -21,23 +25,29 @@ export class SignInPrompt {
     this.open = true;
     let checked = false;
     try {
-      await Utils.showBottomSheet(
-        null,
-        texts().loginToUseOurService,
-        <StaticIcon icon="check" style={CHECK_MARK} label={texts().continueLabel} />,
-        () => {
-          checked = true;
-        },
-        texts().quelora,
-        { content: <GoogleButton onPressed={() => void this.signIn()} /> },
-      );
+      while (!this.isSignedIn() && (await this.sheet())) checked = true;
     } finally {
       // Also when the sheet could not open (its code not fetched): the next check asks again.
       this.open = false;
     }
-    if (!checked) return;
-    await this.ask();
-    if (!this.isSignedIn()) await Utils.showDefaultDialog(null, () => {}, texts().loginToUseOurService, 'OK');
+    if (checked && !this.isSignedIn())
+      await Utils.showDefaultDialog(null, () => {}, texts().loginToUseOurService, 'OK');
+  }
+
+  /** One sheet, until it is closed: true when by its check mark. */
+  private async sheet(): Promise<boolean> {
+    let checked = false;
+    await Utils.showBottomSheet(
+      null,
+      texts().loginToUseOurService,
+      <StaticIcon icon="check" style={CHECK_MARK} label={texts().continueLabel} />,
+      () => {
+        checked = true;
+      },
+      texts().quelora,
+      { content: <GoogleButton onPressed={() => void this.signIn()} /> },
+    );
+    return checked;
   }
 }
 
