@@ -258,6 +258,19 @@ describe('font-size dialog', () => {
     expect(screen.getByText(texts().fontSizeExample)).toHaveStyle({ fontSize: `${stored}px` });
   });
 
+  test('a second press while it opens, or while it is open, shows no second dialog', async () => {
+    const opening = [Utils.showFontSizeDialog(null), Utils.showFontSizeDialog(null)];
+    await screen.findByRole('slider');
+    const again = Utils.showFontSizeDialog(null);
+    await act(() => scheduler.settled());
+    expect(screen.getAllByRole('slider')).toHaveLength(1);
+    act(() => void Utils.closeTopOverlay());
+    await Promise.all([...opening, again]);
+    // Closed, it opens again.
+    void Utils.showFontSizeDialog(null);
+    expect(await screen.findAllByRole('slider')).toHaveLength(1);
+  });
+
   test('keeps whole numbers when the slider reports a fraction', async () => {
     await show(() => Utils.showFontSizeDialog(null));
     fireEvent.change(screen.getByRole('slider'), { target: { value: '22.7' } });

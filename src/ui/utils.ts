@@ -22,6 +22,9 @@ export const loadOverlayFrames = loadOnce(() => import('./components/overlay_fra
 // root's OverlayHost, so any value (null) will do.
 
 /** The shared interactions: dialogs, sheets, transient messages and share texts. */
+/** The font-size dialog while it opens or is open. */
+let fontSizeDialog: Promise<void> | null = null;
+
 export class Utils {
   /**
    * A message dialog that only its buttons close; settles once closed.
@@ -88,11 +91,15 @@ export class Utils {
 
   /** The global font-size dialog; settles once closed. */
   static showFontSizeDialog(_screen: unknown, { exampleText }: { exampleText?: string } = {}): Promise<void> {
-    return loadOverlayFrames().then(({ FontSizeDialog }) =>
-      showOverlay((handle) =>
-        createElement(FontSizeDialog, { handle, exampleText: exampleText ?? texts().fontSizeExample }),
-      ),
-    );
+    // A second press while it opens, or while it is open, is the same dialog: one at a time.
+    fontSizeDialog ??= loadOverlayFrames()
+      .then(({ FontSizeDialog }) =>
+        showOverlay((handle) =>
+          createElement(FontSizeDialog, { handle, exampleText: exampleText ?? texts().fontSizeExample }),
+        ),
+      )
+      .finally(() => (fontSizeDialog = null));
+    return fontSizeDialog;
   }
 
   /** A transient message at the bottom of the screen. */
