@@ -62,6 +62,12 @@ export function goToChapter(book: Book, number: number): void {
   Navigator.replaceNamed('verse', readerParams(book, number));
 }
 
+/** A jump from the reader's title: the chapter in place of the reader, and Back leads to its book's grid. */
+export function jumpToChapter(book: Book, number: number): void {
+  Navigator.replaceBeneath({ name: 'chapter', argument: book });
+  goToChapter(book, number);
+}
+
 /** One button per chapter of `book`, numbered by position; the chapter last read is marked. */
 export function ChapterUI({ book }: { book: Book }) {
   const lastRead = useValue(getIt.get(ReadingProgressController).lastRead)[useInterfaceLanguage().code];

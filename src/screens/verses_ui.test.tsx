@@ -484,4 +484,22 @@ describe('the title', () => {
     await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Exodus - 3'));
     expect(Navigator.entries.value.map((entry) => entry.name)).toEqual(['home', 'verse']);
   });
+
+  test("after a jump from a book's grid, Back leads to the grid of the book jumped to", async () => {
+    const books = [fixtureBook('Genesis', [1, 1], 1), fixtureBook('Exodus', [1, 1, 1], 2)];
+    await registerBible(books);
+    render(<TestScreens />);
+    act(() => void Navigator.pushNamed('chapter', books[0]));
+    await userEvent.click(await screen.findByRole('button', { name: 'Chapter 2' }));
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Genesis - 2'));
+    await userEvent.click(within(screen.getByRole('heading', { level: 1 })).getByRole('button'));
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Exo, Exodus' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Chapter 3' }));
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Exodus - 3'));
+
+    act(() => Navigator.pop());
+    await waitFor(() => expect(Navigator.entries.value.map((entry) => entry.name)).toEqual(['home', 'chapter']));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(`Exodus - ${texts().chapters}`);
+  });
 });

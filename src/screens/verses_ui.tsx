@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { texts, useInterfaceLanguage } from '../i18n/app_values';
 import { BibleStudyUI } from './bible_study_ui';
-import { followChapterArrow, goToChapter } from './chapters_ui';
+import { followChapterArrow, goToChapter, jumpToChapter } from './chapters_ui';
 import { GridButton } from '../ui/kit/grid_button';
 import { ICON_SIZE, StaticIcon } from '../ui/kit/static_icon';
 import { MESSAGE_CLEARANCE_PX } from '../ui/kit/overlays';
@@ -265,7 +265,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
       title={`${bookName} - ${chapter.chapter}`}
       fontSizeAction
       bodyRef={setBody}
-      onTitleClick={position ? () => void showJumpSheet(({ book, number }) => goToChapter(book, number)) : undefined}
+      onTitleClick={position ? () => void showJumpSheet(({ book, number }) => jumpToChapter(book, number)) : undefined}
     >
       <div className="reader">
         <GridButton

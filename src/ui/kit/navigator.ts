@@ -104,6 +104,20 @@ class ScreenStack {
     this.entries.value = [...stack.slice(0, -1), entry];
   }
 
+  /**
+   * Puts `route` in place of the screen beneath the top one, when that screen is of the same route
+   * (a chapter grid under its reader), so that Back from the top leads to it; otherwise nothing.
+   * Its history entry stays where it is and now stands for the new screen.
+   */
+  replaceBeneath(route: NamedRoute): void {
+    const stack = this.entries.value;
+    const beneath = stack.at(-2);
+    if (stack.length < 3 || beneath?.name !== route.name) return;
+    const entry: StackEntry = { ...route, id: this.nextId++, screenKey: beneath.screenKey, closed: beneath.closed };
+    this.replacedBy.set(beneath.id, entry.id);
+    this.entries.value = [...stack.slice(0, -2), entry, stack[stack.length - 1]];
+  }
+
   /** Closes the top screen, as the back button does. */
   pop(): void {
     if (this.canPop()) history.back();
