@@ -194,9 +194,11 @@ describe('moving about in the reader', () => {
     await sheet.getByRole('button', { name: `${en.chapter} 8`, exact: true }).click();
     await expect.poll(() => screenTitle(page)).toBe('Romans - 8');
     await expect.poll(() => sheet.count()).toBe(0);
-    // One step back leads to the grid the reading started from.
+    // One step back leads to the grid of the book jumped to, and one more to the book list.
     await page.goBack();
-    await expect.poll(() => screenTitle(page)).toBe(`Genesis - ${en.chapters}`);
+    await expect.poll(() => screenTitle(page)).toBe(`Romans - ${en.chapters}`);
+    await page.goBack();
+    await searchField(page).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
