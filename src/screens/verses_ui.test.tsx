@@ -397,6 +397,23 @@ describe('swipes', () => {
     expect(screen.getByRole('heading', { level: 1, hidden: true })).toHaveTextContent('Genesis - 1');
   });
 
+  test('on a keyboard the arrow keys turn the chapter, across books, unless a menu has them or a modifier is held', async () => {
+    await openAt(0, 1);
+    await userEvent.keyboard('{ArrowRight}');
+    await waitFor(() => expect(title()).toBe('Exodus - 1'));
+    await userEvent.keyboard('{ArrowLeft}');
+    await waitFor(() => expect(title()).toBe('Genesis - 2'));
+    // With a modifier it is the browser's.
+    await userEvent.keyboard('{Alt>}{ArrowLeft}{/Alt}');
+    await pass(clock, 1000);
+    expect(title()).toBe('Genesis - 2');
+    // A mouse press opens the verse menu: the keys are its own.
+    fireEvent.pointerDown(verse(1), { clientX: 30, clientY: 40, isPrimary: true, button: 0, pointerType: 'mouse' });
+    await userEvent.keyboard('{ArrowLeft}');
+    await pass(clock, 1000);
+    expect(screen.getByRole('heading', { level: 1, hidden: true })).toHaveTextContent('Genesis - 2');
+  });
+
   test.each([
     ['before the first chapter', 0, 0, 120],
     ['after the last', 1, 0, -120],

@@ -1,6 +1,7 @@
 import { useFontSize } from '../ui/use_font_size';
 import {
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useCallback,
   useMemo,
@@ -148,6 +149,10 @@ function useKeepPlaceRead(
   }, [body, chapter, openedAt]);
 }
 
+/** Whether keys pressed in `target` are its own: a field, a text area, an editable element. */
+const isEditable = (target: EventTarget | null): boolean =>
+  target instanceof HTMLElement && (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));
+
 /** The verses of one chapter, with a menu per verse, arrows and swipes to the neighbouring chapters. */
 export function VerseUI({ params }: { params: VersesUIParams }) {
   const marksController = getIt.get(ReadingMarksController);
@@ -223,13 +228,27 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   // From this reader's own chapter; one the loaded Bible no longer holds has no neighbours to go to.
   const followArrow = (flag: Parameters<typeof followChapterArrow>[0]) =>
     position ? followChapterArrow(flag, books[position.bookIndex], position.chapterIndex + 1) : Navigator.pop();
+  const toNeighbour = (step: 1 | -1) => {
+    const next = position && neighbourChapter(books, position, step);
+    if (next) goToChapter(books[next.bookIndex], next.chapterIndex + 1);
+  };
   const swipe = useSwipe((step) => {
     // Not under an open menu: the finger that opened it by resting on a verse may lift aside.
-    if (menu?.open) return;
-    const next = position && neighbourChapter(books, position, step);
-    if (!next) return;
-    goToChapter(books[next.bookIndex], next.chapterIndex + 1);
+    if (!menu?.open) toNeighbour(step);
   });
+  // On a keyboard, the arrow keys turn the page as a swipe does, unless a menu, a dialog or a field has them.
+  const toNeighbourByKey = useEffectEvent((event: globalThis.KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : null;
+    if (step === null || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    if (menu?.open || Utils.hasOpenOverlay() || isEditable(event.target)) return;
+    event.preventDefault();
+    toNeighbour(step);
+  });
+  useEffect(() => {
+    const onKeyDown = (event: globalThis.KeyboardEvent) => toNeighbourByKey(event);
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, []);
   const pointer = {
     ...tap,
     onPointerDown: (event: PointerEvent) => {
