@@ -136,6 +136,8 @@ const english = {
   confirmDeleteAccount: 'Are you sure you want to delete your account?',
   // A chapter study that failed can be asked again.
   tryAgain: 'Try again',
+  // How many verses a search found.
+  versesFound: 'Verses found: {count}',
 };
 
 export type TranslationKey = keyof typeof english;

@@ -131,4 +131,6 @@ export const german: TranslationTexts = {
   confirmDeleteAccount: 'Möchten Sie Ihr Konto wirklich löschen?',
   // A chapter study that failed can be asked again.
   tryAgain: 'Erneut versuchen',
+  // How many verses a search found.
+  versesFound: 'Gefundene Verse: {count}',
 };

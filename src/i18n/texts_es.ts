@@ -131,4 +131,6 @@ export const spanish: TranslationTexts = {
   confirmDeleteAccount: '¿Seguro que quieres eliminar tu cuenta?',
   // A chapter study that failed can be asked again.
   tryAgain: 'Intentar de nuevo',
+  // How many verses a search found.
+  versesFound: 'Versículos encontrados: {count}',
 };

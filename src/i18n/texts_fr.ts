@@ -131,4 +131,6 @@ export const french: TranslationTexts = {
   confirmDeleteAccount: 'Voulez-vous vraiment supprimer votre compte ?',
   // A chapter study that failed can be asked again.
   tryAgain: 'Réessayer',
+  // How many verses a search found.
+  versesFound: 'Versets trouvés : {count}',
 };

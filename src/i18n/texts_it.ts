@@ -131,4 +131,6 @@ export const italian: TranslationTexts = {
   confirmDeleteAccount: 'Vuoi davvero eliminare il tuo account?',
   // A chapter study that failed can be asked again.
   tryAgain: 'Riprova',
+  // How many verses a search found.
+  versesFound: 'Versetti trovati: {count}',
 };

@@ -131,4 +131,6 @@ export const portuguese: TranslationTexts = {
   confirmDeleteAccount: 'Tem certeza de que deseja excluir sua conta?',
   // A chapter study that failed can be asked again.
   tryAgain: 'Tentar novamente',
+  // How many verses a search found.
+  versesFound: 'Versículos encontrados: {count}',
 };

@@ -19,6 +19,7 @@ const placeholdersOf: Partial<Record<TranslationKey, string[]>> = {
   questionWaitLimit: ['{seconds}'],
   cloudSettingLacks: ['{setting}', '{member}'],
   cloudSettingUnusable: ['{setting}'],
+  versesFound: ['{count}'],
 };
 const promptKeys: TranslationKey[] = [
   'promptBibleVerseByFeeling',
@@ -39,7 +40,7 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1);
+    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1);
     expect(translationKeys[0]).toBe('quelora');
     expect(translationKeys[61]).toBe('dontShowAgain');
   });

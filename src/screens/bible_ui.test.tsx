@@ -205,8 +205,12 @@ describe('search', () => {
     render(<BibleUI />);
     await userEvent.type(field(), 'exodo');
     await waitFor(() => expect(rows()).toHaveLength(30));
+    // All of them counted from the first slice on, in the language's digits.
+    expect(screen.getByRole('status')).toHaveTextContent(/^Versículos encontrados: \d+$/);
+    const count = Number(/\d+/.exec(screen.getByRole('status').textContent ?? '')?.[0]);
+    expect(count).toBeGreaterThan(30);
     ends.reveal();
-    await waitFor(() => expect(rows()).toHaveLength(40));
+    await waitFor(() => expect(rows()).toHaveLength(Math.min(40, count)));
   });
 
   test('a query that names a place opens it with Enter, or from the row that offers it', async () => {

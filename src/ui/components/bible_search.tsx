@@ -175,8 +175,13 @@ export function BibleSearchResultsView({ query, onOpen }: { query: string; onOpe
             </Box>
           )
         ) : (
-          // A new query starts again from the first slice.
-          <SearchResultList key={query} results={results} onOpen={onOpen} />
+          <>
+            <Box component="p" role="status" sx={{ ...Constants.mainTextStyle({ color: Colors.grey }), m: '4px' }}>
+              {t.versesFound.replace('{count}', new Intl.NumberFormat(languageCode()).format(results.count))}
+            </Box>
+            {/* A new query starts again from the first slice. */}
+            <SearchResultList key={query} results={results} onOpen={onOpen} />
+          </>
         ))}
     </Box>
   );
