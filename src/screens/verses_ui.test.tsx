@@ -243,6 +243,16 @@ describe('verse menu', () => {
     expect(screen.getByRole('menu')).toBeVisible();
   });
 
+  test('marks the verse it acts on while it is open, and that verse only', async () => {
+    await openReader();
+    fireEvent.pointerDown(verse(2), { clientX: 30, clientY: 40, isPrimary: true, button: 0, pointerType: 'mouse' });
+    await screen.findByRole('menu');
+    expect(document.querySelectorAll('[data-menu-open]')).toEqual(document.querySelectorAll('[data-verse="1"]'));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(document.querySelectorAll('[data-menu-open]')).toHaveLength(0);
+  });
+
   test('a verse opens its menu by keyboard; the Space that opens it chooses nothing', async () => {
     const { writeText } = await openReader();
     const user = userEvent.setup();

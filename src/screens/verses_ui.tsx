@@ -201,6 +201,14 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   }, [verseViews, verseLabel, bookmarkedLabel, notSavedLabel, verseShownAt]);
   useOpeningScroll(bodyNow, versesBox, chapter, verseShownAt);
   useBackCloses(menu?.open ?? false, () => menu?.choose(null));
+  // While its menu is open, the verse it acts on is marked.
+  const menuVerse = menu?.open ? menu.number : null;
+  useLayoutEffect(() => {
+    if (menuVerse === null) return;
+    const paragraph = versesBox.current?.querySelector(`[data-verse="${menuVerse - 1}"]`);
+    paragraph?.setAttribute('data-menu-open', '');
+    return () => paragraph?.removeAttribute('data-menu-open');
+  }, [menuVerse]);
   useKeepPlaceRead(body, chapter, verseShownAt ?? 1, (verse) => {
     const place = placeOf(verse);
     if (place) getIt.get(ReadingProgressController).record(language, place);
