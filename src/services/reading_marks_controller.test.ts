@@ -140,10 +140,13 @@ describe('ReadingMarksController', () => {
     void marks.toggleBookmark('en', GENESIS_1_3);
     void marks.setHighlight('en', GENESIS_1_3, 'yellow');
     void marks.setHighlight('en', PSALM_23_1, 'green');
-    await marks.importFromFile();
+    // John 3:16 is new and Genesis 1:3 changes colour; its bookmark was here already.
+    expect(await marks.importFromFile()).toBe(2);
     expect(marks.of('en').bookmarks).toEqual([JOHN_3_16, GENESIS_1_3, PSALM_23_1]);
     expect(marks.highlightOf('en', GENESIS_1_3)).toBe('pink');
     expect(marks.highlightOf('en', PSALM_23_1)).toBe('green');
+    // The same file again adds nothing, and says so.
+    expect(await marks.importFromFile()).toBe(0);
   });
 
   test.each([

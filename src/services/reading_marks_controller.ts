@@ -76,7 +76,7 @@ export class ReadingMarksController {
   }
 
   /**
-   * Adds the marks of a file the user picks: the number of marks it held, null when no file was
+   * Adds the marks of a file the user picks: the number of marks it added, null when no file was
    * picked. Throws when the file is not an export of marks.
    */
   async importFromFile(): Promise<number | null> {
@@ -84,13 +84,17 @@ export class ReadingMarksController {
     return text === null ? null : this.importFileText(text);
   }
 
+  /** Adds the file's marks; the number of them that were not here already (a colour changed counts). */
   private importFileText(text: string): number {
     const incoming = readingMarksFromFileText(text);
-    void this.replace(mergeReadingMarks(this.stored(), incoming));
-    return Object.values(incoming).reduce(
-      (sum, { bookmarks, highlights }) => sum + bookmarks.length + highlights.length,
-      0,
-    );
+    const before = this.stored();
+    void this.replace(mergeReadingMarks(before, incoming));
+    return Object.entries(incoming).reduce((sum, [language, { bookmarks, highlights }]) => {
+      const mine = before[language] ?? NO_MARKS;
+      const newBookmarks = bookmarks.filter((place) => !isBookmarkedIn(mine, place)).length;
+      const newColours = highlights.filter((place) => highlightIn(mine, place) !== place.color).length;
+      return sum + newBookmarks + newColours;
+    }, 0);
   }
 
   // Every edit, and the export, start from the store, which takes in the other tabs' writes: one
