@@ -30,15 +30,12 @@ async function withSettings(page: Page, change: (settings: Record<string, unknow
   });
 }
 
+/** A first start with the Bible notice and the rating done, so that only the sign-in sheet asks. */
+const startQuietly = () => startApp(browser(), { stored: { bibleSectionMessage: true, ratedApp: true } });
+
 test('two tabs of one profile: a sign-in in one and a font size in the other both survive a reload of both', async () => {
   // The notice and the rating done: the four starts below would ask for a rating from the third.
-  const {
-    page: a,
-    context,
-    errors,
-  } = await startApp(browser(), {
-    stored: { bibleSectionMessage: true, ratedApp: true },
-  });
+  const { page: a, context, errors } = await startQuietly();
   // Each start counts itself once the one before has: two starts in the same instant may still count once.
   const counted = (n: number) => expect.poll(() => storedItem(a, 'countOpenedApp')).toBe(n);
   await counted(1);
@@ -78,13 +75,7 @@ test('two tabs of one profile: a sign-in in one and a font size in the other bot
 test.each([0, 150, 400, 800, 1300])(
   'an account deleted in one tab %i ms into the start of another stays deleted, and both end signed out',
   async (delayMs) => {
-    const {
-      page: a,
-      context,
-      errors,
-    } = await startApp(browser(), {
-      stored: { bibleSectionMessage: true, ratedApp: true },
-    });
+    const { page: a, context, errors } = await startQuietly();
     expect(await startOverlays(a)).toEqual(['signIn']);
     await signInWithLocalAccount(a, 'Ana', 'ana@example.com');
     await noOverlay(a);

@@ -14,7 +14,7 @@ import type { BibleStudyModel } from '../models/bible_study_model';
 import { QuestionsController } from '../services/questions_controller';
 import { Colors, Constants } from '../ui/constants';
 import { getIt } from '../lib/di';
-import '../ui/components/text_button.css';
+import { AccentTextButton } from '../ui/components/text_button';
 
 export interface BibleStudyUIProps {
   bookName: string;
@@ -156,14 +156,7 @@ export function BibleStudyUI({ bookName, chapter }: BibleStudyUIProps) {
       <Box sx={centred}>
         <span role="alert" style={Constants.mainTextStyle()}>{`Error: ${String(state.error)}`}</span>
         <Gap height={12} />
-        <button
-          type="button"
-          className="text-button"
-          onClick={tryAgain}
-          style={Constants.mainTextStyle({ color: Colors.accent })}
-        >
-          {t.tryAgain}
-        </button>
+        <AccentTextButton onClick={tryAgain}>{t.tryAgain}</AccentTextButton>
       </Box>
     );
   } else if (state.study === null) {

@@ -17,7 +17,7 @@ import { preloadAnswers } from '../answers/lazy_answers';
 import { GridButton } from '../kit/grid_button';
 import { InputWithTitle } from './input_with_title';
 import { LOADING_INDICATOR_HEIGHT, LoadingIndicator } from '../kit/loading_indicator';
-import './text_button.css';
+import { AccentTextButton } from './text_button';
 import { useScheduler } from '../kit/use_scheduler';
 
 /** The one loading flag of the knowledge and the preaching page: a question on either blocks both. */
@@ -202,14 +202,7 @@ function QuestionWait({ deadlineMs, onCancel }: { deadlineMs: number; onCancel: 
       <div style={{ ...Constants.mainTextStyle({ color: Colors.grey }), textAlign: 'center' }}>
         {t.questionWaitLimit.replace('{seconds}', String(Math.round(deadlineMs / 1000)))}
       </div>
-      <button
-        type="button"
-        className="text-button"
-        onClick={onCancel}
-        style={Constants.mainTextStyle({ color: Colors.accent })}
-      >
-        {t.cancelQuestion}
-      </button>
+      <AccentTextButton onClick={onCancel}>{t.cancelQuestion}</AccentTextButton>
     </div>
   );
 }
