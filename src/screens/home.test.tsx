@@ -23,6 +23,9 @@ import { LocalStorage } from '../services/local_storage';
 import { Log } from '../lib/log_controller';
 import { overlayStack, transientMessage } from '../ui/kit/overlays';
 import { Translations } from '../i18n/translations';
+import { Utils } from '../ui/utils';
+import { Navigator } from '../ui/kit/navigator';
+import { SchedulerContext } from '../ui/kit/use_scheduler';
 import { UserController } from '../services/user_controller';
 import { preloadOverlayFrames } from '../test/overlays';
 import { wholeBibleJson } from '../test/whole_bible';
@@ -97,8 +100,10 @@ async function start(platform: Platform, manual?: ManualScheduler) {
   await act(async () => {
     render(
       <StrictMode>
-        <HomeUI openedCount={0} />
-        <OverlayHost />
+        <SchedulerContext value={manual ?? scheduler}>
+          <HomeUI openedCount={0} />
+          <OverlayHost />
+        </SchedulerContext>
       </StrictMode>,
     );
   });
@@ -291,6 +296,35 @@ describe('page selection', () => {
     expect(questionResponse.value).toBeNull();
     expect(whatDoIDoResponse.value).toBeNull();
     expect(preachingResponse.value).toBe(preaching);
+  });
+});
+
+describe('the start overlays', () => {
+  test('at the third start, signed out and before the notice is done, come one at a time, each once the one before has closed', async () => {
+    await start(platformWith({ files: { [STORE_NAME]: JSON.stringify({ countOpenedApp: 2 }) } }));
+    // Hidden ones too: a dialog under another is hidden from assistive technology, not gone.
+    const overlays = () => screen.queryAllByRole('dialog', { hidden: true });
+    const kinds = [texts().weHaveAddedTheBible, texts().loginToUseOurService, texts().rateUs];
+    const seen: number[] = [];
+    for (let turn = 0; turn < 3; turn++) {
+      await waitFor(() => expect(overlays()).toHaveLength(1));
+      await frames();
+      const [open] = overlays();
+      expect(overlays()).toEqual([open]);
+      seen.push(kinds.findIndex((part) => open.textContent?.includes(part)));
+      act(() => void Utils.closeTopOverlay());
+      await waitFor(() => expect(open).not.toBeInTheDocument());
+    }
+    expect(seen.sort()).toEqual([0, 1, 2]);
+  });
+
+  test('wait while another screen is open, and come once the home screen is back', async () => {
+    await start(platformWith({ files: { [STORE_NAME]: JSON.stringify({ bibleSectionMessage: true }) } }));
+    act(() => void Navigator.push('other', () => <p>Another screen</p>));
+    await frames();
+    expect(screen.queryAllByRole('dialog', { hidden: true })).toEqual([]);
+    act(() => Navigator.pop());
+    expect(await screen.findByRole('button', { name: 'Login with Google' })).toBeInTheDocument();
   });
 });
 

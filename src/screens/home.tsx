@@ -36,6 +36,7 @@ import { StartDuties } from '../services/start_duties';
 import { UserController } from '../services/user_controller';
 import { SignInPrompt } from '../ui/components/sign_in_prompt';
 import { askForRating, thankForRating } from '../ui/rating';
+import { StartOverlays } from '../ui/start_overlays';
 import { Navigator } from '../ui/kit/navigator';
 import { useBackCloses } from '../ui/kit/use_back_closes';
 import { useBottomBar } from '../ui/kit/use_bottom_bar';
@@ -154,6 +155,8 @@ export function HomeUI(props: HomeUIProps) {
   // Settles once the body has been drawn: the start's dialogs and sheets open over the whole
   // screen then, and their opening does not pay for the body's first layout.
   const [bodyShown] = useState(signal);
+  // The start's dialogs and sheets, one at a time.
+  const [startOverlays] = useState(() => new StartOverlays());
   const openedCount = useRef(props.openedCount);
   const started = useRef(false);
   const bible = getIt.get(BibleController);
@@ -189,16 +192,20 @@ export function HomeUI(props: HomeUIProps) {
         return bodyShown.promise.then(() => Utils.showSnackBar(texts().bibleNotAvailable));
       },
       showBibleNotice: (dontShowAgain) =>
-        void Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
-          textCancel: texts().dontShowAgain,
-          functionCancel: () => {
-            dontShowAgain();
-            Utils.closeTopOverlay();
-          },
-        }).catch((error) => Log.to.error(`Bible notice: ${error}`)),
-      askForRating,
-      thankForRating,
-      askForSignIn: () => void _validateLogin(),
+        void startOverlays
+          .show(() =>
+            Utils.showDefaultDialog(null, () => {}, texts().weHaveAddedTheBible, 'OK', {
+              textCancel: texts().dontShowAgain,
+              functionCancel: () => {
+                dontShowAgain();
+                Utils.closeTopOverlay();
+              },
+            }),
+          )
+          .catch((error) => Log.to.error(`Bible notice: ${error}`)),
+      askForRating: () => startOverlays.show(askForRating),
+      thankForRating: () => startOverlays.show(thankForRating),
+      askForSignIn: () => void startOverlays.show(_validateLogin),
     });
     // Once per start: the first render's sign-in prompt is the screen's only one.
     // eslint-disable-next-line react-hooks/exhaustive-deps

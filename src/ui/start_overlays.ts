@@ -1,0 +1,34 @@
+import { Navigator } from './kit/navigator';
+
+/** Settles once the home screen is the one shown (at once when it is). */
+function homeShown(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = Navigator.entries.subscribe(() => {
+      if (Navigator.entries.value.length > 1) return;
+      stop();
+      resolve();
+    });
+    if (Navigator.entries.value.length > 1) return;
+    stop();
+    resolve();
+  });
+}
+
+/**
+ * The start's dialogs and sheets (the Bible notice, the sign-in sheet, the rating sheet), one at a
+ * time in the order they are asked for, each once the one before has closed, and only over the
+ * home screen: a start never stacks them, nor opens one over another screen.
+ */
+export class StartOverlays {
+  private last: Promise<unknown> = Promise.resolve();
+
+  /** Opens with `open` when its turn comes; settles as `open` does (when that overlay has closed). */
+  show<T>(open: () => Promise<T>): Promise<T> {
+    const turn = this.last
+      .catch(() => {})
+      .then(homeShown)
+      .then(open);
+    this.last = turn;
+    return turn;
+  }
+}
