@@ -2,7 +2,17 @@ import { expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { audit, STANDARD_CONTRAST_EXCEPTIONS } from './axe';
 import { chromiumForFile } from './chromium';
-import { dismissStartOverlays, navItem, noOverlay, signedInUser, signInSheet, startApp, textsOf } from './helpers';
+import {
+  dismissOne,
+  dismissStartOverlays,
+  navItem,
+  noOverlay,
+  signedInUser,
+  signInSheet,
+  startApp,
+  startOverlays,
+  textsOf,
+} from './helpers';
 
 // axe-core over every screen and overlay, in the standard theme and with more contrast asked for
 // (prefers-contrast: more). Four walks run side by side, each in a profile of its own; every scene
@@ -31,23 +41,26 @@ const quiet = (more: Record<string, unknown> = {}) => ({ user: signedInUser(), b
 const walks = {
   async 'the start, the sign-in, the drawer and the font-size dialog'() {
     const { page, errors, context } = await startApp(browser());
-    // The Bible notice shows once the Bible has loaded.
-    const notice = topDialog(page, en.weHaveAddedTheBible);
-    await notice.waitFor();
-    await signInSheet(page).waitFor();
-    await expectClean(page, 'the Bible notice over the sign-in sheet');
-    await notice.getByText('OK', { exact: true }).click();
-    await noticeGone(page);
-    await signInSheet(page).waitFor();
-    await expectClean(page, 'the sign-in sheet');
-
-    await signInSheet(page).getByRole('button', { name: 'Login with Google' }).click();
-    const chooser = dialogNamed(page, 'Local account');
-    await chooser.waitFor();
-    await expectClean(page, 'the local account chooser');
-    await chooser.getByRole('button', { name: 'Cancel' }).click();
-    await chooser.waitFor({ state: 'detached' });
-    await page.mouse.click(200, 60);
+    // The Bible notice and the sign-in sheet, one after the other, in the order the start asks.
+    const seen: string[] = [];
+    for (let open = await startOverlays(page); open.length > 0; open = await startOverlays(page)) {
+      const [kind] = open;
+      seen.push(kind);
+      if (kind === 'bibleNotice') {
+        await expectClean(page, 'the Bible notice');
+        await dismissOne(page, kind);
+        continue;
+      }
+      await expectClean(page, 'the sign-in sheet');
+      await signInSheet(page).getByRole('button', { name: 'Login with Google' }).click();
+      const chooser = dialogNamed(page, 'Local account');
+      await chooser.waitFor();
+      await expectClean(page, 'the local account chooser');
+      await chooser.getByRole('button', { name: 'Cancel' }).click();
+      await chooser.waitFor({ state: 'detached' });
+      await dismissOne(page, kind);
+    }
+    expect(seen.sort()).toEqual(['bibleNotice', 'signIn']);
     await noOverlay(page);
     await expectClean(page, 'home: a verse for me');
 
@@ -174,6 +187,3 @@ test('axe finds nothing serious on any screen or overlay, in either theme', asyn
   // The list of exceptions holds what the screens show, no more.
   expect([...knownMet].sort()).toEqual(Object.keys(STANDARD_CONTRAST_EXCEPTIONS).sort());
 }, 120_000);
-
-/** The Bible notice has gone (exit transition included); the sheet under it stays. */
-const noticeGone = (page: Page) => topDialog(page, en.weHaveAddedTheBible).waitFor({ state: 'detached' });

@@ -143,8 +143,9 @@ async function startSettled(page: Page, withBible: boolean): Promise<void> {
 }
 
 /**
- * What the start put up over the home screen, in alphabetical order: the start duties open them as they finish,
- * so which of them ends up on top may vary. `withBible` false is for a language without a Bible.
+ * What the start has put up over the home screen: its dialogs and sheets come one at a time, so
+ * this is the first of them (or none); `dismissStartOverlays` goes through them all. `withBible`
+ * false is for a language without a Bible.
  */
 export async function startOverlays(page: Page, { withBible = true } = {}): Promise<StartOverlay[]> {
   await startSettled(page, withBible);
@@ -156,11 +157,15 @@ export async function noOverlay(page: Page): Promise<void> {
   await expect.poll(() => dialogs(page).count()).toBe(0);
 }
 
-/** Runs `close` on the topmost dialog or sheet and waits until it has gone (a tap during its exit would hit it). */
+/**
+ * Runs `close` on the topmost dialog or sheet and waits until it has gone (a tap during its exit
+ * would hit it); the start's next one may already be opening meanwhile.
+ */
 async function closeTop(page: Page, close: (top: Locator) => Promise<void>): Promise<void> {
-  const before = await dialogs(page).count();
-  await close(dialogs(page).nth((await stackOrder(page)).at(-1) ?? 0));
-  await expect.poll(() => dialogs(page).count()).toBeLessThan(before);
+  const top = dialogs(page).nth((await stackOrder(page)).at(-1) ?? 0);
+  const element = await top.elementHandle();
+  await close(top);
+  await expect.poll(() => element?.evaluate((node) => node.isConnected) ?? false).toBe(false);
 }
 
 /** A tap on the dimmed backdrop above a bottom sheet. */
@@ -172,26 +177,36 @@ export interface StartChoices {
   notice?: string;
 }
 
+/** Closes the start's top dialog or sheet, of `kind`: the Bible notice by its button `notice`, a sheet by a tap above it. */
+export async function dismissOne(page: Page, kind: StartOverlay, notice = 'OK'): Promise<void> {
+  await closeTop(page, async (top) => {
+    // By its text, as a finger finds it: a dialog shown above a sheet that opened after it
+    // is hidden from role queries although on top.
+    if (kind === 'bibleNotice') await top.getByText(notice, { exact: true }).click();
+    else await tapAbove(page);
+  });
+}
+
 /**
- * Closes whatever the start put up, top first: the Bible notice by its button `notice`, the
- * sheets by a tap above them. Returns what there was, as `startOverlays` does.
+ * Closes whatever the start puts up, one after another as they come: the Bible notice by its
+ * button `notice`, the sheets by a tap above them. Returns all there were, in alphabetical order.
  */
 export async function dismissStartOverlays(
   page: Page,
   { withBible = true, notice = 'OK' }: StartChoices = {},
 ): Promise<StartOverlay[]> {
-  await startSettled(page, withBible);
-  const kinds = await openKinds(page);
-  for (const kind of [...kinds].reverse()) {
-    await closeTop(page, async (top) => {
-      // By its text, as a finger finds it: a dialog shown above a sheet that opened after it
-      // is hidden from role queries although on top.
-      if (kind === 'bibleNotice') await top.getByText(notice, { exact: true }).click();
-      else await tapAbove(page);
-    });
+  const seen: StartOverlay[] = [];
+  for (;;) {
+    await startSettled(page, withBible);
+    const kinds = await openKinds(page);
+    if (kinds.length === 0) break;
+    for (const kind of [...kinds].reverse()) {
+      seen.push(kind);
+      await dismissOne(page, kind, notice);
+    }
   }
   await noOverlay(page);
-  return kinds.sort();
+  return seen.sort();
 }
 
 /** The sign-in sheet, with its Google button. */

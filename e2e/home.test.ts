@@ -4,6 +4,7 @@ import { chromiumForFile, type PhonePage } from './chromium';
 import {
   bibleItem,
   bibleNotice,
+  dismissOne,
   dismissStartOverlays,
   documentsOf,
   navItem,
@@ -38,10 +39,21 @@ describe('the interface language', () => {
     const t = textsOf(code);
     // The notice of the Bible shows once it has loaded: only in a language with a Bible.
     const { page, errors, context } = await startApp(browser(), { locale });
-    expect(await startOverlays(page, { withBible })).toEqual(withBible ? ['bibleNotice', 'signIn'] : ['signIn']);
-    expect(await signInSheet(page).innerText()).toContain(t.loginToUseOurService);
-    if (withBible) expect(await bibleNotice(page, t).innerText()).toContain(t.dontShowAgain);
-    await dismissStartOverlays(page, { withBible });
+    // One after another, each in the language.
+    const texts: string[] = [];
+    for (
+      let open = await startOverlays(page, { withBible });
+      open.length > 0;
+      open = await startOverlays(page, { withBible })
+    ) {
+      const [kind] = open;
+      const overlay = kind === 'signIn' ? signInSheet(page) : bibleNotice(page, t);
+      texts.push(await overlay.innerText());
+      await dismissOne(page, kind);
+    }
+    expect(texts.some((text) => text.includes(t.loginToUseOurService))).toBe(true);
+    expect(texts.some((text) => text.includes(t.dontShowAgain))).toBe(withBible);
+    expect(texts).toHaveLength(withBible ? 2 : 1);
 
     await page.getByRole('textbox', { name: t.howDoYouFeelToday }).waitFor();
     expect(await itemsNamed(page, [t.aVerseForMe, t.preaching, t.whatDoIDo, t.whatBibleSays, t.bible])).toEqual([
@@ -62,9 +74,9 @@ describe('the interface language', () => {
     expect(await dismissStartOverlays(page, { notice: pt.dontShowAgain })).toEqual(['bibleNotice', 'signIn']);
     await expect.poll(() => storedItem(page, 'bibleSectionMessage')).toBe(true);
 
-    // The third start brings the rating sheet.
+    // The third start brings the rating sheet, one after the other with the sign-in sheet.
     await restart(page);
-    expect(await startOverlays(page)).toEqual(['rating', 'signIn']);
+    expect(await dismissStartOverlays(page)).toEqual(['rating', 'signIn']);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -268,19 +280,20 @@ describe('the pages', () => {
 
 describe("the browser's Back", () => {
   const EARLIER_PAGE = 'data:text/html,earlier';
-  const dialogCount = (page: Page) => page.locator('[role="dialog"]').count();
 
   test("closes the start's dialogs and sheets one at a time instead of leaving the page, then leaves", async () => {
     const { page, errors, context } = await startApp(browser(), { cameFrom: EARLIER_PAGE });
     const appUrl = page.url();
-    const open = await startOverlays(page);
-    expect(open).toContain('signIn');
-
-    for (let left = open.length - 1; left >= 0; left--) {
+    // They come one after another: each Back closes the one open, and the next may follow.
+    const closed: string[] = [];
+    for (let open = await startOverlays(page); open.length > 0; open = await startOverlays(page)) {
+      closed.push(...open);
+      const shown = await page.getByRole('dialog').elementHandle();
       await page.goBack();
-      await expect.poll(() => dialogCount(page)).toBe(left);
+      await expect.poll(() => shown?.evaluate((node) => node.isConnected) ?? false).toBe(false);
       expect(page.url()).toBe(appUrl);
     }
+    expect(closed.sort()).toEqual(['bibleNotice', 'signIn']);
     expect(errors).toEqual([]);
     await page.goBack();
     await expect.poll(() => page.url()).toBe(EARLIER_PAGE);

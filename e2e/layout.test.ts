@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settled } from './axe';
 import { launchChromium, PHONE_VIEWPORT } from './chromium';
-import { bibleLoaded, navItem, signedInUser, signInSheet, startApp, textsOf } from './helpers';
+import { bibleLoaded, dismissOne, navItem, signedInUser, startApp, startOverlays, textsOf } from './helpers';
 
 // The home screen at a phone's size in every interface language and at the smallest, standard and
 // largest font size: nothing leaves the screen, nothing is clipped. Screenshots go to test-results/.
@@ -199,19 +199,24 @@ test("at Android's largest system font scale (200 %) nothing is clipped either",
 test('on a wide screen the dialogs and sheets stand in the phone column', async () => {
   const { page, errors, context } = await startApp(browser);
   await page.setViewportSize({ width: 1280, height: 800 });
-  const t = textsOf('en');
-  await signInSheet(page).waitFor();
-  const notice = page.locator('[role="dialog"]').filter({ hasText: t.weHaveAddedTheBible });
-  await notice.waitFor();
-  await settled(page);
   const column = (await page.locator('#root').boundingBox())!;
   expect(column.width).toBe(480);
-  for (const frame of [signInSheet(page), notice]) {
-    const box = (await frame.boundingBox())!;
+  // The start's sheet and dialog, one after the other.
+  const kinds: string[] = [];
+  for (let open = await startOverlays(page); open.length > 0; open = await startOverlays(page)) {
+    const [kind] = open;
+    kinds.push(kind);
+    await settled(page);
+    const box = (await page.locator('[role="dialog"]').boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(column.x);
     expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+    if (kind === 'signIn') await page.screenshot({ path: `${SHOTS}/layout-wide.png`, animations: 'disabled' });
+    // Closed at the phone's width, where a tap above the sheet lands on its backdrop.
+    await page.setViewportSize(PHONE_VIEWPORT);
+    await dismissOne(page, kind);
+    await page.setViewportSize({ width: 1280, height: 800 });
   }
-  await page.screenshot({ path: `${SHOTS}/layout-wide.png`, animations: 'disabled' });
+  expect(kinds.sort()).toEqual(['bibleNotice', 'signIn']);
   // The toolkit's own parts too (dialog titles, buttons) ask for the bundled families only.
   expect(await fontsOf(page)).toEqual({ families: ['Pacifico', 'Raleway'], lining: true });
   expect(errors).toEqual([]);
