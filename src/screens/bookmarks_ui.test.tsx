@@ -60,6 +60,11 @@ test('export saves the file; import says how many marks it added, or that the fi
   expect(await screen.findByText('Bookmarks and highlights imported: 1')).toBeInTheDocument();
   expect(within(screen.getByRole('list')).getAllByRole('button')).toHaveLength(1);
 
+  // A file of marks for another Bible says whose they are: none of them shows in this one.
+  picked = saved[0].replaceAll('"en"', '"es"');
+  await userEvent.click(screen.getByRole('button', { name: 'Import' }));
+  expect(await screen.findByText('Bookmarks and highlights imported: 1 (Spanish)')).toBeInTheDocument();
+
   picked = '{"bookmarks": []}';
   await userEvent.click(screen.getByRole('button', { name: 'Import' }));
   expect(await screen.findByText('This file holds no bookmarks or highlights.')).toBeInTheDocument();

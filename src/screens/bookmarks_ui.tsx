@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import FileUploadIcon from '@mui/icons-material/FileUpload';
-import { texts, useInterfaceLanguage } from '../i18n/app_values';
+import { languageCode, texts, useInterfaceLanguage } from '../i18n/app_values';
 import { resolvePlace } from '../models/bible_places';
 import { BibleController } from '../services/bible_controller';
-import { ReadingMarksController } from '../services/reading_marks_controller';
+import { ReadingMarksController, type MarksImported } from '../services/reading_marks_controller';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { VerseRow } from '../ui/components/verse_row';
 import { Colors, Constants } from '../ui/constants';
@@ -15,11 +15,20 @@ import { Utils } from '../ui/utils';
 import { useValue } from '../lib/value_notifier';
 import { _goToVersePage } from './chapters_ui';
 
+/** "Bookmarks and highlights imported: 2", naming the Bible languages when they are not only this one. */
+function importedMessage({ added, languages }: MarksImported, label: string): string {
+  const current = languageCode();
+  const count = `${label} ${added}`;
+  if (languages.length === 0 || (languages.length === 1 && languages[0] === current)) return count;
+  const names = new Intl.DisplayNames([current], { type: 'language' });
+  return `${count} (${languages.map((code) => names.of(code) ?? code).join(', ')})`;
+}
+
 async function importMarks(): Promise<void> {
   const t = texts();
   try {
-    const count = await getIt.get(ReadingMarksController).importFromFile();
-    if (count !== null) Utils.showSnackBar(`${t.marksImported} ${count}`);
+    const imported = await getIt.get(ReadingMarksController).importFromFile();
+    if (imported) Utils.showSnackBar(importedMessage(imported, t.marksImported));
   } catch (error) {
     Log.to.error(`Import of bookmarks: ${error}`);
     Utils.showSnackBar(t.importFailed);

@@ -122,7 +122,7 @@ describe('ReadingMarksController', () => {
     expect(exchange.saved).toMatchObject([{ name: 'quelora-bookmarks.json', type: 'application/json' }]);
 
     const fresh = (await start({}, fileExchange(exchange.saved[0].text).files)).marks;
-    await expect(fresh.importFromFile()).resolves.toBe(2);
+    await expect(fresh.importFromFile()).resolves.toEqual({ added: 2, languages: ['en', 'de'] });
     expect(fresh.marks.value).toEqual(marks.marks.value);
   });
 
@@ -141,12 +141,12 @@ describe('ReadingMarksController', () => {
     void marks.setHighlight('en', GENESIS_1_3, 'yellow');
     void marks.setHighlight('en', PSALM_23_1, 'green');
     // John 3:16 is new and Genesis 1:3 changes colour; its bookmark was here already.
-    expect(await marks.importFromFile()).toBe(2);
+    expect(await marks.importFromFile()).toEqual({ added: 2, languages: ['en'] });
     expect(marks.of('en').bookmarks).toEqual([JOHN_3_16, GENESIS_1_3, PSALM_23_1]);
     expect(marks.highlightOf('en', GENESIS_1_3)).toBe('pink');
     expect(marks.highlightOf('en', PSALM_23_1)).toBe('green');
     // The same file again adds nothing, and says so.
-    expect(await marks.importFromFile()).toBe(0);
+    expect(await marks.importFromFile()).toEqual({ added: 0, languages: [] });
   });
 
   test.each([

@@ -16,6 +16,12 @@ import type { LocalStorage } from './local_storage';
 
 const EXPORT_FILE_NAME = 'quelora-bookmarks.json';
 
+/** What an import added: how many marks, and the Bible languages they are for. */
+export interface MarksImported {
+  added: number;
+  languages: string[];
+}
+
 /** The key of a verse of one language in `ReadingMarksController.unsaved`. */
 export const unsavedKey = (language: string, place: VersePlace): string => `${language} ${placeKey(place)}`;
 const JSON_FILES = 'application/json,.json';
@@ -76,25 +82,30 @@ export class ReadingMarksController {
   }
 
   /**
-   * Adds the marks of a file the user picks: the number of marks it added, null when no file was
+   * Adds the marks of a file the user picks: how many it added, and the Bible languages they are
+   * for, in the file's order; null when no file was
    * picked. Throws when the file is not an export of marks.
    */
-  async importFromFile(): Promise<number | null> {
+  async importFromFile(): Promise<MarksImported | null> {
     const text = await this.files.open(JSON_FILES);
     return text === null ? null : this.importFileText(text);
   }
 
-  /** Adds the file's marks; the number of them that were not here already (a colour changed counts). */
-  private importFileText(text: string): number {
+  /** Adds the file's marks; those that were not here already (a colour changed counts), by language. */
+  private importFileText(text: string): MarksImported {
     const incoming = readingMarksFromFileText(text);
     const before = this.stored();
     void this.replace(mergeReadingMarks(before, incoming));
-    return Object.entries(incoming).reduce((sum, [language, { bookmarks, highlights }]) => {
+    const imported: MarksImported = { added: 0, languages: [] };
+    for (const [language, { bookmarks, highlights }] of Object.entries(incoming)) {
       const mine = before[language] ?? NO_MARKS;
       const newBookmarks = bookmarks.filter((place) => !isBookmarkedIn(mine, place)).length;
       const newColours = highlights.filter((place) => highlightIn(mine, place) !== place.color).length;
-      return sum + newBookmarks + newColours;
-    }, 0);
+      if (newBookmarks + newColours === 0) continue;
+      imported.added += newBookmarks + newColours;
+      imported.languages.push(language);
+    }
+    return imported;
   }
 
   // Every edit, and the export, start from the store, which takes in the other tabs' writes: one
