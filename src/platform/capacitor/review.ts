@@ -1,11 +1,9 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { webStorePage } from '../app_id';
 import type { StoreReviewService } from '../share';
 
 /** The app's page in the Play Store app, and on the web where that app is missing. */
-const storePages = (storeId: string): string[] => [
-  `market://details?id=${storeId}`,
-  `https://play.google.com/store/apps/details?id=${storeId}`,
-];
+const storePages = (storeId: string): string[] => [`market://details?id=${storeId}`, webStorePage(storeId)];
 
 /**
  * The app's page in the Play Store, where the user writes the review. (Play's in-app review

@@ -1,8 +1,5 @@
+import { webStorePage } from '../app_id';
 import type { StoreReviewService } from '../share';
-
-/** The app's page in the web Play Store, which a browser can open where the Play Store app is missing. */
-const webStorePage = (storeId: string) =>
-  `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
 
 /**
  * The app's review page in a browser: its store page on the web, in a tab of its own. A tab the
