@@ -211,6 +211,12 @@ const QUANTITY_WORDS = new Set(
 /** The word right after a citation (one blank at most between), lower case. */
 const NEXT_WORD = /\s?([^\s\d,;:!?()«»"“”]+)/y;
 const wordAfter = (text: string, at: number): string => matchAt(NEXT_WORD, text, at)?.[1].toLowerCase() ?? '';
+
+/** Whether a clock's word follows `at` ("2:30 pm", "10:30 Uhr."), a closing full stop aside. */
+export function clockWordAfter(text: string, at: number): boolean {
+  const word = wordAfter(text, at);
+  return CLOCK_WORDS.has(word) || CLOCK_WORDS.has(word.replace(/\.$/, ''));
+}
 const LETTER_DIGIT_OR_PERCENT = /[\p{L}\d%]/u;
 /** A verse may carry a part letter or "f"/"ff" ("3:16a", "3,16f"). */
 const VERSE_SUFFIX = /(?:[abc]|ff?)(?![\p{L}\d])/uy;

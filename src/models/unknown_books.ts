@@ -3,6 +3,8 @@
 // capitalised name, or "Book of" and a name, right before chapter:verse), so that the prose
 // around times, scores and lists is left alone.
 
+import { clockWordAfter } from './scripture_reference';
+
 /** A span of a text that cites a book the Bible does not have. */
 export interface UnknownCitation {
   start: number;
@@ -35,9 +37,6 @@ const NOT_NAMES = new Set(
 const CONTEXT_WORDS =
   /(?<!\p{L})(?:score[sd]?|won|wins|beat|lost|draw|drew|match|game|goals?|vs|versus|kick-?off|marcador|ganó|perdió|empate|partido|goles?|placar|venceu|perdeu|jogo|gols?|victoire|battu|défaite|buts|spiel|gewann|verlor|tore|unentschieden|partita|vinto|perso|pareggio|heures?|horas?|ore)(?!\p{L})/iu;
 
-/** A clock's word right after the numbers: "2:30 pm", "10:30 Uhr". */
-const CLOCK_AFTER = /^ ?(?:am|pm|a\.m\.|p\.m\.|uhr|h|hrs?)(?!\p{L})/iu;
-
 /** The sentence around `at`: from the last full stop, question or exclamation mark before it to the next. */
 function sentenceAround(text: string, start: number, end: number): string {
   const before = Math.max(
@@ -65,7 +64,7 @@ export function findUnknownBooks(text: string, known: readonly { start: number; 
     // "1. " before it numbers a list item.
     const number = /(?:^|\s)(\d+\S*|[IVX]+\.?) $/u.exec(text.slice(Math.max(0, start - 12), start))?.[1];
     if (number !== undefined && !/^\d+\.$/.test(number)) continue;
-    if (CLOCK_AFTER.test(text.slice(end, end + 6))) continue;
+    if (clockWordAfter(text, end)) continue;
     // "Barcelona 2:1 Madrid": another name right after is the other side of a score.
     if (/^ \p{Lu}/u.test(text.slice(end, end + 2))) continue;
     if (CONTEXT_WORDS.test(sentenceAround(text, start, end))) continue;
