@@ -4,7 +4,7 @@
 // ISO 8601's extended date-time: seconds and their fraction (any length, "." or ",") optional, a
 // space for the "T" as RFC 3339 allows, and a zone ("Z", "+01:00", "-0500") optional.
 const PATTERN =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
@@ -46,10 +46,9 @@ export class LocalDateTime {
       minute <= 59 &&
       second <= 59;
     if (!valid) throw new Error(`Invalid date-time: ${text}`);
-    const zone = match[8];
+    const [zone, sign, hours = '0', minutes = '0'] = match.slice(8);
     if (zone === undefined) return new LocalDateTime(year, month, day, hour, minute, second, millisecond, microsecond);
-    const [, sign, hours = '0', minutes = '0'] =
-      /^([+-])?(\d{2})?:?(\d{2})?$/.exec(zone.toUpperCase() === 'Z' ? '' : zone) ?? [];
+    // "Z" has no sign and no hours: no offset.
     const offsetMs = (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes)) * 60_000;
     const instant = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offsetMs);
     const local = LocalDateTime.fromDate(instant);
