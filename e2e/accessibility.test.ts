@@ -10,7 +10,7 @@ import {
   signedInUser,
   signInSheet,
   startApp,
-  startOverlays,
+  eachStartOverlay,
   textsOf,
 } from './helpers';
 
@@ -42,14 +42,10 @@ const walks = {
   async 'the start, the sign-in, the drawer and the font-size dialog'() {
     const { page, errors, context } = await startApp(browser());
     // The Bible notice and the sign-in sheet, one after the other, in the order the start asks.
-    const seen: string[] = [];
-    for (let open = await startOverlays(page); open.length > 0; open = await startOverlays(page)) {
-      const [kind] = open;
-      seen.push(kind);
+    const seen = await eachStartOverlay(page, async (kind) => {
       if (kind === 'bibleNotice') {
         await expectClean(page, 'the Bible notice');
-        await dismissOne(page, kind);
-        continue;
+        return dismissOne(page, kind);
       }
       await expectClean(page, 'the sign-in sheet');
       await signInSheet(page).getByRole('button', { name: 'Login with Google' }).click();
@@ -59,8 +55,8 @@ const walks = {
       await chooser.getByRole('button', { name: 'Cancel' }).click();
       await chooser.waitFor({ state: 'detached' });
       await dismissOne(page, kind);
-    }
-    expect(seen.sort()).toEqual(['bibleNotice', 'signIn']);
+    });
+    expect(seen).toEqual(['bibleNotice', 'signIn']);
     await noOverlay(page);
     await expectClean(page, 'home: a verse for me');
 

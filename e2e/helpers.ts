@@ -195,6 +195,20 @@ export async function dismissStartOverlays(
   page: Page,
   { withBible = true, notice = 'OK' }: StartChoices = {},
 ): Promise<StartOverlay[]> {
+  const seen = await eachStartOverlay(page, (kind) => dismissOne(page, kind, notice), { withBible });
+  await noOverlay(page);
+  return seen;
+}
+
+/**
+ * Goes through the start's dialogs and sheets as they come (one at a time; top first should more
+ * stand open): `visit` is given each one's kind and closes it. Returns the kinds, in alphabetical order.
+ */
+export async function eachStartOverlay(
+  page: Page,
+  visit: (kind: StartOverlay) => Promise<void>,
+  { withBible = true } = {},
+): Promise<StartOverlay[]> {
   const seen: StartOverlay[] = [];
   for (;;) {
     await startSettled(page, withBible);
@@ -202,10 +216,9 @@ export async function dismissStartOverlays(
     if (kinds.length === 0) break;
     for (const kind of [...kinds].reverse()) {
       seen.push(kind);
-      await dismissOne(page, kind, notice);
+      await visit(kind);
     }
   }
-  await noOverlay(page);
   return seen.sort();
 }
 

@@ -7,6 +7,7 @@ import {
   dismissOne,
   dismissStartOverlays,
   documentsOf,
+  eachStartOverlay,
   navItem,
   noOverlay,
   restart,
@@ -41,16 +42,14 @@ describe('the interface language', () => {
     const { page, errors, context } = await startApp(browser(), { locale });
     // One after another, each in the language.
     const texts: string[] = [];
-    for (
-      let open = await startOverlays(page, { withBible });
-      open.length > 0;
-      open = await startOverlays(page, { withBible })
-    ) {
-      const [kind] = open;
-      const overlay = kind === 'signIn' ? signInSheet(page) : bibleNotice(page, t);
-      texts.push(await overlay.innerText());
-      await dismissOne(page, kind);
-    }
+    await eachStartOverlay(
+      page,
+      async (kind) => {
+        texts.push(await (kind === 'signIn' ? signInSheet(page) : bibleNotice(page, t)).innerText());
+        await dismissOne(page, kind);
+      },
+      { withBible },
+    );
     expect(texts.some((text) => text.includes(t.loginToUseOurService))).toBe(true);
     expect(texts.some((text) => text.includes(t.dontShowAgain))).toBe(withBible);
     expect(texts).toHaveLength(withBible ? 2 : 1);
@@ -285,15 +284,13 @@ describe("the browser's Back", () => {
     const { page, errors, context } = await startApp(browser(), { cameFrom: EARLIER_PAGE });
     const appUrl = page.url();
     // They come one after another: each Back closes the one open, and the next may follow.
-    const closed: string[] = [];
-    for (let open = await startOverlays(page); open.length > 0; open = await startOverlays(page)) {
-      closed.push(...open);
+    const closed = await eachStartOverlay(page, async () => {
       const shown = await page.getByRole('dialog').elementHandle();
       await page.goBack();
       await expect.poll(() => shown?.evaluate((node) => node.isConnected) ?? false).toBe(false);
       expect(page.url()).toBe(appUrl);
-    }
-    expect(closed.sort()).toEqual(['bibleNotice', 'signIn']);
+    });
+    expect(closed).toEqual(['bibleNotice', 'signIn']);
     expect(errors).toEqual([]);
     await page.goBack();
     await expect.poll(() => page.url()).toBe(EARLIER_PAGE);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { settled } from './axe';
 import { launchChromium, PHONE_VIEWPORT } from './chromium';
-import { bibleLoaded, dismissOne, navItem, signedInUser, startApp, startOverlays, textsOf } from './helpers';
+import { bibleLoaded, dismissOne, navItem, signedInUser, startApp, eachStartOverlay, textsOf } from './helpers';
 
 // The home screen at a phone's size in every interface language and at the smallest, standard and
 // largest font size: nothing leaves the screen, nothing is clipped. Screenshots go to test-results/.
@@ -202,10 +202,7 @@ test('on a wide screen the dialogs and sheets stand in the phone column', async 
   const column = (await page.locator('#root').boundingBox())!;
   expect(column.width).toBe(480);
   // The start's sheet and dialog, one after the other.
-  const kinds: string[] = [];
-  for (let open = await startOverlays(page); open.length > 0; open = await startOverlays(page)) {
-    const [kind] = open;
-    kinds.push(kind);
+  const kinds = await eachStartOverlay(page, async (kind) => {
     await settled(page);
     const box = (await page.locator('[role="dialog"]').boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(column.x);
@@ -215,8 +212,8 @@ test('on a wide screen the dialogs and sheets stand in the phone column', async 
     await page.setViewportSize(PHONE_VIEWPORT);
     await dismissOne(page, kind);
     await page.setViewportSize({ width: 1280, height: 800 });
-  }
-  expect(kinds.sort()).toEqual(['bibleNotice', 'signIn']);
+  });
+  expect(kinds).toEqual(['bibleNotice', 'signIn']);
   // The toolkit's own parts too (dialog titles, buttons) ask for the bundled families only.
   expect(await fontsOf(page)).toEqual({ families: ['Pacifico', 'Raleway'], lining: true });
   expect(errors).toEqual([]);
