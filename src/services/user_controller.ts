@@ -3,15 +3,19 @@ import type { LocalStorage } from './local_storage';
 import { ValueNotifier } from '../lib/value_notifier';
 import { Log } from '../lib/log_controller';
 
-/** The key of a stored user record (its JSON text), or "" for none or one that cannot be read. */
-export function storedUserKey(stored: string | undefined): string {
-  if (stored === undefined) return '';
+/** The record stored as `stored` (its JSON text), or null for none or one that cannot be read (told to `unreadable`). */
+function userFromStore(stored: string | undefined, unreadable: (error: unknown) => void = () => {}): UserModel | null {
+  if (stored === undefined) return null;
   try {
-    return UserModel.fromJson(stored).key;
-  } catch {
-    return '';
+    return UserModel.fromJson(stored);
+  } catch (error) {
+    unreadable(error);
+    return null;
   }
 }
+
+/** The key of a stored user record (its JSON text), or "" for none or one that cannot be read. */
+export const storedUserKey = (stored: string | undefined): string => userFromStore(stored)?.key ?? '';
 
 /** Holds the current user record, replaced as a whole; signed in when its `key` is not empty. */
 export class UserController {
@@ -21,14 +25,9 @@ export class UserController {
 
   /** The record stored on this device, or null when there is none or it cannot be read. */
   storedUser(): UserModel | null {
-    const stored = this.store.read('user');
-    if (stored === undefined) return null;
-    try {
-      return UserModel.fromJson(stored);
-    } catch (error) {
-      Log.to.error(`The stored user record cannot be read, so nobody counts as signed in: ${error}`);
-      return null;
-    }
+    return userFromStore(this.store.read('user'), (error) =>
+      Log.to.error(`The stored user record cannot be read, so nobody counts as signed in: ${error}`),
+    );
   }
 
   /**
