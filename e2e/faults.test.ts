@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { chromiumForFile, openPhone } from './chromium';
 import {
   bibleItem,
+  bibleLoaded,
+  bottomNavigation,
   dismissStartOverlays,
   documentsOf,
   noOverlay,
@@ -70,11 +72,18 @@ test('two tabs of one profile: a sign-in in one and a font size in the other bot
   await context.close();
 });
 
-// The deletion lands at a different point of the other tab's start each time (before it reads
-// the store, during its cloud read, in its pause, at its count): wherever it lands, it wins.
-test.each([0, 150, 400, 800, 1300])(
-  'an account deleted in one tab %i ms into the start of another stays deleted, and both end signed out',
-  async (delayMs) => {
+// The deletion lands at a different point of the other tab's start each time, each awaited as it
+// comes (before it has read the store, as its page loads, once its home shows, once its Bible has
+// loaded, which its cloud reload and its count overlap): wherever it lands, it wins.
+const POINTS_OF_A_START: [string, (page: Page) => Promise<unknown>][] = [
+  ['as the other tab starts', async () => {}],
+  ["once the other tab's page has loaded", (page) => page.waitForLoadState('domcontentloaded')],
+  ["once the other tab's home screen shows", (page) => bottomNavigation(page).locator('button').first().waitFor()],
+  ["once the other tab's Bible has loaded", (page) => bibleLoaded(page)],
+];
+test.each(POINTS_OF_A_START)(
+  'an account deleted in one tab %s stays deleted, and both tabs end signed out',
+  async (_, reached) => {
     const { page: a, context, errors } = await startQuietly();
     expect(await startOverlays(a)).toEqual(['signIn']);
     await signInWithLocalAccount(a, 'Ana', 'ana@example.com');
@@ -88,7 +97,7 @@ test.each([0, 150, 400, 800, 1300])(
 
     const b = await context.newPage();
     const started = b.goto(inject('appUrl'));
-    await a.waitForTimeout(delayMs);
+    await reached(b);
     await yes.click();
     await started;
 
