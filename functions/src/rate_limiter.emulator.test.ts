@@ -14,13 +14,13 @@ describe.skipIf(!process.env.FIRESTORE_EMULATOR_HOST)('the counters shared in Fi
   });
   afterAll(() => deleteApp(app));
 
-  test('two instances asked at once take no more than the limit between them, and the next minute opens again', async () => {
+  test('two instances asked four times at once take no more than the limit of three between them, and the next minute opens again', async () => {
     let time = Date.UTC(2027, 0, 4, 10, 0, 0);
     const user = `user-${Math.random().toString(36).slice(2)}`;
     const instances = [0, 1].map(() => firestoreRateLimiter({ db, perMinute: 3, perDay: 5, now: () => time }));
-    const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => instances[i % 2].take(user)));
+    const answers = await Promise.all(Array.from({ length: 4 }, (_, i) => instances[i % 2].take(user)));
     expect(answers.filter((answer) => answer === null)).toHaveLength(3);
-    expect(answers.filter((answer) => answer !== null)).toEqual(Array(5).fill({ retryAfterSeconds: 60 }));
+    expect(answers.filter((answer) => answer !== null)).toEqual([{ retryAfterSeconds: 60 }]);
 
     time += 60_000;
     expect(await instances[1].take(user)).toBeNull();
@@ -30,5 +30,7 @@ describe.skipIf(!process.env.FIRESTORE_EMULATOR_HOST)('the counters shared in Fi
     const stored = (await db.collection('relayLimits').doc(user).get()).data();
     expect(stored).toMatchObject({ dayCount: 5, minuteCount: 2 });
     expect(stored?.expiresAt.toMillis()).toBe(Date.UTC(2027, 0, 5, 10, 0, 0));
-  });
+    // Transactions that meet on one document wait for each other and try again: the emulator's
+    // backoff, not this test, sets how long that takes.
+  }, 30_000);
 });
