@@ -138,6 +138,13 @@ const english = {
   tryAgain: 'Try again',
   // How many verses a search found.
   versesFound: 'Verses found: {count}',
+  // A screen whose code did not arrive (offline, say).
+  codeNotLoaded: 'This page could not be loaded. Check your connection and try again.',
+  // A question asked without a connection.
+  needsConnection: 'You are offline. Asking needs an internet connection.',
+  // A new version of the web app, fetched in the background, and the action that starts it.
+  newVersionReady: 'A new version is ready',
+  reload: 'Reload',
 };
 
 export type TranslationKey = keyof typeof english;

@@ -133,4 +133,8 @@ export const german: TranslationTexts = {
   tryAgain: 'Erneut versuchen',
   // How many verses a search found.
   versesFound: 'Gefundene Verse: {count}',
+  codeNotLoaded: 'Diese Seite konnte nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  needsConnection: 'Sie sind offline. Zum Fragen ist eine Internetverbindung nötig.',
+  newVersionReady: 'Eine neue Version ist bereit',
+  reload: 'Neu laden',
 };

@@ -133,4 +133,8 @@ export const spanish: TranslationTexts = {
   tryAgain: 'Intentar de nuevo',
   // How many verses a search found.
   versesFound: 'Versículos encontrados: {count}',
+  codeNotLoaded: 'No se pudo cargar esta página. Comprueba tu conexión e inténtalo de nuevo.',
+  needsConnection: 'No tienes conexión. Para preguntar hace falta internet.',
+  newVersionReady: 'Hay una nueva versión lista',
+  reload: 'Recargar',
 };

@@ -133,4 +133,8 @@ export const french: TranslationTexts = {
   tryAgain: 'Réessayer',
   // How many verses a search found.
   versesFound: 'Versets trouvés : {count}',
+  codeNotLoaded: 'Cette page n’a pas pu être chargée. Vérifiez votre connexion et réessayez.',
+  needsConnection: 'Vous êtes hors ligne. Pour poser une question, une connexion internet est nécessaire.',
+  newVersionReady: 'Une nouvelle version est prête',
+  reload: 'Recharger',
 };

@@ -133,4 +133,8 @@ export const italian: TranslationTexts = {
   tryAgain: 'Riprova',
   // How many verses a search found.
   versesFound: 'Versetti trovati: {count}',
+  codeNotLoaded: 'Impossibile caricare questa pagina. Controlla la connessione e riprova.',
+  needsConnection: 'Sei offline. Per fare una domanda serve una connessione a internet.',
+  newVersionReady: 'È pronta una nuova versione',
+  reload: 'Ricarica',
 };

@@ -133,4 +133,8 @@ export const portuguese: TranslationTexts = {
   tryAgain: 'Tentar novamente',
   // How many verses a search found.
   versesFound: 'Versículos encontrados: {count}',
+  codeNotLoaded: 'Não foi possível carregar esta página. Verifique sua conexão e tente novamente.',
+  needsConnection: 'Você está sem conexão. Para perguntar é preciso internet.',
+  newVersionReady: 'Uma nova versão está pronta',
+  reload: 'Recarregar',
 };

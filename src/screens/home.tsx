@@ -1,14 +1,4 @@
-import {
-  memo,
-  startTransition,
-  Suspense,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { memo, startTransition, useEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormatSizeIcon from '@mui/icons-material/FormatSize';
@@ -21,6 +11,7 @@ import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt
 import { useTheme } from '@mui/material/styles';
 import { interfaceLanguage, texts } from '../i18n/app_values';
 import type { TranslationsMap } from '../i18n/english';
+import { CodeBoundary } from '../ui/components/code_boundary';
 import { DailyVerseCard } from '../ui/components/daily_verse_card';
 import { LoadingIndicator } from '../ui/kit/loading_indicator';
 import { MainTitle } from '../ui/components/main_title';
@@ -81,9 +72,9 @@ function signal(): { promise: Promise<void>; resolve: () => void } {
 const CurrentPage = memo(function CurrentPage(_redrawnFor: { language: string }) {
   const index = useValue(selectedPageIndex);
   return (
-    <Suspense key={index} fallback={<LoadingIndicator />}>
+    <CodeBoundary key={index} fallback={<LoadingIndicator />}>
       {_getPage(index)}
-    </Suspense>
+    </CodeBoundary>
   );
 });
 
@@ -317,7 +308,7 @@ export function HomeUI(props: HomeUIProps) {
       </header>
 
       {drawerUsed && (
-        <Suspense fallback={null}>
+        <CodeBoundary fallback={null}>
           <SideMenu
             open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
@@ -328,7 +319,7 @@ export function HomeUI(props: HomeUIProps) {
               void Navigator.push('bookmarks', () => <BookmarksUI />);
             }}
           />
-        </Suspense>
+        </CodeBoundary>
       )}
 
       <main className="home-body" style={cardSettled ? undefined : HIDDEN}>

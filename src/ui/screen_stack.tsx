@@ -1,6 +1,7 @@
 import { useFontSize } from './use_font_size';
-import { memo, Suspense } from 'react';
+import { memo } from 'react';
 import { useValueInTransition } from '../lib/value_notifier';
+import { CodeBoundary } from './components/code_boundary';
 import { LoadingIndicator } from './kit/loading_indicator';
 import { Navigator, type RouteEntry } from './kit/navigator';
 import { screenOf, type RouteTable } from './kit/routes';
@@ -28,7 +29,7 @@ interface EntryScreenProps {
  * changes: opening, closing or replacing another screen leaves it alone.
  */
 const EntryScreen = memo(function EntryScreen({ entry, routes }: EntryScreenProps) {
-  return <Suspense fallback={<ScreenLoading />}>{screenOf(entry, routes)}</Suspense>;
+  return <CodeBoundary fallback={<ScreenLoading />}>{screenOf(entry, routes)}</CodeBoundary>;
 });
 
 const top = (entries: readonly RouteEntry[]) => entries[entries.length - 1];
