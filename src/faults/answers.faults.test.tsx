@@ -129,7 +129,10 @@ describe.each(readers)('$name', ({ shape, read, kinds }) => {
 test('the chat client gives the answer text or its one error for every reply the corpus makes', async () => {
   const replies = hostileReplies(SEED, REPLIES);
   const next: HttpResponse[] = [];
-  const questions = new QuestionsController({ post: async () => next.shift()! }, 'https://chat.test');
+  const questions = new QuestionsController(
+    { post: async () => next.shift()!, isOffline: () => false },
+    'https://chat.test',
+  );
   for (const { label, body } of replies) {
     next.push({ status: 200, body: new TextEncoder().encode(body) });
     const outcome = await questions.askQuestion('Q', 'I').then(

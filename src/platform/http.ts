@@ -8,6 +8,8 @@ export interface HttpResponse {
 export interface HttpClient {
   /** `signal` ends the request early; a client that cannot stop it still leaves it to its caller. */
   post(url: string, headers: Record<string, string>, body: string, signal?: AbortSignal): Promise<HttpResponse>;
+  /** Whether the device says it has no network at all: a request then cannot succeed. */
+  isOffline(): boolean;
 }
 
 /** Generous, so that a hung connection ends in an error instead of an endless spinner. */
@@ -30,5 +32,6 @@ export function fetchHttpClient(timeoutMs = HTTP_TIMEOUT_MS): HttpClient {
         headers: Object.fromEntries(response.headers),
       };
     },
+    isOffline: () => !navigator.onLine,
   };
 }

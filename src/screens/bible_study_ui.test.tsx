@@ -37,7 +37,8 @@ async function registerChat() {
     (_url: string, _headers: Record<string, string>, _body: string) =>
       new Promise<HttpResponse>((resolve) => pending.push(resolve)),
   );
-  getIt.registerSingleton(new QuestionsController({ post }, 'http://chat.test'));
+  const network = { offline: false };
+  getIt.registerSingleton(new QuestionsController({ post, isOffline: () => network.offline }, 'http://chat.test'));
   // The request leaves once its headers are ready, a few ticks after the tap; the reply is read
   // by code fetched at its first use, which a cold start of the tests may take a while to load.
   const answer = async (content: string) => {
@@ -45,7 +46,7 @@ async function registerChat() {
     await act(async () => pending.shift()!(chatReply(content)));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   };
-  return { options, post, answer };
+  return { options, post, answer, network };
 }
 
 const show = (ui = <BibleStudyUI bookName="Génesis" chapter={1} />) =>
@@ -81,9 +82,27 @@ test('shows a failed request as "Error: " and its text form', async () => {
   const post = vi.fn(async () => {
     throw new Error('no network');
   });
-  getIt.registerSingleton(new QuestionsController({ post }, 'http://chat.test'));
+  getIt.registerSingleton(new QuestionsController({ post, isOffline: () => false }, 'http://chat.test'));
   show();
   expect(await screen.findByRole('alert')).toHaveTextContent(/^Error: Exception: Error obtaining verse$/);
+});
+
+test('offline, it says so at once with no wait, and "Try again" asks once the network is back', async () => {
+  const { answer, post, network } = await registerChat();
+  network.offline = true;
+  show();
+  expect(screen.getByRole('alert')).toHaveTextContent(texts().needsConnection);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  await userEvent.click(screen.getByRole('button', { name: texts().tryAgain }));
+  expect(screen.getByRole('alert')).toHaveTextContent(texts().needsConnection);
+  expect(post).not.toHaveBeenCalled();
+
+  network.offline = false;
+  await userEvent.click(screen.getByRole('button', { name: texts().tryAgain }));
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  await answer(JSON.stringify(study));
+  expect(screen.getByRole('heading', { level: 2, name: texts().summary })).toBeInTheDocument();
+  expect(post).toHaveBeenCalledTimes(1);
 });
 
 test('after a failure "Try again" asks once more, and its answer shows', async () => {
@@ -135,7 +154,8 @@ test('a completion without a study says "No data available"', async () => {
   await registerFreshOptions();
   registerUnloadedBible();
   const getBibleStudy = vi.fn(async () => undefined as unknown as BibleStudyModel);
-  getIt.registerSingleton({ getBibleStudy } as unknown as QuestionsController, QuestionsController);
+  const http = { isOffline: () => false };
+  getIt.registerSingleton({ getBibleStudy, http } as unknown as QuestionsController, QuestionsController);
   show();
   expect(await screen.findByText('No data available')).toBeInTheDocument();
 });

@@ -23,7 +23,10 @@ export interface BibleStudyUIProps {
 }
 
 type StudyState =
-  { status: 'loading' } | { status: 'failed'; error: unknown } | { status: 'done'; study: BibleStudyModel | null };
+  | { status: 'loading' }
+  | { status: 'offline' }
+  | { status: 'failed'; error: unknown }
+  | { status: 'done'; study: BibleStudyModel | null };
 
 const centred = {
   display: 'flex',
@@ -116,14 +119,20 @@ export function BibleStudyUI({ bookName, chapter }: BibleStudyUIProps) {
   useFontSize();
   const t = texts();
   const _bibleStudyFuture = useRef<{ attempt: number; study: Promise<BibleStudyModel> } | null>(null);
-  const [state, setState] = useState<StudyState>({ status: 'loading' });
+  const [questions] = useState(() => getIt.get(QuestionsController));
+  // Without a network it says so at once, and asks once "Try again" finds one.
+  const stateOfNetwork = (): StudyState => (questions.http.isOffline() ? { status: 'offline' } : { status: 'loading' });
+  const [state, setState] = useState(stateOfNetwork);
   // "Try again" asks anew; each attempt is asked once.
   const [attempt, setAttempt] = useState(0);
 
+  const offline = state.status === 'offline';
+
   useEffect(() => {
+    if (offline) return;
     // Once per attempt: development mode runs this effect twice on the same screen.
     if (_bibleStudyFuture.current?.attempt !== attempt) {
-      _bibleStudyFuture.current = { attempt, study: getIt.get(QuestionsController).getBibleStudy(bookName, chapter) };
+      _bibleStudyFuture.current = { attempt, study: questions.getBibleStudy(bookName, chapter) };
     }
     let shown = true;
     _bibleStudyFuture.current.study.then(
@@ -135,10 +144,10 @@ export function BibleStudyUI({ bookName, chapter }: BibleStudyUIProps) {
       shown = false;
     };
     // A screen is made for one chapter: its props never change.
-  }, [bookName, chapter, attempt]);
+  }, [bookName, chapter, attempt, offline, questions]);
 
   const tryAgain = () => {
-    setState({ status: 'loading' });
+    setState(stateOfNetwork());
     setAttempt((n) => n + 1);
   };
 
@@ -149,6 +158,16 @@ export function BibleStudyUI({ bookName, chapter }: BibleStudyUIProps) {
         <CircularProgress sx={{ color: Colors.accent }} aria-label={t.loadingBibleStudy} />
         <Gap height={12} />
         <span style={Constants.mainTextStyle()}>{t.loadingBibleStudy}</span>
+      </Box>
+    );
+  } else if (state.status === 'offline') {
+    body = (
+      <Box sx={centred}>
+        <span role="alert" style={Constants.mainTextStyle()}>
+          {t.needsConnection}
+        </span>
+        <Gap height={12} />
+        <AccentTextButton onClick={tryAgain}>{t.tryAgain}</AccentTextButton>
       </Box>
     );
   } else if (state.status === 'failed') {

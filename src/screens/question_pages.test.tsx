@@ -21,7 +21,9 @@ import { isQuestionLoading } from '../ui/components/question_page';
 function scriptedChat() {
   const questions: string[] = [];
   const replies: (() => Promise<HttpResponse>)[] = [];
+  const network = { offline: false };
   const http: HttpClient = {
+    isOffline: () => network.offline,
     async post(_url, _headers, body) {
       questions.push(JSON.parse(body).messages[0].content);
       const reply = replies.shift();
@@ -37,6 +39,7 @@ function scriptedChat() {
   });
   return {
     http,
+    network,
     questions,
     answer: (content: unknown) => void replies.push(async () => ok(content)),
     reply: (response: HttpResponse) => void replies.push(async () => response),
@@ -198,6 +201,25 @@ describe.each(pages)('the $name page', (pageCase) => {
 });
 
 describe('asking', () => {
+  test.each(pages)(
+    'offline, the $name page says at once that asking needs a connection, and keeps the text',
+    async (pageCase) => {
+      show(pageCase);
+      chat.network.offline = true;
+      const { field } = await ask(pageCase, 'Where is hope');
+
+      expect(await screen.findByText(texts().needsConnection)).toBeVisible();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(chat.questions).toEqual([]);
+      expect(field).toHaveValue('Where is hope');
+
+      chat.network.offline = false;
+      chat.answer(pageCase.answer);
+      await userEvent.click(screen.getByRole('button', { name: texts().searchVerse }));
+      expect(await screen.findByText(pageCase.shows)).toBeVisible();
+    },
+  );
+
   test.each([
     ['an empty field sends nothing', '', 0],
     ['blanks are sent as they are', '   ', 1],

@@ -282,7 +282,10 @@ test('a new font size resizes the verse texts at once but not the numbers', asyn
 test('the study button opens the study of this chapter as a new page over the reader', async () => {
   await openReader();
   const getBibleStudy = vi.fn(() => new Promise<BibleStudyModel>(() => {}));
-  getIt.registerSingleton({ getBibleStudy } as unknown as QuestionsController, QuestionsController);
+  getIt.registerSingleton(
+    { getBibleStudy, http: { isOffline: () => false } } as unknown as QuestionsController,
+    QuestionsController,
+  );
   await userEvent.click(screen.getByRole('button', { name: 'Do Bible Study' }));
   expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Summary - Genesis 1');
   expect(getBibleStudy).toHaveBeenCalledExactlyOnceWith('Genesis', 1);

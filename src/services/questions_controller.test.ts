@@ -135,7 +135,7 @@ describe('askQuestion request', () => {
     const post = vi
       .fn<HttpClient['post']>()
       .mockResolvedValue({ status: 200, body: Buffer.from(JSON.stringify(completion('ok'))) });
-    const questions = new QuestionsController({ post }, 'https://chat.example');
+    const questions = new QuestionsController({ post, isOffline: () => false }, 'https://chat.example');
     await questions.askQuestion('Q', 'I');
     expect(post).toHaveBeenCalledWith(
       'https://chat.example/v1/chat/completions',
@@ -214,6 +214,7 @@ describe('askQuestion failures', () => {
 
   test('the message is the text current when the call fails', async () => {
     const http: HttpClient = {
+      isOffline: () => false,
       post: async () => {
         switchLanguage('es');
         throw new Error('offline');

@@ -109,6 +109,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
       async post() {
         throw new Error('no network');
       },
+      isOffline: () => false,
     },
     chatProof: sessionChatProof('test-session', async () => 'test-session'),
     systemBack: { async listen() {}, leave() {} },

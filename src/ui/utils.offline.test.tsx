@@ -17,7 +17,9 @@ vi.mock('./components/overlay_frame_set', async (importOriginal) => {
 
 const errors = recordErrors();
 
-beforeEach(() => registerQuestionServices({ post: () => Promise.reject(new TypeError('Failed to fetch')) }));
+beforeEach(() =>
+  registerQuestionServices({ post: () => Promise.reject(new TypeError('Failed to fetch')), isOffline: () => false }),
+);
 afterEach(closeAllOverlays);
 
 // One test, in order: the overlays' code is fetched once it can be.

@@ -37,6 +37,7 @@ beforeEach(async () => {
       const reply = JSON.stringify(completion(JSON.stringify(verseAnswer)));
       return { status: 200, body: new TextEncoder().encode(reply) };
     },
+    isOffline: () => false,
   };
   await registerQuestionServices(http);
   questionResponse.value = null;

@@ -134,8 +134,10 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
   const search = useCallback(() => {
     // Blanks are a question too: the text is sent as typed.
     if (text === '' || loading.value || questionInProgress.has(loading)) return;
+    // Said at once: no wait, no attempts, and the text stays for when the connection is back.
+    if (questions.http.isOffline()) return Utils.showSnackBar(texts().needsConnection);
     void callChatGPT(text);
-  }, [callChatGPT, loading, text]);
+  }, [callChatGPT, loading, questions, text]);
 
   const amen = () => {
     setText('');
