@@ -5,7 +5,8 @@ import { lazyScreen } from '../kit/lazy_screen';
 import { CodeBoundary } from './code_boundary';
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
-const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+const offline = (): Promise<typeof Greeting> =>
+  Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
 const inBoundary = (node: React.ReactNode) => <CodeBoundary fallback={<p>waiting</p>}>{node}</CodeBoundary>;
 
 test('code that does not come is asked for once per opening and per "Try again", then shows', async () => {
