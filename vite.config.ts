@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startupHtmlPlugin } from './scripts/startup_html.mjs';
+import { serviceWorkerPlugin } from './scripts/service_worker.mjs';
 import { settingsPlugin } from './server/settings.mjs';
 import { localRelayPlugin, newSessionToken } from './server/local_relay.mjs';
 import { precompressPlugin } from './server/precompress.mjs';
@@ -20,6 +21,7 @@ export default defineConfig({
     settingsPlugin(chatSession),
     localRelayPlugin(chatSession),
     startupHtmlPlugin(),
+    serviceWorkerPlugin(),
     precompressPlugin(),
   ],
   server: { host, port, strictPort: true },

@@ -40,13 +40,23 @@ export interface PhonePage {
   errors: string[];
 }
 
+export interface PhoneOptions {
+  locale?: string;
+  /**
+   * 'allow' lets the app install its service worker. Blocked by default: the worker would answer
+   * the page's requests before the tests' routes see them.
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /** A fresh profile at a phone viewport, recording every page error. */
-export async function openPhone(browser: Browser, options: { locale?: string } = {}): Promise<PhonePage> {
+export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 1,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -29,14 +29,17 @@ export interface StartOptions {
   stored?: Record<string, unknown>;
   /** A page the tab showed before the app, for Back to return to. */
   cameFrom?: string;
+  /** Where the app is served; the tests' own server by default. */
+  url?: string;
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** A fresh profile showing the app's first start. */
 export async function startApp(
   browser: Browser,
-  { locale = 'en-US', stored, cameFrom }: StartOptions = {},
+  { locale = 'en-US', stored, cameFrom, url = inject('appUrl'), serviceWorkers }: StartOptions = {},
 ): Promise<PhonePage> {
-  const phone = await openPhone(browser, { locale });
+  const phone = await openPhone(browser, { locale, serviceWorkers });
   if (stored) {
     await phone.context.addInitScript(
       ({ file, items, origin }) => {
@@ -45,11 +48,11 @@ export async function startApp(
           localStorage.setItem(file, JSON.stringify(items));
         }
       },
-      { file: STORE_FILE, items: stored, origin: new URL(inject('appUrl')).origin },
+      { file: STORE_FILE, items: stored, origin: new URL(url).origin },
     );
   }
   if (cameFrom) await phone.page.goto(cameFrom);
-  await phone.page.goto(inject('appUrl'));
+  await phone.page.goto(url);
   await homeShown(phone.page);
   return phone;
 }

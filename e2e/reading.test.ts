@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { dismissStartOverlays, navItem, restart, startApp, storedItem, textsOf } from './helpers';
+import { dismissStartOverlays, restart, startApp, storedItem, textsOf } from './helpers';
+import { bookButton, chooseInVerseMenu, openBible, openChapter, screenTitle, searchField, verse } from './reader';
 
 const en = textsOf('en');
 
@@ -18,17 +19,6 @@ afterAll(async () => {
   await browser?.close();
   await rm(downloads, { recursive: true, force: true });
 });
-
-const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 }).innerText();
-const searchField = (page: Page, t = en) => page.getByRole('searchbox', { name: t.searchTheBible });
-const verse = (page: Page, number: number, t = en) =>
-  page.getByRole('button', { name: new RegExp(`^${t.verse} ${number}\\s`) });
-
-async function openBible(page: Page, t = en) {
-  await dismissStartOverlays(page);
-  await navItem(page, t.bible).click();
-  await searchField(page, t).waitFor();
-}
 
 /** The bottom of the shown screen's app bar (the screens beneath are not displayed). */
 const barBottom = (page: Page) =>
@@ -55,22 +45,6 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** A book button by the book's name (its label, then the name). */
-const bookButton = (page: Page, book: string) =>
-  page.getByRole('button', { name: new RegExp(`(^|, )${book}$`) }).first();
-
-async function openChapter(page: Page, book: string, chapter: number) {
-  await bookButton(page, book).click();
-  await page.getByRole('button', { name: `${en.chapter} ${chapter}`, exact: true }).click();
-  await expect.poll(() => screenTitle(page)).toBe(`${book} - ${chapter}`);
-}
-
-async function chooseInVerseMenu(page: Page, number: number, ...items: string[]) {
-  await verse(page, number).click();
-  for (const item of items) await page.getByRole('menuitem', { name: item, exact: true }).click();
-  await expect.poll(() => page.getByRole('menu').count()).toBe(0);
 }
 
 describe('search', () => {

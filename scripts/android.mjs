@@ -9,6 +9,7 @@ import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync, writeFileS
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadCapacitorConfig } from './capacitor_config.mjs';
+import { SERVICE_WORKER } from './service_worker.mjs';
 import { settingsFromEnv } from '../server/settings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -77,6 +78,8 @@ if (copiesWeb && existsSync(androidWebDir)) {
   for (const entry of readdirSync(androidWebDir, { recursive: true, withFileTypes: true })) {
     if (entry.isFile() && /\.(br|gz)$/.test(entry.name)) rmSync(join(entry.parentPath, entry.name));
   }
+  // The package's files are the app's own: no service worker keeps a copy of them.
+  rmSync(join(androidWebDir, SERVICE_WORKER), { force: true });
   // Never a key: a phone asks the cloud project's relay with its user's ID token.
   const settings = settingsFromEnv();
   writeFileSync(join(androidWebDir, 'settings.json'), JSON.stringify(settings));

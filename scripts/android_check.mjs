@@ -1,13 +1,15 @@
 // The Android project read against what the app's code asks of it, for a machine without the
 // Android SDK: `node scripts/android_check.mjs [project root]`. It fails when a plugin the code
 // calls is not in the generated plugin lists, a sign-in provider is not enabled, a permission the
-// code needs is not declared, an icon or the splash is missing or still Capacitor's stock art.
+// code needs is not declared, an icon or the splash is missing or still Capacitor's stock art, or
+// the web app's service worker is packaged.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gunzipSync } from 'node:zlib';
 import { loadCapacitorConfig } from './capacitor_config.mjs';
+import { SERVICE_WORKER } from './service_worker.mjs';
 
 const PLUGIN_PACKAGE = /^@capacitor(-firebase|-community)?\/[\w-]+$/;
 /** Capacitor's own packages, which are no plugins. */
@@ -163,6 +165,13 @@ export function checkAndroidProject(root) {
   const drawables = filesUnder(join(root, res)).map((file) => relative(join(root, res), file));
   if (smallIcon && !drawables.some((file) => new RegExp(`^drawable[^/]*/${smallIcon}\\.(xml|png)$`).test(file))) {
     fail(`the notifications' smallIcon ${smallIcon}: no drawable of that name`);
+  }
+  // The web build's service worker would serve the packaged files from a cache of its own, and keep
+  // an old version's code after the app is updated.
+  if (existsSync(join(root, 'android/app/src/main/assets/public', SERVICE_WORKER))) {
+    fail(
+      `android/app/src/main/assets/public/${SERVICE_WORKER}: the web app's service worker is packaged (run npm run android:sync)`,
+    );
   }
   for (const folder of ['test', 'androidTest']) {
     if (existsSync(join(root, `android/app/src/${folder}/java/com/getcapacitor`))) {

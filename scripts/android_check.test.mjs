@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -82,6 +82,14 @@ describe('npm run android:check', () => {
         execFileSync('tar', ['-xzf', template, '-C', join(copy, 'android'), 'app/src/main/res/drawable/splash.png']);
       },
       "android/app/src/main/res/drawable/splash.png: Capacitor's stock image, not the app's own",
+    ],
+    [
+      "the web app's service worker packaged",
+      (copy) => {
+        mkdirSync(join(copy, 'android/app/src/main/assets/public'), { recursive: true });
+        writeFileSync(join(copy, 'android/app/src/main/assets/public/sw.js'), '');
+      },
+      "android/app/src/main/assets/public/sw.js: the web app's service worker is packaged (run npm run android:sync)",
     ],
   ])('fails on a copy with %s', (_case, change, failure) => {
     expect(checkAndroidProject(projectCopy(change))).toEqual([failure]);

@@ -1,5 +1,6 @@
 // Renders the app's SVG art to the PNG assets and the Android launcher and splash images
-// (run after changing the art; the PNGs are committed).
+// (run after changing the art; the PNGs are committed). Names given, `node scripts/render_images.mjs
+// icon-maskable`, render only the images whose path holds one of them.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +20,21 @@ function foregroundOf(svg) {
   const scale = 66 / 108;
   const offset = (512 * (1 - scale)) / 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512"><g transform="translate(${offset} ${offset}) scale(${scale})">${inner}</g></svg>`;
+}
+
+/**
+ * The web app's maskable icon: the tile's sky to every edge, for the launcher to cut to its own
+ * shape, and the art within the circle every shape keeps (80% of the side).
+ */
+function maskableOf(svg) {
+  const sky = svg.match(/<defs>[\s\S]*?<\/defs>/)?.[0] ?? '';
+  const art = svg
+    .replace(/<svg[^>]*>/, '')
+    .replace('</svg>', '')
+    .replace(/<rect [^>]*fill="url\(#sky\)"\/>/, '');
+  const scale = 0.72;
+  const offset = (512 * (1 - scale)) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">${sky}<rect width="512" height="512" fill="url(#sky)"/><g transform="translate(${offset} ${offset}) scale(${scale})">${art}</g></svg>`;
 }
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -57,6 +73,7 @@ const renders = [
   // of one size, Chromium takes the last.
   { svg: 'icon.svg', out: join(assets, 'icon-192.webp'), size: 192 },
   { svg: 'icon.svg', out: join(assets, 'icon-192.png'), size: 192 },
+  { svg: 'icon.svg', out: join(assets, 'icon-maskable.png'), size: 512, maskable: true },
   { svg: 'google_icon.svg', out: join(assets, 'google_icon.png'), size: 20 },
   { svg: 'google_icon.svg', out: join(assets, '2.0x/google_icon.png'), size: 40 },
   { svg: 'google_icon.svg', out: join(assets, '3.0x/google_icon.png'), size: 60 },
@@ -81,10 +98,12 @@ async function webpOf(page, png) {
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  for (const { svg, out, size, height = size, round, foreground, splash } of renders) {
+  const only = process.argv.slice(2);
+  const chosen = renders.filter(({ out }) => only.length === 0 || only.some((name) => out.includes(name)));
+  for (const { svg, out, size, height = size, round, foreground, splash, maskable } of chosen) {
     const page = await browser.newPage({ viewport: { width: size, height } });
     const art = await readFile(join(assets, svg), 'utf8');
-    const markup = foreground ? foregroundOf(art) : art;
+    const markup = maskable ? maskableOf(art) : foreground ? foregroundOf(art) : art;
     const clip = round ? 'border-radius:50%;overflow:hidden;' : '';
     const side = splash ? Math.round(size * 0.4) : size;
     const background = splash ? '#FFFFFF' : 'transparent';

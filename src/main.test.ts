@@ -14,6 +14,7 @@ import { ReadingMarksController } from './services/reading_marks_controller';
 import { ReadingProgressController } from './services/reading_progress_controller';
 import { StartDuties } from './services/start_duties';
 import { Scheduler } from './lib/scheduler';
+import { AppVersionController } from './services/app_version';
 import { getIt } from './lib/di';
 import { fakePlatform } from './test/fake_platform';
 import { recordErrors } from './test/log';
@@ -46,6 +47,7 @@ describe('setupDependencyInjection', () => {
       ReadingMarksController,
       StartDuties,
       Scheduler,
+      AppVersionController,
     ]);
     expect(getIt.get(OptionsController).store).toBe(getIt.get(LocalStorage));
     expect(getIt.get(QuestionsController).gptModel).toBe('gpt-3.5-turbo-0125');

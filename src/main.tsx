@@ -10,8 +10,10 @@ import { createPlatform } from './platform/platform';
 import type { Platform } from './platform/ports';
 import { loadSettings } from './platform/settings';
 import { HomeUI } from './screens/home';
+import { resumeCarriedOver, useNewVersion } from './screens/new_version';
 import { BibleUI, ChapterUI, VerseUI } from './screens/lazy_screens';
 import { AnalyticsController } from './services/analytics_controller';
+import { AppVersionController } from './services/app_version';
 import { BibleController } from './services/bible_controller';
 import { FirestoreController } from './services/firestore_controller';
 import { LocalNotificationService } from './services/local_notification_service';
@@ -84,6 +86,7 @@ export function setupDependencyInjection(platform: Platform, scheduler: Schedule
     }),
   );
   getIt.registerSingleton(scheduler, Scheduler);
+  getIt.registerSingleton(new AppVersionController(platform.updates, platform.http));
 }
 
 /**
@@ -168,8 +171,10 @@ export async function main(render: RootRenderer, renderFailure: StartFailureRend
   installBackHandling(platform.systemBack).catch((error) => Log.to.error(`back button: ${error}`));
   // The home screen's start duties read the store at once: let it finish loading first.
   await getIt.get(LocalStorage).ready;
-  // 8. The application root, in its fonts from the first frame, so that no text moves when they arrive.
+  // 8. The application root, in its fonts from the first frame, so that no text moves when they arrive;
+  // where a new version of the app was started, at the place the user was.
   await fonts;
+  resumeCarriedOver();
   render();
 }
 
@@ -180,6 +185,7 @@ const routes = routeTable({ HomeUI, BibleUI, ChapterUI, VerseUI });
 export function MyApp() {
   useEffect(() => followInterfaceLanguage(document.documentElement), []);
   useUnsavedNotice();
+  useNewVersion();
   return (
     <AppTheme>
       <SchedulerContext value={getIt.get(Scheduler)}>

@@ -5,6 +5,8 @@ import { fetchHttpClient } from './http';
 import { isNativePlatform, isNativePluginAvailable } from './native';
 import type { Platform } from './ports';
 import { loadSettings, type Settings } from './settings';
+import { noAppUpdates } from './app_updates';
+import { browserAppUpdates } from './browser/app_updates';
 import { browserAssets } from './browser/assets';
 import { browserDevice } from './browser/device';
 import { browserDocumentsDirectory } from './browser/documents_directory';
@@ -23,6 +25,9 @@ import { embeddedSignIn } from './embedded/sign_in';
 
 /** Google's account picker and analytics on Android; without the project's google-services.json they fail to load. */
 const NATIVE_FIREBASE_PLUGINS = ['FirebaseAuthentication', 'FirebaseAnalytics'];
+
+/** The browser's service workers, for a production build: the development server's files change as they are edited. */
+const offlineWorkers = () => (import.meta.env.PROD && 'serviceWorker' in navigator ? navigator.serviceWorker : null);
 
 /**
  * The adapters for these settings: embedded ones unless a cloud project is configured.
@@ -50,6 +55,7 @@ export async function createPlatform(
     systemBack: browserSystemBack,
     search: browserSearchEngine(),
     files: browserFileExchange,
+    updates: isNativePlatform() ? noAppUpdates : browserAppUpdates(offlineWorkers()),
   };
   // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
   // A configuration it cannot start on fails here, by name, never later in an endless wait.

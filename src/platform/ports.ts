@@ -1,4 +1,5 @@
 import type { AnalyticsService } from './analytics';
+import type { AppUpdates } from './app_updates';
 import type { AssetStore } from './assets';
 import type { SignInService } from './auth';
 import type { ChatProof } from './chat_proof';
@@ -34,4 +35,5 @@ export interface Platform {
   systemBack: SystemBackService;
   search: VerseSearchEngine;
   files: FileExchange;
+  updates: AppUpdates;
 }

@@ -30,6 +30,12 @@ const openPlace: OpenPlace = (bookID, chapter, verse) => {
   if (book && found) void _goToVersePage(book, found, chapter, verse);
 };
 
+/** Opens the reader where this Bible was last read, if it was. */
+export function openLastPlace(): void {
+  const place = getIt.get(ReadingProgressController).placeFor(languageCode());
+  if (place) openPlace(place.bookID, place.chapter, place.verse);
+}
+
 /** "Continue: Psalms 119", when this Bible has a place last read. */
 function ContinueReading() {
   const place = useValue(getIt.get(ReadingProgressController).lastRead)[useInterfaceLanguage().code];

@@ -1,4 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
+import { noAppUpdates } from '../platform/app_updates';
 import type { Platform } from '../platform/ports';
 import { sessionChatProof } from '../platform/embedded/chat_proof';
 import { embeddedDocumentStore } from '../platform/embedded/documents';
@@ -114,6 +115,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     chatProof: sessionChatProof('test-session', async () => 'test-session'),
     systemBack: { async listen() {}, leave() {} },
     search: inProcessSearchEngine(),
+    updates: noAppUpdates,
     files: {
       async save() {},
       async open() {

@@ -14,6 +14,13 @@ function homeShown(): Promise<void> {
   });
 }
 
+let held: Promise<unknown> = Promise.resolve();
+
+/** Keeps the start's overlays back until `until` settles: a screen the start is about to open comes first. */
+export function holdStartOverlays(until: Promise<unknown>): void {
+  held = until;
+}
+
 /**
  * The start's dialogs and sheets (the Bible notice, the sign-in sheet, the rating sheet), one at a
  * time in the order they are asked for, each once the one before has closed, and only over the
@@ -26,6 +33,7 @@ export class StartOverlays {
   show<T>(open: () => Promise<T>): Promise<T> {
     const turn = this.last
       .catch(() => {})
+      .then(() => held)
       .then(homeShown)
       .then(open);
     this.last = turn;

@@ -1,5 +1,7 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { texts } from '../../i18n/app_values';
+import { getIt } from '../../lib/di';
+import { AppVersionController } from '../../services/app_version';
 import { CodeLoadError, LoadAttempt, newLoadAttempt } from '../kit/lazy_screen';
 import { Constants } from '../constants';
 import { AccentTextButton } from './text_button';
@@ -25,6 +27,11 @@ export class CodeBoundary extends Component<CodeBoundaryProps, CodeBoundaryState
 
   static getDerivedStateFromError(error: unknown): Partial<CodeBoundaryState> {
     return { failed: error };
+  }
+
+  // Online, code that does not come is most likely that of a version the server no longer has.
+  override componentDidCatch(error: unknown) {
+    if (error instanceof CodeLoadError) getIt.get(AppVersionController).codeMissing();
   }
 
   private readonly tryAgain = () => this.setState({ attempt: newLoadAttempt(), failed: null });

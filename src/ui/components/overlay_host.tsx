@@ -7,9 +7,11 @@ import {
   forgetTransientMessage,
   hideTransientMessage,
   overlayStack,
+  type MessageAction,
   transientMessage,
 } from '../kit/overlays';
 import { useValue } from '../../lib/value_notifier';
+import './text_button.css';
 
 /** The transient message's frame, fetched with the first message (or once the home screen is idle). */
 export const loadSnackbar = () => import('@mui/material/Snackbar');
@@ -17,6 +19,21 @@ const Snackbar = lazy(loadSnackbar);
 
 // Above MUI's own modal layer, so that the stack's order alone decides which overlay is on top.
 const FIRST_LAYER = 1300;
+
+function MessageButton({ id, action }: { id: number; action: MessageAction }) {
+  return (
+    <button
+      type="button"
+      className="text-button message-button"
+      onClick={() => {
+        hideTransientMessage(id);
+        action.run();
+      }}
+    >
+      {action.label}
+    </button>
+  );
+}
 
 /** Draws the open dialogs and sheets and the transient message; mounted once at the root. */
 export function OverlayHost() {
@@ -42,6 +59,7 @@ export function OverlayHost() {
             message={message.text}
             autoHideDuration={message.durationMs}
             anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+            action={message.action && <MessageButton id={message.id} action={message.action} />}
             // Above the screen's bottom bar, as narrow as its text: it covers as little as it can.
             sx={{ bottom: { xs: barHeight + 8, sm: barHeight + 24 } }}
             slotProps={{

@@ -23,6 +23,12 @@ import { useScheduler } from '../kit/use_scheduler';
 /** The one loading flag of the knowledge and the preaching page: a question on either blocks both. */
 export const isQuestionLoading = new ValueNotifier<boolean>(false);
 
+/**
+ * The text typed on each question page shown, by its answer type: a new version of the app takes
+ * it over, and a page opened with a draft here starts with it.
+ */
+export const questionDrafts = new Map<string, string>();
+
 // The question in progress under each loading flag, so that every page that shows its
 // indicator can also cancel it.
 const questionInProgress = new WeakMap<ValueNotifier<boolean>, AbortController>();
@@ -72,7 +78,7 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
   const loading = config.sharedLoading ?? ownLoading;
   const isLoading = useValue(loading);
   const answer = useValue(config.answer.holder);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => questionDrafts.get(config.responseType) ?? '');
   const mounted = useRef(false);
   const scheduler = useScheduler();
 
@@ -80,8 +86,10 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      questionDrafts.delete(config.responseType);
     };
-  }, []);
+  }, [config.responseType]);
+  useEffect(() => void questionDrafts.set(config.responseType, text), [config.responseType, text]);
 
   /** Asks `question` until an attempt succeeds, the attempts or the time run out, or the user cancels. */
   const callChatGPT = useCallback(

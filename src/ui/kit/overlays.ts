@@ -22,8 +22,16 @@ export interface OverlayEntry {
 export interface TransientMessage {
   readonly id: number;
   readonly text: string;
-  readonly durationMs: number;
+  /** null: it stays until its action is taken. */
+  readonly durationMs: number | null;
   readonly open: boolean;
+  /** A button beside the text, which also closes the message. */
+  readonly action?: MessageAction;
+}
+
+export interface MessageAction {
+  readonly label: string;
+  readonly run: () => void;
 }
 
 /** The modal dialogs and sheets, bottom first; `OverlayHost` draws them. */
@@ -82,8 +90,8 @@ export function closeTopOverlay(): boolean {
 }
 
 /** Shows `text` at the bottom for `durationMs`, replacing any message still shown. */
-export function showTransientMessage(text: string, durationMs: number): void {
-  transientMessage.value = { id: nextId++, text, durationMs, open: true };
+export function showTransientMessage(text: string, durationMs: number | null, action?: MessageAction): void {
+  transientMessage.value = { id: nextId++, text, durationMs, open: true, action };
 }
 
 export function hideTransientMessage(id: number): void {

@@ -1,0 +1,93 @@
+// The web app's offline copy. The build puts its manifest before this text as `self.BUILD`:
+// `version` (a digest of every file below), `shell` (the code, styles, fonts, page and icons),
+// `byLanguage` (a language's daily verses and Bible) and `revisions` (each data file's digest).
+// Each version's shell is a cache of its own, so a page is served one version's code only; the
+// data files share one cache, each copy kept while its digest is that of the version in charge.
+const BUILD = self.BUILD;
+const SHELL = `quelora-shell-${BUILD.version}`;
+const DATA = 'quelora-data';
+const REVISION = 'X-Quelora-Revision';
+const PAGE = 'index.html';
+
+const scoped = (path) => new URL(path, self.registration.scope).href;
+const pathOf = (url) => (url.startsWith(self.registration.scope) ? url.slice(self.registration.scope.length) : null);
+
+/** The language the home screen will choose, cut as the page's first script cuts it. */
+function deviceLanguage() {
+  const first = (self.navigator.languages || [])[0];
+  const code = first ? first.split('-')[0].toLowerCase() : 'en';
+  return code.length === 2 ? code : 'en';
+}
+
+/** The data file at `path`, fetched and kept with its digest. */
+async function fetchData(cache, path) {
+  const response = await fetch(scoped(path));
+  if (!response.ok) return response;
+  const headers = new Headers(response.headers);
+  headers.set(REVISION, BUILD.revisions[path]);
+  await cache.put(scoped(path), new Response(response.clone().body, { status: response.status, headers }));
+  return response;
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const shell = await caches.open(SHELL);
+      await shell.addAll(BUILD.shell.map(scoped));
+      // What the first visit read before this worker was in charge: so that the next start works offline.
+      const data = await caches.open(DATA);
+      const own = BUILD.byLanguage[deviceLanguage()] ?? BUILD.byLanguage.en;
+      await Promise.all(own.map(async (path) => (await isCurrent(data, path)) || fetchData(data, path)));
+      // The first version takes charge at once; a later one waits until the page asks (see 'message').
+      if (!self.registration.active) await self.skipWaiting();
+    })(),
+  );
+});
+
+/** Whether `cache` holds this version's copy of `path`. */
+async function isCurrent(cache, path) {
+  const kept = await cache.match(scoped(path));
+  return kept?.headers.get(REVISION) === BUILD.revisions[path];
+}
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys())
+        if (name.startsWith('quelora-shell-') && name !== SHELL) await caches.delete(name);
+      const data = await caches.open(DATA);
+      for (const request of await data.keys()) {
+        const path = pathOf(request.url);
+        if (path === null || !(await isCurrent(data, path))) await data.delete(request);
+      }
+      await self.clients.claim();
+    })(),
+  );
+});
+
+// The page's "Reload" on a new version: this one takes charge, and the page reloads into it.
+self.addEventListener('message', (event) => {
+  if (event.data === 'take charge') void self.skipWaiting();
+});
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const path = pathOf(request.url.split(/[?#]/)[0]);
+  // Other origins (the cloud, the chat relay's function), the settings and the relay are the network's.
+  if (path === null || path === 'settings.json' || path.startsWith('v1/')) return;
+  // Matched, not opened: a worker on its way out would otherwise make its version's cache again.
+  const kept = (shellPath) =>
+    caches.match(scoped(shellPath), { cacheName: SHELL }).then((found) => found ?? fetch(request));
+  if (request.mode === 'navigate') {
+    event.respondWith(kept(PAGE));
+  } else if (BUILD.shell.includes(path)) {
+    event.respondWith(kept(path));
+  } else if (path in BUILD.revisions) {
+    event.respondWith(
+      caches
+        .open(DATA)
+        .then(async (data) => ((await isCurrent(data, path)) ? data.match(scoped(path)) : fetchData(data, path))),
+    );
+  }
+});
