@@ -47,6 +47,16 @@ export class VerseSearchIndex {
     this.vocabulary = null;
   }
 
+  /** How many verses the index holds. */
+  get size(): number {
+    return this.verses.length;
+  }
+
+  /** The verses, in order, holding `word` (folded) as a whole word. */
+  versesHolding(word: string): readonly number[] {
+    return this.postings.get(word) ?? [];
+  }
+
   /** The verses holding every word of `query` at the start of one of theirs; the exact phrase first. */
   find(query: string): SearchHits {
     const ordered = foldedWords(query);
