@@ -138,6 +138,10 @@ const english = {
   tryAgain: 'Try again',
   // How many verses a search found.
   versesFound: 'Verses found: {count}',
+  // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
+  inYourBible: 'In your Bible',
+  wordedDifferentlyIn: 'Worded differently in {edition}',
+  thisTextIsIn: 'This text is {reference} in {edition}',
 };
 
 export type TranslationKey = keyof typeof english;

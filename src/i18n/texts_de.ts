@@ -133,4 +133,8 @@ export const german: TranslationTexts = {
   tryAgain: 'Erneut versuchen',
   // How many verses a search found.
   versesFound: 'Gefundene Verse: {count}',
+  // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
+  inYourBible: 'In deiner Bibel',
+  wordedDifferentlyIn: 'In {edition} anders formuliert',
+  thisTextIsIn: 'Dieser Text ist {reference} in {edition}',
 };

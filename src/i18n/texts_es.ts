@@ -133,4 +133,8 @@ export const spanish: TranslationTexts = {
   tryAgain: 'Intentar de nuevo',
   // How many verses a search found.
   versesFound: 'Versículos encontrados: {count}',
+  // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
+  inYourBible: 'En tu Biblia',
+  wordedDifferentlyIn: 'Con otras palabras en {edition}',
+  thisTextIsIn: 'Este texto es {reference} en {edition}',
 };

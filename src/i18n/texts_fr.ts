@@ -133,4 +133,8 @@ export const french: TranslationTexts = {
   tryAgain: 'Réessayer',
   // How many verses a search found.
   versesFound: 'Versets trouvés : {count}',
+  // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
+  inYourBible: 'Dans votre Bible',
+  wordedDifferentlyIn: 'Formulé autrement dans {edition}',
+  thisTextIsIn: 'Ce texte est {reference} dans {edition}',
 };

@@ -133,4 +133,8 @@ export const italian: TranslationTexts = {
   tryAgain: 'Riprova',
   // How many verses a search found.
   versesFound: 'Versetti trovati: {count}',
+  // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
+  inYourBible: 'Nella tua Bibbia',
+  wordedDifferentlyIn: 'Formulato diversamente in {edition}',
+  thisTextIsIn: 'Questo testo è {reference} in {edition}',
 };

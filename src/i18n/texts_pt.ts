@@ -133,4 +133,8 @@ export const portuguese: TranslationTexts = {
   tryAgain: 'Tentar novamente',
   // How many verses a search found.
   versesFound: 'Versículos encontrados: {count}',
+  // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
+  inYourBible: 'Na sua Bíblia',
+  wordedDifferentlyIn: 'Com outras palavras em {edition}',
+  thisTextIsIn: 'Este texto é {reference} em {edition}',
 };
