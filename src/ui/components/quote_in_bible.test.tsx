@@ -84,9 +84,7 @@ const showVerse = (verseName: string[], verse: string[]) => {
 describe("an answer's quotation beside the Bible's text", () => {
   test("the Bible's own words: no mark, the edition's text folded away until asked for", async () => {
     showVerse(['Matthew 11:28'], [COME]);
-    await waitFor(() => expect(inYourBible()).toHaveAttribute('aria-expanded', 'false'));
-    // The check has run: nothing opens or marks after it.
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    await waitFor(() => expect(inYourBible().parentElement).toHaveAttribute('data-check', 'agrees'));
     expect(inYourBible()).toHaveAttribute('aria-expanded', 'false');
     expect(screen.queryByText(/Worded differently|This text is/)).toBeNull();
     expect(screen.queryByRole('figure')).toBeNull();

@@ -84,7 +84,8 @@ export function QuoteInBible({ quote, reference }: { quote: string; reference: s
   if (citation === null || quote.trim() === '') return null;
   const open = chosen ?? (check !== null && check.verdict !== 'agrees');
   return (
-    <div className="quote-in-bible">
+    // The verdict, once the check has run, for whatever waits on it.
+    <div className="quote-in-bible" data-check={check?.verdict}>
       <QuoteMark check={check} edition={edition} />
       <button
         type="button"
