@@ -47,11 +47,6 @@ export class VerseSearchIndex {
     this.vocabulary = null;
   }
 
-  /** How many verses the index holds. */
-  get size(): number {
-    return this.verses.length;
-  }
-
   /** The verses, in order, holding `word` (folded) as a whole word. */
   versesHolding(word: string): readonly number[] {
     return this.postings.get(word) ?? [];

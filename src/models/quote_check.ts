@@ -4,7 +4,7 @@
 import { foldedWords } from '../lib/text_folding';
 import type { Verse } from './bible_model';
 import type { Citation } from './grounded_text';
-import { agreement, quoteWords } from './quote_agreement';
+import { alignment, quoteWords, wordMatcher } from './quote_agreement';
 import type { QuoteIndex } from './quote_index';
 
 /** At least this agreement is the Bible's own words: the edition's text, or a part of it. */
@@ -16,7 +16,9 @@ export const OTHER_MARGIN = 0.3;
 
 /** The rarest words of a quotation that the search follows, and the verses it then compares. */
 const SEARCHED_WORDS = 6;
-const COMPARED_VERSES = 4;
+/** How many verses the followed words may point to in all, past the first two words. */
+const SEARCHED_POSTINGS = 1500;
+const COMPARED_VERSES = 2;
 
 export type QuoteCheck =
   | { verdict: 'agrees'; agreement: number }
@@ -32,9 +34,10 @@ const textWords = (verses: readonly Verse[]): string[] => verses.flatMap((verse)
  */
 export function checkQuote(quote: string, citation: Citation, index: QuoteIndex): QuoteCheck {
   const words = quoteWords(quote);
-  const own = agreement(words, textWords(citation.verses));
+  const matcher = wordMatcher(words);
+  const own = alignment(words, textWords(citation.verses), matcher).agreement;
   if (own >= AGREES) return { verdict: 'agrees', agreement: own };
-  const other = closestVerse(quote, words, citation.verses, index);
+  const other = closestVerse(quote, words, matcher, citation.verses, index);
   if (other && other.agreement >= OTHER_VERSE && other.agreement >= own + OTHER_MARGIN) {
     return { verdict: 'other-verse', agreement: own, other: other.citation };
   }
@@ -46,28 +49,40 @@ function candidates(quote: string, index: QuoteIndex, skip: readonly Verse[]): n
   const lists = [...new Set(foldedWords(quote))]
     .map((word) => index.versesHolding(word))
     .filter((list) => list.length > 0)
-    .sort((a, b) => a.length - b.length)
-    .slice(0, SEARCHED_WORDS);
-  const scores = new Map<number, number>();
-  for (const list of lists) {
+    .sort((a, b) => a.length - b.length);
+  const scores = new Float32Array(index.size);
+  const touched: number[] = [];
+  // The rarest words, as long as they point to few verses: the common ones tell little and cost most.
+  let followed = 0;
+  for (const list of lists.slice(0, SEARCHED_WORDS)) {
+    if (followed >= 2 && followed + list.length > SEARCHED_POSTINGS) break;
+    followed += list.length;
     const rarity = Math.log(index.size / list.length);
-    for (const position of list) scores.set(position, (scores.get(position) ?? 0) + rarity);
+    for (const position of list) {
+      if (scores[position] === 0) touched.push(position);
+      scores[position] += rarity;
+    }
   }
-  const best: [position: number, score: number][] = [];
-  for (const [position, score] of scores) {
-    if (best.length === COMPARED_VERSES && score <= best[COMPARED_VERSES - 1][1]) continue;
+  const best: number[] = [];
+  for (const position of touched) {
+    const score = scores[position];
+    if (best.length === COMPARED_VERSES && score <= scores[best[COMPARED_VERSES - 1]]) continue;
     if (skip.includes(index.verseAt(position).verse)) continue;
-    best.push([position, score]);
-    best.sort((a, b) => b[1] - a[1]);
+    best.push(position);
+    best.sort((a, b) => scores[b] - scores[a]);
     if (best.length > COMPARED_VERSES) best.pop();
   }
-  return best.map(([position]) => position);
+  return best;
 }
 
-/** The candidate verse, alone or with the verse after it in its chapter, that the quotation agrees with most. */
+/**
+ * The candidate verse, with the verses either side of it in its chapter, whose words the quotation
+ * agrees with most; the verses its words stand in are the citation.
+ */
 function closestVerse(
   quote: string,
   words: readonly string[],
+  matcher: ReturnType<typeof wordMatcher>,
   skip: readonly Verse[],
   index: QuoteIndex,
 ): { agreement: number; citation: Citation } | null {
@@ -75,31 +90,39 @@ function closestVerse(
   for (const position of candidates(quote, index, skip)) {
     const { book, chapter, verse } = index.verseAt(position);
     const at = chapter.verses.indexOf(verse);
-    const spans = [[verse]];
-    if (at + 1 < chapter.verses.length) spans.push([verse, chapter.verses[at + 1]]);
-    if (at > 0) spans.push([chapter.verses[at - 1], verse]);
-    for (const verses of spans) {
-      if (verses.some((each) => skip.includes(each))) continue;
-      const found = agreement(words, textWords(verses));
-      // A longer span must earn its place: the quotation has words of both verses.
-      if (best && found <= best.agreement) continue;
-      best = {
-        agreement: found,
-        citation: {
-          reference: {
-            start: 0,
-            end: 0,
-            bookID: book.bookID,
-            chapter: chapter.chapter,
-            verseFrom: verses[0].verse,
-            verseTo: verses[verses.length - 1].verse,
-          },
-          book,
-          status: 'found',
-          verses,
+    const around = chapter.verses.slice(Math.max(0, at - 1), at + 2);
+    // The cited verses stay out, and what is left runs on.
+    const verses = around.slice(
+      skip.includes(around[0]) ? 1 : 0,
+      skip.includes(around[around.length - 1]) ? -1 : undefined,
+    );
+    const texts = verses.map((each) => quoteWords(each.text));
+    const found = alignment(words, texts.flat(), matcher);
+    if (best && found.agreement <= best.agreement) continue;
+    // The verses the run touches: those whose words overlap [from, to).
+    let end = 0;
+    const touched = verses.filter((_, i) => {
+      const begin = end;
+      end += texts[i].length;
+      return begin < found.to && end > found.from;
+    });
+    if (touched.length === 0) continue;
+    best = {
+      agreement: found.agreement,
+      citation: {
+        reference: {
+          start: 0,
+          end: 0,
+          bookID: book.bookID,
+          chapter: chapter.chapter,
+          verseFrom: touched[0].verse,
+          verseTo: touched[touched.length - 1].verse,
         },
-      };
-    }
+        book,
+        status: 'found',
+        verses: touched,
+      },
+    };
   }
   return best;
 }

@@ -1,5 +1,6 @@
 import { VerseSearchIndex } from '../lib/verse_search_index';
 import type { Book, Chapter, Verse } from './bible_model';
+import { quoteWords } from './quote_agreement';
 
 /** A verse of the loaded Bible, with its book and chapter. */
 export interface PlacedVerse {
@@ -22,7 +23,11 @@ export class QuoteIndex {
     for (const book of books) {
       for (const chapter of book.chapters) {
         index.words.add(chapter.verses.map((verse) => verse.text));
-        for (const verse of chapter.verses) index.verses.push({ book, chapter, verse });
+        for (const verse of chapter.verses) {
+          index.verses.push({ book, chapter, verse });
+          // Every word's key made now, while the page waits for nothing, rather than at a check.
+          quoteWords(verse.text);
+        }
         await breathe();
       }
     }
