@@ -1,4 +1,5 @@
 // npm run bench: Bible loading against the bare cost of its bytes, the grounding of answers, the
+// quote check at 4× CPU against one pass of the fold, the
 // Bible search (its index, queries and first screen of results, and the scan and libraries it was
 // measured against), the app's production build (its screens and its start) and the chat relay,
 // each figure beside its floor from the same run. `npm run bench -- app` runs the app's part alone,
@@ -7,6 +8,7 @@ import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
 import { benchBibleBrowser } from './bench_bible_browser.mjs';
 import { startBenchApp } from './bench_app.mjs';
+import { benchQuotes } from './bench_quotes.mjs';
 import { benchReferences } from './bench_references.mjs';
 import { benchRelay } from './bench_relay.mjs';
 import { printBudgetTable } from './bench_report.mjs';
@@ -18,15 +20,18 @@ const load = () => loadavg()[0].toFixed(2);
 console.log(`Machine: ${cpus().length} CPUs, load average ${load()} at the start`);
 
 const only = ['app', 'screens', 'startup'].find((part) => process.argv.includes(part));
+const quoteRows = [];
 if (!only) {
   await benchBible();
   await benchBibleBrowser();
   await benchReferences();
+  quoteRows.push(...(await benchQuotes()));
   await benchSearch();
 }
 const app = await startBenchApp();
 try {
   const rows = [
+    ...quoteRows,
     ...(only === 'startup' ? [] : await benchScreens(app)),
     ...(only === 'screens' ? [] : await benchStartup(app)),
   ];

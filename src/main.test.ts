@@ -10,6 +10,7 @@ import { LocalNotificationService } from './services/local_notification_service'
 import { OptionsController } from './services/options_controller';
 import { SharingService } from './services/sharing_service';
 import { BibleSearchController } from './services/bible_search';
+import { QuoteChecker } from './services/quote_checker';
 import { ReadingMarksController } from './services/reading_marks_controller';
 import { ReadingProgressController } from './services/reading_progress_controller';
 import { StartDuties } from './services/start_duties';
@@ -43,6 +44,7 @@ describe('setupDependencyInjection', () => {
       OptionsController,
       SharingService,
       BibleSearchController,
+      QuoteChecker,
       ReadingProgressController,
       ReadingMarksController,
       StartDuties,

@@ -145,6 +145,10 @@ const english = {
   // A new version of the web app, fetched in the background, and the action that starts it.
   newVersionReady: 'A new version is ready',
   reload: 'Reload',
+  // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
+  inYourBible: 'In your Bible',
+  wordedDifferentlyIn: 'Worded differently in {edition}',
+  thisTextIsIn: 'This text is {reference} in {edition}',
 };
 
 export type TranslationKey = keyof typeof english;

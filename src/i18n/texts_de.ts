@@ -137,4 +137,8 @@ export const german: TranslationTexts = {
   needsConnection: 'Sie sind offline. Zum Fragen ist eine Internetverbindung nötig.',
   newVersionReady: 'Eine neue Version ist bereit',
   reload: 'Neu laden',
+  // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
+  inYourBible: 'In deiner Bibel',
+  wordedDifferentlyIn: 'In {edition} anders formuliert',
+  thisTextIsIn: 'Dieser Text ist {reference} in {edition}',
 };

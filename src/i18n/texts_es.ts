@@ -137,4 +137,8 @@ export const spanish: TranslationTexts = {
   needsConnection: 'No tienes conexión. Para preguntar hace falta internet.',
   newVersionReady: 'Hay una nueva versión lista',
   reload: 'Recargar',
+  // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
+  inYourBible: 'En tu Biblia',
+  wordedDifferentlyIn: 'Con otras palabras en {edition}',
+  thisTextIsIn: 'Este texto es {reference} en {edition}',
 };

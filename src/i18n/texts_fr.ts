@@ -137,4 +137,8 @@ export const french: TranslationTexts = {
   needsConnection: 'Vous êtes hors ligne. Pour poser une question, une connexion internet est nécessaire.',
   newVersionReady: 'Une nouvelle version est prête',
   reload: 'Recharger',
+  // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
+  inYourBible: 'Dans votre Bible',
+  wordedDifferentlyIn: 'Formulé autrement dans {edition}',
+  thisTextIsIn: 'Ce texte est {reference} dans {edition}',
 };

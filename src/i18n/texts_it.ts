@@ -137,4 +137,8 @@ export const italian: TranslationTexts = {
   needsConnection: 'Sei offline. Per fare una domanda serve una connessione a internet.',
   newVersionReady: 'È pronta una nuova versione',
   reload: 'Ricarica',
+  // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
+  inYourBible: 'Nella tua Bibbia',
+  wordedDifferentlyIn: 'Formulato diversamente in {edition}',
+  thisTextIsIn: 'Questo testo è {reference} in {edition}',
 };

@@ -137,4 +137,8 @@ export const portuguese: TranslationTexts = {
   needsConnection: 'Você está sem conexão. Para perguntar é preciso internet.',
   newVersionReady: 'Uma nova versão está pronta',
   reload: 'Recarregar',
+  // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
+  inYourBible: 'Na sua Bíblia',
+  wordedDifferentlyIn: 'Com outras palavras em {edition}',
+  thisTextIsIn: 'Este texto é {reference} em {edition}',
 };

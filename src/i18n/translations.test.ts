@@ -20,6 +20,8 @@ const placeholdersOf: Partial<Record<TranslationKey, string[]>> = {
   cloudSettingLacks: ['{setting}', '{member}'],
   cloudSettingUnusable: ['{setting}'],
   versesFound: ['{count}'],
+  wordedDifferentlyIn: ['{edition}'],
+  thisTextIsIn: ['{reference}', '{edition}'],
 };
 const promptKeys: TranslationKey[] = [
   'promptBibleVerseByFeeling',
@@ -40,7 +42,7 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 4);
+    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 4 + 3);
     expect(translationKeys[0]).toBe('quelora');
     expect(translationKeys[61]).toBe('dontShowAgain');
   });

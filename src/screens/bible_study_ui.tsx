@@ -9,6 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { texts } from '../i18n/app_values';
 import { GroundedText } from '../ui/components/grounded_text';
+import { QuoteInBible } from '../ui/components/quote_in_bible';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import type { BibleStudyModel } from '../models/bible_study_model';
 import { QuestionsController } from '../services/questions_controller';
@@ -46,11 +47,27 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-/** A list row: the title line in bold, the second line below it; references linked to the Bible. */
-function Entry({ title, text, inCard = false }: { title: string; text: string; inCard?: boolean }) {
+/**
+ * A list row: the title line in bold, the second line below it; references linked to the Bible.
+ * What follows the two lines (`children`) goes under them.
+ */
+function Entry({
+  title,
+  text,
+  inCard = false,
+  children,
+}: {
+  title: string;
+  text: string;
+  inCard?: boolean;
+  children?: ReactNode;
+}) {
   return (
     // A card stands alone, outside any list: its row is no list item.
-    <ListItem component={inCard ? 'div' : 'li'}>
+    <ListItem
+      component={inCard ? 'div' : 'li'}
+      sx={children === undefined ? undefined : { flexDirection: 'column', alignItems: 'stretch' }}
+    >
       <ListItemText
         primary={<GroundedText text={title} />}
         secondary={<GroundedText text={text} />}
@@ -59,6 +76,7 @@ function Entry({ title, text, inCard = false }: { title: string; text: string; i
           secondary: { style: Constants.mainTextStyle() },
         }}
       />
+      {children}
     </ListItem>
   );
 }
@@ -106,7 +124,9 @@ function Study({ study }: { study: BibleStudyModel }) {
       <Heading>{t.importantVerses}</Heading>
       <List>
         {study.importantVerses.map((verse, i) => (
-          <Entry key={i} title={verse.verse} text={verse.text} />
+          <Entry key={i} title={verse.verse} text={verse.text}>
+            <QuoteInBible quote={verse.text} reference={verse.verse} />
+          </Entry>
         ))}
       </List>
     </Box>

@@ -4,6 +4,7 @@ import { ChapterUI } from '../screens/chapters_ui';
 import { OverlayHost } from '../ui/components/overlay_host';
 import { BibleController } from '../services/bible_controller';
 import { BibleSearchController } from '../services/bible_search';
+import { QuoteChecker } from '../services/quote_checker';
 import { LocalStorage } from '../services/local_storage';
 import { ReadingMarksController } from '../services/reading_marks_controller';
 import { ReadingProgressController } from '../services/reading_progress_controller';
@@ -50,6 +51,7 @@ export async function registerBible(
   bible.loaded.value = books.length > 0;
   getIt.registerSingleton(bible);
   getIt.registerSingleton(new BibleSearchController(bible, platform.search));
+  getIt.registerSingleton(new QuoteChecker(bible));
   const store = LocalStorage.named('Quelora', platform.documentsDirectory);
   getIt.registerSingleton(store, LocalStorage);
   await store.ready;
@@ -64,6 +66,7 @@ export async function registerBible(
 export function registerUnloadedBible(): BibleController {
   const bible = new BibleController(memoryAssets());
   getIt.registerSingleton(bible);
+  getIt.registerSingleton(new QuoteChecker(bible));
   return bible;
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../../i18n/app_values';
 import { decodeJsonObject } from '../../lib/json_answer';
@@ -50,6 +50,8 @@ beforeEach(async () => {
 afterEach(async () => {
   closeAllOverlays();
   await closeAllScreens();
+  // Unmounted first: no answer checks its quotation anew in English after the test.
+  cleanup();
   act(() => switchLanguage('en'));
 });
 
@@ -128,7 +130,7 @@ describe('the references of an answer', () => {
     expect(openedReader().verse).toBe(13);
   });
 
-  test('stay plain text while the Bible loads, and become links once it has', () => {
+  test('stay plain text while the Bible loads, and become links once it has', async () => {
     bible.loaded.value = false;
     questionResponse.value = verseRecord(citing);
     show(feelingAnswer, ResponseTypeEnum.feeling);
@@ -138,6 +140,8 @@ describe('the references of an answer', () => {
       bible.loaded.value = true;
     });
     expect(screen.getAllByRole('link', { name: 'Philippians 4:13' })).toHaveLength(2);
+    // And the quotation is checked against it.
+    expect(await screen.findByText(/^Worded differently in /)).toBeInTheDocument();
   });
 
   test('are linked in the story and the preaching views too', () => {
@@ -190,6 +194,8 @@ describe('the related-verse dialog', () => {
         .getAllByRole('button')
         .map((button) => button.textContent),
     ).toEqual(['OK']);
+    // The first verse's quotation, found in the Bible, is checked meanwhile.
+    expect(await screen.findByText(new RegExp(`^${texts().wordedDifferentlyIn.split('{edition}')[0]}`))).toBeVisible();
   });
 
   test('without a Bible is the standard dialog', async () => {

@@ -2,6 +2,7 @@ import type { PreachingModel } from '../../models/preaching_model';
 import { preachingResponse } from './answer_holders';
 import { generateShareTextFromPreaching } from '../../services/share_texts';
 import { Paragraph } from '../components/answer_text';
+import { QuoteInBible } from '../components/quote_in_bible';
 import { accentBold, Gap } from '../components/text_blocks';
 import { Colors, Constants } from '../constants';
 import type { AnswerKind } from './answer_kind';
@@ -17,6 +18,7 @@ function PreachingAnswer({ answer: preaching }: { answer: PreachingModel }) {
           <Paragraph style={accentBold(22)}>{`${verse.book} ${verse.chapter}:${verse.verse}`}</Paragraph>
           <Gap size={10} />
           <Paragraph style={accentText}>{verse.text}</Paragraph>
+          <QuoteInBible quote={verse.text} reference={`${verse.book} ${verse.chapter}:${verse.verse}`} />
           <Gap size={10} />
           <Paragraph style={Constants.mainTextStyle()}>{verse.summary}</Paragraph>
           <Gap size={10} />

@@ -1,9 +1,11 @@
 import Card from '@mui/material/Card';
-import { texts } from '../../i18n/app_values';
+import { texts, useInterfaceLanguage } from '../../i18n/app_values';
+import { quotedCitations } from '../../models/quoted_citations';
 import type { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
 import { whatDoIDoResponse } from './answer_holders';
 import { generateShareTextFromStory } from '../../services/share_texts';
 import { Paragraph, shown } from '../components/answer_text';
+import { QuoteInBible } from '../components/quote_in_bible';
 import { accentBold, Gap } from '../components/text_blocks';
 import { Constants } from '../constants';
 import type { AnswerKind } from './answer_kind';
@@ -11,6 +13,7 @@ import type { AnswerKind } from './answer_kind';
 /** The Bible story that shows what to do: its sections, then one card per take-away. */
 function StoryAnswer({ answer: story }: { answer: WhatDoIDoResponse }) {
   const t = texts();
+  const language = useInterfaceLanguage().code;
   const sections: [heading: string, value: string][] = [
     [t.summary, story.summary],
     [t.similarity, story.situation],
@@ -29,6 +32,9 @@ function StoryAnswer({ answer: story }: { answer: WhatDoIDoResponse }) {
         <section key={heading}>
           <h3 style={{ ...accentBold(), textAlign: 'center', margin: 0 }}>{heading}</h3>
           <Paragraph style={Constants.mainTextStyle()}>{value}</Paragraph>
+          {quotedCitations(value, language).map(({ quote, reference }, i) => (
+            <QuoteInBible key={i} quote={quote} reference={reference} />
+          ))}
           <Gap size={20} />
         </section>
       ))}

@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties } from 'react';
+import { createElement, Fragment, type CSSProperties } from 'react';
 import { texts } from '../../i18n/app_values';
 import type { JsonValue } from '../../lib/json_answer';
 import { jsonText } from '../../lib/json_text';
@@ -12,6 +12,7 @@ import { Paragraph, shown } from '../components/answer_text';
 import { accentBold, Gap, TextParagraph } from '../components/text_blocks';
 import { BibleTexts } from '../components/bible_texts';
 import { groundedNodes } from '../components/grounded_text';
+import { QuoteInBible, QuoteMarkOf } from '../components/quote_in_bible';
 import { StaticIcon } from '../kit/static_icon';
 import { Colors, Constants } from '../constants';
 import { Utils } from '../utils';
@@ -27,6 +28,7 @@ function VerseAnswer({ response, knowledge }: { response: QuestionResponseModel;
       <Paragraph style={accentBold(22)}>{shown(response.verseName[0])}</Paragraph>
       <Gap size={10} />
       <Paragraph style={knowledge ? accentBold(22) : accentBold()}>{shown(response.verse[0])}</Paragraph>
+      <QuoteInBible quote={shown(response.verse[0])} reference={shown(response.verseName[0])} />
       <Gap size={20} />
       <Paragraph style={Constants.mainTextStyle()}>{response.explanation}</Paragraph>
       <Gap size={10} />
@@ -58,7 +60,15 @@ function showRelatedVerse(title: string, message: string, citations: readonly Ci
   const readable = citations.find((citation) => citation.status === 'found');
   return Utils.showDefaultDialog(null, () => {}, message, 'OK', {
     title,
-    content: citations.length > 0 ? createElement(BibleTexts, { citations }) : undefined,
+    content:
+      citations.length > 0
+        ? createElement(
+            Fragment,
+            null,
+            createElement(QuoteMarkOf, { quote: message, reference: title, beforeOpening: Utils.closeTopOverlay }),
+            createElement(BibleTexts, { citations }),
+          )
+        : undefined,
     ...(readable && {
       textCancel: texts().readInTheBible,
       functionCancel: () => {

@@ -5,7 +5,7 @@ import { Colors } from '../constants';
 import { NotInBibleMark } from './grounded_text';
 
 /** "Filipenses 4:13", "Salmos 23", "Juan 3:16–18": the place in the Bible's own book name. */
-function placeOf({ book, reference: { chapter, verseFrom, verseTo } }: Citation): string {
+export function placeOf({ book, reference: { chapter, verseFrom, verseTo } }: Citation): string {
   if (verseFrom === null) return `${book.name} ${chapter}`;
   return `${book.name} ${chapter}:${verseFrom}${verseTo !== null && verseTo > verseFrom ? `–${verseTo}` : ''}`;
 }

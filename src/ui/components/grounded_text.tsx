@@ -15,9 +15,20 @@ export function NotInBibleMark({ decorative = false }: { decorative?: boolean })
 
 const linkStyle = { textDecoration: 'underline', textUnderlineOffset: '0.15em', cursor: 'pointer' } as const;
 
-/** A found citation's words, opening the reader there. */
-function CitationLink({ citation, children }: { citation: Citation; children: string }) {
-  const open = () => void openCitation(citation);
+/** A found citation's words, opening the reader there (after `beforeOpening`: a dialog it stands in closes). */
+export function CitationLink({
+  citation,
+  children,
+  beforeOpening,
+}: {
+  citation: Citation;
+  children: string;
+  beforeOpening?: () => void;
+}) {
+  const open = () => {
+    beforeOpening?.();
+    void openCitation(citation);
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
