@@ -42,12 +42,44 @@ export function parseSettings(value: unknown): Settings {
   return settings;
 }
 
-/** Reads settings.json; without one (a static host) the defaults serve. */
-export async function loadSettings(): Promise<Settings> {
+// The last settings read, for a start without a network; the session token is left out (it is
+// the server's for as long as it runs, and useless offline).
+const REMEMBERED = 'queloraSettings';
+
+function remember(value: unknown): void {
+  if (typeof value !== 'object' || value === null) return;
+  const { chatSession: _session, ...kept } = value as Record<string, unknown>;
   try {
-    const response = await fetch('./settings.json', { cache: 'no-store' });
+    localStorage.setItem(REMEMBERED, JSON.stringify(kept));
+  } catch {
+    // A full or closed storage only costs the offline start its settings.
+  }
+}
+
+function remembered(): Settings {
+  try {
+    return parseSettings(JSON.parse(localStorage.getItem(REMEMBERED) ?? '{}'));
+  } catch {
+    return parseSettings({});
+  }
+}
+
+/**
+ * Reads settings.json; without one (a static host) the defaults serve. Without a network (the
+ * offline web app) the last ones read serve, so that the app starts on the same services.
+ */
+export async function loadSettings(): Promise<Settings> {
+  let response: Response;
+  try {
+    response = await fetch('./settings.json', { cache: 'no-store' });
+  } catch {
+    return remembered();
+  }
+  try {
     if (!response.ok) return parseSettings({});
-    return parseSettings(await response.json());
+    const value: unknown = await response.json();
+    remember(value);
+    return parseSettings(value);
   } catch {
     return parseSettings({});
   }
