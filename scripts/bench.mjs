@@ -1,7 +1,8 @@
 // npm run bench: Bible loading against the bare cost of its bytes, the grounding of answers, the
 // quote check at 4× CPU against one pass of the fold, the
 // Bible search (its index, queries and first screen of results, and the scan and libraries it was
-// measured against), the app's production build (its screens and its start) and the chat relay,
+// measured against), the app's production build (its screens, its start and its second visit
+// with the service worker warm) and the chat relay,
 // each figure beside its floor from the same run. `npm run bench -- app` runs the app's part alone,
 // `-- screens` or `-- startup` one half of it.
 import { cpus, loadavg } from 'node:os';
@@ -15,6 +16,7 @@ import { printBudgetTable } from './bench_report.mjs';
 import { benchScreens } from './bench_screens.mjs';
 import { benchSearch } from './bench_search.mjs';
 import { benchStartup } from './bench_startup.mjs';
+import { benchOffline } from './bench_offline.mjs';
 
 const load = () => loadavg()[0].toFixed(2);
 console.log(`Machine: ${cpus().length} CPUs, load average ${load()} at the start`);
@@ -34,6 +36,7 @@ try {
     ...quoteRows,
     ...(only === 'startup' ? [] : await benchScreens(app)),
     ...(only === 'screens' ? [] : await benchStartup(app)),
+    ...(only === 'screens' ? [] : await benchOffline(app)),
   ];
   printBudgetTable(rows);
 } finally {

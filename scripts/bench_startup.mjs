@@ -50,7 +50,7 @@ async function lighthouseRun(url) {
 
 // Runs in the page before its scripts: notes when the home screen can be used (its question field
 // shown) and when the Bible tab is enabled.
-function watchStart() {
+export function watchStart() {
   const marks = {};
   window.benchStart = marks;
   const visible = (element) => element?.checkVisibility({ visibilityProperty: true });

@@ -79,15 +79,20 @@ self.addEventListener('fetch', (event) => {
   // Matched, not opened: a worker on its way out would otherwise make its version's cache again.
   const kept = (shellPath) =>
     caches.match(scoped(shellPath), { cacheName: SHELL }).then((found) => found ?? fetch(request));
-  if (request.mode === 'navigate') {
+  // The app is one page, its screens in the address's fragment; other pages of the server are its own.
+  if (request.mode === 'navigate' && (path === '' || path === PAGE)) {
     event.respondWith(kept(PAGE));
   } else if (BUILD.shell.includes(path)) {
     event.respondWith(kept(path));
   } else if (path in BUILD.revisions) {
     event.respondWith(
       caches
-        .open(DATA)
-        .then(async (data) => ((await isCurrent(data, path)) ? data.match(scoped(path)) : fetchData(data, path))),
+        .match(scoped(path), { cacheName: DATA })
+        .then((found) =>
+          found?.headers.get(REVISION) === BUILD.revisions[path]
+            ? found
+            : caches.open(DATA).then((data) => fetchData(data, path)),
+        ),
     );
   }
 });
