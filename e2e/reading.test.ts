@@ -178,6 +178,28 @@ describe('moving about in the reader', () => {
   });
 });
 
+describe('a double tap', () => {
+  test('on a chapter button opens the chapter once: its second tap reaches nothing that opened under it', async () => {
+    const { page, errors, context } = await startApp(browser);
+    await openBible(page);
+    await bookButton(page, 'Genesis').click();
+    await expect.poll(() => screenTitle(page)).toBe(`Genesis - ${en.chapters}`);
+    // Where the reader's "Do Bible Study" button stands, once it opens.
+    const study = { x: 206, y: 93 };
+    const cdp = await context.newCDPSession(page);
+    for (let tap = 0; tap < 2; tap++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [study] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await expect.poll(() => screenTitle(page)).toMatch(/^Genesis - \d+$/);
+    expect(await page.getByText(en.loadingBibleStudy).count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => screenTitle(page)).toBe(`Genesis - ${en.chapters}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('bookmarks and highlights', () => {
   test('a bookmark survives a reload and opens from the list; export, then import in a fresh profile', async () => {
     const first = await startApp(browser);

@@ -30,6 +30,7 @@ import { browserScheduler, Scheduler } from './lib/scheduler';
 import { preferredLanguage } from './lib/preferred_language';
 import { UserController } from './services/user_controller';
 import { installBackHandling } from './ui/kit/back_handler';
+import { installTapGuard } from './ui/kit/tap_guard';
 import { OverlayHost } from './ui/components/overlay_host';
 import { StartFailure, type StartFailureProps } from './ui/components/start_failure';
 import { routeTable } from './ui/kit/routes';
@@ -186,6 +187,7 @@ const routes = routeTable({ HomeUI, BibleUI, ChapterUI, VerseUI });
 /** The application root: the screen stack (home at the bottom, kept alive), dialogs and sheets above it. */
 export function MyApp() {
   useEffect(() => followInterfaceLanguage(document.documentElement), []);
+  useEffect(() => installTapGuard(), []);
   useUnsavedNotice();
   useNewVersion();
   return (
