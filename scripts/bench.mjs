@@ -4,7 +4,7 @@
 // measured against), the app's production build (its screens, its start and its second visit
 // with the service worker warm) and the chat relay,
 // each figure beside its floor from the same run. `npm run bench -- app` runs the app's part alone,
-// `-- screens` or `-- startup` one half of it.
+// `-- screens`, `-- startup` or `-- offline` one piece of it.
 import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
 import { benchBibleBrowser } from './bench_bible_browser.mjs';
@@ -21,7 +21,8 @@ import { benchOffline } from './bench_offline.mjs';
 const load = () => loadavg()[0].toFixed(2);
 console.log(`Machine: ${cpus().length} CPUs, load average ${load()} at the start`);
 
-const only = ['app', 'screens', 'startup'].find((part) => process.argv.includes(part));
+const only = ['app', 'screens', 'startup', 'offline'].find((part) => process.argv.includes(part));
+const runs = (part) => !only || only === 'app' || only === part;
 const quoteRows = [];
 if (!only) {
   await benchBible();
@@ -34,9 +35,9 @@ const app = await startBenchApp();
 try {
   const rows = [
     ...quoteRows,
-    ...(only === 'startup' ? [] : await benchScreens(app)),
-    ...(only === 'screens' ? [] : await benchStartup(app)),
-    ...(only === 'screens' ? [] : await benchOffline(app)),
+    ...(runs('screens') ? await benchScreens(app) : []),
+    ...(runs('startup') ? await benchStartup(app) : []),
+    ...(runs('offline') ? await benchOffline(app) : []),
   ];
   printBudgetTable(rows);
 } finally {
