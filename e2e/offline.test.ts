@@ -85,6 +85,18 @@ describe('after one visit, with the network off', () => {
   });
 });
 
+test('Chromium finds the web app installable, its manifest without a fault', async () => {
+  const { page, context } = await startApp(browser(), { url, serviceWorkers: 'allow' });
+  await offlineReady(page);
+  const cdp = await context.newCDPSession(page);
+  const { errors: manifestErrors } = await cdp.send('Page.getAppManifest');
+  expect(manifestErrors).toEqual([]);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // A test's profile is an incognito one, where no app installs; every other condition holds.
+  expect(installabilityErrors.map(({ errorId }) => errorId)).toEqual(['in-incognito']);
+  await context.close();
+});
+
 test('a screen whose code does not come asks for it once, then offers "Try again", one request a press', async () => {
   const { page, context } = await startApp(browser());
   let requests = 0;
