@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { serveApp } from '../server/serve.mjs';
 import { chromiumForFile } from './chromium';
-import { dismissStartOverlays, restart, startApp, textsOf } from './helpers';
+import { dismissStartOverlays, navItem, restart, startApp, textsOf } from './helpers';
 import { chooseInVerseMenu, openBible, openChapter, screenTitle, searchField, verse } from './reader';
 
 const en = textsOf('en');
@@ -79,6 +79,16 @@ describe('after one visit, with the network off', () => {
     expect(await verse(page, 3).getByRole('img', { name: en.bookmarked }).count()).toBe(1);
     // All of it came from the worker's caches; only the browser looked for a new worker.
     expect(served.slice(online).filter((path) => path !== '/sw.js')).toEqual([]);
+
+    // Back online, the same page asks, with no reload.
+    await context.setOffline(false);
+    await page.goBack();
+    await page.goBack();
+    await dismissStartOverlays(page);
+    await navItem(page, en.aVerseForMe).click();
+    await questionField(page).fill('Where is hope');
+    await page.getByRole('button', { name: en.searchVerse }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'Amén!' }).isVisible()).toBe(true);
     // The failed requests of the offline start (the settings) are the network's, not the app's faults.
     expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
     await context.close();

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { sessionChatProof } from './chat_proof';
 
 test.each([
@@ -9,4 +10,12 @@ test.each([
   const proof = sessionChatProof('session-1', fetchSession);
   expect(await proof.renew()).toBe(renewed);
   expect(await proof.headers()).toEqual({ Authorization: `Bearer ${carried}` });
+});
+
+test('a page that started offline, with no session, asks for one before its first question', async () => {
+  const fetchSession = vi.fn(async () => 'session-2');
+  const proof = sessionChatProof('', fetchSession);
+  expect(await proof.headers()).toEqual({ Authorization: 'Bearer session-2' });
+  expect(await proof.headers()).toEqual({ Authorization: 'Bearer session-2' });
+  expect(fetchSession).toHaveBeenCalledTimes(1);
 });

@@ -7,6 +7,8 @@ import type { ChatProof } from '../chat_proof';
 export function sessionChatProof(token: string, fetchSession: () => Promise<string | undefined>): ChatProof {
   return {
     async headers() {
+      // A start without a network had no session to hand the page: ask for it before the question.
+      if (token === '') token = (await fetchSession().catch(() => undefined)) ?? '';
       return { Authorization: `Bearer ${token}` };
     },
     async renew() {
