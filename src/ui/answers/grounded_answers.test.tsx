@@ -1,4 +1,5 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { showAnswer } from '../../test/answer_view';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../../i18n/app_values';
 import { decodeJsonObject } from '../../lib/json_answer';
@@ -14,10 +15,7 @@ import { preachingAnswer, storyAnswer, verseAnswer } from '../../test/answers';
 import { closeAllScreens, fixtureBook, registerBible } from '../../test/bible_screens';
 import { switchLanguage } from '../../test/language';
 import { closeAllOverlays, preloadOverlayFrames } from '../../test/overlays';
-import { InputWithTitle } from '../components/input_with_title';
-import { OverlayHost } from '../components/overlay_host';
 import { Navigator } from '../kit/navigator';
-import type { AnswerKind } from './answer_kind';
 import { preachingAnswer as preachingKind } from './preaching_answer';
 import { storyAnswer as storyKind } from './story_answer';
 import { feelingAnswer } from './verse_answer';
@@ -55,22 +53,6 @@ afterEach(async () => {
   act(() => switchLanguage('en'));
 });
 
-function show<R>(answer: AnswerKind<R>, type: ResponseTypeEnum) {
-  return render(
-    <>
-      <InputWithTitle
-        title="Ask"
-        subtitle=""
-        example=""
-        textController={{ text: '', setText: () => {} }}
-        responseType={type}
-        answer={answer}
-      />
-      <OverlayHost />
-    </>,
-  );
-}
-
 /** The reader the stack opened last, by its route argument. */
 const openedReader = () => {
   const top = Navigator.entries.value.at(-1)!;
@@ -82,7 +64,7 @@ const openedReader = () => {
 describe('the references of an answer', () => {
   test('a found one is a link to the reader at its verse; one not in the Bible is marked; the text is unchanged', async () => {
     questionResponse.value = verseRecord(citing);
-    show(feelingAnswer, ResponseTypeEnum.feeling);
+    showAnswer(feelingAnswer, ResponseTypeEnum.feeling);
     const explanation = screen.getByText(
       (_, element) => element?.tagName === 'P' && element.textContent === citing.explanation,
     );
@@ -103,7 +85,7 @@ describe('the references of an answer', () => {
   test('a citation of a book the Bible has not is marked too, and is no link', () => {
     const explanation = 'Hezekiah 3:1 and the Book of Enoch 2:4 are not Scripture, but Philippians 4:13 is.';
     questionResponse.value = verseRecord({ ...citing, explanation });
-    show(feelingAnswer, ResponseTypeEnum.feeling);
+    showAnswer(feelingAnswer, ResponseTypeEnum.feeling);
     const paragraph = screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === explanation);
     expect(within(paragraph).getAllByRole('img', { name: NOT_IN_BIBLE() })).toHaveLength(2);
     expect(
@@ -116,7 +98,7 @@ describe('the references of an answer', () => {
   test('a verse of a one-chapter book cited without its chapter is found, and opens at that verse', async () => {
     bible.books.push(fixtureBook('Jude', [25], 65));
     questionResponse.value = verseRecord({ explanation: 'Jude 3 urges us to contend for the faith.' });
-    show(feelingAnswer, ResponseTypeEnum.feeling);
+    showAnswer(feelingAnswer, ResponseTypeEnum.feeling);
     expect(screen.queryByRole('img', { name: NOT_IN_BIBLE() })).toBeNull();
     await userEvent.click(screen.getByRole('link', { name: 'Jude 3' }));
     expect(openedReader()).toMatchObject({ bookName: 'Jude', chapter: 1, verse: 3 });
@@ -124,7 +106,7 @@ describe('the references of an answer', () => {
 
   test('the keyboard opens a link with Enter', async () => {
     questionResponse.value = verseRecord(citing);
-    show(feelingAnswer, ResponseTypeEnum.feeling);
+    showAnswer(feelingAnswer, ResponseTypeEnum.feeling);
     screen.getAllByRole('link', { name: 'Philippians 4:13' })[0].focus();
     await userEvent.keyboard('{Enter}');
     expect(openedReader().verse).toBe(13);
@@ -133,7 +115,7 @@ describe('the references of an answer', () => {
   test('stay plain text while the Bible loads, and become links once it has', async () => {
     bible.loaded.value = false;
     questionResponse.value = verseRecord(citing);
-    show(feelingAnswer, ResponseTypeEnum.feeling);
+    showAnswer(feelingAnswer, ResponseTypeEnum.feeling);
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.queryByRole('img', { name: NOT_IN_BIBLE() })).toBeNull();
     act(() => {
@@ -148,19 +130,19 @@ describe('the references of an answer', () => {
     whatDoIDoResponse.value = WhatDoIDoResponse.fromMap(
       decodeJsonObject(JSON.stringify({ ...storyAnswer, act: 'He trusted God (Philippians 4:6).' })),
     );
-    const { unmount } = show(storyKind, ResponseTypeEnum.whatDoIDo);
+    const { unmount } = showAnswer(storyKind, ResponseTypeEnum.whatDoIDo);
     expect(screen.getByRole('link', { name: 'Philippians 4:6' })).toBeVisible();
     unmount();
     const verses = [{ book: 'Ephesians', chapter: 7, verse: 12, text: 'Walk in love', summary: 'Love' }];
     preachingResponse.value = PreachingModel.fromJson(decodeJsonObject(JSON.stringify({ ...preachingAnswer, verses })));
-    show(preachingKind, ResponseTypeEnum.preaching);
+    showAnswer(preachingKind, ResponseTypeEnum.preaching);
     expect(screen.getByText('Ephesians 7:12')).toContainElement(screen.getByRole('img', { name: NOT_IN_BIBLE() }));
   });
 
   test('leave Copy as it was', async () => {
     const record = verseRecord(citing);
     questionResponse.value = record;
-    show(feelingAnswer, ResponseTypeEnum.feeling);
+    showAnswer(feelingAnswer, ResponseTypeEnum.feeling);
     await userEvent.click(screen.getByRole('button', { name: texts().copy }));
     await waitFor(() => expect(writeText).toHaveBeenCalledWith(generateShareTextFromResposne(record)));
   });
@@ -169,7 +151,7 @@ describe('the references of an answer', () => {
 describe('the related-verse dialog', () => {
   test("shows the answer's text beside the Bible's, and reads it in the Bible", async () => {
     questionResponse.value = verseRecord(citing);
-    show(feelingAnswer, ResponseTypeEnum.feeling);
+    showAnswer(feelingAnswer, ResponseTypeEnum.feeling);
     await userEvent.click(screen.getByRole('button', { name: 'Philippians 4:6-7' }));
     const dialog = await screen.findByRole('dialog', { name: 'Philippians 4:6-7' });
     expect(dialog).toHaveTextContent('Be careful for nothing');
@@ -184,7 +166,7 @@ describe('the related-verse dialog', () => {
   test('of a reference not in the Bible says so and offers no reading', async () => {
     switchLanguage('es');
     questionResponse.value = verseRecord(citing);
-    show(feelingAnswer, ResponseTypeEnum.feeling);
+    showAnswer(feelingAnswer, ResponseTypeEnum.feeling);
     const row = screen.getByRole('button', { name: `Ephesians 7:12 ${NOT_IN_BIBLE()}` });
     await userEvent.click(row);
     const dialog = await screen.findByRole('dialog', { name: 'Ephesians 7:12' });
@@ -201,7 +183,7 @@ describe('the related-verse dialog', () => {
   test('without a Bible is the standard dialog', async () => {
     bible.loaded.value = false;
     questionResponse.value = verseRecord(citing);
-    show(feelingAnswer, ResponseTypeEnum.feeling);
+    showAnswer(feelingAnswer, ResponseTypeEnum.feeling);
     await userEvent.click(screen.getByRole('button', { name: 'Ephesians 7:12' }));
     const dialog = await screen.findByRole('dialog', { name: 'Ephesians 7:12' });
     expect(dialog).toHaveTextContent(/^Ephesians 7:12Walk in loveOK$/);

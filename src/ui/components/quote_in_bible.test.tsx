@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { showAnswer } from '../../test/answer_view';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../../i18n/app_values';
 import { decodeJsonObject } from '../../lib/json_answer';
@@ -13,13 +14,10 @@ import { preachingAnswer, storyAnswer, verseAnswer } from '../../test/answers';
 import { closeAllScreens, registerBible } from '../../test/bible_screens';
 import { closeAllOverlays, preloadOverlayFrames } from '../../test/overlays';
 import { preachingResponse, questionResponse, whatDoIDoResponse } from '../answers/answer_holders';
-import type { AnswerKind } from '../answers/answer_kind';
 import { preachingAnswer as preachingKind } from '../answers/preaching_answer';
 import { storyAnswer as storyKind } from '../answers/story_answer';
 import { feelingAnswer } from '../answers/verse_answer';
 import { Navigator } from '../kit/navigator';
-import { InputWithTitle } from './input_with_title';
-import { OverlayHost } from './overlay_host';
 
 preloadOverlayFrames();
 
@@ -58,27 +56,11 @@ afterEach(async () => {
   await closeAllScreens();
 });
 
-function show<R>(answer: AnswerKind<R>, type: ResponseTypeEnum) {
-  return render(
-    <>
-      <InputWithTitle
-        title="Ask"
-        subtitle=""
-        example=""
-        textController={{ text: '', setText: () => {} }}
-        responseType={type}
-        answer={answer}
-      />
-      <OverlayHost />
-    </>,
-  );
-}
-
 const showVerse = (verseName: string[], verse: string[]) => {
   questionResponse.value = QuestionResponseModel.fromMap(
     decodeJsonObject(JSON.stringify({ ...verseAnswer, verseName, verse })),
   );
-  return show(feelingAnswer, ResponseTypeEnum.feeling);
+  return showAnswer(feelingAnswer, ResponseTypeEnum.feeling);
 };
 
 describe("an answer's quotation beside the Bible's text", () => {
@@ -130,12 +112,12 @@ describe("an answer's quotation beside the Bible's text", () => {
   test('the preaching and the story views check their quotations too', async () => {
     const verses = [{ book: 'Matthew', chapter: 11, verse: 28, text: SHEPHERD, summary: 'Rest' }];
     preachingResponse.value = PreachingModel.fromJson(decodeJsonObject(JSON.stringify({ ...preachingAnswer, verses })));
-    const { unmount } = show(preachingKind, ResponseTypeEnum.preaching);
+    const { unmount } = showAnswer(preachingKind, ResponseTypeEnum.preaching);
     expect(await screen.findByRole('link', { name: 'Psalms 23:1' })).toBeVisible();
     unmount();
     const act = `David trusted God, as Psalm 23:1 says: “The LORD is my guide; I will lack nothing.”`;
     whatDoIDoResponse.value = WhatDoIDoResponse.fromMap(decodeJsonObject(JSON.stringify({ ...storyAnswer, act })));
-    show(storyKind, ResponseTypeEnum.whatDoIDo);
+    showAnswer(storyKind, ResponseTypeEnum.whatDoIDo);
     expect(await screen.findByText(`Worded differently in ${EDITION}`)).toBeVisible();
     expect(screen.getByRole('figure')).toHaveTextContent(SHEPHERD);
   });
