@@ -37,7 +37,10 @@ self.addEventListener('install', (event) => {
       // What the first visit read before this worker was in charge: so that the next start works offline.
       const data = await caches.open(DATA);
       const own = BUILD.byLanguage[deviceLanguage()] ?? BUILD.byLanguage.en;
-      await Promise.all(own.map(async (path) => (await isCurrent(data, path)) || fetchData(data, path)));
+      // A file that does not come now is kept when it is first read: the shell alone makes the install.
+      await Promise.all(
+        own.map(async (path) => (await isCurrent(data, path)) || fetchData(data, path).catch(() => null)),
+      );
       // The first version takes charge at once; a later one waits until the page asks (see 'message').
       if (!self.registration.active) await self.skipWaiting();
     })(),
