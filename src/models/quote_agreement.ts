@@ -75,8 +75,9 @@ let skipCosts = new Float64Array(0);
  */
 export class Quotation {
   private readonly keys: string[];
-  private readonly weights: Float64Array;
-  private readonly leftOut: Uint8Array;
+  // Plain arrays: typed ones of a quotation's length would each take an allocation of their own.
+  private readonly weights: number[];
+  private readonly leftOut: boolean[];
   private readonly total: number;
   /** The positions of the quotation's words by their first letter: a text word can be none of the others. */
   private readonly byFirstLetter = new Map<number, number[]>();
@@ -88,18 +89,25 @@ export class Quotation {
     private readonly ids: readonly number[],
     private readonly words: WordIds,
   ) {
-    this.keys = ids.map((id) => words.key(id));
-    this.weights = Float64Array.from(ids, (id) => words.weight(id));
-    this.leftOut = Uint8Array.from(this.keys, (key) => (key === LEFT_OUT ? 1 : 0));
-    this.total = this.weights.reduce((sum, weight) => sum + weight, 0);
-    this.none = new Uint8Array(ids.length);
-    this.keys.forEach((key, i) => {
-      if (key === LEFT_OUT) return;
+    this.keys = [];
+    this.weights = [];
+    this.leftOut = [];
+    let total = 0;
+    for (let i = 0; i < ids.length; i++) {
+      const key = words.key(ids[i]);
+      const weight = words.weight(ids[i]);
+      this.keys.push(key);
+      this.weights.push(weight);
+      this.leftOut.push(key === LEFT_OUT);
+      total += weight;
+      if (key === LEFT_OUT) continue;
       const letter = key.charCodeAt(0);
       const same = this.byFirstLetter.get(letter);
       if (same) same.push(i);
       else this.byFirstLetter.set(letter, [i]);
-    });
+    }
+    this.total = total;
+    this.none = new Uint8Array(ids.length);
   }
 
   /** Which of the quotation's words the text word `id` is. */
@@ -166,7 +174,7 @@ export class Quotation {
     let best = 0;
     for (let i = 0; i < this.ids.length; i++) {
       const weight = this.weights[i];
-      const leftOut = this.leftOut[i] === 1;
+      const leftOut = this.leftOut[i];
       for (let j = 1; j <= length; j++) {
         let score = scores[previous + j];
         let start = starts[previous + j];

@@ -68,7 +68,8 @@ function candidates(folded: readonly string[], index: QuoteIndex, skip: readonly
     if (followed >= 2 && followed + list.length > SEARCHED_POSTINGS) break;
     followed += list.length;
     const rarity = Math.log(index.size / list.length);
-    for (const position of list) {
+    for (let i = 0; i < list.length; i++) {
+      const position = list[i];
       if (scores[position] === 0) touched.push(position);
       scores[position] += rarity;
     }
