@@ -3,7 +3,7 @@
 // Bible search (its index, queries and first screen of results, and the scan and libraries it was
 // measured against), the app's production build (its screens and its start) and the chat relay,
 // each figure beside its floor from the same run. `npm run bench -- app` runs the app's part alone,
-// `-- screens` or `-- startup` one half of it.
+// `-- screens` or `-- startup` one half of it, `-- quotes` the quote check alone.
 import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
 import { benchBibleBrowser } from './bench_bible_browser.mjs';
@@ -19,25 +19,29 @@ import { benchStartup } from './bench_startup.mjs';
 const load = () => loadavg()[0].toFixed(2);
 console.log(`Machine: ${cpus().length} CPUs, load average ${load()} at the start`);
 
-const only = ['app', 'screens', 'startup'].find((part) => process.argv.includes(part));
-const quoteRows = [];
-if (!only) {
-  await benchBible();
-  await benchBibleBrowser();
-  await benchReferences();
-  quoteRows.push(...(await benchQuotes()));
-  await benchSearch();
+const only = ['app', 'screens', 'startup', 'quotes'].find((part) => process.argv.includes(part));
+if (only === 'quotes') {
+  printBudgetTable(await benchQuotes());
+} else {
+  const quoteRows = [];
+  if (!only) {
+    await benchBible();
+    await benchBibleBrowser();
+    await benchReferences();
+    quoteRows.push(...(await benchQuotes()));
+    await benchSearch();
+  }
+  const app = await startBenchApp();
+  try {
+    const rows = [
+      ...quoteRows,
+      ...(only === 'startup' ? [] : await benchScreens(app)),
+      ...(only === 'screens' ? [] : await benchStartup(app)),
+    ];
+    printBudgetTable(rows);
+  } finally {
+    await app.close();
+  }
+  if (!only) await benchRelay();
 }
-const app = await startBenchApp();
-try {
-  const rows = [
-    ...quoteRows,
-    ...(only === 'startup' ? [] : await benchScreens(app)),
-    ...(only === 'screens' ? [] : await benchStartup(app)),
-  ];
-  printBudgetTable(rows);
-} finally {
-  await app.close();
-}
-if (!only) await benchRelay();
 console.log(`Load average ${load()} at the end`);
