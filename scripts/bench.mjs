@@ -4,7 +4,7 @@
 // measured against), the app's production build (its screens, its start and its second visit
 // with the service worker warm) and the chat relay,
 // each figure beside its floor from the same run. `npm run bench -- app` runs the app's part alone,
-// `-- screens`, `-- startup` or `-- offline` one piece of it.
+// `-- screens`, `-- startup` or `-- offline` one piece of it, `-- quotes` the quote check alone.
 import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
 import { benchBibleBrowser } from './bench_bible_browser.mjs';
@@ -21,27 +21,31 @@ import { benchOffline } from './bench_offline.mjs';
 const load = () => loadavg()[0].toFixed(2);
 console.log(`Machine: ${cpus().length} CPUs, load average ${load()} at the start`);
 
-const only = ['app', 'screens', 'startup', 'offline'].find((part) => process.argv.includes(part));
+const only = ['app', 'screens', 'startup', 'offline', 'quotes'].find((part) => process.argv.includes(part));
 const runs = (part) => !only || only === 'app' || only === part;
-const quoteRows = [];
-if (!only) {
-  await benchBible();
-  await benchBibleBrowser();
-  await benchReferences();
-  quoteRows.push(...(await benchQuotes()));
-  await benchSearch();
+if (only === 'quotes') {
+  printBudgetTable(await benchQuotes());
+} else {
+  const quoteRows = [];
+  if (!only) {
+    await benchBible();
+    await benchBibleBrowser();
+    await benchReferences();
+    quoteRows.push(...(await benchQuotes()));
+    await benchSearch();
+  }
+  const app = await startBenchApp();
+  try {
+    const rows = [
+      ...quoteRows,
+      ...(runs('screens') ? await benchScreens(app) : []),
+      ...(runs('startup') ? await benchStartup(app) : []),
+      ...(runs('offline') ? await benchOffline(app) : []),
+    ];
+    printBudgetTable(rows);
+  } finally {
+    await app.close();
+  }
+  if (!only) await benchRelay();
 }
-const app = await startBenchApp();
-try {
-  const rows = [
-    ...quoteRows,
-    ...(runs('screens') ? await benchScreens(app) : []),
-    ...(runs('startup') ? await benchStartup(app) : []),
-    ...(runs('offline') ? await benchOffline(app) : []),
-  ];
-  printBudgetTable(rows);
-} finally {
-  await app.close();
-}
-if (!only) await benchRelay();
 console.log(`Load average ${load()} at the end`);

@@ -1,6 +1,6 @@
 // The page of the quote-check benchmark (scripts/bench_quotes.mjs), in a production build: the
 // English Bible loaded as the app loads it, then, at the CPU rate the script sets, its word index
-// built and an answer's ten quotations checked (four of the Bible's own words, three worded
+// built (the script weighs it on the heap) and an answer's ten quotations checked (four of the Bible's own words, three worded
 // otherwise and three on wrong references, so six searched), beside one pass of the fold over them.
 import { foldedWords } from '../src/lib/text_folding';
 import { checkQuote } from '../src/models/quote_check';
@@ -36,22 +36,29 @@ function medians(tasks: (() => unknown)[]): number[] {
   return times.map(median);
 }
 
-async function measure() {
+let index: QuoteIndex | undefined;
+
+/** Builds the word index as the app builds it, a chapter at a time between tasks. */
+async function build() {
   const longTasks: number[] = [];
   const observer = new PerformanceObserver((list) =>
     list.getEntries().forEach((entry) => longTasks.push(entry.duration)),
   );
   observer.observe({ type: 'longtask' });
   const start = performance.now();
-  const index = await QuoteIndex.of(bible.books, taskBreaker());
+  index = await QuoteIndex.of(bible.books, taskBreaker());
   const indexMs = performance.now() - start;
   await new Promise((done) => setTimeout(done, 100));
   observer.disconnect();
+  return { indexMs, longestTaskMs: Math.max(0, ...longTasks) };
+}
 
+function measure() {
+  const built = index!;
   const answer = quoteCorpus(bible.books, 'en', { true: 4, paraphrase: 3, wrong: 3 }, 7);
-  const verdicts = answer.map((item) => checkQuote(item.quote, item.cited, index).verdict);
+  const verdicts = answer.map((item) => checkQuote(item.quote, item.cited, built).verdict);
   const [checkMicros, foldMicros] = medians([
-    () => answer.map((item) => checkQuote(item.quote, item.cited, index)),
+    () => answer.map((item) => checkQuote(item.quote, item.cited, built)),
     () => answer.map((item) => foldedWords(item.quote)),
   ]);
   return {
@@ -59,9 +66,7 @@ async function measure() {
     searched: verdicts.filter((verdict) => verdict !== 'agrees').length,
     checkMicros,
     foldMicros,
-    indexMs,
-    longestTaskMs: Math.max(0, ...longTasks),
   };
 }
 
-Object.assign(window, { benchQuotes: { prepare, measure } });
+Object.assign(window, { benchQuotes: { prepare, build, measure } });

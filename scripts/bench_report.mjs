@@ -16,8 +16,8 @@ export function printLoadRow(code, appMs, bareMs) {
 }
 
 /**
- * One row of the budget table: a figure beside its floor from the same run, or (without a floor)
- * a figure against an absolute limit.
+ * One row of the budget table: a figure, beside its floor from the same run when it has one, held
+ * to a ratio to that floor (`maxRatio`) or to an absolute limit (`withinLimit`).
  * @typedef {{ what: string, figure: number, unit: string, floor?: number, floorName?: string,
  *   maxRatio?: number, limit?: string, withinLimit?: boolean, note?: string, ok?: boolean }} BudgetRow
  */
@@ -27,7 +27,7 @@ const show = (value, unit) =>
 
 /** @param {BudgetRow} row */
 function rowWithin(row) {
-  const ratioOk = row.floor === undefined || row.figure / row.floor <= row.maxRatio;
+  const ratioOk = row.floor === undefined || row.maxRatio === undefined || row.figure / row.floor <= row.maxRatio;
   return ratioOk && row.withinLimit !== false && row.ok !== false;
 }
 

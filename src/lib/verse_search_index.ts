@@ -47,11 +47,6 @@ export class VerseSearchIndex {
     this.vocabulary = null;
   }
 
-  /** The verses, in order, holding `word` (folded) as a whole word. */
-  versesHolding(word: string): readonly number[] {
-    return this.postings.get(word) ?? [];
-  }
-
   /** The verses holding every word of `query` at the start of one of theirs; the exact phrase first. */
   find(query: string): SearchHits {
     const ordered = foldedWords(query);

@@ -1,6 +1,8 @@
 import { citationOf } from '../test/quote_corpus';
 import { Book, Chapter, Verse } from './bible_model';
-import { agreement, quoteWords } from './quote_agreement';
+import { seededRandom } from '../test/seeded_random';
+import { agreement, Quotation, quoteWords, wordWeight } from './quote_agreement';
+import { WordIds } from './word_ids';
 import { AGREES, checkQuote } from './quote_check';
 import { QuoteIndex } from './quote_index';
 
@@ -57,6 +59,25 @@ describe('agreement of a quotation with a text', () => {
     const long =
       'And the LORD said unto Moses in the wilderness, when the people came before him, and he spake to them and said';
     expect(agreement(words('The LORD spoke to Moses, and said'), words(long))).toBeLessThan(0.7);
+  });
+
+  test('no run of a text agrees more than the share of the quotation it has anywhere', () => {
+    // Words sharing stems and first letters, an ellipsis among them: texts drawn from them at random.
+    const vocabulary = ['the', 'lord', 'loved', 'loveth', 'love', 'light', 'lighten', 'and', 'a', ''];
+    const random = seededRandom(7);
+    const draw = (length: number) => Array.from({ length }, () => vocabulary[Math.floor(random() * vocabulary.length)]);
+    const words = new WordIds((key) => key, wordWeight);
+    const ids = (keys: string[]) => keys.map((key) => words.idOf(key));
+    let reachedExactly = 0;
+    for (let n = 0; n < 300; n++) {
+      const quotation = new Quotation(ids(draw(1 + Math.floor(random() * 8))), words);
+      const text = ids(draw(Math.floor(random() * 12)));
+      const matches = quotation.matches(text);
+      const { agreement: found } = quotation.alignment(text, matches);
+      expect(found).toBeLessThanOrEqual(quotation.reach(matches));
+      if (found > 0 && found === quotation.reach(matches)) reachedExactly++;
+    }
+    expect(reachedExactly).toBeGreaterThan(0);
   });
 
   test('another text agrees little, and an empty quotation not at all', () => {

@@ -1,10 +1,9 @@
 // An answer's quotation of a verse against the loaded Bible's text of its reference: the same
 // words, the same verse worded otherwise, or the words of another verse put on this reference.
 
-import { foldedWords } from '../lib/text_folding';
 import type { Verse } from './bible_model';
 import type { Citation } from './grounded_text';
-import { alignment, quoteWords, wordMatcher } from './quote_agreement';
+import { foldedQuoteWords, Quotation } from './quote_agreement';
 import type { QuoteIndex } from './quote_index';
 
 /** At least this agreement is the Bible's own words: the edition's text, or a part of it. */
@@ -26,31 +25,42 @@ export type QuoteCheck =
   /** `other` is the verse (or the verses) whose words these are. */
   | { verdict: 'other-verse'; agreement: number; other: Citation };
 
-const textWords = (verses: readonly Verse[]): string[] => verses.flatMap((verse) => quoteWords(verse.text));
-
 /**
  * How `quote` stands to the found `citation`. When it agrees little, the `index` is searched for a
  * verse (or two verses running on) whose words it has much more of.
  */
 export function checkQuote(quote: string, citation: Citation, index: QuoteIndex): QuoteCheck {
-  const words = quoteWords(quote);
-  const matcher = wordMatcher(words);
-  const own = alignment(words, textWords(citation.verses), matcher).agreement;
+  const folded = foldedQuoteWords(quote);
+  // A word the Bible has not is given an id too, after the Bible's.
+  const quotation = new Quotation(
+    folded.map((word) => index.words.idOf(word)),
+    index.words,
+  );
+  const chapter = citation.book.chapters.find((each) => each.chapter === citation.reference.chapter);
+  const own = quotation.alignment(index.wordsOf(chapter, citation.verses)).agreement;
   if (own >= AGREES) return { verdict: 'agrees', agreement: own };
-  const other = closestVerse(quote, words, matcher, citation.verses, index);
+  // No verse agrees more than wholly.
+  const needed = Math.max(OTHER_VERSE, own + OTHER_MARGIN);
+  const other = needed <= 1 ? closestVerse(folded, quotation, citation.verses, index, needed) : null;
   if (other && other.agreement >= OTHER_VERSE && other.agreement >= own + OTHER_MARGIN) {
     return { verdict: 'other-verse', agreement: own, other: other.citation };
   }
   return { verdict: 'worded-differently', agreement: own };
 }
 
+/**
+ * The search's score of each verse, zero again after each search: made anew for each, a typed array
+ * of a whole Bible's verses would cost more than the search itself.
+ */
+let scores = new Float32Array(0);
+
 /** The verses that hold the most of the quotation's rarer words, by the weight of their rarity. */
-function candidates(quote: string, index: QuoteIndex, skip: readonly Verse[]): number[] {
-  const lists = [...new Set(foldedWords(quote))]
+function candidates(folded: readonly string[], index: QuoteIndex, skip: readonly Verse[]): number[] {
+  const lists = [...new Set(folded)]
     .map((word) => index.versesHolding(word))
     .filter((list) => list.length > 0)
     .sort((a, b) => a.length - b.length);
-  const scores = new Float32Array(index.size);
+  if (scores.length < index.size) scores = new Float32Array(index.size);
   const touched: number[] = [];
   // The rarest words, as long as they point to few verses: the common ones tell little and cost most.
   let followed = 0;
@@ -58,7 +68,8 @@ function candidates(quote: string, index: QuoteIndex, skip: readonly Verse[]): n
     if (followed >= 2 && followed + list.length > SEARCHED_POSTINGS) break;
     followed += list.length;
     const rarity = Math.log(index.size / list.length);
-    for (const position of list) {
+    for (let i = 0; i < list.length; i++) {
+      const position = list[i];
       if (scores[position] === 0) touched.push(position);
       scores[position] += rarity;
     }
@@ -72,40 +83,46 @@ function candidates(quote: string, index: QuoteIndex, skip: readonly Verse[]): n
     best.sort((a, b) => scores[b] - scores[a]);
     if (best.length > COMPARED_VERSES) best.pop();
   }
+  for (const position of touched) scores[position] = 0;
   return best;
 }
 
 /**
  * The candidate verse, with the verses either side of it in its chapter, whose words the quotation
- * agrees with most; the verses its words stand in are the citation.
+ * agrees with most, if any agrees `needed`; the verses its words stand in are the citation.
  */
 function closestVerse(
-  quote: string,
-  words: readonly string[],
-  matcher: ReturnType<typeof wordMatcher>,
+  folded: readonly string[],
+  quotation: Quotation,
   skip: readonly Verse[],
   index: QuoteIndex,
+  needed: number,
 ): { agreement: number; citation: Citation } | null {
   let best: { agreement: number; citation: Citation } | null = null;
-  for (const position of candidates(quote, index, skip)) {
+  for (const position of candidates(folded, index, skip)) {
     const { book, chapter, verse } = index.verseAt(position);
     const at = chapter.verses.indexOf(verse);
-    const around = chapter.verses.slice(Math.max(0, at - 1), at + 2);
-    // The cited verses stay out, and what is left runs on.
-    const verses = around.slice(
-      skip.includes(around[0]) ? 1 : 0,
-      skip.includes(around[around.length - 1]) ? -1 : undefined,
-    );
-    const texts = verses.map((each) => quoteWords(each.text));
-    const found = alignment(words, texts.flat(), matcher);
+    // The verses either side in its chapter, but for the cited ones: what is left runs on.
+    let aroundFrom = Math.max(0, at - 1);
+    let aroundTo = Math.min(chapter.verses.length, at + 2);
+    if (skip.includes(chapter.verses[aroundFrom])) aroundFrom++;
+    if (skip.includes(chapter.verses[aroundTo - 1])) aroundTo--;
+    const chapterStart = position - at;
+    const text = index.wordsAt(chapterStart + aroundFrom, chapterStart + aroundTo);
+    const matches = quotation.matches(text);
+    // A run cannot have more of the quotation's words than the verses have at all.
+    const reach = quotation.reach(matches);
+    if (reach < needed || (best && reach <= best.agreement)) continue;
+    const found = quotation.alignment(text, matches);
     if (best && found.agreement <= best.agreement) continue;
     // The verses the run touches: those whose words overlap [from, to).
+    const touched: Verse[] = [];
     let end = 0;
-    const touched = verses.filter((_, i) => {
+    for (let i = aroundFrom; i < aroundTo; i++) {
       const begin = end;
-      end += texts[i].length;
-      return begin < found.to && end > found.from;
-    });
+      end += index.lengthAt(chapterStart + i);
+      if (begin < found.to && end > found.from) touched.push(chapter.verses[i]);
+    }
     if (touched.length === 0) continue;
     best = {
       agreement: found.agreement,
