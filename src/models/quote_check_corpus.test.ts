@@ -140,7 +140,12 @@ describe('the quote check on a corpus of each Bible', () => {
           `lowest ${at('true', 0)}, 1st percentile ${at('true', 0.01)}; paraphrases 99th percentile ${at('paraphrase', 0.99)}, ` +
           `highest ${at('paraphrase', 1)}; wrong references highest ${at('wrong', 1)}`,
       );
-      if (f.misses.length > 0) console.log(f.misses.slice(0, 12).join('\n'));
+      // The items it got wrong, only where a floor fails: the figures above are the summary.
+      const met =
+        f.rightCounts.true / f.counts.true >= FLOORS.trueAccepted &&
+        f.rightCounts.wrong / f.counts.wrong >= FLOORS.wrongCaught &&
+        f.rightCounts.paraphrase / f.counts.paraphrase >= FLOORS.paraphraseWorded;
+      if (!met) console.log(f.misses.slice(0, 12).join('\n'));
       expect(f.rightCounts.true / f.counts.true).toBeGreaterThanOrEqual(FLOORS.trueAccepted);
       expect(f.rightCounts.wrong / f.counts.wrong).toBeGreaterThanOrEqual(FLOORS.wrongCaught);
       expect(f.rightCounts.paraphrase / f.counts.paraphrase).toBeGreaterThanOrEqual(FLOORS.paraphraseWorded);
