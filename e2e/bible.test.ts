@@ -1,7 +1,7 @@
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumForFile } from './chromium';
-import { dismissStartOverlays, navItem, startApp, textsOf } from './helpers';
+import { dismissStartOverlays, framesDrawn, navItem, startApp, textsOf } from './helpers';
 
 // The chapter study uses the chat stub's canned study; the stub is shared, so it is never scripted.
 
@@ -148,7 +148,7 @@ describe('touching a verse', () => {
     // At the touch point; the click that ends the tap chooses nothing.
     const shown = (await menu.boundingBox())!;
     expect(Math.abs(shown.x - at.x)).toBeLessThan(20);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await menu.isVisible()).toBe(true);
     expect(await page.getByText('Copied!').count()).toBe(0);
     expect(errors).toEqual([]);

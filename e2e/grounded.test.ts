@@ -2,7 +2,7 @@ import { describe, expect, inject, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { completion } from '../scripts/chat_stub.mjs';
 import { chromiumForFile } from './chromium';
-import { dismissStartOverlays, startApp, textsOf } from './helpers';
+import { dismissStartOverlays, framesDrawn, startApp, textsOf } from './helpers';
 
 // The chat stub is shared by every end-to-end file: this one answers at the relay, in the page itself.
 
@@ -49,7 +49,7 @@ describe('references of an answer in the Bible', () => {
     expect(await paragraph.getByRole('img', { name: en.referenceNotInBible }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: `Ephesians 7:12 ${en.referenceNotInBible}` }).isVisible()).toBe(true);
     await paragraph.getByText('Ephesians 7:12').click();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(new URL(page.url()).hash).toBe('');
 
     await paragraph.getByRole('link', { name: 'Philippians 4:13' }).click();

@@ -92,6 +92,15 @@ export async function bibleLoaded(page: Page): Promise<void> {
   await expect.poll(() => bibleItem(page).getAttribute('aria-disabled'), { timeout: 15_000 }).toBe('false');
 }
 
+/**
+ * Once the page has drawn two frames after what the test did: by then a tap's screen, sheet or
+ * navigation has shown, so a check that nothing came is a check, not a guess of time.
+ */
+export const framesDrawn = (page: Page): Promise<void> =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
+
 export type StartOverlay = 'bibleNotice' | 'other' | 'rating' | 'signIn';
 
 const dialogs = (page: Page) => page.locator('[role="dialog"]');

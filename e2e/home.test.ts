@@ -9,6 +9,7 @@ import {
   documentsOf,
   eachStartOverlay,
   navItem,
+  framesDrawn,
   noOverlay,
   restart,
   signInSheet,
@@ -88,7 +89,7 @@ describe('the interface language', () => {
     await feeling.waitFor();
 
     await bibleItem(page).click({ force: true });
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await feeling.isVisible()).toBe(true);
     expect(await page.getByRole('heading', { name: it.bible }).count()).toBe(0);
     expect(await bibleItem(page).getAttribute('aria-disabled')).toBe('true');

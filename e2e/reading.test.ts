@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { dismissStartOverlays, restart, startApp, storedItem, textsOf } from './helpers';
+import { dismissStartOverlays, framesDrawn, restart, startApp, storedItem, textsOf } from './helpers';
 import { bookButton, chooseInVerseMenu, openBible, openChapter, screenTitle, searchField, verse } from './reader';
 
 const en = textsOf('en');
@@ -138,7 +138,7 @@ describe('moving about in the reader', () => {
     const scrolled = () => scroller.evaluate((node) => node.scrollTop);
     await drag(page, { x: 200, y: 700 }, { x: 210, y: 300 });
     await expect.poll(scrolled).toBeGreaterThan(100);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await screenTitle(page)).toBe('Genesis - 50');
     expect(await page.getByRole('menu').count()).toBe(0);
 
