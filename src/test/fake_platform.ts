@@ -31,7 +31,8 @@ export function sharedFiles(files: Record<string, string> = {}) {
   const watchers = new Set<{ tab: DocumentsDirectory; name: string; changed: () => void }>();
   const changedBy = (tab: DocumentsDirectory, name: string) => {
     for (const watcher of watchers) {
-      if (watcher.tab !== tab && watcher.name === name) setTimeout(watcher.changed);
+      if (watcher.tab === tab || watcher.name !== name) continue;
+      undelivered.add(new Promise<void>((delivered) => setTimeout(() => (watcher.changed(), delivered()))));
     }
   };
   return {
@@ -60,8 +61,18 @@ export function sharedFiles(files: Record<string, string> = {}) {
   };
 }
 
-/** Lets the other tabs' change events arrive. */
-export const eventsDelivered = () => new Promise((resolve) => setTimeout(resolve, 5));
+const undelivered = new Set<Promise<void>>();
+
+/** Once the other tabs have had every change event sent so far, and what they read at it has come. */
+export async function eventsDelivered(): Promise<void> {
+  while (undelivered.size > 0) {
+    const sent = [...undelivered];
+    undelivered.clear();
+    await Promise.all(sent);
+    // What a tab does at the event reads the files: let those reads settle before the next round.
+    await new Promise((turn) => setTimeout(turn, 0));
+  }
+}
 
 /** Assets from a map of path to text; a missing path fails as a missing asset does. */
 export function memoryAssets(assets: Record<string, string> = {}): AssetStore & { reads: string[] } {
