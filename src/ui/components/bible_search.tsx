@@ -78,6 +78,11 @@ export function BibleSearchField({ query, onQuery, onOpen }: BibleSearchFieldPro
 const referenceText = (bookName: string, { chapter, verse }: { chapter: number; verse: number | null }) =>
   verse === null ? `${bookName} ${chapter}` : `${bookName} ${chapter}:${verse}`;
 
+// Static style objects, shared by every row and drawing.
+const MARK_STYLE = { backgroundColor: Colors.highlights.yellow, color: 'inherit', fontWeight: 700 } as const;
+const LIST_STYLE = { margin: 0, padding: 0, width: '100%' } as const;
+const END_STYLE = { height: '1px', width: '100%' } as const;
+
 function ResultRow({ hit, words, onOpen }: { hit: VerseHit; words: readonly string[]; onOpen: OpenPlace }) {
   return (
     <VerseRow
@@ -86,9 +91,9 @@ function ResultRow({ hit, words, onOpen }: { hit: VerseHit; words: readonly stri
     >
       {markedSegments(hit.text, words).map(({ text, marked }, i) =>
         marked ? (
-          <Box component="mark" key={i} sx={{ bgcolor: Colors.highlights.yellow, color: 'inherit', fontWeight: 700 }}>
+          <mark key={i} style={MARK_STYLE}>
             {text}
-          </Box>
+          </mark>
         ) : (
           text
         ),
@@ -118,7 +123,7 @@ export function SearchResultList({ results, onOpen }: { results: BibleSearchResu
   const rows = Array.from({ length: shown }, (_, i) => results.at(i));
   return (
     <>
-      <Box component="ul" aria-label={texts().searchResults} sx={{ m: 0, p: 0, width: '100%' }}>
+      <ul aria-label={texts().searchResults} style={LIST_STYLE}>
         {rows.map((hit) => (
           <ResultRow
             key={`${hit.place.bookID}:${hit.place.chapter}:${hit.place.verse}`}
@@ -127,8 +132,8 @@ export function SearchResultList({ results, onOpen }: { results: BibleSearchResu
             onOpen={onOpen}
           />
         ))}
-      </Box>
-      {shown < results.count && <Box ref={endRef} sx={{ height: '1px', width: '100%' }} />}
+      </ul>
+      {shown < results.count && <div ref={endRef} style={END_STYLE} />}
     </>
   );
 }
