@@ -1,8 +1,9 @@
 // npm run bench: Bible loading against the bare cost of its bytes, the grounding of answers, the
 // quote check at 4× CPU against one pass of the fold, the
 // Bible search (its index, queries and first screen of results, and the scan and libraries it was
-// measured against), the app's production build (its screens and its start) and the chat relay,
-// each figure beside its floor from the same run. `npm run bench -- app` runs the app's part alone,
+// measured against), the app's production build (its screens and its start, beside floors built and
+// served as the app is, started by real taps) and the chat relay, each figure beside its floor from
+// the same run. `npm run bench -- app` runs the app's part alone,
 // `-- screens` or `-- startup` one half of it.
 import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
