@@ -76,20 +76,27 @@ function installProbe() {
     const during = longTasks.filter((task) => task.start + task.duration > start && task.start < end);
     return { ms: end - start, longestTask: Math.max(0, ...during.map((task) => task.duration)) };
   };
-  /** A plain page in place of the app's root, with a button that `act` is the tap of. */
+  /**
+   * A plain page in place of the app's root, with a button that `act` is the tap of: the page's
+   * own of `target` (the same button as the app's, with its look and feedback), or a bare one.
+   */
   let plain = null;
-  const showPlain = (html, act) => {
+  const showPlain = (html, act, target) => {
     const root = document.getElementById('root');
     plain = document.createElement('div');
     plain.style.cssText = 'max-width:480px;margin:0 auto;height:100dvh;display:flex;flex-direction:column';
     plain.innerHTML = html;
-    const button = document.createElement('button');
+    let button = target && plain.querySelector(target);
+    if (!button) {
+      button = document.createElement('button');
+      button.textContent = 'Go';
+      button.style.cssText = 'position:fixed;left:0;top:0;width:48px;height:48px;z-index:10000';
+      document.body.append(button);
+    }
     button.id = 'bench-plain-tap';
-    button.textContent = 'Go';
-    button.style.cssText = 'position:fixed;left:0;top:0;width:48px;height:48px;z-index:10000';
     button.addEventListener('click', () => act(plain));
     root.style.display = 'none';
-    document.body.append(plain, button);
+    document.body.append(plain);
   };
   window.benchProbe = {
     shown,
@@ -122,30 +129,34 @@ function installProbe() {
      * verse's number and text and adding or dropping paragraphs and groups as the app does.
      */
     plainChapterChange(title, texts) {
-      showPlain(this.topScreenHtml(), (page) => {
-        page.querySelector('h1').textContent = title;
-        const box = page.querySelector('.verse-group').parentElement;
-        const model = box.querySelector('[data-verse]');
-        for (let g = 0; g * 10 < texts.length; g++) {
-          let group = box.children[g];
-          const fresh = !group;
-          if (fresh) {
-            group = document.createElement('div');
-            group.className = 'verse-group';
+      showPlain(
+        this.topScreenHtml(),
+        (page) => {
+          page.querySelector('h1').textContent = title;
+          const box = page.querySelector('.verse-group').parentElement;
+          const model = box.querySelector('[data-verse]');
+          for (let g = 0; g * 10 < texts.length; g++) {
+            let group = box.children[g];
+            const fresh = !group;
+            if (fresh) {
+              group = document.createElement('div');
+              group.className = 'verse-group';
+            }
+            const count = Math.min(10, texts.length - g * 10);
+            for (let i = 0; i < count; i++) {
+              const index = g * 10 + i;
+              const paragraph = group.children[i] ?? group.appendChild(model.cloneNode(true));
+              paragraph.setAttribute('data-verse', String(index));
+              paragraph.querySelector('.verse-number').textContent = String(index + 1);
+              paragraph.querySelector('.verse-text').textContent = texts[index];
+            }
+            while (group.children.length > count) group.lastElementChild.remove();
+            if (fresh) box.append(group);
           }
-          const count = Math.min(10, texts.length - g * 10);
-          for (let i = 0; i < count; i++) {
-            const index = g * 10 + i;
-            const paragraph = group.children[i] ?? group.appendChild(model.cloneNode(true));
-            paragraph.setAttribute('data-verse', String(index));
-            paragraph.querySelector('.verse-number').textContent = String(index + 1);
-            paragraph.querySelector('.verse-text').textContent = texts[index];
-          }
-          while (group.children.length > count) group.lastElementChild.remove();
-          if (fresh) box.append(group);
-        }
-        while (box.children.length * 10 > texts.length + 9) box.lastElementChild.remove();
-      });
+          while (box.children.length * 10 > texts.length + 9) box.lastElementChild.remove();
+        },
+        '[aria-label="Next chapter"]',
+      );
     },
     /**
      * The floor of a question: a plain field and button; the tap sends the same request to the
@@ -153,20 +164,26 @@ function installProbe() {
      * task, and the answer's texts and "Amén!" in place of the wait once it is read.
      */
     plainQuestion(request) {
-      showPlain('<textarea rows="4">I feel very tired</textarea><div class="bench-slot"></div>', async (page) => {
-        const slot = page.querySelector('.bench-slot');
-        const reply = fetch('v1/chat/completions', request);
-        setTimeout(() => {
-          slot.innerHTML =
-            '<div class="loading-indicator"><span class="loading-indicator-spinner" role="progressbar" style="width:36px;height:36px"><svg viewBox="22 22 44 44"><circle cx="44" cy="44" r="20.2" fill="none" stroke-width="3.6"></circle></svg></span></div><div>The answer can take up to 60 seconds.</div><button>Cancel</button>';
-        });
-        const answer = JSON.parse((await (await reply).json()).choices[0].message.content);
-        const texts = [answer.verseName?.[0], answer.verse?.[0], answer.explanation, answer.encourage, answer.prayer];
-        const view = document.createElement('div');
-        for (const text of texts) view.appendChild(document.createElement('p')).textContent = String(text ?? '');
-        slot.before(view);
-        slot.innerHTML = '<button>Amén!</button>';
-      });
+      const page =
+        '<textarea rows="4">I feel very tired</textarea><div class="bench-slot"><button class="grid-button" style="width:100%;height:48px">Search verse</button></div>';
+      showPlain(
+        page,
+        async (page) => {
+          const slot = page.querySelector('.bench-slot');
+          const reply = fetch('v1/chat/completions', request);
+          setTimeout(() => {
+            slot.innerHTML =
+              '<div class="loading-indicator"><span class="loading-indicator-spinner" role="progressbar" style="width:36px;height:36px"><svg viewBox="22 22 44 44"><circle cx="44" cy="44" r="20.2" fill="none" stroke-width="3.6"></circle></svg></span></div><div>The answer can take up to 60 seconds.</div><button>Cancel</button>';
+          });
+          const answer = JSON.parse((await (await reply).json()).choices[0].message.content);
+          const texts = [answer.verseName?.[0], answer.verse?.[0], answer.explanation, answer.encourage, answer.prayer];
+          const view = document.createElement('div');
+          for (const text of texts) view.appendChild(document.createElement('p')).textContent = String(text ?? '');
+          slot.before(view);
+          slot.innerHTML = '<button class="grid-button">Amén!</button>';
+        },
+        '.grid-button',
+      );
     },
     /** Puts the app back in place of the plain page. */
     endPlain() {
