@@ -81,7 +81,7 @@ test('npm start builds the app, serves it on 127.0.0.1 and the page shows the ti
   const faces = () =>
     page.evaluate(() =>
       [...document.fonts]
-        .filter((face) => face.status !== 'unloaded')
+        .filter((face) => face.status !== 'unloaded' && ['Raleway', 'Pacifico'].includes(face.family))
         .map((face) => `${face.family} ${face.weight} ${face.status}`),
     );
   await expect

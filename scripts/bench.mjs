@@ -2,9 +2,10 @@
 // quote check at 4× CPU against one pass of the fold, the
 // Bible search (its index, queries and first screen of results, and the scan and libraries it was
 // measured against), the app's production build (its screens, its start and its second visit
-// with the service worker warm) and the chat relay,
-// each figure beside its floor from the same run. `npm run bench -- app` runs the app's part alone,
-// `-- screens`, `-- startup` or `-- offline` one piece of it, `-- quotes` the quote check alone.
+// with the service worker warm, beside floors built and served as the app is, started by real
+// taps) and the chat relay, each figure beside its floor from the same run. `npm run bench -- app`
+// runs the app's part alone, `-- screens`, `-- startup` or `-- offline` one piece of it, `-- quotes`
+// the quote check alone.
 import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
 import { benchBibleBrowser } from './bench_bible_browser.mjs';

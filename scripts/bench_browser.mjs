@@ -1,6 +1,6 @@
-// Chromium for the app benchmarks: a phone-sized profile, CPU throttling, and a probe in the page
-// that times an action from its start to the frame that shows its result, with the long tasks
-// in between. App and floor are timed by the same probe, in the same page.
+// Chromium for the app benchmarks: a phone-sized profile, CPU throttling, real taps, and a probe in
+// the page that times a tap from its touchstart to the end of the frame that shows its result,
+// with the long tasks in between. App and floor are timed by the same probe, in the same page.
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium_path.mjs';
 
@@ -17,6 +17,25 @@ export function launchBrowser() {
 
 // Runs in the page before its scripts (addInitScript): no closures over this module.
 function installProbe() {
+  // Each search the page asks its search worker for: the time from the request to the reply, the
+  // worker's part of a search (Chromium cannot slow a worker, so the bench scales it).
+  const searches = [];
+  window.benchWorkerSearches = searches;
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    postMessage(message, ...rest) {
+      if (message?.kind === 'find') {
+        const search = { id: message.id, asked: performance.now() };
+        searches.push(search);
+        this.addEventListener('message', function reply({ data }) {
+          if (data?.id !== search.id) return;
+          search.ms = performance.now() - search.asked;
+          this.removeEventListener('message', reply);
+        });
+      }
+      return super.postMessage(message, ...rest);
+    }
+  };
   const longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -47,6 +66,38 @@ function installProbe() {
       (element) => (text === undefined || element.textContent === text) && element.checkVisibility(),
     );
   };
+  /** From `start` until every entry of `expected` shows, and the end of the frame that paints it. */
+  const measureFrom = async (start, expected) => {
+    await until(() => expected.every(shown));
+    await nextFrame();
+    const end = performance.now();
+    // Long-task entries are delivered a little after their task.
+    await new Promise((done) => setTimeout(done, 100));
+    const during = longTasks.filter((task) => task.start + task.duration > start && task.start < end);
+    return { ms: end - start, longestTask: Math.max(0, ...during.map((task) => task.duration)) };
+  };
+  /**
+   * A plain page in place of the app's root, with a button that `act` is the tap of: the page's
+   * own of `target` (the same button as the app's, with its look and feedback), or a bare one.
+   */
+  let plain = null;
+  const showPlain = (html, act, target) => {
+    const root = document.getElementById('root');
+    plain = document.createElement('div');
+    plain.style.cssText = 'max-width:480px;margin:0 auto;height:100dvh;display:flex;flex-direction:column';
+    plain.innerHTML = html;
+    let button = target && plain.querySelector(target);
+    if (!button) {
+      button = document.createElement('button');
+      button.textContent = 'Go';
+      button.style.cssText = 'position:fixed;left:0;top:0;width:48px;height:48px;z-index:10000';
+      document.body.append(button);
+    }
+    button.id = 'bench-plain-tap';
+    button.addEventListener('click', () => act(plain));
+    root.style.display = 'none';
+    document.body.append(plain);
+  };
   window.benchProbe = {
     shown,
     until,
@@ -54,29 +105,92 @@ function installProbe() {
     async time(act, expected) {
       const start = performance.now();
       await act();
-      await until(() => expected.every(shown));
-      await nextFrame();
-      const end = performance.now();
-      // Long-task entries are delivered a little after their task.
-      await new Promise((done) => setTimeout(done, 100));
-      const during = longTasks.filter((task) => task.start + task.duration > start && task.start < end);
-      return { ms: end - start, longestTask: Math.max(0, ...during.map((task) => task.duration)) };
+      return measureFrom(start, expected);
     },
-    /** The floor of a screen: the same markup as plain DOM, in place of the app, to its frame. */
-    async timePlain(html, expected) {
-      const root = document.getElementById('root');
-      const plain = document.createElement('div');
-      plain.style.cssText = 'max-width:480px;margin:0 auto';
-      root.style.display = 'none';
-      try {
-        return await this.time(() => {
-          plain.innerHTML = html;
-          document.body.append(plain);
-        }, expected);
-      } finally {
-        plain.remove();
-        root.style.display = '';
-      }
+    /** From `start` (a time of this page's clock) until `expected` shows, and the frame after. */
+    measureAfter: measureFrom,
+    /** Arms the clock for the next touch: from its touchstart until `expected` shows, and the frame after. */
+    arm(expected) {
+      this.armed = new Promise((done, fail) => {
+        const onTouch = (event) => measureFrom(event.timeStamp, expected).then(done, fail);
+        addEventListener('touchstart', onTouch, { capture: true, once: true });
+      });
+    },
+    /** The floor of a screen: its markup as plain DOM, drawn by a tap on a plain button. */
+    plainScreen() {
+      const html = this.topScreenHtml();
+      showPlain('', (page) => {
+        page.innerHTML = html;
+      });
+    },
+    /**
+     * The floor of a chapter change: the reader as plain DOM (its groups of verses as the app draws
+     * them), where a tap puts the title and the verses of another chapter in place, changing each
+     * verse's number and text and adding or dropping paragraphs and groups as the app does.
+     */
+    plainChapterChange(title, texts) {
+      showPlain(
+        this.topScreenHtml(),
+        (page) => {
+          page.querySelector('h1').textContent = title;
+          const box = page.querySelector('.verse-group').parentElement;
+          const model = box.querySelector('[data-verse]');
+          for (let g = 0; g * 10 < texts.length; g++) {
+            let group = box.children[g];
+            const fresh = !group;
+            if (fresh) {
+              group = document.createElement('div');
+              group.className = 'verse-group';
+            }
+            const count = Math.min(10, texts.length - g * 10);
+            for (let i = 0; i < count; i++) {
+              const index = g * 10 + i;
+              const paragraph = group.children[i] ?? group.appendChild(model.cloneNode(true));
+              paragraph.setAttribute('data-verse', String(index));
+              paragraph.querySelector('.verse-number').textContent = String(index + 1);
+              paragraph.querySelector('.verse-text').textContent = texts[index];
+            }
+            while (group.children.length > count) group.lastElementChild.remove();
+            if (fresh) box.append(group);
+          }
+          while (box.children.length * 10 > texts.length + 9) box.lastElementChild.remove();
+        },
+        '[aria-label="Next chapter"]',
+      );
+    },
+    /**
+     * The floor of a question: a plain field and button; the tap sends the same request to the
+     * relay, a wait (the app's spinner markup, a line and a cancel button) is drawn in the next
+     * task, and the answer's texts and "Amén!" in place of the wait once it is read.
+     */
+    plainQuestion(request) {
+      const page =
+        '<textarea rows="4">I feel very tired</textarea><div class="bench-slot"><button class="grid-button" style="width:100%;height:48px">Search verse</button></div>';
+      showPlain(
+        page,
+        async (page) => {
+          const slot = page.querySelector('.bench-slot');
+          const reply = fetch('v1/chat/completions', request);
+          setTimeout(() => {
+            slot.innerHTML =
+              '<div class="loading-indicator"><span class="loading-indicator-spinner" role="progressbar" style="width:36px;height:36px"><svg viewBox="22 22 44 44"><circle cx="44" cy="44" r="20.2" fill="none" stroke-width="3.6"></circle></svg></span></div><div>The answer can take up to 60 seconds.</div><button>Cancel</button>';
+          });
+          const answer = JSON.parse((await (await reply).json()).choices[0].message.content);
+          const texts = [answer.verseName?.[0], answer.verse?.[0], answer.explanation, answer.encourage, answer.prayer];
+          const view = document.createElement('div');
+          for (const text of texts) view.appendChild(document.createElement('p')).textContent = String(text ?? '');
+          slot.before(view);
+          slot.innerHTML = '<button class="grid-button">Amén!</button>';
+        },
+        '.grid-button',
+      );
+    },
+    /** Puts the app back in place of the plain page. */
+    endPlain() {
+      plain?.remove();
+      document.getElementById('bench-plain-tap')?.remove();
+      document.getElementById('root').style.display = '';
+      plain = null;
     },
     /** The markup of the screen on top (the one stack entry shown). */
     topScreenHtml() {
@@ -105,8 +219,34 @@ export async function openBenchPage(browser, { stored } = {}) {
   return { context, page, errors };
 }
 
-/** Slows the page's main thread by `rate` (1 ends the slowing). */
+/** Slows the page's main thread by `rate` (1 ends the slowing). Chromium refuses it for workers. */
 export async function throttleCpu(page, rate) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * A real tap (touch events through the DevTools protocol, as a finger's) on the element of
+ * `selector`, timed from its touchstart until `expected` shows, and the end of that frame.
+ * @param {import('playwright-core').Page} page
+ */
+export async function tapTimed(page, selector, expected) {
+  const target = page.locator(selector).first();
+  // Where a finger would find it: scrolled into view first.
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${selector}`);
+  await page.evaluate((expected) => window.benchProbe.arm(expected), expected);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => window.benchProbe.armed);
+}
+
+/** A floor set up in the page by `setUp` (a probe method and its arguments), timed by a real tap on its button. */
+export async function plainFloorTimed(page, [method, ...args], expected) {
+  await page.evaluate(({ method, args }) => window.benchProbe[method](...args), { method, args });
+  try {
+    return await tapTimed(page, '#bench-plain-tap', expected);
+  } finally {
+    await page.evaluate(() => window.benchProbe.endPlain());
+  }
 }

@@ -1,46 +1,5 @@
-// The bare MUI page of the start-up benchmark: React and MUI drawing a frame like the home
-// screen's (app bar, body, bottom navigation of five items), without the app.
+// The bare MUI page: its home frame, nothing else.
 import { createRoot } from 'react-dom/client';
-import AppBar from '@mui/material/AppBar';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import LightbulbIcon from '@mui/icons-material/Lightbulb';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
-import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
-import SchoolIcon from '@mui/icons-material/School';
-import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
+import { MuiHome } from './bench_floor_mui_page';
 
-const items = [
-  { label: 'A verse for me', icon: <SentimentSatisfiedAltIcon /> },
-  { label: 'Preaching', icon: <RecordVoiceOverIcon /> },
-  { label: 'What do I do?', icon: <LightbulbIcon /> },
-  { label: 'What Bible says', icon: <SchoolIcon /> },
-  { label: 'Bible', icon: <MenuBookIcon /> },
-];
-
-function Page() {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', maxWidth: 480, mx: 'auto' }}>
-      <AppBar position="static" elevation={0} color="inherit">
-        <Toolbar>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 24 }}>
-            Quelora
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, px: '20px' }}>
-        <Typography component="h2">How do you feel today?</Typography>
-      </Box>
-      <BottomNavigation component="nav" showLabels value={0}>
-        {items.map(({ label, icon }) => (
-          <BottomNavigationAction key={label} label={label} icon={icon} />
-        ))}
-      </BottomNavigation>
-    </Box>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(<Page />);
+createRoot(document.getElementById('root')!).render(<MuiHome />);

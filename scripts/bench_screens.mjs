@@ -1,11 +1,13 @@
 // The screens a reader feels, in the production build inside the app, at 4× CPU: the first
 // opening of the book list, the chapter grid and the reader (Psalm 119), the chapter change
-// ("next", warm) and the first question with an instant chat stub. Each is timed from the tap to
-// the frame that shows the result, beside its floor in the same page: the same screen's markup as
-// plain DOM, or a bare fetch and parse of the same answer.
-import { launchBrowser, median, openBenchPage, throttleCpu } from './bench_browser.mjs';
+// ("next", warm), the first question with an instant chat stub and the Bible search's first rows.
+// Each is timed from a real tap's touchstart to the end of the frame that shows the result, beside
+// its floor, tapped the same way in the same page: the same screen's markup as plain DOM; the
+// reader's groups of verses as plain DOM, changed to the next chapter's verses; a plain page that
+// sends the same request, draws a wait while it is on its way, and the answer's texts.
+import { launchBrowser, median, openBenchPage, plainFloorTimed, tapTimed, throttleCpu } from './bench_browser.mjs';
 
-const RUNS = 5;
+const RUNS = 3;
 const CHANGES_PER_RUN = 3;
 const CPU_SLOWDOWN = 4;
 
@@ -33,48 +35,52 @@ const SCREENS = {
   psalm119: [['h1', 'Psalms - 119'], '[data-verse="175"]'],
 };
 const ANSWER = 'God gives rest to the weary.';
+// A word of hundreds of verses; its first screen is the first slice of rows (RESULTS_SLICE).
+const SEARCH = { query: 'love', rows: ['ul[aria-label="Search results"] > li:nth-child(30)'] };
+/** The app's pause after the last key before it searches (bible_search.tsx). */
+const TYPING_PAUSE_MS = 150;
 
-/** Taps the element of `selector` (in the page, so that the tap starts the clock). */
-const tap = (page, selector, expected) =>
-  page.evaluate(
-    ({ selector, expected }) => window.benchProbe.time(() => document.querySelector(selector).click(), expected),
-    { selector, expected },
-  );
-
-const plainFloor = (page, expected) =>
-  page.evaluate((expected) => window.benchProbe.timePlain(window.benchProbe.topScreenHtml(), expected), expected);
-
-/** The first question on the first page, then the bare fetch and parse of the same request. */
+/** The first question on the first page by a tap on its button, then the floor: the same request from a plain page with a wait. */
 async function question(page) {
   await page.getByRole('textbox', { name: 'How do you feel today?' }).fill('I feel very tired');
   // The answer and its "Amén!" button are drawn together.
-  const app = await page.evaluate(() =>
-    window.benchProbe.time(
-      () => [...document.querySelectorAll('button')].find((b) => b.textContent === 'Search verse').click(),
-      [['button', 'Amén!']],
-    ),
-  );
+  const app = await tapTimed(page, 'button[aria-label="Search verse"]', [['button', 'Amén!']]);
   await page.getByText(ANSWER, { exact: true }).first().waitFor({ timeout: 1000 });
   // The same relay on the page's own origin, with the session the page was handed, so that the
   // floor pays what the app's ask pays on the wire and leaves out only the app's own work.
-  const floor = await page.evaluate(async () => {
-    const settings = await (await fetch('settings.json')).json();
-    return window.benchProbe.time(async () => {
-      const response = await fetch('v1/chat/completions', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${settings.chatSession}` },
-        body: JSON.stringify({
-          model: settings.gptModel,
-          messages: [{ role: 'user', content: '"prayer" I feel very tired' }],
-        }),
-      });
-      const answer = JSON.parse((await response.json()).choices[0].message.content);
-      const shown = document.createElement('p');
-      shown.textContent = answer.explanation;
-      document.body.append(shown);
-    }, []);
-  });
+  const settings = await page.evaluate(async () => (await fetch('settings.json')).json());
+  const request = {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${settings.chatSession}` },
+    body: JSON.stringify({
+      model: settings.gptModel,
+      messages: [{ role: 'user', content: '"prayer" I feel very tired' }],
+    }),
+  };
+  const floor = await plainFloorTimed(page, ['plainQuestion', request], [['button', 'Amén!']]);
   return { app, floor };
+}
+
+/** The verse texts of the chapter the reader shows. */
+const shownVerses = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('#root [data-verse] .verse-text')].map((text) => text.textContent));
+
+/** The Bible search on the book list: from the end of the typing pause to the first screen of rows. */
+async function search(page) {
+  const field = page.getByRole('searchbox');
+  await field.fill('');
+  await page.evaluate(() => {
+    window.benchTyped = new Promise((done) =>
+      addEventListener('input', (event) => done(event.timeStamp), { capture: true, once: true }),
+    );
+  });
+  await field.fill(SEARCH.query);
+  const { ms, longestTask } = await page.evaluate(
+    async (rows) => window.benchProbe.measureAfter(await window.benchTyped, rows),
+    SEARCH.rows,
+  );
+  const worker = await page.evaluate(() => window.benchWorkerSearches.at(-1).ms);
+  return { ms: ms - TYPING_PAUSE_MS, longestTask, worker };
 }
 
 async function oneRun(browser, url) {
@@ -88,20 +94,30 @@ async function oneRun(browser, url) {
     const rows = {};
     rows.question = await question(page);
     const step = async (name, selector, expected) => {
-      const app = await tap(page, selector, expected);
-      const floor = await plainFloor(page, expected);
+      const app = await tapTimed(page, selector, expected);
+      const floor = await plainFloorTimed(page, ['plainScreen'], expected);
       rows[name] = { app, floor };
     };
     await step('books', BIBLE_TAB, SCREENS.books);
     await step('chapters', 'button[aria-label="Psa, Psalms"]', SCREENS.chapters);
     await step('reader', 'button[aria-label="Chapter 119"]', SCREENS.psalm119);
+    const psalm119 = await shownVerses(page);
     rows.next = [];
     for (let i = 0; i < CHANGES_PER_RUN; i++) {
-      await tap(page, 'button[aria-label="Previous chapter"]', SCREENS.psalm118);
-      const app = await tap(page, 'button[aria-label="Next chapter"]', SCREENS.psalm119);
-      const floor = await plainFloor(page, SCREENS.psalm119);
+      await tapTimed(page, 'button[aria-label="Previous chapter"]', SCREENS.psalm118);
+      // The floor first, from the same Psalm 118 the app then leaves.
+      const floor = await plainFloorTimed(page, ['plainChapterChange', 'Psalms - 119', psalm119], SCREENS.psalm119);
+      const app = await tapTimed(page, 'button[aria-label="Next chapter"]', SCREENS.psalm119);
       rows.next.push({ app, floor });
     }
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('searchbox').waitFor({ timeout: 10_000 });
+    // Chromium cannot slow a worker: the search is timed unthrottled too, so that the worker's
+    // part can be scaled (see benchScreens).
+    const throttled = await search(page);
+    await throttleCpu(page, 1);
+    rows.search = { app: throttled, unthrottled: await search(page) };
     if (errors.length > 0) throw new Error(`the app failed: ${errors.join('; ')}`);
     return rows;
   } finally {
@@ -125,26 +141,48 @@ export async function benchScreens({ url }) {
     longestTask: Math.max(...samples(name).map((s) => s.app.longestTask)),
     floorLongestTask: Math.max(...samples(name).map((s) => s.floor.longestTask)),
   });
-  const screenRow = (what, name, ratio, task) => {
+  // Each run's figure beside its floor: the two should move together from run to run.
+  const perRun = (name) =>
+    runs.map((run) => {
+      const each = [run[name]].flat();
+      return `${Math.round(median(each.map((s) => s.app.ms)))}/${Math.round(median(each.map((s) => s.floor.ms)))}`;
+    });
+  const screenRow = (what, name, ratio, task, floorName) => {
     const f = figure(name);
     return {
-      what: `${what}, ${CPU_SLOWDOWN}× CPU`,
+      what: `${what}, real tap, ${CPU_SLOWDOWN}× CPU`,
       figure: f.appMs,
       floor: f.floorMs,
-      floorName: name === 'question' ? 'bare fetch and parse' : 'plain DOM',
+      floorName,
       maxRatio: ratio,
       unit: 'ms',
-      note: `longest task ${Math.round(f.longestTask)} ms${task === undefined ? '' : ` (≤ ${task})`}, floor's ${Math.round(f.floorLongestTask)} ms`,
+      note: `longest task ${Math.round(f.longestTask)} ms${task === undefined ? '' : ` (≤ ${task})`}, floor's ${Math.round(f.floorLongestTask)} ms; runs ${perRun(name).join(', ')}`,
       ok: task === undefined || f.longestTask <= task,
     };
   };
+  // The worker's part of a search (from the request to its reply, unthrottled), which Chromium does
+  // not slow: scaled by the slowdown on top of the throttled figure, the search at 4× throughout.
+  const searchThrottled = median(runs.map((run) => run.search.app.ms));
+  const searchUnthrottled = median(runs.map((run) => run.search.unthrottled.worker));
+  const searchBound = searchThrottled + (CPU_SLOWDOWN - 1) * searchUnthrottled;
   console.log(`\nScreens in the app (production build), median of ${RUNS} runs (${RUNS * CHANGES_PER_RUN} for "next")`);
-  const rows = [
-    screenRow('First open: book list', 'books', 2, 100),
-    screenRow('First open: chapter grid (Psalms)', 'chapters', 2, 100),
-    screenRow('First open: reader (Psalm 119)', 'reader', 2, 100),
-    screenRow('Chapter change ("next" to Psalm 119)', 'next', 1.5, 50),
-    screenRow('Question flow, first ask, instant stub', 'question', 2),
+  return [
+    screenRow('First open: book list', 'books', 1.5, 50, 'plain DOM'),
+    screenRow('First open: chapter grid (Psalms)', 'chapters', 1.5, 50, 'plain DOM'),
+    screenRow('First open: reader (Psalm 119)', 'reader', 1.5, 50, 'plain DOM'),
+    screenRow('Chapter change ("next" to Psalm 119)', 'next', 1.3, 50, 'plain chapter change'),
+    screenRow('First question, instant stub', 'question', 1.5, undefined, 'plain page with a wait'),
+    {
+      what: `Search "${SEARCH.query}", first rows after the pause, ${CPU_SLOWDOWN}× page and worker`,
+      figure: searchBound,
+      unit: 'ms',
+      limit: '≤ 100 ms',
+      withinLimit: searchBound <= 100,
+      note:
+        `page at ${CPU_SLOWDOWN}× ${Math.round(searchThrottled)} ms + ${CPU_SLOWDOWN - 1}× the worker's ` +
+        `${searchUnthrottled.toFixed(1)} ms unthrottled (Chromium cannot slow a worker); longest task ` +
+        `${Math.round(Math.max(...runs.map((run) => run.search.app.longestTask)))} ms; runs ` +
+        runs.map((run) => `${Math.round(run.search.app.ms)}+3×${run.search.unthrottled.worker.toFixed(1)}`).join(', '),
+    },
   ];
-  return rows;
 }

@@ -1,8 +1,13 @@
-// The production build's start. Under Lighthouse's mobile profile (simulated throttling): the
-// score, layout shift and time to interactive, beside a bare MUI page and a blank page on the same
-// server. Unthrottled, in Chromium: every JavaScript and CSS file fetched before the home screen
-// can be used, and the time until the Bible tab is enabled beside a page that only fetches and
-// parses the same Bible (and, as a note, when the bare MUI page has drawn its bottom bar).
+// The production build's start, each figure beside a floor served by the same server in the same
+// encoding, in interleaved runs:
+// - under applied throttling like a phone on a slow network (Lighthouse's devtools preset: 562.5 ms
+//   of latency, 1.47 Mbit/s down, 4× CPU), when the home screen can be used (its question field
+//   shown and its bottom bar drawn), beside the bare MUI page drawing the same, over HTTP/1.1 (as
+//   `npm start`) and over HTTP/2 (a local TLS server, as real hosting);
+// - unthrottled, in Chromium: when the Bible tab is enabled, beside the MUI page whose Bible item a
+//   worker's fetch and parse of the same Bible enables, and the bare fetch and parse; with every
+//   JavaScript and CSS file fetched before the home screen can be used;
+// - under Lighthouse's mobile profile: the score and the layout shift.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,9 +16,18 @@ import lighthouse from 'lighthouse';
 import { REPO_ROOT } from './bible_assets.mjs';
 import { findChromium } from './chromium_path.mjs';
 import { launchBrowser, median, PHONE } from './bench_browser.mjs';
+import { serveHttp2 } from './bench_http2.mjs';
 
-const RUNS = 5;
-const BUDGET = { score: 98, jsKb: 150 };
+const RUNS = 3;
+const BUDGET = { score: 98, jsKb: 140 };
+/** Lighthouse's devtools throttling: a slow 4G phone. */
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+const PHONE_CPU = 4;
 
 async function lighthouseRun(url) {
   const flags = [
@@ -39,24 +53,26 @@ async function lighthouseRun(url) {
       score: Math.round(result.lhr.categories.performance.score * 100),
       tti: audit('interactive'),
       cls: audit('cumulative-layout-shift'),
-      fcp: audit('first-contentful-paint'),
-      lcp: audit('largest-contentful-paint'),
-      tbt: audit('total-blocking-time'),
     };
   } finally {
     await chrome.kill();
   }
 }
 
-// Runs in the page before its scripts: notes when the home screen can be used (its question field
-// shown) and when the Bible tab is enabled.
+// Runs in the page before its scripts: notes when the home screen can be used (a question field
+// shown and a bottom bar of five items drawn) and when the Bible tab is enabled (the app's item, or
+// the floor's own mark).
 export function watchStart() {
   const marks = {};
   window.benchStart = marks;
   const visible = (element) => element?.checkVisibility({ visibilityProperty: true });
   const check = () => {
-    if (marks.interactive === undefined && [...document.querySelectorAll('textarea')].some(visible)) {
-      marks.interactive = performance.now();
+    if (
+      marks.usable === undefined &&
+      document.querySelectorAll('nav button').length === 5 &&
+      [...document.querySelectorAll('textarea')].some(visible)
+    ) {
+      marks.usable = performance.now();
     }
     const tab = document.querySelectorAll('nav button')[4];
     if (marks.bibleTab === undefined && tab?.textContent === 'Bible' && tab.getAttribute('aria-disabled') === 'false') {
@@ -66,59 +82,37 @@ export function watchStart() {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 }
 
-/** One unthrottled start: the two marks, and the code files fetched before the first. */
-async function chromiumStart(browser, url) {
-  const context = await browser.newContext(PHONE);
+/**
+ * One start of `url` in a fresh profile, `throttled` or not, until `until` (names of marks) have
+ * come; the marks, the floor's Bible mark, the code fetched before the home was usable and the
+ * protocol of the page.
+ */
+async function start(browser, url, { throttled = false, until = ['usable'] } = {}) {
+  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
   await context.addInitScript(watchStart);
   try {
     const page = await context.newPage();
+    if (throttled) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU });
+    }
     await page.goto(url);
-    // Either may come first: the Bible tab can be enabled before the question field shows.
     await page.waitForFunction(
-      () => window.benchStart.bibleTab !== undefined && window.benchStart.interactive !== undefined,
-      null,
-      { timeout: 30_000 },
+      (until) => until.every((mark) => (mark === 'floorBible' ? window.benchBibleTab : window.benchStart[mark])),
+      until,
+      { timeout: 60_000, polling: 50 },
     );
     return await page.evaluate(() => {
-      const { interactive, bibleTab } = window.benchStart;
+      const { usable, bibleTab } = window.benchStart;
       const code = performance
         .getEntriesByType('resource')
-        .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname) && entry.startTime < interactive)
+        .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname) && entry.startTime < usable)
         .map((entry) => ({ path: new URL(entry.name).pathname, transferred: entry.encodedBodySize }));
-      return { interactive, bibleTab, code };
+      const protocol = performance.getEntriesByType('navigation')[0]?.nextHopProtocol;
+      return { usable, bibleTab, floorBible: window.benchBibleTab, code, protocol };
     });
-  } finally {
-    await context.close();
-  }
-}
-
-/** When the bare MUI page has drawn its bottom bar, unthrottled: no Bible tab can be enabled before its bar is drawn. */
-async function muiBarDrawn(browser, url) {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(() => {
-    new MutationObserver(() => {
-      if (window.benchBarDrawn === undefined && document.querySelectorAll('nav button').length === 5) {
-        window.benchBarDrawn = performance.now();
-      }
-    }).observe(document, { subtree: true, childList: true });
-  });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.benchBarDrawn !== undefined, null, { timeout: 30_000 });
-    return await page.evaluate(() => window.benchBarDrawn);
-  } finally {
-    await context.close();
-  }
-}
-
-async function bibleFloor(browser, url) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.benchBibleParsed !== undefined, null, { timeout: 30_000 });
-    return await page.evaluate(() => window.benchBibleParsed.at);
   } finally {
     await context.close();
   }
@@ -131,65 +125,87 @@ async function gzipKb(paths) {
   return bytes / 1024;
 }
 
-/** @param {{ url: string, floorUrl: (page: string) => string }} app @returns {Promise<import('./bench_report.mjs').BudgetRow[]>} */
-export async function benchStartup({ url, floorUrl }) {
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
+/** @param {{ url: string, distDir: string, floorUrl: (page: string) => string }} app @returns {Promise<import('./bench_report.mjs').BudgetRow[]>} */
+export async function benchStartup({ url, distDir, floorUrl }) {
   const browser = await launchBrowser();
-  const starts = [];
-  const floors = [];
-  const muiBars = [];
+  const http2 = await serveHttp2(distDir, url);
+  const h2FloorUrl = (page) => new URL(new URL(floorUrl(page)).pathname.slice(1), http2.url).href;
+  const runs = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      starts.push(await chromiumStart(browser, url));
-      floors.push(await bibleFloor(browser, floorUrl('bible.html')));
-      muiBars.push(await muiBarDrawn(browser, floorUrl('mui.html')));
+      runs.push({
+        bible: await start(browser, url, { until: ['usable', 'bibleTab'] }),
+        muiBible: await start(browser, floorUrl('mui_bible.html'), { until: ['usable', 'floorBible'] }),
+        bare: await start(browser, floorUrl('bible.html'), { until: ['floorBible'] }),
+        phone: await start(browser, url, { throttled: true }),
+        phoneMui: await start(browser, floorUrl('mui.html'), { throttled: true }),
+        phoneH2: await start(browser, http2.url, { throttled: true }),
+        phoneH2Mui: await start(browser, h2FloorUrl('mui.html'), { throttled: true }),
+      });
     }
   } finally {
     await browser.close();
+    await http2.close();
   }
-  const lh = { app: [], mui: [], blank: [] };
+  const protocols = new Set(runs.map((run) => `${run.phone.protocol}/${run.phoneH2.protocol}`));
+  const lh = { app: [], mui: [] };
   for (let i = 0; i < RUNS; i++) {
     lh.app.push(await lighthouseRun(url));
     lh.mui.push(await lighthouseRun(floorUrl('mui.html')));
-    lh.blank.push(await lighthouseRun(floorUrl('blank.html')));
   }
-  const pick = (runs, key) => median(runs.map((run) => run[key]));
+  const pick = (values) => median(values);
+  const figure = (name, mark) => pick(runs.map((run) => run[name][mark]));
+  const perRun = (name, mark, floorName, floorMark, show = Math.round) =>
+    `runs ${runs.map((run) => `${show(run[name][mark])}/${show(run[floorName][floorMark])}`).join(', ')}`;
 
-  const code = starts[0].code;
+  const code = runs[0].bible.code;
   const paths = [...new Set(code.map((file) => file.path.replace(/^\//, '')))];
   const jsKb = await gzipKb(paths);
   const transferredKb = code.reduce((sum, file) => sum + file.transferred, 0) / 1024;
 
-  console.log(`\nStart-up of the production build, median of ${RUNS}`);
-  for (const [name, runs] of Object.entries(lh)) {
+  console.log(`\nStart-up of the production build, median of ${RUNS} interleaved runs`);
+  for (const [name, each] of Object.entries(lh)) {
     console.log(
-      `  Lighthouse ${name.padEnd(5)}  score ${pick(runs, 'score')} (runs ${runs.map((r) => r.score).join(' ')}), ` +
-        `FCP ${(pick(runs, 'fcp') / 1000).toFixed(2)} s, LCP ${(pick(runs, 'lcp') / 1000).toFixed(2)} s, ` +
-        `TBT ${Math.round(pick(runs, 'tbt'))} ms, TTI ${(pick(runs, 'tti') / 1000).toFixed(2)} s, CLS ${pick(runs, 'cls').toFixed(4)}`,
+      `  Lighthouse ${name.padEnd(5)}  score ${pick(each.map((r) => r.score))} (runs ${each.map((r) => r.score).join(' ')}), ` +
+        `TTI ${seconds(pick(each.map((r) => r.tti)))}, CLS ${pick(each.map((r) => r.cls)).toFixed(4)}`,
     );
   }
+  console.log(`  protocols (HTTP/1.1 server / TLS server): ${[...protocols].join(' ')}`);
   console.log(`  code fetched before the home screen can be used (${paths.length} files): ${paths.join(' ')}`);
-  console.log(
-    `  home screen usable after ${Math.round(median(starts.map((s) => s.interactive)))} ms unthrottled; ` +
-      `blank-page TTI ${(pick(lh.blank, 'tti') / 1000).toFixed(2)} s under Lighthouse`,
-  );
+  console.log(`  home screen usable after ${Math.round(figure('bible', 'usable'))} ms unthrottled`);
 
+  const s = (ms) => (ms / 1000).toFixed(2);
   return [
     {
-      what: 'Bible tab enabled, unthrottled',
-      figure: median(starts.map((s) => s.bibleTab)),
-      floor: median(floors),
-      floorName: 'fetch and parse',
-      maxRatio: 1.2,
-      unit: 'ms',
-      note: `the bare MUI page draws its bar at ${Math.round(median(muiBars))} ms`,
-    },
-    {
-      what: 'Time to interactive, Lighthouse mobile',
-      figure: pick(lh.app, 'tti') / 1000,
-      floor: pick(lh.mui, 'tti') / 1000,
+      what: 'Home usable, phone-like throttling, HTTP/1.1',
+      figure: figure('phone', 'usable') / 1000,
+      floor: figure('phoneMui', 'usable') / 1000,
       floorName: 'bare MUI page',
       maxRatio: 1.2,
       unit: 's',
+      note: perRun('phone', 'usable', 'phoneMui', 'usable', s),
+    },
+    {
+      what: 'Home usable, phone-like throttling, HTTP/2',
+      figure: figure('phoneH2', 'usable') / 1000,
+      floor: figure('phoneH2Mui', 'usable') / 1000,
+      floorName: 'bare MUI page',
+      maxRatio: 1.1,
+      unit: 's',
+      note: perRun('phoneH2', 'usable', 'phoneH2Mui', 'usable', s),
+    },
+    {
+      what: 'Bible tab enabled, unthrottled',
+      figure: figure('bible', 'bibleTab'),
+      floor: figure('muiBible', 'floorBible'),
+      floorName: 'MUI page, worker fetch and parse',
+      maxRatio: 1.0,
+      unit: 'ms',
+      note:
+        `${perRun('bible', 'bibleTab', 'muiBible', 'floorBible')}; bare fetch and parse ` +
+        `${Math.round(figure('bare', 'floorBible'))} ms (${(figure('bible', 'bibleTab') / figure('bare', 'floorBible')).toFixed(2)}×)`,
     },
     {
       what: `JavaScript and CSS fetched before interactive (${paths.length} files)`,
@@ -201,12 +217,13 @@ export async function benchStartup({ url, floorUrl }) {
     },
     {
       what: 'Lighthouse mobile performance score',
-      figure: pick(lh.app, 'score'),
+      figure: pick(lh.app.map((r) => r.score)),
       unit: '',
       limit: `≥ ${BUDGET.score}, CLS 0`,
       // CLS as Lighthouse reports it, to three places.
-      withinLimit: pick(lh.app, 'score') >= BUDGET.score && pick(lh.app, 'cls').toFixed(3) === '0.000',
-      note: `CLS ${pick(lh.app, 'cls').toFixed(4)}; bare MUI ${pick(lh.mui, 'score')}`,
+      withinLimit:
+        pick(lh.app.map((r) => r.score)) >= BUDGET.score && pick(lh.app.map((r) => r.cls)).toFixed(3) === '0.000',
+      note: `CLS ${pick(lh.app.map((r) => r.cls)).toFixed(4)}; bare MUI ${pick(lh.mui.map((r) => r.score))}`,
     },
   ];
 }

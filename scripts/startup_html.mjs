@@ -6,6 +6,9 @@ import { join } from 'node:path';
 // Raleway is fetched when the app's texts first need it, leaving the bandwidth to the code meanwhile.
 const FIRST_PAINT_FONTS = [/pacifico-latin-400-normal-[^/]*\.woff2$/];
 const SPLASH = 'assets/icon.svg';
+// The page's first script makes the JSON worker (which reads the Bible ahead) from the script named here.
+const JSON_WORKER_MARK = 'var jsonWorkerScript = null;';
+const JSON_WORKER = /^static\/json_worker-[^/]*\.js$/;
 
 export function startupHtmlPlugin() {
   /** @type {string} */
@@ -36,6 +39,11 @@ export function startupHtmlPlugin() {
           inlined = inlined.replace(link, () => `<style>${css}</style>`);
           delete bundle?.[asset.fileName];
         }
+        const worker = Object.keys(bundle ?? {}).find((file) => JSON_WORKER.test(file));
+        if (!worker || !inlined.includes(JSON_WORKER_MARK)) {
+          throw new Error('index.html: the JSON worker, or the place of its script in the first script, is missing');
+        }
+        inlined = inlined.replace(JSON_WORKER_MARK, () => `var jsonWorkerScript = './${worker}';`);
         const fonts = Object.keys(bundle ?? {}).filter((file) =>
           FIRST_PAINT_FONTS.some((pattern) => pattern.test(file)),
         );

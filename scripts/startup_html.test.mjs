@@ -12,6 +12,7 @@ test("the page's first paint asks for nothing: the icon inline, the stylesheet i
     'static/index-1.css': { fileName: 'static/index-1.css', source: '@font-face{src:url(./pacifico-latin.woff2)}' },
     'static/pacifico-latin-400-normal-A1.woff2': { fileName: 'static/pacifico-latin-400-normal-A1.woff2' },
     'static/raleway-latin-400-normal-B2.woff2': { fileName: 'static/raleway-latin-400-normal-B2.woff2' },
+    'static/json_worker-C3.js': { fileName: 'static/json_worker-C3.js' },
   };
   const html = readFileSync(join(REPO_ROOT, 'index.html'), 'utf8').replace(
     '</head>',
@@ -24,4 +25,6 @@ test("the page's first paint asks for nothing: the icon inline, the stylesheet i
   expect(page).toContain('<style>@font-face{src:url(./static/pacifico-latin.woff2)}</style>');
   expect(bundle).not.toHaveProperty(['static/index-1.css']);
   expect(tags.map((tag) => tag.attrs.href)).toEqual(['./static/pacifico-latin-400-normal-A1.woff2']);
+  // The first script makes the JSON worker from the build's script.
+  expect(page).toContain("var jsonWorkerScript = './static/json_worker-C3.js';");
 });

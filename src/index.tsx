@@ -3,6 +3,7 @@ import './read_ahead';
 import '@fontsource/raleway/400.css';
 import '@fontsource/raleway/700.css';
 import '@fontsource/pacifico/400.css';
+import './ui/font_fallbacks.css';
 import { main, renderRoot, renderStartFailure } from './main';
 
 const root = document.getElementById('root');

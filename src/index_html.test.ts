@@ -48,6 +48,38 @@ test.each([
   expect(readsFor(languages)).toEqual(appReads(code));
 });
 
+// The build names the JSON worker's script in the first script, which makes the worker for the
+// languages whose Bible the app's first module reads ahead.
+test.each([['en-US'], ['pt-BR'], ['fr'], ['de-AT'], ['es-ES'], ['it-IT'], ['fil-PH']])(
+  'preferred languages %j make the worker that reads the Bible ahead when it is read ahead',
+  (language) => {
+    const scripts: string[] = [];
+    // A constructor the script calls with `new`.
+    const Worker = vi.fn(function (script: string, { type }: WorkerOptions) {
+      scripts.push(`${script} ${type}`);
+    });
+    vi.stubGlobal('Worker', Worker);
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue([language]);
+    const built = earlyReads.replace(
+      'var jsonWorkerScript = null;',
+      "var jsonWorkerScript = './static/json_worker-A1.js';",
+    );
+    expect(built).not.toBe(earlyReads);
+    new Function(built)();
+    const made = (window as { queloraJsonWorker?: { failed: boolean } }).queloraJsonWorker?.failed === false;
+    delete (window as { queloraJsonWorker?: unknown }).queloraJsonWorker;
+    vi.unstubAllGlobals();
+    expect({ made, scripts }).toEqual(
+      bibleToReadAhead([language]) === null
+        ? { made: false, scripts: [] }
+        : { made: true, scripts: ['./static/json_worker-A1.js module'] },
+    );
+    // Without the build's name (the development server), the app makes its worker itself.
+    new Function(earlyReads)();
+    expect((window as { queloraJsonWorker?: unknown }).queloraJsonWorker).toBeUndefined();
+  },
+);
+
 // The app's first module reads the Bible ahead by the same rule, for the languages whose Bible is
 // one document (the Spanish one is a file per book).
 test.each(['es', 'en', 'pt', 'fr', 'de', 'it', 'ja'])(

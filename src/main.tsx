@@ -38,7 +38,6 @@ import { ScreenStack } from './ui/screen_stack';
 import { SchedulerContext } from './ui/kit/use_scheduler';
 import { useUnsavedNotice } from './ui/use_unsaved_notice';
 import { followInterfaceLanguage } from './ui/kit/document_language';
-import { appFontsLoaded } from './ui/fonts';
 import { AppTheme } from './ui/theme';
 
 export const STORE_NAME = 'Quelora';
@@ -134,16 +133,11 @@ const CLOUD_APP_WAIT_MS = 10_000;
 // Without a cloud project, sign-in asks for a local account; its dialog loads when first asked for.
 const chooseLocalAccount = () => import('./ui/kit/account_chooser').then((m) => m.chooseLocalAccount());
 
-/** The longest the first screen waits for the bundled fonts. */
-const FONT_WAIT_MS = 1000;
-
 /**
  * Start-up, in order; `render` shows the application root, `renderFailure` the reason when a
  * cloud configuration cannot be started on.
  */
 export async function main(render: RootRenderer, renderFailure: StartFailureRenderer = () => {}): Promise<void> {
-  // Loaded alongside the start; the root waits for them (see 8).
-  const fonts = appFontsLoaded(FONT_WAIT_MS);
   // 1. The platform binding: the settings decide which adapters serve.
   let platform: Platform;
   try {
@@ -174,9 +168,9 @@ export async function main(render: RootRenderer, renderFailure: StartFailureRend
   installBackHandling(platform.systemBack).catch((error) => Log.to.error(`back button: ${error}`));
   // The home screen's start duties read the store at once: let it finish loading first.
   await getIt.get(LocalStorage).ready;
-  // 8. The application root, in its fonts from the first frame, so that no text moves when they arrive;
-  // where a new version of the app was started, at the place the user was.
-  await fonts;
+  // 8. The application root, without waiting for the bundled fonts (the stand-ins of
+  // font_fallbacks.css take their place and size meanwhile); where a new version of the app was
+  // started, at the place the user was.
   resumeCarriedOver();
   render();
 }

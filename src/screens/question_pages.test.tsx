@@ -16,6 +16,13 @@ import { Utils } from '../ui/utils';
 import { WhatDoIDoUI } from './what_do_i_do_ui';
 import { OverlayHost } from '../ui/components/overlay_host';
 import { isQuestionLoading } from '../ui/components/question_page';
+import { useFontSize } from '../ui/use_font_size';
+
+// Every drawing of a question page reads the font size first: counted, it tells what was redrawn.
+vi.mock('../ui/use_font_size', async (original) => {
+  const real = await original<typeof import('../ui/use_font_size')>();
+  return { ...real, useFontSize: vi.fn(real.useFontSize) };
+});
 
 /** A chat service that answers from a script, one reply per request, and fails once the script is used up. */
 function scriptedChat() {
@@ -284,6 +291,21 @@ describe('asking', () => {
     await act(async () => held.answer(verseAnswer));
     expect(await screen.findByText(verseAnswer.explanation)).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('the wait and the answer redraw the slot under the question block, not the page around it', async () => {
+    show(page('knowledge'));
+    const held = chat.hold();
+    const field = screen.getByRole('textbox', { name: page('knowledge').title() });
+    await userEvent.type(field, 'Rest');
+    vi.mocked(useFontSize).mockClear();
+    await userEvent.click(screen.getByRole('button', { name: texts().searchVerse }));
+    await screen.findByRole('progressbar');
+    expect(useFontSize).not.toHaveBeenCalled();
+    await act(async () => held.answer(verseAnswer));
+    expect(await screen.findByRole('button', { name: 'Amén!' })).toBeVisible();
+    // The question block and its field; the page itself is not drawn again.
+    expect(useFontSize).toHaveBeenCalledTimes(2);
   });
 
   test('the question is on its way before the wait is drawn', async () => {

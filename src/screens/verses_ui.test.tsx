@@ -447,6 +447,8 @@ describe('the place read', () => {
     act(() => void _goToVersePage(books[0], books[0].chapters[1], 2, 4));
     // The verse is shown in the frame that first draws the chapter.
     await waitFor(() => expect(screen.getByRole('main').querySelectorAll('[data-verse]')).toHaveLength(5));
+    // Kept once that frame is drawn, so that the screens beneath which mark it are drawn after it.
+    expect(progress.placeFor('en')).toBeNull();
     await act(() => scheduler.advance(ManualScheduler.FRAME_MS));
     expect(verse(4)).toHaveAttribute('data-shown');
     await waitFor(() => expect(progress.placeFor('en')).toEqual({ bookID: 19, chapter: 2, verse: 4 }));

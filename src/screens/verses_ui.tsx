@@ -116,8 +116,10 @@ function verseAtTop(body: HTMLElement): number {
 }
 
 /**
- * Keeps the place read: the verse opened at, then, once the reader has scrolled the text (not the
- * opening's own scroll to a verse), the verse at the top whenever scrolling rests.
+ * Keeps the place read: the verse opened at, once the chapter has been drawn (the screens beneath
+ * that mark the place read are then drawn again after it, not before it), then, once the reader
+ * has scrolled the text (not the opening's own scroll to a verse), the verse at the top whenever
+ * scrolling rests.
  */
 function useKeepPlaceRead(
   body: HTMLElement | null,
@@ -129,9 +131,14 @@ function useKeepPlaceRead(
   latest.current = keep;
   useEffect(() => {
     if (!body) return;
-    latest.current(openedAt);
-    let reading = false;
     const scheduler = getIt.get(Scheduler);
+    let opened = false;
+    const keepOpening = () => {
+      if (!opened) latest.current(openedAt);
+      opened = true;
+    };
+    const cancelOpening = scheduler.afterNextFrame(keepOpening);
+    let reading = false;
     let cancelRest: Cancel = () => {};
     const startReading = () => (reading = true);
     const onScroll = () => {
@@ -145,6 +152,9 @@ function useKeepPlaceRead(
       for (const input of inputs) body.removeEventListener(input, startReading);
       body.removeEventListener('scroll', onScroll);
       cancelRest();
+      // A reader left within its first frame was still opened there.
+      cancelOpening();
+      keepOpening();
     };
   }, [body, chapter, openedAt]);
 }

@@ -15,7 +15,7 @@ describe('mainTextStyle', () => {
     ['forcing without a size', { forceFontSize: true }, '30px'],
   ])('%s', (_, args, size) => {
     expect(Constants.mainTextStyle(args)).toEqual({
-      fontFamily: 'Raleway',
+      fontFamily: 'var(--quelora-main-font)',
       fontWeight: 400,
       color: Colors.black,
       fontSize: size,
@@ -33,7 +33,7 @@ describe('mainTextStyle', () => {
 test('the title style never follows the global size', () => {
   options.setFontSize(12);
   expect(Constants.mainTitleStyle()).toEqual({
-    fontFamily: 'Pacifico',
+    fontFamily: 'var(--quelora-title-font)',
     fontWeight: 400,
     color: Colors.accent,
     fontSize: '30px',

@@ -68,8 +68,9 @@ export const phoneColumnSx = {
   overflow: 'hidden',
 } as const;
 
-export const MAIN_FONT = 'Raleway';
-export const TITLE_FONT = 'Pacifico';
+/** The bundled families, Raleway and Pacifico, each, then the system fonts scaled to stand in for it while it loads (font_fallbacks.css). */
+export const MAIN_FONT_STACK = 'var(--quelora-main-font)';
+export const TITLE_FONT_STACK = 'var(--quelora-title-font)';
 
 export interface ButtonStyleOptions {
   borderRadius?: number;
@@ -127,7 +128,7 @@ export class Constants {
     forceFontSize = false,
   }: MainTextStyleOptions = {}): CSSProperties {
     return {
-      fontFamily: MAIN_FONT,
+      fontFamily: MAIN_FONT_STACK,
       fontWeight: bold ? 700 : 400,
       color,
       fontSize: `${forceFontSize ? fontSize : globalFontSize.value}px`,
@@ -136,6 +137,6 @@ export class Constants {
 
   /** Pacifico; never follows the global font size. */
   static mainTitleStyle({ color = Colors.accent, fontSize = 30 }: MainTitleStyleOptions = {}): CSSProperties {
-    return { fontFamily: TITLE_FONT, fontWeight: 400, color, fontSize: `${fontSize}px` };
+    return { fontFamily: TITLE_FONT_STACK, fontWeight: 400, color, fontSize: `${fontSize}px` };
   }
 }

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import { MAIN_FONT } from './constants';
+import { MAIN_FONT_STACK } from './constants';
 import { ValueNotifier, useValue } from '../lib/value_notifier';
 import { colorOf, darkPalette, highContrastPalette, paletteVariables, standardPalette } from './kit/palette';
-
-/** The bundled main font, then the platform's generic one: no other family is ever asked for. */
-const FONT_STACK = `"${MAIN_FONT}", sans-serif`;
 
 /** Where the device asks for more contrast. */
 export const MORE_CONTRAST = '(prefers-contrast: more)';
@@ -39,7 +36,7 @@ export function createAppTheme(scheme: ColorScheme = 'light'): Theme {
       components: { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } },
     }),
     typography: {
-      fontFamily: FONT_STACK,
+      fontFamily: MAIN_FONT_STACK,
       // Raleway draws old-style figures unless told: verse numbers and references stand level.
       allVariants: { fontVariantNumeric: 'lining-nums' },
       button: { textTransform: 'none' },
@@ -53,7 +50,7 @@ const globalStyles = {
   [`@media ${MORE_CONTRAST}`]: { ':root': paletteVariables(highContrastPalette) },
   // After the high-contrast one: a dark device's texts reach 4.5:1 in the dark palette already.
   [`@media ${DARK_SCHEME}`]: { ':root': paletteVariables(darkPalette) },
-  html: { fontFamily: FONT_STACK, fontVariantNumeric: 'lining-nums' },
+  html: { fontFamily: MAIN_FONT_STACK, fontVariantNumeric: 'lining-nums' },
   // Form controls take the browser's own font unless told: they inherit the app's.
   'button, input, textarea, select': { font: 'inherit' },
   // The app's own controls (the verse paragraphs); the toolkit's draw the same ring themselves.

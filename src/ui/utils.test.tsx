@@ -121,7 +121,7 @@ describe('bottom sheet', () => {
     expect(screen.getByText('Please sign in')).toHaveStyle({
       textAlign: 'justify',
       fontSize: '18px',
-      fontFamily: 'Raleway',
+      fontFamily: 'var(--quelora-main-font)',
     });
     expect(screen.getByRole('button', { name: 'Login with Google' })).toBeInTheDocument();
   });

@@ -138,6 +138,31 @@ describe('a Bible read ahead', () => {
     expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual([urlOf('en'), urlOf('pt')]);
   });
 
+  test("goes to the worker the page's first script made, which is taken once", async () => {
+    const { readBibleAhead, browserAssets } = await freshAssets(['en-US']);
+    scripts.push({ fails: 'Failed to load module script' }, { value: { bible: [] } });
+    const pageWorker = new FakeWorker();
+    vi.stubGlobal('queloraJsonWorker', { worker: pageWorker, failed: false });
+    readBibleAhead(bibleOf('en'));
+    expect(made).toEqual([pageWorker]);
+    expect(pageWorker.requests).toEqual([{ id: expect.any(Number), path: bibleOf('en'), url: urlOf('en') }]);
+    // Its script failed: the load makes a worker of its own.
+    await expect(browserAssets.readJson!(bibleOf('en'))).resolves.toEqual({ bible: [] });
+    expect(made).toHaveLength(2);
+    expect(pageWorker.terminated).toBe(true);
+  });
+
+  test("is not handed to a page's worker that failed before the app took it", async () => {
+    const { readBibleAhead } = await freshAssets(['en-US']);
+    scripts.push({ fails: 'Failed to load module script' }, { value: { bible: [] } });
+    const pageWorker = new FakeWorker();
+    vi.stubGlobal('queloraJsonWorker', { worker: pageWorker, failed: true });
+    readBibleAhead(bibleOf('en'));
+    expect(pageWorker.requests).toEqual([]);
+    expect(pageWorker.terminated).toBe(true);
+    expect(made.at(-1)!.requests).toEqual([{ id: expect.any(Number), path: bibleOf('en'), url: urlOf('en') }]);
+  });
+
   test('that failed leaves the load to fetch the asset itself, and to report it', async () => {
     const { readBibleAhead, browserAssets } = await freshAssets(['en-US']);
     scripts.push({ replies: [{ error: { name: 'Error', message: `Unable to load asset: ${bibleOf('en')} (503)` } }] });

@@ -24,10 +24,24 @@ function workerFailed(failed: Worker, reason: string): void {
   waiting.clear();
 }
 
-/** One worker for every JSON asset, made at the first request. */
+/** The worker the page's first script made (index.html), and whether it failed before the app took it. */
+interface PageGlobals {
+  queloraJsonWorker?: { worker: Worker; failed: boolean };
+}
+
+/** The page's worker, taken once; one that has failed already is dropped. */
+function takePageWorker(): Worker | undefined {
+  const page = globalThis as PageGlobals;
+  const made = page.queloraJsonWorker;
+  delete page.queloraJsonWorker;
+  if (made?.failed) made.worker.terminate();
+  return made?.failed ? undefined : made?.worker;
+}
+
+/** One worker for every JSON asset: the page's, or one made at the first request. */
 function jsonWorker(): Worker {
   if (worker) return worker;
-  const made = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
+  const made = takePageWorker() ?? new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
   worker = made;
   made.onmessage = ({ data }: MessageEvent<JsonReply>) => {
     const request = waiting.get(data.id);
@@ -69,7 +83,8 @@ function decodeInWorker(request: Unnumbered<JsonRequest>, transfer: Transferable
 // run (`src/read_ahead.ts` names it), before the start's own steps would ask for it (the settings,
 // the store, the registry), and the worker fetches and decodes it: the page's thread never holds
 // its bytes. Not from the page's first script: begun with the page, so large a read slows the
-// download of the app's own code on a slow network.
+// download of the app's own code on a slow network. That script makes the worker, though, so that
+// the read does not wait for the worker's script behind the app's own.
 const BIBLES = 'assets/books/';
 /** The Bible read ahead and decoded, by path; null where that read failed (the load then reads it again and reports). */
 const readsAhead = new Map<string, Promise<{ value: unknown } | null>>();

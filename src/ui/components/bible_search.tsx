@@ -1,11 +1,11 @@
 import { useFontSize } from '../use_font_size';
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { languageCode, texts } from '../../i18n/app_values';
+import { formatCount, prepareCountFormat } from '../../lib/count_format';
 import { markedSegments } from '../../lib/text_folding';
 import { bookOf } from '../../models/resolve_reference';
 import { queryReference } from '../../models/query_reference';
@@ -60,6 +60,8 @@ export function BibleSearchField({ query, onQuery, onOpen }: BibleSearchFieldPro
           type="search"
           value={query}
           onChange={(event) => onQuery(event.target.value)}
+          // While the keyboard comes up: the count of what is found is then written without delay.
+          onFocus={() => prepareCountFormat(languageCode())}
           placeholder={t.searchTheBible}
           aria-label={t.searchTheBible}
           enterKeyHint="search"
@@ -78,6 +80,12 @@ export function BibleSearchField({ query, onQuery, onOpen }: BibleSearchFieldPro
 const referenceText = (bookName: string, { chapter, verse }: { chapter: number; verse: number | null }) =>
   verse === null ? `${bookName} ${chapter}` : `${bookName} ${chapter}:${verse}`;
 
+// Static style objects, shared by every row and drawing.
+const MARK_STYLE = { backgroundColor: Colors.highlights.yellow, color: 'inherit', fontWeight: 700 } as const;
+const LIST_STYLE = { margin: 0, padding: 0, width: '100%' } as const;
+const END_STYLE = { height: '1px', width: '100%' } as const;
+const FULL_WIDTH = { width: '100%' } as const;
+
 function ResultRow({ hit, words, onOpen }: { hit: VerseHit; words: readonly string[]; onOpen: OpenPlace }) {
   return (
     <VerseRow
@@ -86,9 +94,9 @@ function ResultRow({ hit, words, onOpen }: { hit: VerseHit; words: readonly stri
     >
       {markedSegments(hit.text, words).map(({ text, marked }, i) =>
         marked ? (
-          <Box component="mark" key={i} sx={{ bgcolor: Colors.highlights.yellow, color: 'inherit', fontWeight: 700 }}>
+          <mark key={i} style={MARK_STYLE}>
             {text}
-          </Box>
+          </mark>
         ) : (
           text
         ),
@@ -118,7 +126,7 @@ export function SearchResultList({ results, onOpen }: { results: BibleSearchResu
   const rows = Array.from({ length: shown }, (_, i) => results.at(i));
   return (
     <>
-      <Box component="ul" aria-label={texts().searchResults} sx={{ m: 0, p: 0, width: '100%' }}>
+      <ul aria-label={texts().searchResults} style={LIST_STYLE}>
         {rows.map((hit) => (
           <ResultRow
             key={`${hit.place.bookID}:${hit.place.chapter}:${hit.place.verse}`}
@@ -127,8 +135,8 @@ export function SearchResultList({ results, onOpen }: { results: BibleSearchResu
             onOpen={onOpen}
           />
         ))}
-      </Box>
-      {shown < results.count && <Box ref={endRef} sx={{ height: '1px', width: '100%' }} />}
+      </ul>
+      {shown < results.count && <div ref={endRef} style={END_STYLE} />}
     </>
   );
 }
@@ -154,7 +162,7 @@ export function BibleSearchResultsView({ query, onOpen }: { query: string; onOpe
   const reference = referenceOf(query);
   const referenceBook = reference && bookOf(getIt.get(BibleController).books, reference.bookID);
   return (
-    <Box sx={{ width: '100%' }}>
+    <div style={FULL_WIDTH}>
       {reference && referenceBook && (
         <ButtonBase
           onClick={() => openReference(onOpen, reference)}
@@ -166,23 +174,19 @@ export function BibleSearchResultsView({ query, onOpen }: { query: string; onOpe
       {results?.query === query &&
         (results.count === 0 ? (
           !reference && (
-            <Box
-              component="p"
-              role="status"
-              sx={{ ...Constants.mainTextStyle({ color: Colors.grey }), textAlign: 'center' }}
-            >
+            <p role="status" style={{ ...Constants.mainTextStyle({ color: Colors.grey }), textAlign: 'center' }}>
               {t.noVersesFound}
-            </Box>
+            </p>
           )
         ) : (
           <>
-            <Box component="p" role="status" sx={{ ...Constants.mainTextStyle({ color: Colors.grey }), m: '4px' }}>
-              {t.versesFound.replace('{count}', new Intl.NumberFormat(languageCode()).format(results.count))}
-            </Box>
+            <p role="status" style={{ ...Constants.mainTextStyle({ color: Colors.grey }), margin: '4px' }}>
+              {t.versesFound.replace('{count}', formatCount(languageCode(), results.count))}
+            </p>
             {/* A new query starts again from the first slice. */}
             <SearchResultList key={query} results={results} onOpen={onOpen} />
           </>
         ))}
-    </Box>
+    </div>
   );
 }

@@ -19,6 +19,7 @@ import { InputWithTitle } from './input_with_title';
 import { LOADING_INDICATOR_HEIGHT, LoadingIndicator } from '../kit/loading_indicator';
 import { AccentTextButton } from './text_button';
 import { useScheduler } from '../kit/use_scheduler';
+import './question_page.css';
 
 /** The one loading flag of the knowledge and the preaching page: a question on either blocks both. */
 export const isQuestionLoading = new ValueNotifier<boolean>(false);
@@ -76,8 +77,6 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
   const [questions] = useState(() => getIt.get(QuestionsController));
   const [ownLoading] = useState(() => new ValueNotifier(false));
   const loading = config.sharedLoading ?? ownLoading;
-  const isLoading = useValue(loading);
-  const answer = useValue(config.answer.holder);
   const [text, setText] = useState(() => questionDrafts.get(config.responseType) ?? '');
   const mounted = useRef(false);
   const scheduler = useScheduler();
@@ -147,43 +146,16 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
     void callChatGPT(text);
   }, [callChatGPT, loading, questions, text]);
 
-  const amen = () => {
+  const amen = useCallback(() => {
     setText('');
     config.answer.holder.value = null;
-  };
+  }, [config]);
 
   const textController = useMemo(() => ({ text, setText }), [text]);
 
-  const _buttons = () => (
-    <div style={BUTTON_ROW}>
-      {answer === null ? (
-        <GridButton
-          label={texts().searchVerse}
-          onClick={search}
-          style={{
-            ...Constants.buttonStyle({ size: { width: 70, height: 48 } }),
-            ...BUTTON_TEXT,
-            width: '100%',
-            fontWeight: 700,
-          }}
-        >
-          {texts().searchVerse}
-        </GridButton>
-      ) : (
-        <GridButton
-          label="Amén!"
-          onClick={amen}
-          style={{ ...Constants.buttonStyle(), ...BUTTON_TEXT, fontWeight: config.boldAmen ? 700 : 400 }}
-        >
-          Amén!
-        </GridButton>
-      )}
-    </div>
-  );
-
   const t = texts();
   return (
-    <div aria-busy={isLoading} style={PAGE_STYLE}>
+    <div style={PAGE_STYLE}>
       <QuestionBlock
         title={t[config.titleKey]}
         subtitle={t[config.subtitleKey]}
@@ -193,21 +165,82 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
         answer={config.answer}
         onSend={search}
       />
-      <div style={SLOT_STYLE}>
-        {isLoading ? <QuestionWait deadlineMs={questions.questionDeadlineMs} onCancel={cancelQuestion} /> : _buttons()}
-      </div>
+      <QuestionSlot
+        loading={loading}
+        answer={config.answer}
+        boldAmen={config.boldAmen}
+        deadlineMs={questions.questionDeadlineMs}
+        onSearch={search}
+        onAmen={amen}
+        onCancel={cancelQuestion}
+      />
       <div style={BOTTOM_GAP} />
     </div>
   );
 }
 
+interface QuestionSlotProps<R> {
+  loading: ValueNotifier<boolean>;
+  answer: AnswerKind<R>;
+  boldAmen: boolean;
+  deadlineMs: number;
+  onSearch: () => void;
+  onAmen: () => void;
+  onCancel: () => void;
+}
+
+/**
+ * The search button, the wait or "Amén!": it follows the loading flag and the answer itself, so
+ * that starting and ending the wait redraws this slot alone, not the page around it.
+ */
+function QuestionSlot<R>({ loading, answer, boldAmen, deadlineMs, onSearch, onAmen, onCancel }: QuestionSlotProps<R>) {
+  const isLoading = useValue(loading);
+  const held = useValue(answer.holder);
+  const t = texts();
+  let content;
+  if (isLoading) content = <QuestionWait deadlineMs={deadlineMs} onCancel={onCancel} />;
+  else if (held === null) {
+    content = (
+      <div style={BUTTON_ROW}>
+        <GridButton label={t.searchVerse} onClick={onSearch} style={SEARCH_BUTTON_STYLE}>
+          {t.searchVerse}
+        </GridButton>
+      </div>
+    );
+  } else {
+    content = (
+      <div style={BUTTON_ROW}>
+        <GridButton
+          label="Amén!"
+          onClick={onAmen}
+          style={{ ...Constants.buttonStyle(), ...BUTTON_TEXT, fontWeight: boldAmen ? 700 : 400 }}
+        >
+          Amén!
+        </GridButton>
+      </div>
+    );
+  }
+  return (
+    <div aria-busy={isLoading} style={SLOT_STYLE}>
+      {content}
+    </div>
+  );
+}
+
+const SEARCH_BUTTON_STYLE = {
+  ...Constants.buttonStyle({ size: { width: 70, height: 48 } }),
+  ...BUTTON_TEXT,
+  width: '100%',
+  fontWeight: 700,
+};
+
 const WAIT_STYLE = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
 
-/** The loading indicator, how long the answer may take, and the way out. */
+/** The loading indicator (shown once the answer is a moment late: question_page.css), how long the answer may take, and the way out. */
 function QuestionWait({ deadlineMs, onCancel }: { deadlineMs: number; onCancel: () => void }) {
   const t = texts();
   return (
-    <div style={WAIT_STYLE}>
+    <div className="question-wait" style={WAIT_STYLE}>
       <LoadingIndicator />
       <div style={{ ...Constants.mainTextStyle({ color: Colors.grey }), textAlign: 'center' }}>
         {t.questionWaitLimit.replace('{seconds}', String(Math.round(deadlineMs / 1000)))}

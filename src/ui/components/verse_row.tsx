@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { Colors, Constants } from '../constants';
+import './verse_row.css';
 
-/** One verse in a list (search results, bookmarks): its reference over its text; a tap opens it. */
+/**
+ * One verse in a list (search results, bookmarks): its reference over its text; a tap opens it.
+ * Drawn with a static style: a first screen of thirty rows costs no style work per row.
+ */
 export function VerseRow({
   reference,
   children,
@@ -14,25 +16,15 @@ export function VerseRow({
   onOpen: () => void;
 }) {
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
-      <ButtonBase
-        onClick={onOpen}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', p: '8px 4px', borderRadius: '8px' }}
-      >
-        <Box
-          component="span"
-          sx={{
-            ...Constants.mainTextStyle({ bold: true, color: Colors.accent }),
-            display: 'block',
-            fontVariantNumeric: 'lining-nums',
-          }}
-        >
+    <li className="verse-row">
+      <button type="button" onClick={onOpen}>
+        <span className="verse-row-reference" style={Constants.mainTextStyle({ bold: true, color: Colors.accent })}>
           {reference}
-        </Box>
-        <Box component="span" sx={{ ...Constants.mainTextStyle(), lineHeight: 1.5 }}>
+        </span>
+        <span className="verse-row-text" style={Constants.mainTextStyle()}>
           {children}
-        </Box>
-      </ButtonBase>
-    </Box>
+        </span>
+      </button>
+    </li>
   );
 }
