@@ -1,6 +1,20 @@
-/** The bytes of the asset at `url`, fetched on the calling thread; fails by `path` when the server has none. */
+// The service worker's copies of the data files (service_worker.js). Read from there directly, a
+// file it keeps (a Bible at a second visit) costs no trip through the service worker.
+const KEPT_DATA = 'quelora-data';
+
+/** The copy the service worker keeps of `url`, if any; none where there is no cache to read. */
+async function keptCopy(url: string): Promise<Response | undefined> {
+  if (typeof caches === 'undefined') return undefined;
+  try {
+    return await caches.match(url, { cacheName: KEPT_DATA });
+  } catch {
+    return undefined;
+  }
+}
+
+/** The bytes of the asset at `url`, read on the calling thread; fails by `path` when the server has none. */
 export async function fetchAssetBytes(url: string, path: string): Promise<ArrayBuffer> {
-  const response = await fetch(url);
+  const response = (await keptCopy(url)) ?? (await fetch(url));
   if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
   return response.arrayBuffer();
 }

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { fetchAssetBytes } from './asset_bytes';
+
+const URL_OF = 'https://app.test/assets/books/en/bible_raw.txt';
+const text = async (bytes: Promise<ArrayBuffer>) => new TextDecoder().decode(await bytes);
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('fetchAssetBytes', () => {
+  test('a copy the service worker keeps is read from its cache, with no request', async () => {
+    const network = vi.fn(async () => new Response('served'));
+    vi.stubGlobal('fetch', network);
+    const match = vi.fn(async () => new Response('kept'));
+    vi.stubGlobal('caches', { match });
+    expect(await text(fetchAssetBytes(URL_OF, 'books/en'))).toBe('kept');
+    expect(match).toHaveBeenCalledWith(URL_OF, { cacheName: 'quelora-data' });
+    expect(network).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['nothing kept', { match: async () => undefined }],
+    ['a cache that cannot be opened', { match: () => Promise.reject(new DOMException('denied', 'SecurityError')) }],
+    ['no cache at all (a plain worker, the tests)', undefined],
+  ])('%s: the file is fetched', async (_case, cacheStorage) => {
+    vi.stubGlobal('fetch', async () => new Response('served'));
+    vi.stubGlobal('caches', cacheStorage);
+    expect(await text(fetchAssetBytes(URL_OF, 'books/en'))).toBe('served');
+  });
+
+  test('a file the server does not have fails by its path', async () => {
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
+    await expect(fetchAssetBytes(URL_OF, 'books/xx')).rejects.toThrow('Unable to load asset: books/xx (404)');
+  });
+});
