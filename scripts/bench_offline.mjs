@@ -1,6 +1,7 @@
 // The web app's second visit, with its service worker warm: when the Bible tab is enabled, beside
 // the first visit of the same profile and beside the bare MUI page that reads the same Bible from
-// the same cache in a worker (a floor with the toolkit in it: the tab belongs to the home screen).
+// the same cache in a worker (a floor with the toolkit in it: the tab belongs to the home screen)
+// and hands it to the page, which must hold it to draw the books.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { REPO_ROOT } from './bible_assets.mjs';
@@ -8,23 +9,28 @@ import { launchBrowser, median, PHONE } from './bench_browser.mjs';
 import { watchStart } from './bench_startup.mjs';
 
 const RUNS = 5;
-const FLOOR = 'mui-cached-bible.html';
+/** The floor pages: the parsed Bible handed to the page, as the app must have it to draw the books; and its count only. */
+const FLOORS = { handed: 'mui-cached-bible.html', counted: 'mui-cached-bible-count.html' };
 
 /**
  * The bare MUI page, with the English Bible read from the worker's cache and parsed in a worker of
- * its own; its scripts are files of the server's own, as the page's policy allows.
+ * its own, which hands the page the parsed Bible (`handed`) or only its count of books; its
+ * scripts are files of the server's own, as the page's policy allows.
  */
-async function writeCachedBibleFloor() {
+async function writeCachedBibleFloors() {
   const floors = join(REPO_ROOT, 'dist', 'bench-floors');
-  await writeFile(
-    join(floors, 'cached_bible_worker.js'),
-    `const kept = await caches.match(new URL('../assets/books/en/bible_raw.txt', location.href).href);
-postMessage(JSON.parse(await kept.text()).bible.length);
+  const mui = await readFile(join(floors, 'mui.html'), 'utf8');
+  for (const [kind, page] of Object.entries(FLOORS)) {
+    await writeFile(
+      join(floors, `cached_bible_worker_${kind}.js`),
+      `const kept = await caches.match(new URL('../assets/books/en/bible_raw.txt', location.href).href);
+const bible = JSON.parse(await kept.text()).bible;
+postMessage(${kind === 'handed' ? 'bible' : 'bible.length'});
 `,
-  );
-  await writeFile(
-    join(floors, 'cached_bible.js'),
-    `const worker = new Worker('./cached_bible_worker.js', { type: 'module' });
+    );
+    await writeFile(
+      join(floors, `cached_bible_${kind}.js`),
+      `const worker = new Worker('./cached_bible_worker_${kind}.js', { type: 'module' });
 worker.onmessage = () => {
   const bar = () => document.querySelectorAll('nav button').length === 5;
   const done = () => (window.benchBibleParsed = { at: performance.now() });
@@ -35,12 +41,12 @@ worker.onmessage = () => {
   });
 };
 `,
-  );
-  const mui = await readFile(join(floors, 'mui.html'), 'utf8');
-  await writeFile(
-    join(floors, FLOOR),
-    mui.replace('</head>', '<script type="module" src="./cached_bible.js"></script></head>'),
-  );
+    );
+    await writeFile(
+      join(floors, page),
+      mui.replace('</head>', `<script type="module" src="./cached_bible_${kind}.js"></script></head>`),
+    );
+  }
 }
 
 /** When the page's Bible tab is enabled, read by the probe the start benchmark installs. */
@@ -63,10 +69,15 @@ async function visits(browser, url, floorUrl) {
     });
     await page.reload();
     const second = await bibleTabAt(page);
-    await page.goto(floorUrl(FLOOR));
-    await page.waitForFunction(() => window.benchBibleParsed !== undefined, null, { timeout: 30_000 });
-    const floor = await page.evaluate(() => window.benchBibleParsed.at);
-    return { first, second, floor };
+    const floorAt = async (floor) => {
+      await page.goto(floorUrl(floor));
+      await page.waitForFunction(() => window.benchBibleParsed !== undefined, null, { timeout: 30_000 });
+      return page.evaluate(() => window.benchBibleParsed.at);
+    };
+    // Each floor once before it is timed: its code is in the browser's cache, as the app's is at a second visit.
+    await floorAt(FLOORS.handed);
+    await floorAt(FLOORS.counted);
+    return { first, second, handed: await floorAt(FLOORS.handed), counted: await floorAt(FLOORS.counted) };
   } finally {
     await context.close();
   }
@@ -74,7 +85,7 @@ async function visits(browser, url, floorUrl) {
 
 /** @param {{ url: string, floorUrl: (page: string) => string }} app @returns {Promise<import('./bench_report.mjs').BudgetRow[]>} */
 export async function benchOffline({ url, floorUrl }) {
-  await writeCachedBibleFloor();
+  await writeCachedBibleFloors();
   const browser = await launchBrowser();
   const runs = [];
   try {
@@ -91,11 +102,11 @@ export async function benchOffline({ url, floorUrl }) {
     {
       what: 'Bible tab enabled, second visit (worker warm)',
       figure: pick('second'),
-      floor: pick('floor'),
-      floorName: 'MUI page, Bible from the cache in a worker',
+      floor: pick('handed'),
+      floorName: 'MUI page, the Bible from the cache, parsed in a worker and handed to the page',
       maxRatio: 1.0,
       unit: 'ms',
-      note: `first visit ${Math.round(pick('first'))} ms`,
+      note: `first visit ${Math.round(pick('first'))} ms; ${(pick('second') / pick('counted')).toFixed(2)}× the same floor handing over the count only (${Math.round(pick('counted'))} ms)`,
     },
   ];
 }
