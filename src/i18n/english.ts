@@ -138,6 +138,16 @@ const english = {
   tryAgain: 'Try again',
   // How many verses a search found.
   versesFound: 'Verses found: {count}',
+  // A verse in the other editions: Compare, and a second edition under each verse.
+  compare: 'Compare',
+  editionUnavailable: 'This Bible could not be loaded.',
+  numberedOtherwise: '{edition} numbers this verse {reference}.',
+  verseNotInEdition: '{edition} has no such verse.',
+  psalmTitleThere: "{edition} prints the psalm's title in this verse.",
+  psalmTitleHere: "{edition} leaves out the psalm's title, with which this verse begins.",
+  parallelEdition: 'Second edition under each verse',
+  parallelNone: 'None',
+  parallelShownUnder: 'Under each verse: {edition}',
 };
 
 export type TranslationKey = keyof typeof english;

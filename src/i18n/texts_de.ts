@@ -133,4 +133,14 @@ export const german: TranslationTexts = {
   tryAgain: 'Erneut versuchen',
   // How many verses a search found.
   versesFound: 'Gefundene Verse: {count}',
+  // A verse in the other editions: Compare, and a second edition under each verse.
+  compare: 'Vergleichen',
+  editionUnavailable: 'Diese Bibel konnte nicht geladen werden.',
+  numberedOtherwise: '{edition} zählt diesen Vers als {reference}.',
+  verseNotInEdition: '{edition} hat diesen Vers nicht.',
+  psalmTitleThere: '{edition} hat in diesem Vers auch die Überschrift des Psalms.',
+  psalmTitleHere: '{edition} lässt die Überschrift des Psalms aus, mit der dieser Vers beginnt.',
+  parallelEdition: 'Zweite Ausgabe unter jedem Vers',
+  parallelNone: 'Keine',
+  parallelShownUnder: 'Unter jedem Vers: {edition}',
 };

@@ -133,4 +133,14 @@ export const spanish: TranslationTexts = {
   tryAgain: 'Intentar de nuevo',
   // How many verses a search found.
   versesFound: 'Versículos encontrados: {count}',
+  // A verse in the other editions: Compare, and a second edition under each verse.
+  compare: 'Comparar',
+  editionUnavailable: 'No se pudo cargar esta Biblia.',
+  numberedOtherwise: '{edition} numera este versículo como {reference}.',
+  verseNotInEdition: '{edition} no tiene este versículo.',
+  psalmTitleThere: '{edition} incluye en este versículo el título del salmo.',
+  psalmTitleHere: '{edition} omite el título del salmo, con el que empieza este versículo.',
+  parallelEdition: 'Otra edición bajo cada versículo',
+  parallelNone: 'Ninguna',
+  parallelShownUnder: 'Bajo cada versículo: {edition}',
 };

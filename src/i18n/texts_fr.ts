@@ -133,4 +133,14 @@ export const french: TranslationTexts = {
   tryAgain: 'Réessayer',
   // How many verses a search found.
   versesFound: 'Versets trouvés : {count}',
+  // A verse in the other editions: Compare, and a second edition under each verse.
+  compare: 'Comparer',
+  editionUnavailable: "Cette Bible n'a pas pu être chargée.",
+  numberedOtherwise: '{edition} numérote ce verset {reference}.',
+  verseNotInEdition: "{edition} n'a pas ce verset.",
+  psalmTitleThere: '{edition} inclut le titre du psaume dans ce verset.',
+  psalmTitleHere: '{edition} omet le titre du psaume, par lequel commence ce verset.',
+  parallelEdition: 'Une autre édition sous chaque verset',
+  parallelNone: 'Aucune',
+  parallelShownUnder: 'Sous chaque verset : {edition}',
 };

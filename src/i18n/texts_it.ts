@@ -133,4 +133,14 @@ export const italian: TranslationTexts = {
   tryAgain: 'Riprova',
   // How many verses a search found.
   versesFound: 'Versetti trovati: {count}',
+  // A verse in the other editions: Compare, and a second edition under each verse.
+  compare: 'Confronta',
+  editionUnavailable: 'Non è stato possibile caricare questa Bibbia.',
+  numberedOtherwise: '{edition} numera questo versetto {reference}.',
+  verseNotInEdition: '{edition} non ha questo versetto.',
+  psalmTitleThere: '{edition} include in questo versetto il titolo del salmo.',
+  psalmTitleHere: '{edition} omette il titolo del salmo, con cui inizia questo versetto.',
+  parallelEdition: "Un'altra edizione sotto ogni versetto",
+  parallelNone: 'Nessuna',
+  parallelShownUnder: 'Sotto ogni versetto: {edition}',
 };

@@ -133,4 +133,14 @@ export const portuguese: TranslationTexts = {
   tryAgain: 'Tentar novamente',
   // How many verses a search found.
   versesFound: 'Versículos encontrados: {count}',
+  // A verse in the other editions: Compare, and a second edition under each verse.
+  compare: 'Comparar',
+  editionUnavailable: 'Não foi possível carregar esta Bíblia.',
+  numberedOtherwise: '{edition} numera este versículo como {reference}.',
+  verseNotInEdition: '{edition} não tem este versículo.',
+  psalmTitleThere: '{edition} inclui neste versículo o título do salmo.',
+  psalmTitleHere: '{edition} omite o título do salmo, com o qual este versículo começa.',
+  parallelEdition: 'Outra edição sob cada versículo',
+  parallelNone: 'Nenhuma',
+  parallelShownUnder: 'Sob cada versículo: {edition}',
 };

@@ -20,6 +20,11 @@ const placeholdersOf: Partial<Record<TranslationKey, string[]>> = {
   cloudSettingLacks: ['{setting}', '{member}'],
   cloudSettingUnusable: ['{setting}'],
   versesFound: ['{count}'],
+  numberedOtherwise: ['{edition}', '{reference}'],
+  verseNotInEdition: ['{edition}'],
+  psalmTitleThere: ['{edition}'],
+  psalmTitleHere: ['{edition}'],
+  parallelShownUnder: ['{edition}'],
 };
 const promptKeys: TranslationKey[] = [
   'promptBibleVerseByFeeling',
@@ -40,7 +45,7 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1);
+    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 9);
     expect(translationKeys[0]).toBe('quelora');
     expect(translationKeys[61]).toBe('dontShowAgain');
   });

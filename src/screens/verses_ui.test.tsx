@@ -9,7 +9,8 @@ import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../tes
 import { ManualScheduler } from '../test/manual_scheduler';
 import type { Scheduler } from '../lib/scheduler';
 import type { Platform } from '../platform/ports';
-import { memoryDirectory } from '../test/fake_platform';
+import { memoryAssets, memoryDirectory } from '../test/fake_platform';
+import { wholeBibleJson } from '../test/whole_bible';
 import { recordErrors } from '../test/log';
 import { _goToVersePage } from './chapters_ui';
 import { Colors } from '../ui/constants';
@@ -319,11 +320,11 @@ describe('bookmarks and highlights', () => {
     expect(errors).toEqual(errors.map(() => expect.stringContaining('QuotaExceededError')));
   });
 
-  test('the menu offers Bookmark and Highlight after Copy and Share; its colours come in a second list', async () => {
+  test('the menu offers Bookmark, Highlight and Compare after Copy and Share; its colours come in a second list', async () => {
     await openReader();
     tap(verse(2));
     const items = async () => (await screen.findAllByRole('menuitem')).map((item) => item.textContent);
-    expect(await items()).toEqual(['Copy', 'Share', 'Bookmark', 'Highlight']);
+    expect(await items()).toEqual(['Copy', 'Share', 'Bookmark', 'Highlight', 'Compare']);
     await userEvent.click(screen.getByRole('menuitem', { name: 'Highlight' }));
     await waitFor(async () => expect(await items()).toEqual(['Yellow', 'Green', 'Pink', 'None']));
   });
@@ -528,5 +529,68 @@ describe('the title', () => {
     act(() => Navigator.pop());
     await waitFor(() => expect(Navigator.entries.value.map((entry) => entry.name)).toEqual(['home', 'chapter']));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(`Exodus - ${texts().chapters}`);
+  });
+});
+
+describe('the other editions', () => {
+  // Whole Bibles of one verse a chapter; the Spanish one is missing.
+  const editions = () =>
+    memoryAssets({
+      'assets/books/en/bible_raw.txt': wholeBibleJson(['Genesis']),
+      'assets/books/pt/bible_raw.txt': wholeBibleJson(['Gênesis']),
+      'assets/books/fr/bible_raw.txt': wholeBibleJson(['Genèse']),
+      'assets/books/de/bible_raw.txt': wholeBibleJson(['1. Mose']),
+    });
+
+  test('Compare shows the verse in every edition, the one read first, each named, with Copy', async () => {
+    const { writeText } = await openReader('Genesis', GENESIS_1, { platform: { assets: editions() } });
+    tap(verse(1));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Compare' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Compare' });
+    await waitFor(() => expect(within(sheet).queryByRole('progressbar')).toBeNull());
+    const sections = within(sheet).getAllByRole('region');
+    expect(sections.map((section) => within(section).getByRole('heading').textContent)).toEqual([
+      'King James Version (1769)',
+      'Reina-Valera 1909',
+      'Almeida Revista e Corrigida (1911)',
+      'Louis Segond 1910',
+      'Lutherbibel 1912',
+    ]);
+    expect(sections[1]).toHaveTextContent('This Bible could not be loaded.');
+    expect(within(sections[1]).queryByRole('button')).toBeNull();
+    expect(sections[4]).toHaveTextContent('1. Mose 1:11. Mose 1:1');
+
+    await userEvent.click(within(sections[4]).getByRole('button', { name: 'Copy, Lutherbibel 1912' }));
+    await waitFor(() => expect(writeText).toHaveBeenCalledTimes(1));
+    expect(writeText.mock.calls[0][0]).toContain('1. Mose - 1');
+    expect(writeText.mock.calls[0][0]).toContain('1. Mose 1:1');
+    expect(errors).toEqual([expect.stringContaining('The Bible es could not be loaded')]);
+  });
+
+  test('a second edition chosen in the title sheet stands under each verse, says what differs, and goes again', async () => {
+    const psalms = fixtureBook('Psalms', [1, 1, 3], 19);
+    const { options } = await registerBible([psalms], { assets: editions() });
+    render(<TestScreens />);
+    act(() => void _goToVersePage(psalms, psalms.chapters[2], 3));
+    const chooseInSheet = async (edition: string) => {
+      await userEvent.click(within(screen.getByRole('heading', { level: 1 })).getByRole('button'));
+      const sheet = await screen.findByRole('dialog');
+      await userEvent.selectOptions(
+        within(sheet).getByRole('combobox', { name: 'Second edition under each verse' }),
+        edition,
+      );
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    };
+    await chooseInSheet('Lutherbibel 1912');
+    expect(options.parallelEdition.value).toBe('de');
+    await screen.findByText('Under each verse: Lutherbibel 1912');
+    await waitFor(() => expect(document.querySelectorAll('.verse-parallel')).toHaveLength(3));
+    const parallel = (number: number) => verse(number).querySelector('.verse-parallel');
+    expect(parallel(1)).toHaveTextContent("Book 19 3:1Lutherbibel 1912 prints the psalm's title in this verse.");
+    expect(parallel(2)).toHaveTextContent('Lutherbibel 1912 has no such verse.');
+
+    await chooseInSheet('None');
+    expect(screen.queryByText(/Under each verse/)).toBeNull();
+    expect(document.querySelectorAll('.verse-parallel')).toHaveLength(0);
   });
 });

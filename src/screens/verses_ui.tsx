@@ -21,6 +21,11 @@ import { MESSAGE_CLEARANCE_PX } from '../ui/kit/overlays';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { showJumpSheet } from '../ui/components/jump_sheet';
 import { VerseMenu, type VerseMenuChoice } from '../ui/components/verse_menu';
+import { showCompareSheet } from '../ui/components/compare_sheet';
+import { counterpartView, editionName } from '../ui/edition_counterparts';
+import { useEdition } from '../ui/use_edition';
+import { bibleEdition } from '../models/bible_editions';
+import { OptionsController } from '../services/options_controller';
 import type { Chapter } from '../models/bible_model';
 import type { VersesUIParams } from '../models/verses_ui_params';
 import { neighbourChapter, positionOfChapter, type VersePlace } from '../models/bible_places';
@@ -176,18 +181,28 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   const bodyNow = useRef(body);
   bodyNow.current = body;
   const marks = marksController.of(language);
+  const options = getIt.get(OptionsController);
+  const chosenParallel = useValue(options.parallelEdition);
+  // The edition read is never its own second one.
+  const parallelEdition = chosenParallel === language ? undefined : bibleEdition(chosenParallel ?? '');
+  const parallelBooks = useEdition(parallelEdition?.code ?? null);
   const verseViews = useMemo(
     () =>
       chapter.verses.map((verse, i): VerseView => {
         const place = placeOf(i + 1);
+        const parallel =
+          place && parallelEdition && parallelBooks && parallelBooks.length > 0
+            ? counterpartView(t, language, parallelEdition, parallelBooks, place)
+            : null;
         return {
           text: verse.text,
           highlight: place && highlightIn(marks, place),
           bookmarked: place !== null && isBookmarkedIn(marks, place),
           unsaved: place !== null && unsaved.has(unsavedKey(language, place)),
+          parallel,
         };
       }),
-    [chapter, placeOf, marks, unsaved, language],
+    [chapter, placeOf, marks, unsaved, language, parallelEdition, parallelBooks, t],
   );
   // Before the opening scroll, which looks for the paragraph of the verse asked for.
   useLayoutEffect(() => {
@@ -225,6 +240,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     else if (choice === null || !place) return;
     // A change the device could not save is marked on its verse, and said by the store's notice.
     else if (choice === 'bookmark') void marksController.toggleBookmark(language, place);
+    else if (choice === 'compare') void showCompareSheet(language, place);
     else void marksController.setHighlight(language, place, choice === 'none' ? null : choice);
   };
 
@@ -292,7 +308,9 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
       title={`${bookName} - ${chapter.chapter}`}
       fontSizeAction
       bodyRef={setBody}
-      onTitleClick={position ? () => void showJumpSheet(({ book, number }) => jumpToChapter(book, number)) : undefined}
+      onTitleClick={
+        position ? () => void showJumpSheet(({ book, number }) => jumpToChapter(book, number), language) : undefined
+      }
     >
       <div className="reader">
         <GridButton
@@ -304,6 +322,13 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         >
           <span style={Constants.mainTextStyle({ color: Colors.white })}>{t.doBibleStudy}</span>
         </GridButton>
+        {parallelEdition && (
+          <p className="reader-parallel" aria-busy={parallelBooks === undefined}>
+            {parallelBooks?.length === 0
+              ? t.editionUnavailable
+              : t.parallelShownUnder.replace('{edition}', editionName(parallelEdition))}
+          </p>
+        )}
         {/* Its paragraphs are drawn by `drawVerses`, not by React. */}
         <div
           ref={versesBox}

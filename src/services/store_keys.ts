@@ -29,6 +29,8 @@ export const STORE_KEYS = {
   textsGlobalFontSize: integer,
   /** The last place read, per Bible language. */
   lastRead: { read: lastReadFromJson, write: (value: LastRead): unknown => value },
+  /** The edition the reader shows under each verse, by its language; none when not stored. */
+  parallelEdition: text,
   /** Bookmarks and highlights, per Bible language. */
   readingMarks: { read: readingMarksFromJson, write: (value: ReadingMarks): unknown => readingMarksToJson(value) },
 } satisfies Record<string, StoreEntry<unknown>>;
