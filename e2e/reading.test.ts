@@ -353,3 +353,71 @@ describe('the dark scheme', () => {
     await context.close();
   });
 });
+
+describe('the other editions', () => {
+  test('Compare on John 3:16 shows it in the five editions, the one read first, each named', async () => {
+    const { page, errors, context } = await startApp(browser);
+    await openBible(page);
+    await openChapter(page, 'John', 3);
+    await verse(page, 16).click();
+    await page.getByRole('menuitem', { name: en.compare, exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: en.compare });
+    const editions = sheet.getByRole('region');
+    // Each has its Copy once its Bible has loaded.
+    const copies = editions.getByRole('button', { name: new RegExp(`^${en.copy}, `) });
+    await expect.poll(() => copies.count(), { timeout: 20_000 }).toBe(5);
+    expect(await editions.getByRole('heading').allInnerTexts()).toEqual([
+      'King James Version (1769)',
+      'Reina-Valera 1909',
+      'Almeida Revista e Corrigida (1911)',
+      'Louis Segond 1910',
+      'Lutherbibel 1912',
+    ]);
+    const shown = await editions.evaluateAll((sections) => sections.map((section) => section.textContent));
+    for (const [i, words] of [
+      'John 3:16For God so loved the world',
+      'Juan 3:16Porque de tal manera amó Dios al mundo',
+      'João 3:16Porque Deus amou o mundo',
+      'Jean 3:16Car Dieu a tant aimé le monde',
+      'Johannes 3:16Also hat Gott die Welt geliebt',
+    ].entries())
+      expect(shown[i]).toContain(words);
+    await page.goBack();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('Lutherbibel 1912 under Psalm 3 says that its verse 1 holds the title; Spanish under Jonah 2 numbers it otherwise', async () => {
+    const { page, errors, context } = await startApp(browser);
+    await openBible(page);
+    await openChapter(page, 'Psalms', 3);
+    const chooseSecond = async (edition: string) => {
+      await page.getByRole('heading', { level: 1 }).getByRole('button').click();
+      await page.getByRole('combobox', { name: en.parallelEdition }).selectOption({ label: edition });
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    };
+    await chooseSecond('Lutherbibel 1912');
+    await page.getByText(en.parallelShownUnder.replace('{edition}', 'Lutherbibel 1912')).waitFor();
+    const under = (number: number) => verse(page, number).locator('.verse-parallel');
+    await expect.poll(() => under(1).innerText()).toContain('Ein Psalm Davids, da er floh vor seinem Sohn Absalom.');
+    expect(await under(1).innerText()).toContain(en.psalmTitleThere.replace('{edition}', 'Lutherbibel 1912'));
+    expect(await under(2).innerText()).toBe('Viele sagen von meiner Seele: Sie hat keine Hilfe bei Gott. (Sela.)');
+
+    await chooseSecond('Reina-Valera 1909');
+    await page.getByRole('heading', { level: 1 }).getByRole('button').click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'Jon, Jonah' }).click();
+    await sheet.getByRole('button', { name: `${en.chapter} 1`, exact: true }).click();
+    await expect.poll(() => screenTitle(page)).toBe('Jonah - 1');
+    await expect.poll(() => under(17).innerText()).toContain('MAS Jehová había prevenido un gran pez');
+    expect(await under(17).innerText()).toContain(
+      en.numberedOtherwise.replace('{edition}', 'Reina-Valera 1909').replace('{reference}', '2:1'),
+    );
+    // The choice is kept.
+    await restart(page);
+    expect(await storedItem(page, 'parallelEdition')).toBe('es');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
