@@ -6,6 +6,7 @@
 import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
 import { benchBibleBrowser } from './bench_bible_browser.mjs';
+import { benchEditions } from './bench_editions.mjs';
 import { startBenchApp } from './bench_app.mjs';
 import { benchReferences } from './bench_references.mjs';
 import { benchRelay } from './bench_relay.mjs';
@@ -28,6 +29,7 @@ const app = await startBenchApp();
 try {
   const rows = [
     ...(only === 'startup' ? [] : await benchScreens(app)),
+    ...(only === 'startup' ? [] : await benchEditions(app)),
     ...(only === 'screens' ? [] : await benchStartup(app)),
   ];
   printBudgetTable(rows);
