@@ -1,4 +1,4 @@
-import { readingPlan, type ReadingPlan, type ReadingPlanId } from './reading_plans';
+import { READING_PLANS, readingPlan, type ReadingPlan, type ReadingPlanId } from './reading_plans';
 
 /** How far the reader is in the plan followed: what the store keeps. */
 export interface PlanProgress {
@@ -23,10 +23,16 @@ export function localDate(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
+/** The year, month (1-12) and day of a date "YYYY-MM-DD"; the fields are read as numbers whatever the text. */
+const partsOf = (date: string): [number, number, number] => {
+  const [year, month, day] = date.split('-').map(Number);
+  return [year, month, day];
+};
+
 /** Days from the date `from` to the date `to`, both "YYYY-MM-DD" (counted on the calendar, whatever the clocks change). */
 export function daysBetween(from: string, to: string): number {
   const utc = (date: string) => {
-    const [, year, month, day] = DATE.exec(date)!.map(Number);
+    const [year, month, day] = partsOf(date);
     return Date.UTC(year, month - 1, day);
   };
   return Math.round((utc(to) - utc(from)) / DAY_MS);
@@ -34,7 +40,7 @@ export function daysBetween(from: string, to: string): number {
 
 /** The date `days` days after the date `date`. */
 export function dateAfter(date: string, days: number): string {
-  const [, year, month, day] = DATE.exec(date)!.map(Number);
+  const [year, month, day] = partsOf(date);
   return localDate(new Date(year, month - 1, day + days));
 }
 
@@ -54,7 +60,8 @@ export function planProgressFromJson(json: unknown): PlanProgress | undefined {
   };
 }
 
-export const planOf = (progress: PlanProgress): ReadingPlan => readingPlan(progress.plan)!;
+/** The plan followed; the reader of stored progress keeps only known plans. */
+export const planOf = (progress: PlanProgress): ReadingPlan => readingPlan(progress.plan) ?? READING_PLANS[0];
 
 /** A plan begun on `today`, nothing done yet. */
 export const startPlan = (plan: ReadingPlanId, today: string, reminder = DEFAULT_REMINDER): PlanProgress => ({
