@@ -148,6 +148,27 @@ const english = {
   parallelEdition: 'Second edition under each verse',
   parallelNone: 'None',
   parallelShownUnder: 'Under each verse: {edition}',
+  // Reading plans: the plans, a plan's day, its progress and its reminder.
+  readingPlans: 'Reading plans',
+  planBibleInAYear: 'The Bible in a year',
+  planNewTestamentIn90Days: 'The New Testament in 90 days',
+  planPsalmsAndProverbsInAMonth: 'Psalms and Proverbs in a month',
+  planLength: '{count} days',
+  startPlan: 'Start this plan',
+  todaysReading: "Today's reading",
+  planDay: 'Day {day} of {days}',
+  planDaysDone: '{count} of {days} days done',
+  readNow: 'Read',
+  markDone: 'Mark as read',
+  daysMissed: 'Days missed: {count}',
+  catchUp: 'Catch up',
+  restartPlan: 'Restart',
+  leavePlan: 'Leave this plan',
+  planReminderTime: 'Reminder',
+  planReminder: "Today's reading: {reading}",
+  planFinished: 'You have read the whole plan.',
+  planNext: 'Next: {reading}',
+  finishPlanDay: 'Finish day {day}',
 };
 
 export type TranslationKey = keyof typeof english;

@@ -25,6 +25,13 @@ const placeholdersOf: Partial<Record<TranslationKey, string[]>> = {
   psalmTitleThere: ['{edition}'],
   psalmTitleHere: ['{edition}'],
   parallelShownUnder: ['{edition}'],
+  planLength: ['{count}'],
+  planDay: ['{day}', '{days}'],
+  planDaysDone: ['{count}', '{days}'],
+  daysMissed: ['{count}'],
+  planReminder: ['{reading}'],
+  planNext: ['{reading}'],
+  finishPlanDay: ['{day}'],
 };
 const promptKeys: TranslationKey[] = [
   'promptBibleVerseByFeeling',
@@ -45,7 +52,7 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 9);
+    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 9 + 20);
     expect(translationKeys[0]).toBe('quelora');
     expect(translationKeys[61]).toBe('dontShowAgain');
   });
