@@ -45,6 +45,7 @@ import { useValue, useValueInTransition, ValueNotifier } from '../lib/value_noti
 import {
   BibleUI,
   BookmarksUI,
+  ReadingPlansUI,
   KnowTheBibleUI,
   PreachingUI,
   preloadScreens,
@@ -326,6 +327,10 @@ export function HomeUI(props: HomeUIProps) {
             onBookmarks={() => {
               setDrawerOpen(false);
               void Navigator.push('bookmarks', () => <BookmarksUI />);
+            }}
+            onReadingPlans={() => {
+              setDrawerOpen(false);
+              void Navigator.push('plans', () => <ReadingPlansUI />);
             }}
           />
         </Suspense>

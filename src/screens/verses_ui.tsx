@@ -22,6 +22,7 @@ import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { showJumpSheet } from '../ui/components/jump_sheet';
 import { VerseMenu, type VerseMenuChoice } from '../ui/components/verse_menu';
 import { showCompareSheet } from '../ui/components/compare_sheet';
+import { PlanStepButton } from './plan_reading';
 import { counterpartView, editionName } from '../ui/edition_counterparts';
 import { useEdition } from '../ui/use_edition';
 import { bibleEdition } from '../models/bible_editions';
@@ -338,6 +339,11 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
           onKeyDown={(event) => onKey(event, 'Enter')}
           onKeyUp={(event) => onKey(event, ' ')}
         />
+        {params.planStep && (
+          <div className="reader-plan-step">
+            <PlanStepButton planStep={params.planStep} />
+          </div>
+        )}
         <div className="reader-arrows" style={arrowsStyle}>
           {hasPreviousChapter && (
             <>
