@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { dismissStartOverlays, navItem, restart, startApp, storedItem, textsOf } from './helpers';
+import { bibleLoaded, dismissStartOverlays, navItem, restart, startApp, storedItem, textsOf } from './helpers';
 
 const en = textsOf('en');
 
@@ -417,6 +417,40 @@ describe('the other editions', () => {
     // The choice is kept.
     await restart(page);
     expect(await storedItem(page, 'parallelEdition')).toBe('es');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('reading plans', () => {
+  test("the year's plan: today's reading opens its chapters one after another; finishing ticks the day, which a reload keeps", async () => {
+    const { page, errors, context } = await startApp(browser);
+    await dismissStartOverlays(page);
+    await bibleLoaded(page);
+    await page.getByRole('button', { name: en.openMenu }).click();
+    await page.getByRole('button', { name: en.readingPlans }).click();
+    await expect.poll(() => screenTitle(page)).toBe(en.readingPlans);
+    await page.getByRole('button', { name: `${en.startPlan}: ${en.planBibleInAYear}` }).click();
+    const today = page.getByRole('region', { name: en.todaysReading });
+    expect(await today.innerText()).toContain('Genesis 1–3');
+
+    await today.getByRole('button', { name: `${en.readNow}: Genesis 1–3` }).click();
+    await expect.poll(() => screenTitle(page)).toBe('Genesis - 1');
+    for (const chapter of [2, 3]) {
+      await page.getByRole('button', { name: en.planNext.replace('{reading}', `Genesis ${chapter}`) }).click();
+      await expect.poll(() => screenTitle(page)).toBe(`Genesis - ${chapter}`);
+    }
+    await page.getByRole('button', { name: en.finishPlanDay.replace('{day}', '1') }).click();
+    await expect.poll(() => screenTitle(page)).toBe(en.readingPlans);
+    await page.getByText(en.planDaysDone.replace('{count}', '1').replace('{days}', '365')).waitFor();
+    expect(await storedItem(page, 'readingPlan')).toMatchObject({ plan: 'bibleInAYear', done: [0], reminder: '07:00' });
+
+    await restart(page);
+    await dismissStartOverlays(page);
+    await page.getByRole('button', { name: en.openMenu }).click();
+    await page.getByRole('button', { name: en.readingPlans }).click();
+    await page.getByText(en.planDaysDone.replace('{count}', '1').replace('{days}', '365')).waitFor();
+    expect(await today.getByRole('checkbox', { name: en.markDone }).isChecked()).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
