@@ -11,6 +11,7 @@ import { OptionsController } from './services/options_controller';
 import { SharingService } from './services/sharing_service';
 import { BibleSearchController } from './services/bible_search';
 import { ReadingPlanController } from './services/reading_plan_controller';
+import { ReadAloudController } from './services/read_aloud_controller';
 import { ReadingMarksController } from './services/reading_marks_controller';
 import { ReadingProgressController } from './services/reading_progress_controller';
 import { StartDuties } from './services/start_duties';
@@ -46,6 +47,7 @@ describe('setupDependencyInjection', () => {
       ReadingProgressController,
       ReadingMarksController,
       ReadingPlanController,
+      ReadAloudController,
       StartDuties,
       Scheduler,
     ]);

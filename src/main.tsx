@@ -20,6 +20,7 @@ import { OptionsController } from './services/options_controller';
 import { QuestionsController } from './services/questions_controller';
 import { BibleSearchController } from './services/bible_search';
 import { ReadingPlanController } from './services/reading_plan_controller';
+import { ReadAloudController } from './services/read_aloud_controller';
 import { ReadingMarksController } from './services/reading_marks_controller';
 import { ReadingProgressController } from './services/reading_progress_controller';
 import { SharingService } from './services/sharing_service';
@@ -72,6 +73,7 @@ export function setupDependencyInjection(platform: Platform, scheduler: Schedule
   getIt.registerSingleton(new ReadingProgressController(store));
   getIt.registerSingleton(new ReadingMarksController(store, platform.files));
   getIt.registerSingleton(new ReadingPlanController(store, platform.notifications, bible));
+  getIt.registerSingleton(new ReadAloudController(platform.speech));
   getIt.registerSingleton(
     new StartDuties({
       device: platform.device,

@@ -11,6 +11,7 @@ import { browserDocumentsDirectory } from './browser/documents_directory';
 import { browserFileExchange } from './browser/file_exchange';
 import { browserSearchEngine } from './browser/search';
 import { browserClipboard, browserShare } from './browser/share';
+import { browserSpeech } from './browser/speech';
 import { browserSystemBack } from './browser/system_back';
 import { embeddedAnalytics } from './embedded/analytics';
 import { sessionChatProof } from './embedded/chat_proof';
@@ -50,6 +51,7 @@ export async function createPlatform(
     systemBack: browserSystemBack,
     search: browserSearchEngine(),
     files: browserFileExchange,
+    speech: browserSpeech(),
   };
   // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
   // A configuration it cannot start on fails here, by name, never later in an endless wait.

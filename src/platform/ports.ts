@@ -11,6 +11,7 @@ import type { HttpClient } from './http';
 import type { NotificationService } from './notifications';
 import type { VerseSearchEngine } from './search';
 import type { Settings } from './settings';
+import type { SpeechEngine } from './speech';
 import type { ClipboardService, ShareService, StoreReviewService } from './share';
 import type { SystemBackService } from './system_back';
 
@@ -34,4 +35,6 @@ export interface Platform {
   systemBack: SystemBackService;
   search: VerseSearchEngine;
   files: FileExchange;
+  /** null where the device cannot speak. */
+  speech: SpeechEngine | null;
 }

@@ -105,6 +105,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     share: { share: async () => 'sheet' },
     clipboard: { async writeText() {} },
     review: { async requestReview() {} },
+    speech: null,
     http: {
       async post() {
         throw new Error('no network');
