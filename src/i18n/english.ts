@@ -169,6 +169,16 @@ const english = {
   planFinished: 'You have read the whole plan.',
   planNext: 'Next: {reading}',
   finishPlanDay: 'Finish day {day}',
+  // Reading a chapter aloud: Listen, its controls, and what the device lacks for it.
+  listen: 'Listen',
+  pauseReading: 'Pause',
+  resumeReading: 'Resume',
+  stopReading: 'Stop',
+  readingSpeed: 'Speed',
+  readNextChapter: 'Go on to the next chapter',
+  noVoiceForLanguage: 'This device has no {language} voice: another voice reads the text.',
+  speechUnavailable: 'This device cannot read aloud.',
+  readingAloud: 'Reading aloud',
 };
 
 export type TranslationKey = keyof typeof english;

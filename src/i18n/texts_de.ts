@@ -164,4 +164,14 @@ export const german: TranslationTexts = {
   planFinished: 'Du hast den ganzen Plan gelesen.',
   planNext: 'Weiter: {reading}',
   finishPlanDay: 'Tag {day} abschließen',
+  // Reading a chapter aloud: Listen, its controls, and what the device lacks for it.
+  listen: 'Anhören',
+  pauseReading: 'Pause',
+  resumeReading: 'Fortsetzen',
+  stopReading: 'Beenden',
+  readingSpeed: 'Geschwindigkeit',
+  readNextChapter: 'Mit dem nächsten Kapitel weitermachen',
+  noVoiceForLanguage: 'Dieses Gerät hat keine Stimme für {language}: Eine andere Stimme liest den Text.',
+  speechUnavailable: 'Dieses Gerät kann nicht vorlesen.',
+  readingAloud: 'Vorlesen',
 };

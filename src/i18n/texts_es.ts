@@ -164,4 +164,14 @@ export const spanish: TranslationTexts = {
   planFinished: 'Has leído todo el plan.',
   planNext: 'Siguiente: {reading}',
   finishPlanDay: 'Terminar el día {day}',
+  // Reading a chapter aloud: Listen, its controls, and what the device lacks for it.
+  listen: 'Escuchar',
+  pauseReading: 'Pausa',
+  resumeReading: 'Continuar',
+  stopReading: 'Detener',
+  readingSpeed: 'Velocidad',
+  readNextChapter: 'Seguir con el capítulo siguiente',
+  noVoiceForLanguage: 'Este dispositivo no tiene ninguna voz en {language}: otra voz lee el texto.',
+  speechUnavailable: 'Este dispositivo no puede leer en voz alta.',
+  readingAloud: 'Lectura en voz alta',
 };

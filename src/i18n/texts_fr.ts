@@ -164,4 +164,14 @@ export const french: TranslationTexts = {
   planFinished: 'Vous avez lu tout le plan.',
   planNext: 'Suivant : {reading}',
   finishPlanDay: 'Terminer le jour {day}',
+  // Reading a chapter aloud: Listen, its controls, and what the device lacks for it.
+  listen: 'Écouter',
+  pauseReading: 'Pause',
+  resumeReading: 'Reprendre',
+  stopReading: 'Arrêter',
+  readingSpeed: 'Vitesse',
+  readNextChapter: 'Continuer au chapitre suivant',
+  noVoiceForLanguage: "Cet appareil n'a aucune voix en {language} : une autre voix lit le texte.",
+  speechUnavailable: 'Cet appareil ne peut pas lire à voix haute.',
+  readingAloud: 'Lecture à voix haute',
 };

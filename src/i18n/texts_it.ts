@@ -164,4 +164,14 @@ export const italian: TranslationTexts = {
   planFinished: 'Hai letto tutto il piano.',
   planNext: 'Avanti: {reading}',
   finishPlanDay: 'Concludi il giorno {day}',
+  // Reading a chapter aloud: Listen, its controls, and what the device lacks for it.
+  listen: 'Ascolta',
+  pauseReading: 'Pausa',
+  resumeReading: 'Riprendi',
+  stopReading: 'Ferma',
+  readingSpeed: 'Velocità',
+  readNextChapter: 'Prosegui con il capitolo successivo',
+  noVoiceForLanguage: "Questo dispositivo non ha nessuna voce in {language}: il testo è letto da un'altra voce.",
+  speechUnavailable: 'Questo dispositivo non può leggere ad alta voce.',
+  readingAloud: 'Lettura ad alta voce',
 };

@@ -164,4 +164,14 @@ export const portuguese: TranslationTexts = {
   planFinished: 'Você leu o plano inteiro.',
   planNext: 'Próximo: {reading}',
   finishPlanDay: 'Concluir o dia {day}',
+  // Reading a chapter aloud: Listen, its controls, and what the device lacks for it.
+  listen: 'Ouvir',
+  pauseReading: 'Pausar',
+  resumeReading: 'Continuar',
+  stopReading: 'Parar',
+  readingSpeed: 'Velocidade',
+  readNextChapter: 'Seguir para o próximo capítulo',
+  noVoiceForLanguage: 'Este dispositivo não tem nenhuma voz em {language}: outra voz lê o texto.',
+  speechUnavailable: 'Este dispositivo não consegue ler em voz alta.',
+  readingAloud: 'Leitura em voz alta',
 };

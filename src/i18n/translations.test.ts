@@ -32,6 +32,7 @@ const placeholdersOf: Partial<Record<TranslationKey, string[]>> = {
   planReminder: ['{reading}'],
   planNext: ['{reading}'],
   finishPlanDay: ['{day}'],
+  noVoiceForLanguage: ['{language}'],
 };
 const promptKeys: TranslationKey[] = [
   'promptBibleVerseByFeeling',
@@ -52,7 +53,7 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 9 + 20);
+    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 9 + 20 + 9);
     expect(translationKeys[0]).toBe('quelora');
     expect(translationKeys[61]).toBe('dontShowAgain');
   });
@@ -93,7 +94,12 @@ describe.each(languageCodes)('the %s texts', (code) => {
 });
 
 test.each(translatedCodes)('every %s text is translated', (code) => {
-  const sameAsEnglish = new Set<TranslationKey>(code === 'fr' ? ['quelora', 'bible', 'action'] : ['quelora']);
+  // "Pause" is German and French too.
+  const sameIn: Partial<Record<typeof code, TranslationKey[]>> = {
+    fr: ['bible', 'action', 'pauseReading'],
+    de: ['pauseReading'],
+  };
+  const sameAsEnglish = new Set<TranslationKey>(['quelora', ...(sameIn[code] ?? [])]);
   for (const key of translationKeys) {
     if (!sameAsEnglish.has(key)) expect(byLanguage[code][key], key).not.toBe(english[key]);
   }

@@ -11,6 +11,8 @@ import type { Scheduler } from '../lib/scheduler';
 import type { Platform } from '../platform/ports';
 import { memoryAssets, memoryDirectory } from '../test/fake_platform';
 import { wholeBibleJson } from '../test/whole_bible';
+import { fakeSpeech } from '../test/fake_speech';
+import { ReadAloudController } from '../services/read_aloud_controller';
 import { recordErrors } from '../test/log';
 import { _goToVersePage } from './chapters_ui';
 import { Colors } from '../ui/constants';
@@ -592,5 +594,69 @@ describe('the other editions', () => {
     await chooseInSheet('None');
     expect(screen.queryByText(/Under each verse/)).toBeNull();
     expect(document.querySelectorAll('.verse-parallel')).toHaveLength(0);
+  });
+});
+
+describe('reading aloud', () => {
+  const unscrolled = Element.prototype.scrollIntoView;
+  const unmeasured = Element.prototype.getBoundingClientRect;
+  beforeEach(() => {
+    Element.prototype.scrollIntoView = vi.fn();
+    // Verse 1 scrolled above the top of the body; verse 2 the first on screen.
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      const index = (this as HTMLElement).dataset?.verse;
+      const bottom = index === undefined ? 0 : (Number(index) + 1) * 100 - 150;
+      const top = index === undefined ? 0 : bottom - 100;
+      return { top, bottom, left: 0, right: 0, width: 0, height: bottom - top, x: 0, y: top } as DOMRect;
+    };
+  });
+  afterEach(() => {
+    Element.prototype.scrollIntoView = unscrolled;
+    Element.prototype.getBoundingClientRect = unmeasured;
+  });
+
+  const bar = () => screen.getByRole('region', { name: 'Reading aloud' });
+  const reading = () =>
+    [...document.querySelectorAll('[data-reading]')].map((p) => Number((p as HTMLElement).dataset.verse) + 1);
+
+  test('reads each verse in order from the one on screen, marking it; pauses, resumes, changes speed, stops on Back', async () => {
+    const speech = fakeSpeech();
+    await openReader('Genesis', GENESIS_1, { platform: { speech: speech.engine } });
+    await userEvent.click(screen.getByRole('button', { name: 'Listen' }));
+    await waitFor(() => expect(speech.spoken.map((request) => request.text)).toEqual([GENESIS_1[1]]));
+    expect(speech.spoken[0]).toMatchObject({ lang: 'en', rate: 1, voice: { lang: 'en-US' } });
+    expect(reading()).toEqual([2]);
+    expect(verse(2).scrollIntoView).toHaveBeenCalledWith({ block: 'nearest' });
+
+    act(() => speech.finish());
+    await waitFor(() => expect(reading()).toEqual([3]));
+    expect(speech.spoken.map((request) => request.text)).toEqual([GENESIS_1[1], GENESIS_1[2]]);
+
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Pause' }));
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Resume' }));
+    await userEvent.selectOptions(within(bar()).getByRole('combobox', { name: 'Speed' }), '1.5×');
+    await waitFor(() => expect(speech.spoken.map((request) => request.rate)).toEqual([1, 1, 1, 1.5]));
+    expect(speech.spoken.slice(2).map((request) => request.text)).toEqual([GENESIS_1[2], GENESIS_1[2]]);
+    expect(reading()).toEqual([3]);
+
+    const stopsBefore = speech.stops.count;
+    act(() => Navigator.pop());
+    await waitFor(() => expect(getIt.get(ReadAloudController).state.value).toEqual({ status: 'idle' }));
+    expect(speech.stops.count).toBeGreaterThan(stopsBefore);
+  });
+
+  test("says when the device has no voice of the Bible's language", async () => {
+    const speech = fakeSpeech([{ id: 'fr-1', name: 'Amélie', lang: 'fr-FR' }]);
+    await openReader('Genesis', GENESIS_1, { platform: { speech: speech.engine } });
+    await userEvent.click(screen.getByRole('button', { name: 'Listen' }));
+    expect(await within(bar()).findByRole('status')).toHaveTextContent(
+      'This device has no English voice: another voice reads the text.',
+    );
+  });
+
+  test('says when the device cannot read aloud at all', async () => {
+    await openReader('Genesis', GENESIS_1);
+    await userEvent.click(screen.getByRole('button', { name: 'Listen' }));
+    expect(await screen.findByText('This device cannot read aloud.')).toBeInTheDocument();
   });
 });

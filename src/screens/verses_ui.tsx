@@ -23,6 +23,8 @@ import { showJumpSheet } from '../ui/components/jump_sheet';
 import { VerseMenu, type VerseMenuChoice } from '../ui/components/verse_menu';
 import { showCompareSheet } from '../ui/components/compare_sheet';
 import { PlanStepButton } from './plan_reading';
+import { ReadAloudBar, useReadAloud } from './read_aloud_bar';
+import { AccentTextButton } from '../ui/components/text_button';
 import { counterpartView, editionName } from '../ui/edition_counterparts';
 import { useEdition } from '../ui/use_edition';
 import { bibleEdition } from '../models/bible_editions';
@@ -257,6 +259,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     const next = position && neighbourChapter(books, position, step);
     if (next) goToChapter(books[next.bookIndex], next.chapterIndex + 1);
   };
+  const readAloud = useReadAloud({ chapter, language, versesBox, toNextChapter: () => toNeighbour(1) });
   const swipe = useSwipe((step) => {
     // Not under an open menu: the finger that opened it by resting on a verse may lift aside.
     if (!menu?.open) toNeighbour(step);
@@ -323,6 +326,9 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         >
           <span style={Constants.mainTextStyle({ color: Colors.white })}>{t.doBibleStudy}</span>
         </GridButton>
+        <div className="reader-listen">
+          <AccentTextButton onClick={() => body && readAloud.listen(verseAtTop(body))}>{t.listen}</AccentTextButton>
+        </div>
         {parallelEdition && (
           <p className="reader-parallel" aria-busy={parallelBooks === undefined}>
             {parallelBooks?.length === 0
@@ -344,6 +350,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
             <PlanStepButton planStep={params.planStep} />
           </div>
         )}
+        <ReadAloudBar language={language} />
         <div className="reader-arrows" style={arrowsStyle}>
           {hasPreviousChapter && (
             <>
