@@ -29,14 +29,17 @@ export interface StartOptions {
   stored?: Record<string, unknown>;
   /** A page the tab showed before the app, for Back to return to. */
   cameFrom?: string;
+  /** Runs in every page before its own scripts (a stand-in for a browser API, say). */
+  initScript?: () => void;
 }
 
 /** A fresh profile showing the app's first start. */
 export async function startApp(
   browser: Browser,
-  { locale = 'en-US', stored, cameFrom }: StartOptions = {},
+  { locale = 'en-US', stored, cameFrom, initScript }: StartOptions = {},
 ): Promise<PhonePage> {
   const phone = await openPhone(browser, { locale });
+  if (initScript) await phone.context.addInitScript(initScript);
   if (stored) {
     await phone.context.addInitScript(
       ({ file, items, origin }) => {

@@ -455,3 +455,88 @@ describe('reading plans', () => {
     await context.close();
   });
 });
+
+describe('reading aloud', () => {
+  /** The browser's speech synthesis, speaking nothing: each utterance lasts until the test ends it. */
+  function fakeSynthesis() {
+    type Utterance = { text: string; lang: string; rate: number; onend?: () => void; onerror?: (e: object) => void };
+    const spoken: Utterance[] = [];
+    const speaking: { current: Utterance | null } = { current: null };
+    Object.defineProperty(window, 'speechSynthesis', {
+      configurable: true,
+      value: {
+        getVoices: () => [{ voiceURI: 'fake-en', name: 'Fake English', lang: 'en-US' }],
+        addEventListener() {},
+        speak(utterance: Utterance) {
+          spoken.push(utterance);
+          speaking.current = utterance;
+        },
+        cancel() {
+          const current = speaking.current;
+          speaking.current = null;
+          current?.onerror?.({ error: 'interrupted' });
+        },
+      },
+    });
+    (window as unknown as Record<string, unknown>).SpeechSynthesisUtterance = class {
+      lang = '';
+      rate = 1;
+      voice = null;
+      constructor(readonly text: string) {}
+    };
+    Object.assign(window, {
+      fakeSpeech: {
+        spoken: () => spoken.map(({ text, lang, rate }) => ({ text, lang, rate })),
+        finish() {
+          const current = speaking.current;
+          speaking.current = null;
+          current?.onend?.();
+        },
+      },
+    });
+  }
+
+  type FakeSpeech = { spoken: () => { text: string; lang: string; rate: number }[]; finish: () => void };
+  const spoken = (page: Page) =>
+    page.evaluate(() => (window as unknown as { fakeSpeech: FakeSpeech }).fakeSpeech.spoken());
+  const finishVerse = (page: Page) =>
+    page.evaluate(() => (window as unknown as { fakeSpeech: FakeSpeech }).fakeSpeech.finish());
+  const marked = (page: Page) =>
+    page.evaluate(() => [...document.querySelectorAll('[data-reading]')].map((p) => (p as HTMLElement).dataset.verse));
+
+  test('Psalm 23 is read verse by verse, its verse marked; pause and resume; Back stops it', async () => {
+    const { page, errors, context } = await startApp(browser, { initScript: fakeSynthesis });
+    await openBible(page);
+    await openChapter(page, 'Psalms', 23);
+    await page.getByRole('button', { name: en.listen, exact: true }).click();
+    await expect
+      .poll(() => spoken(page))
+      .toEqual([{ text: expect.stringMatching(/^The LORD is my shepherd/), lang: 'en', rate: 1 }]);
+    expect(await marked(page)).toEqual(['0']);
+    for (const number of [2, 3]) {
+      await finishVerse(page);
+      await expect.poll(() => marked(page)).toEqual([String(number - 1)]);
+    }
+    expect((await spoken(page)).map(({ text }) => text.slice(0, 20))).toEqual([
+      'The LORD is my sheph',
+      'He maketh me to lie ',
+      'He restoreth my soul',
+    ]);
+
+    const bar = page.getByRole('region', { name: en.readingAloud });
+    await bar.getByRole('button', { name: en.pauseReading }).click();
+    await bar.getByRole('button', { name: en.resumeReading }).click();
+    // Verse 3 again, from its start.
+    await expect.poll(async () => (await spoken(page)).length).toBe(4);
+    expect((await spoken(page))[3].text).toMatch(/^He restoreth my soul/);
+    expect(await marked(page)).toEqual(['2']);
+
+    await page.goBack();
+    await expect.poll(() => screenTitle(page)).toBe(`Psalms - ${en.chapters}`);
+    await finishVerse(page);
+    // Nothing more is spoken once the reader has closed.
+    expect(await spoken(page)).toHaveLength(4);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
