@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { installFakeSpeechSynthesis } from '../scripts/fake_speech_synthesis.mjs';
 import { bibleLoaded, dismissStartOverlays, navItem, restart, startApp, storedItem, textsOf } from './helpers';
 
 const en = textsOf('en');
@@ -457,55 +458,18 @@ describe('reading plans', () => {
 });
 
 describe('reading aloud', () => {
-  /** The browser's speech synthesis, speaking nothing: each utterance lasts until the test ends it. */
-  function fakeSynthesis() {
-    type Utterance = { text: string; lang: string; rate: number; onend?: () => void; onerror?: (e: object) => void };
-    const spoken: Utterance[] = [];
-    const speaking: { current: Utterance | null } = { current: null };
-    Object.defineProperty(window, 'speechSynthesis', {
-      configurable: true,
-      value: {
-        getVoices: () => [{ voiceURI: 'fake-en', name: 'Fake English', lang: 'en-US' }],
-        addEventListener() {},
-        speak(utterance: Utterance) {
-          spoken.push(utterance);
-          speaking.current = utterance;
-        },
-        cancel() {
-          const current = speaking.current;
-          speaking.current = null;
-          current?.onerror?.({ error: 'interrupted' });
-        },
-      },
-    });
-    (window as unknown as Record<string, unknown>).SpeechSynthesisUtterance = class {
-      lang = '';
-      rate = 1;
-      voice = null;
-      constructor(readonly text: string) {}
-    };
-    Object.assign(window, {
-      fakeSpeech: {
-        spoken: () => spoken.map(({ text, lang, rate }) => ({ text, lang, rate })),
-        finish() {
-          const current = speaking.current;
-          speaking.current = null;
-          current?.onend?.();
-        },
-      },
-    });
-  }
-
   type FakeSpeech = { spoken: () => { text: string; lang: string; rate: number }[]; finish: () => void };
-  const spoken = (page: Page) =>
-    page.evaluate(() => (window as unknown as { fakeSpeech: FakeSpeech }).fakeSpeech.spoken());
+  const spoken = async (page: Page) =>
+    (await page.evaluate(() => (window as unknown as { fakeSpeech: FakeSpeech }).fakeSpeech.spoken())).map(
+      ({ text, lang, rate }) => ({ text, lang, rate }),
+    );
   const finishVerse = (page: Page) =>
     page.evaluate(() => (window as unknown as { fakeSpeech: FakeSpeech }).fakeSpeech.finish());
   const marked = (page: Page) =>
     page.evaluate(() => [...document.querySelectorAll('[data-reading]')].map((p) => (p as HTMLElement).dataset.verse));
 
   test('Psalm 23 is read verse by verse, its verse marked; pause and resume; Back stops it', async () => {
-    const { page, errors, context } = await startApp(browser, { initScript: fakeSynthesis });
+    const { page, errors, context } = await startApp(browser, { initScript: installFakeSpeechSynthesis });
     await openBible(page);
     await openChapter(page, 'Psalms', 23);
     await page.getByRole('button', { name: en.listen, exact: true }).click();

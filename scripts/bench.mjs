@@ -7,6 +7,7 @@ import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
 import { benchBibleBrowser } from './bench_bible_browser.mjs';
 import { benchEditions } from './bench_editions.mjs';
+import { benchReadAloud } from './bench_read_aloud.mjs';
 import { startBenchApp } from './bench_app.mjs';
 import { benchReferences } from './bench_references.mjs';
 import { benchRelay } from './bench_relay.mjs';
@@ -30,6 +31,7 @@ try {
   const rows = [
     ...(only === 'startup' ? [] : await benchScreens(app)),
     ...(only === 'startup' ? [] : await benchEditions(app)),
+    ...(only === 'startup' ? [] : await benchReadAloud(app)),
     ...(only === 'screens' ? [] : await benchStartup(app)),
   ];
   printBudgetTable(rows);
