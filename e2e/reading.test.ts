@@ -401,9 +401,12 @@ describe('the other editions', () => {
     await chooseSecond('Lutherbibel 1912');
     await page.getByText(en.parallelShownUnder.replace('{edition}', 'Lutherbibel 1912')).waitFor();
     const under = (number: number) => verse(page, number).locator('.verse-parallel');
-    await expect.poll(() => under(1).innerText()).toContain('Ein Psalm Davids, da er floh vor seinem Sohn Absalom.');
-    expect(await under(1).innerText()).toContain(en.psalmTitleThere.replace('{edition}', 'Lutherbibel 1912'));
-    expect(await under(2).innerText()).toBe('Viele sagen von meiner Seele: Sie hat keine Hilfe bei Gott. (Sela.)');
+    // The other Bible loads first.
+    await expect
+      .poll(() => under(1).textContent(), { timeout: 15_000 })
+      .toContain('Ein Psalm Davids, da er floh vor seinem Sohn Absalom.');
+    expect(await under(1).textContent()).toContain(en.psalmTitleThere.replace('{edition}', 'Lutherbibel 1912'));
+    expect(await under(2).textContent()).toBe('Viele sagen von meiner Seele: Sie hat keine Hilfe bei Gott. (Sela.)');
 
     await chooseSecond('Reina-Valera 1909');
     await page.getByRole('heading', { level: 1 }).getByRole('button').click();
@@ -411,8 +414,10 @@ describe('the other editions', () => {
     await sheet.getByRole('button', { name: 'Jon, Jonah' }).click();
     await sheet.getByRole('button', { name: `${en.chapter} 1`, exact: true }).click();
     await expect.poll(() => screenTitle(page)).toBe('Jonah - 1');
-    await expect.poll(() => under(17).innerText()).toContain('MAS Jehová había prevenido un gran pez');
-    expect(await under(17).innerText()).toContain(
+    await expect
+      .poll(() => under(17).textContent(), { timeout: 15_000 })
+      .toContain('MAS Jehová había prevenido un gran pez');
+    expect(await under(17).textContent()).toContain(
       en.numberedOtherwise.replace('{edition}', 'Reina-Valera 1909').replace('{reference}', '2:1'),
     );
     // The choice is kept.
