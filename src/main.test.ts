@@ -10,8 +10,7 @@ import { LocalNotificationService } from './services/local_notification_service'
 import { OptionsController } from './services/options_controller';
 import { SharingService } from './services/sharing_service';
 import { BibleSearchController } from './services/bible_search';
-import { ReadingPlanController } from './services/reading_plan_controller';
-import { ReadAloudController } from './services/read_aloud_controller';
+import { SpeechSource } from './services/speech_source';
 import { ReadingMarksController } from './services/reading_marks_controller';
 import { ReadingProgressController } from './services/reading_progress_controller';
 import { StartDuties } from './services/start_duties';
@@ -46,8 +45,7 @@ describe('setupDependencyInjection', () => {
       BibleSearchController,
       ReadingProgressController,
       ReadingMarksController,
-      ReadingPlanController,
-      ReadAloudController,
+      SpeechSource,
       StartDuties,
       Scheduler,
     ]);

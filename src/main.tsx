@@ -19,8 +19,7 @@ import { LocalStorage } from './services/local_storage';
 import { OptionsController } from './services/options_controller';
 import { QuestionsController } from './services/questions_controller';
 import { BibleSearchController } from './services/bible_search';
-import { ReadingPlanController } from './services/reading_plan_controller';
-import { ReadAloudController } from './services/read_aloud_controller';
+import { SpeechSource } from './services/speech_source';
 import { ReadingMarksController } from './services/reading_marks_controller';
 import { ReadingProgressController } from './services/reading_progress_controller';
 import { SharingService } from './services/sharing_service';
@@ -72,8 +71,7 @@ export function setupDependencyInjection(platform: Platform, scheduler: Schedule
   getIt.registerSingleton(search);
   getIt.registerSingleton(new ReadingProgressController(store));
   getIt.registerSingleton(new ReadingMarksController(store, platform.files));
-  getIt.registerSingleton(new ReadingPlanController(store, platform.notifications, bible));
-  getIt.registerSingleton(new ReadAloudController(platform.speech));
+  getIt.registerSingleton(new SpeechSource(platform.speech));
   getIt.registerSingleton(
     new StartDuties({
       device: platform.device,

@@ -7,10 +7,10 @@ import {
   isFinished,
   markDay,
   missedDays,
-  planProgressFromJson,
   restartPlan,
   startPlan,
 } from './plan_progress';
+import { planProgressFromJson } from './plan_progress_json';
 
 const month = (start: string, done: number[] = []) => ({ ...startPlan('psalmsAndProverbsInAMonth', start), done });
 

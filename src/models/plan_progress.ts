@@ -1,20 +1,8 @@
-import { READING_PLANS, readingPlan, type ReadingPlan, type ReadingPlanId } from './reading_plans';
+import { DEFAULT_REMINDER, type PlanProgress, type ReadingPlanId } from './plan_progress_json';
+import { READING_PLANS, readingPlan, type ReadingPlan } from './reading_plans';
 
-/** How far the reader is in the plan followed: what the store keeps. */
-export interface PlanProgress {
-  readonly plan: ReadingPlanId;
-  /** The local date of the plan's first day, "YYYY-MM-DD". */
-  readonly start: string;
-  /** The days done, by their index from 0, ascending, each once. */
-  readonly done: readonly number[];
-  /** The local time of the plan's daily reminder, "HH:MM". */
-  readonly reminder: string;
-}
+export type { PlanProgress };
 
-export const DEFAULT_REMINDER = '07:00';
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The local date of `date`, "YYYY-MM-DD". */
@@ -42,22 +30,6 @@ export function daysBetween(from: string, to: string): number {
 export function dateAfter(date: string, days: number): string {
   const [year, month, day] = partsOf(date);
   return localDate(new Date(year, month - 1, day + days));
-}
-
-export const isReminderTime = (text: unknown): text is string => typeof text === 'string' && TIME.test(text);
-
-/** Reads stored progress; undefined unless it names a plan, a start date and days done within the plan. */
-export function planProgressFromJson(json: unknown): PlanProgress | undefined {
-  const { plan, start, done, reminder } = (json ?? {}) as Record<string, unknown>;
-  const known = typeof plan === 'string' ? readingPlan(plan) : undefined;
-  if (!known || typeof start !== 'string' || !DATE.test(start) || !Array.isArray(done)) return undefined;
-  const days = done.filter((day): day is number => Number.isInteger(day) && day >= 0 && day < known.days.length);
-  return {
-    plan: known.id,
-    start,
-    done: [...new Set(days)].sort((a, b) => a - b),
-    reminder: isReminderTime(reminder) ? reminder : DEFAULT_REMINDER,
-  };
 }
 
 /** The plan followed; the reader of stored progress keeps only known plans. */

@@ -1,4 +1,7 @@
 import { CHAPTERS_PER_BOOK } from './bible_canon';
+import { PLAN_DAYS, type ReadingPlanId } from './plan_progress_json';
+
+export type { ReadingPlanId };
 
 /** A chapter by its book's number (1 Genesis … 66 Revelation) and its number, from 1. */
 export interface PlanChapter {
@@ -6,7 +9,6 @@ export interface PlanChapter {
   readonly chapter: number;
 }
 
-export type ReadingPlanId = 'bibleInAYear' | 'newTestamentIn90Days' | 'psalmsAndProverbsInAMonth';
 
 /** A plan: what to read on each of its days, in order. */
 export interface ReadingPlan {
@@ -35,16 +37,15 @@ function evenDays(chapters: readonly PlanChapter[], days: number): PlanChapter[]
   );
 }
 
-const MONTH = CHAPTERS_PER_BOOK[PROVERBS - 1];
 
 /** The plans, in the order they are offered. */
 export const READING_PLANS: readonly ReadingPlan[] = [
-  { id: 'bibleInAYear', days: evenDays(chaptersOf(GENESIS, REVELATION), 365) },
-  { id: 'newTestamentIn90Days', days: evenDays(chaptersOf(MATTHEW, REVELATION), 90) },
+  { id: 'bibleInAYear', days: evenDays(chaptersOf(GENESIS, REVELATION), PLAN_DAYS.bibleInAYear) },
+  { id: 'newTestamentIn90Days', days: evenDays(chaptersOf(MATTHEW, REVELATION), PLAN_DAYS.newTestamentIn90Days) },
   {
     // A chapter of Proverbs each day of the month, after that day's psalms.
     id: 'psalmsAndProverbsInAMonth',
-    days: evenDays(chaptersOf(PSALMS, PSALMS), MONTH).map((psalms, day) => [
+    days: evenDays(chaptersOf(PSALMS, PSALMS), PLAN_DAYS.psalmsAndProverbsInAMonth).map((psalms, day) => [
       ...psalms,
       { bookID: PROVERBS, chapter: day + 1 },
     ]),

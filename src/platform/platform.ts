@@ -1,4 +1,5 @@
 import { Log } from '../lib/log_controller';
+import { loadOnce } from '../lib/load_once';
 import type { AccountChooser } from './auth';
 import { CloudConfigError, missingCloudMember } from './cloud_config';
 import { fetchHttpClient } from './http';
@@ -11,7 +12,6 @@ import { browserDocumentsDirectory } from './browser/documents_directory';
 import { browserFileExchange } from './browser/file_exchange';
 import { browserSearchEngine } from './browser/search';
 import { browserClipboard, browserShare } from './browser/share';
-import { browserSpeech } from './browser/speech';
 import { browserSystemBack } from './browser/system_back';
 import { embeddedAnalytics } from './embedded/analytics';
 import { sessionChatProof } from './embedded/chat_proof';
@@ -51,7 +51,7 @@ export async function createPlatform(
     systemBack: browserSystemBack,
     search: browserSearchEngine(),
     files: browserFileExchange,
-    speech: browserSpeech(),
+    speech: loadOnce(() => import('./browser/speech').then(({ browserSpeech }) => browserSpeech())),
   };
   // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
   // A configuration it cannot start on fails here, by name, never later in an endless wait.

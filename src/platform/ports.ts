@@ -35,6 +35,6 @@ export interface Platform {
   systemBack: SystemBackService;
   search: VerseSearchEngine;
   files: FileExchange;
-  /** null where the device cannot speak. */
-  speech: SpeechEngine | null;
+  /** The speech engine, its code loaded on first asking; null where the device cannot speak. */
+  speech: () => Promise<SpeechEngine | null>;
 }

@@ -5,13 +5,19 @@ import { planOf } from '../models/plan_progress';
 import { readingText, type PlanChapter } from '../models/reading_plans';
 import { VersesUIParams, type PlanStep } from '../models/verses_ui_params';
 import { BibleController } from '../services/bible_controller';
-import { ReadingPlanController } from '../services/reading_plan_controller';
+import { readingPlans, type ReadingPlanController } from '../services/reading_plan_controller';
+import { LocalStorage } from '../services/local_storage';
+import { LocalNotificationService } from '../services/local_notification_service';
 import { AccentTextButton } from '../ui/components/text_button';
 import { Navigator } from '../ui/kit/navigator';
 
+/** The reading plan of the app's store. */
+export const planController = (): ReadingPlanController =>
+  readingPlans(getIt.get(LocalStorage), getIt.get(LocalNotificationService).notifications, getIt.get(BibleController));
+
 /** The chapters of the plan's day `day`; none without a plan. */
 function dayChapters(day: number): readonly PlanChapter[] {
-  const progress = getIt.get(ReadingPlanController).progress.value;
+  const progress = planController().progress.value;
   return progress ? (planOf(progress).days[day] ?? []) : [];
 }
 
@@ -65,7 +71,7 @@ export function PlanStepButton({ planStep }: { planStep: PlanStep }) {
   return (
     <AccentTextButton
       onClick={() => {
-        getIt.get(ReadingPlanController).markDay(planStep.day, true);
+        planController().markDay(planStep.day, true);
         Navigator.pop();
       }}
     >

@@ -3,7 +3,8 @@ import { texts } from '../i18n/app_values';
 import { getIt } from '../lib/di';
 import { useValue } from '../lib/value_notifier';
 import type { Chapter } from '../models/bible_model';
-import { READING_RATES, ReadAloudController } from '../services/read_aloud_controller';
+import { READING_RATES, readAloud } from '../services/read_aloud_controller';
+import { SpeechSource } from '../services/speech_source';
 import { AccentTextButton } from '../ui/components/text_button';
 import { Utils } from '../ui/utils';
 import './read_aloud.css';
@@ -24,7 +25,7 @@ interface ReadAloudOptions {
  * another sound starts playing on the page; the next chapter picks up a reading that goes on.
  */
 export function useReadAloud({ chapter, language, versesBox, toNextChapter }: ReadAloudOptions) {
-  const controller = getIt.get(ReadAloudController);
+  const controller = readAloud(getIt.get(SpeechSource));
   const state = useValue(controller.state);
   const readFrom = (from: number) =>
     controller.start(
@@ -60,17 +61,18 @@ export function useReadAloud({ chapter, language, versesBox, toNextChapter }: Re
   }, [active, controller]);
 
   /** Reads from the verse `from` (counted from 1). */
-  const listen = (from: number) => {
-    if (!controller.available) Utils.showSnackBar(texts().speechUnavailable);
-    else readFrom(from - 1);
-  };
+  const listen = (from: number) =>
+    void controller.prepare().then(() => {
+      if (!controller.available) Utils.showSnackBar(texts().speechUnavailable);
+      else readFrom(from - 1);
+    });
   return { listen, active };
 }
 
 /** Pause or Resume, Stop, the speed, going on to the next chapter, and what the device lacks for it. */
 export function ReadAloudBar({ language }: { language: string }) {
   const t = texts();
-  const controller = getIt.get(ReadAloudController);
+  const controller = readAloud(getIt.get(SpeechSource));
   const state = useValue(controller.state);
   const rate = useValue(controller.rate);
   const goOn = useValue(controller.goOn);

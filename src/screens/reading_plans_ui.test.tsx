@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CHAPTERS_PER_BOOK } from '../models/bible_canon';
-import { ReadingPlanController } from '../services/reading_plan_controller';
+import { readingPlans } from '../services/reading_plan_controller';
+import { LocalNotificationService } from '../services/local_notification_service';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
 import { getIt } from '../lib/di';
 import { Navigator } from '../ui/kit/navigator';
@@ -12,8 +13,9 @@ const wholeBible = () => CHAPTERS_PER_BOOK.map((count, b) => fixtureBook(`Book $
 
 async function openPlans(now: Date) {
   const { store, platform, bible } = await registerBible(wholeBible());
-  const plans = new ReadingPlanController(store, platform.notifications, bible, () => now);
-  getIt.registerSingleton(plans);
+  getIt.registerSingleton(new LocalNotificationService(platform.notifications, platform.assets));
+  // Made here first, at this test's time; the screens take the same one.
+  const plans = readingPlans(store, platform.notifications, bible, () => now);
   render(<TestScreens />);
   act(() => void Navigator.push('plans', () => <ReadingPlansUI />));
   return plans;

@@ -2,24 +2,15 @@ import { useId } from 'react';
 import { texts } from '../i18n/app_values';
 import { getIt } from '../lib/di';
 import { useValue } from '../lib/value_notifier';
-import {
-  dayOn,
-  isDone,
-  isFinished,
-  isReminderTime,
-  localDate,
-  missedDays,
-  planOf,
-  type PlanProgress,
-} from '../models/plan_progress';
+import { dayOn, isDone, isFinished, localDate, missedDays, planOf, type PlanProgress } from '../models/plan_progress';
+import { isReminderTime } from '../models/plan_progress_json';
 import { READING_PLANS, type ReadingPlanId } from '../models/reading_plans';
 import { BibleController } from '../services/bible_controller';
-import { ReadingPlanController } from '../services/reading_plan_controller';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { AccentTextButton } from '../ui/components/text_button';
 import { Constants } from '../ui/constants';
 import { useDay } from '../ui/kit/use_day';
-import { openPlanDay, planReadingText } from './plan_reading';
+import { openPlanDay, planController, planReadingText } from './plan_reading';
 import './reading_plans.css';
 
 const planName = (id: ReadingPlanId): string => {
@@ -35,7 +26,7 @@ const planName = (id: ReadingPlanId): string => {
 /** The plans offered, each with its length and Start. */
 function PlanChoice() {
   const t = texts();
-  const controller = getIt.get(ReadingPlanController);
+  const controller = planController();
   return (
     <ul className="plan-list">
       {READING_PLANS.map((plan) => (
@@ -54,7 +45,7 @@ function PlanChoice() {
 /** One day of the plan: its number and reading, Read, and its tick. */
 function PlanDay({ progress, day }: { progress: PlanProgress; day: number }) {
   const t = texts();
-  const controller = getIt.get(ReadingPlanController);
+  const controller = planController();
   const tickId = useId();
   const days = planOf(progress).days;
   const name = t.planDay.replace('{day}', String(day + 1)).replace('{days}', String(days.length));
@@ -84,7 +75,7 @@ function PlanDay({ progress, day }: { progress: PlanProgress; day: number }) {
 /** The plan followed: today's reading, how far it is read, the days missed, its reminder. */
 function PlanShown({ progress }: { progress: PlanProgress }) {
   const t = texts();
-  const controller = getIt.get(ReadingPlanController);
+  const controller = planController();
   const today = useDay(localDate);
   const days = planOf(progress).days.length;
   const missed = missedDays(progress, today);
@@ -135,7 +126,7 @@ function PlanShown({ progress }: { progress: PlanProgress }) {
 /** The reading plans: one to choose, or the one followed. */
 export function ReadingPlansUI() {
   const t = texts();
-  const progress = useValue(getIt.get(ReadingPlanController).progress);
+  const progress = useValue(planController().progress);
   // Its days are read in the Bible of the interface language.
   const hasBible = useValue(getIt.get(BibleController).loaded);
   return (

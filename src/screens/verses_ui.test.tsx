@@ -12,7 +12,8 @@ import type { Platform } from '../platform/ports';
 import { memoryAssets, memoryDirectory } from '../test/fake_platform';
 import { wholeBibleJson } from '../test/whole_bible';
 import { fakeSpeech } from '../test/fake_speech';
-import { ReadAloudController } from '../services/read_aloud_controller';
+import { readAloud } from '../services/read_aloud_controller';
+import { SpeechSource } from '../services/speech_source';
 import { recordErrors } from '../test/log';
 import { _goToVersePage } from './chapters_ui';
 import { Colors } from '../ui/constants';
@@ -621,7 +622,7 @@ describe('reading aloud', () => {
 
   test('reads each verse in order from the one on screen, marking it; pauses, resumes, changes speed, stops on Back', async () => {
     const speech = fakeSpeech();
-    await openReader('Genesis', GENESIS_1, { platform: { speech: speech.engine } });
+    await openReader('Genesis', GENESIS_1, { platform: { speech: async () => speech.engine } });
     await userEvent.click(screen.getByRole('button', { name: 'Listen' }));
     await waitFor(() => expect(speech.spoken.map((request) => request.text)).toEqual([GENESIS_1[1]]));
     expect(speech.spoken[0]).toMatchObject({ lang: 'en', rate: 1, voice: { lang: 'en-US' } });
@@ -641,13 +642,13 @@ describe('reading aloud', () => {
 
     const stopsBefore = speech.stops.count;
     act(() => Navigator.pop());
-    await waitFor(() => expect(getIt.get(ReadAloudController).state.value).toEqual({ status: 'idle' }));
+    await waitFor(() => expect(readAloud(getIt.get(SpeechSource)).state.value).toEqual({ status: 'idle' }));
     expect(speech.stops.count).toBeGreaterThan(stopsBefore);
   });
 
   test("says when the device has no voice of the Bible's language", async () => {
     const speech = fakeSpeech([{ id: 'fr-1', name: 'Amélie', lang: 'fr-FR' }]);
-    await openReader('Genesis', GENESIS_1, { platform: { speech: speech.engine } });
+    await openReader('Genesis', GENESIS_1, { platform: { speech: async () => speech.engine } });
     await userEvent.click(screen.getByRole('button', { name: 'Listen' }));
     expect(await within(bar()).findByRole('status')).toHaveTextContent(
       'This device has no English voice: another voice reads the text.',

@@ -10,7 +10,7 @@ const settle = () => vi.waitFor(() => Promise.resolve());
 
 async function reading(voices?: Parameters<typeof fakeSpeech>[0]) {
   const speech = fakeSpeech(voices);
-  const controller = new ReadAloudController(speech.engine);
+  const controller = new ReadAloudController(async () => speech.engine);
   await controller.prepare();
   return { speech, controller, texts: () => speech.spoken.map((request) => request.text) };
 }
@@ -83,9 +83,19 @@ describe('ReadAloudController', () => {
     speech.engine.speak = async () => {
       throw new Error('no engine installed');
     };
-    const controller = new ReadAloudController(speech.engine);
+    const controller = new ReadAloudController(async () => speech.engine);
+    // Started before the engine has loaded: it reads once it has.
     controller.start(VERSES, 0, 'en', () => {});
-    await vi.waitFor(() => expect(controller.state.value).toEqual({ status: 'idle' }));
-    expect(errors).toEqual(['Speech: Error: no engine installed']);
+    await vi.waitFor(() => expect(errors).toEqual(['Speech: Error: no engine installed']));
+    expect(controller.state.value).toEqual({ status: 'idle' });
   });
+});
+
+test('a device without a speech engine is not available, once its engine has been asked for', async () => {
+  const controller = new ReadAloudController(async () => null);
+  expect(controller.available).toBe(true);
+  await controller.prepare();
+  expect(controller.available).toBe(false);
+  controller.start(VERSES, 0, 'en', () => {});
+  expect(controller.state.value).toEqual({ status: 'idle' });
 });

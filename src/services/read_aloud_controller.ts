@@ -1,6 +1,7 @@
 import { Log } from '../lib/log_controller';
 import { ValueNotifier } from '../lib/value_notifier';
 import type { SpeechEngine, SpeechVoice } from '../platform/speech';
+import type { SpeechSource } from './speech_source';
 
 /** What is read aloud: nothing, or a verse (its index from 0) being read or paused at. */
 export type ReadAloudState =
@@ -26,9 +27,10 @@ export class ReadAloudController {
   /** Whether the device has a voice of the language read; null until its voices are known. */
   readonly hasVoice = new ValueNotifier<boolean | null>(null);
 
-  /** The voices, once asked for: the first word is not kept waiting for them. */
+  /** The engine once loaded (null where the device has none), and its voices: the first word is not kept waiting for them. */
+  private engine: SpeechEngine | null | undefined;
   private voices: SpeechVoice[] | null = null;
-  private voicesAsked: Promise<SpeechVoice[]> | null = null;
+  private prepared: Promise<void> | null = null;
   /** Changes at every start, pause and stop: a reading of an older session ends at its next verse. */
   private session = 0;
   private verses: readonly string[] = [];
@@ -37,22 +39,30 @@ export class ReadAloudController {
   /** Set at a chapter's end when reading goes on: the next chapter's reader takes it. */
   private carryingOn = false;
 
-  constructor(private readonly engine: SpeechEngine | null) {}
+  constructor(private readonly loadEngine: () => Promise<SpeechEngine | null>) {}
 
+  /** False once the device is known to have no speech engine. */
   get available(): boolean {
     return this.engine !== null;
   }
 
-  /** Asks the device for its voices ahead of the first reading. */
-  prepare(): Promise<SpeechVoice[]> {
-    this.voicesAsked ??= (this.engine?.voices() ?? Promise.resolve([])).then(
-      (voices) => (this.voices = voices),
-      (error: unknown) => {
+  /** Loads the engine and asks it for its voices, ahead of the first reading. */
+  prepare(): Promise<void> {
+    this.prepared ??= (async () => {
+      try {
+        this.engine = await this.loadEngine();
+      } catch (error) {
+        Log.to.error(`Speech engine: ${error}`);
+        this.engine = null;
+      }
+      try {
+        this.voices = this.engine ? await this.engine.voices() : [];
+      } catch (error) {
         Log.to.error(`Speech voices: ${error}`);
-        return (this.voices = []);
-      },
-    );
-    return this.voicesAsked;
+        this.voices = [];
+      }
+    })();
+    return this.prepared;
   }
 
   /**
@@ -60,6 +70,10 @@ export class ReadAloudController {
    * index `from`; `chapterEnded` is called after the last verse when reading goes on.
    */
   start(verses: readonly string[], from: number, language: string, chapterEnded: () => void): void {
+    if (this.engine === undefined) {
+      void this.prepare().then(() => this.engine && this.start(verses, from, language, chapterEnded));
+      return;
+    }
     this.verses = verses;
     this.language = language;
     this.chapterEnded = chapterEnded;
@@ -138,4 +152,13 @@ export class ReadAloudController {
       }
     })();
   }
+}
+
+const controllers = new WeakMap<SpeechSource, ReadAloudController>();
+
+/** The reading aloud through the engine of `source`, made on first asking. */
+export function readAloud(source: SpeechSource): ReadAloudController {
+  let controller = controllers.get(source);
+  if (!controller) controllers.set(source, (controller = new ReadAloudController(source.engine)));
+  return controller;
 }

@@ -83,7 +83,7 @@ describe('ReadingPlanController', () => {
     expect((await reminders()).map(({ when }) => when)).toEqual([yearly(1, 29), yearly(1, 30), yearly(1, 31)]);
   });
 
-  test('progress survives a restart; the reminders wait for the Bible, whose names they use', async () => {
+  test('progress survives a restart; the reminders need the Bible, whose names they use', async () => {
     const first = await controllerAt(new Date(2027, 0, 4, 6, 0));
     first.plans.start('bibleInAYear');
     first.plans.markDay(0, true);
@@ -93,7 +93,6 @@ describe('ReadingPlanController', () => {
     await again.plans.renewReminders();
     expect(await again.reminders()).toEqual([]);
     await again.bible.getBibleFromRawEnglish('en');
-    // Waits for the renewal the load started.
     await again.plans.renewReminders();
     expect((await again.reminders())[0]).toMatchObject({ body: "Today's reading: Genesis 4–6", when: yearly(1, 5) });
   });

@@ -38,19 +38,13 @@ export class ReadingPlanController {
     private readonly bible: BibleController,
     private readonly now: () => Date = () => new Date(),
   ) {
-    void store.ready.then(() => {
+    this.loaded = store.ready.then(() => {
       this.progress.value = store.read('readingPlan') ?? null;
-      // The reminders name the books as the Bible of the interface language does: renewed once it has loaded.
-      if (bible.loaded.value) void this.renewReminders();
-      else {
-        const stop = bible.loaded.subscribe(() => {
-          if (!bible.loaded.value) return;
-          stop();
-          void this.renewReminders();
-        });
-      }
     });
   }
+
+  /** Settles once the stored progress has been read. */
+  private readonly loaded: Promise<void>;
 
   /** Today's local date. */
   today(): string {
@@ -82,8 +76,12 @@ export class ReadingPlanController {
   }
 
   stop(): void {
+    this.left = true;
     this.change(null);
   }
+
+  /** A plan was left in this process: its reminders go (a start without a plan has none to take off). */
+  private left = false;
 
   private change(progress: PlanProgress | null): void {
     this.progress.value = progress;
@@ -91,12 +89,18 @@ export class ReadingPlanController {
     void this.renewReminders();
   }
 
+  /** The reminders of a plan left. */
+  private async cancelReminders(): Promise<void> {
+    await this.notifications.cancel(REMINDER_IDS);
+  }
+
   /** The renewal under way: each waits for the one before, so that an older one never lands last. */
   private renewal: Promise<void> = Promise.resolve();
 
   /**
    * Schedules a reminder for each of the next seven days the plan has a reading not done on, at
-   * its time, naming the reading; takes the others off. Without a plan, takes them all off.
+   * its time, naming the reading in the loaded Bible's book names; takes the others off. Without
+   * a plan, takes them all off. Renewed at each start, once the Bible is in, and at each change.
    */
   renewReminders(): Promise<void> {
     this.renewal = this.renewal.then(() => this.renewNow());
@@ -105,12 +109,11 @@ export class ReadingPlanController {
 
   private async renewNow(): Promise<void> {
     try {
+      await this.loaded;
       const progress = this.progress.value;
       const books = this.bible.books;
-      if (!progress || books.length === 0) {
-        if (!progress) await this.notifications.cancel(REMINDER_IDS);
-        return;
-      }
+      if (!progress) return this.left ? await this.cancelReminders() : undefined;
+      if (books.length === 0) return;
       const days = planOf(progress).days;
       const [hour, minute] = progress.reminder.split(':').map(Number);
       const now = this.now();
@@ -144,4 +147,18 @@ export class ReadingPlanController {
       Log.to.error(`Reading plan reminders: ${error}`);
     }
   }
+}
+
+const controllers = new WeakMap<LocalStorage, ReadingPlanController>();
+
+/** The reading plan kept in `store`, made on first asking. */
+export function readingPlans(
+  store: LocalStorage,
+  notifications: NotificationService,
+  bible: BibleController,
+  now?: () => Date,
+): ReadingPlanController {
+  let controller = controllers.get(store);
+  if (!controller) controllers.set(store, (controller = new ReadingPlanController(store, notifications, bible, now)));
+  return controller;
 }

@@ -1,6 +1,6 @@
 import { lastReadFromJson, type LastRead } from '../models/bible_places';
 import { readingMarksFromJson, readingMarksToJson, type ReadingMarks } from '../models/reading_marks';
-import { planProgressFromJson, type PlanProgress } from '../models/plan_progress';
+import { planProgressFromJson, type PlanProgress } from '../models/plan_progress_json';
 
 /** How one key's value is kept: what is written for a value, and the one reader of what is stored. */
 interface StoreEntry<T> {

@@ -40,7 +40,7 @@ export function nativeServices(settings: Settings): NativeServices {
     review: capacitorStoreReview(settings.androidStoreId ?? APP_ID),
     systemBack: capacitorSystemBack,
     files: capacitorFileExchange,
-    speech: capacitorSpeech,
+    speech: async () => capacitorSpeech,
     // The WebView serves the web build, so assets load as they do in a browser.
     assets: browserAssets,
   };
