@@ -99,3 +99,13 @@ test('a device without a speech engine is not available, once its engine has bee
   controller.start(VERSES, 0, 'en', () => {});
   expect(controller.state.value).toEqual({ status: 'idle' });
 });
+
+test('a browser slow to list its voices does not hold up the first word, which its own choice of voice reads', async () => {
+  const speech = fakeSpeech();
+  speech.engine.voices = () => new Promise(() => {});
+  const controller = new ReadAloudController(async () => speech.engine);
+  await controller.prepare();
+  controller.start(VERSES, 0, 'en', () => {});
+  expect(speech.spoken).toEqual([{ text: 'one', lang: 'en', voice: null, rate: 1 }]);
+  expect(controller.hasVoice.value).toBeNull();
+});

@@ -46,7 +46,10 @@ export class ReadAloudController {
     return this.engine !== null;
   }
 
-  /** Loads the engine and asks it for its voices, ahead of the first reading. */
+  /**
+   * Loads the engine ahead of the first reading, and asks it for its voices meanwhile: a browser
+   * may take a while to list them, and the first word does not wait for them.
+   */
   prepare(): Promise<void> {
     this.prepared ??= (async () => {
       try {
@@ -55,14 +58,19 @@ export class ReadAloudController {
         Log.to.error(`Speech engine: ${error}`);
         this.engine = null;
       }
-      try {
-        this.voices = this.engine ? await this.engine.voices() : [];
-      } catch (error) {
-        Log.to.error(`Speech voices: ${error}`);
-        this.voices = [];
-      }
+      void this.listVoices(this.engine);
     })();
     return this.prepared;
+  }
+
+  private async listVoices(engine: SpeechEngine | null): Promise<void> {
+    try {
+      this.voices = engine ? await engine.voices() : [];
+    } catch (error) {
+      Log.to.error(`Speech voices: ${error}`);
+      this.voices = [];
+    }
+    this.noteVoice();
   }
 
   /**
@@ -79,7 +87,6 @@ export class ReadAloudController {
     this.chapterEnded = chapterEnded;
     this.carryingOn = false;
     this.hasVoice.value = this.voices ? this.voices.some((voice) => speaks(voice, language)) : null;
-    if (this.voices === null) void this.prepare().then(() => this.noteVoice());
     this.readFrom(Math.max(0, Math.min(from, verses.length - 1)));
   }
 
