@@ -22,7 +22,7 @@ import type { LocalStorage } from './local_storage';
  * day of the plan modulo seven picks the id. Apart from the daily reminders (9300, 9400) and the
  * daily verses (5200 on, one a day of the year).
  */
-export const FIRST_PLAN_REMINDER_ID = 9500;
+const FIRST_PLAN_REMINDER_ID = 9500;
 const REMINDER_DAYS = 7;
 const REMINDER_IDS = Array.from({ length: REMINDER_DAYS }, (_, i) => FIRST_PLAN_REMINDER_ID + i);
 const REMINDER_CHANNEL: NotificationChannel = { id: 'queloraReadingPlanId', name: 'queloraReadingPlanName' };
@@ -47,7 +47,7 @@ export class ReadingPlanController {
   private readonly loaded: Promise<void>;
 
   /** Today's local date. */
-  today(): string {
+  private today(): string {
     return localDate(this.now());
   }
 
