@@ -189,10 +189,12 @@ export class StartDuties {
 
   /**
    * The reading plan's reminders name the coming days' readings in this Bible's book names: renewed
-   * once it is in. Its code loads only then, as the plans are none of the start's.
+   * once it is in, when a plan is followed, and once the page is idle: its code is none of the start's.
    */
   private async renewPlanReminders(): Promise<void> {
-    const { store, notifications, bible } = this.services;
+    const { store, notifications, bible, scheduler } = this.services;
+    if (store.read('readingPlan') === undefined) return;
+    await new Promise<void>((idle) => scheduler.whenIdle(idle));
     try {
       const { readingPlans } = await import('./reading_plan_controller');
       await readingPlans(store, notifications.notifications, bible).renewReminders();
