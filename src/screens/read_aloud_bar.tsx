@@ -66,7 +66,7 @@ export function useReadAloud({ chapter, language, versesBox, toNextChapter }: Re
       if (!controller.available) Utils.showSnackBar(texts().speechUnavailable);
       else readFrom(from - 1);
     });
-  return { listen, active };
+  return { listen };
 }
 
 /** Pause or Resume, Stop, the speed, going on to the next chapter, and what the device lacks for it. */
