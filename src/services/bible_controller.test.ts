@@ -341,7 +341,11 @@ describe('edition', () => {
     const store = assets();
     const controller = new BibleController(store, [1]);
     const loaded = await controller.getBibleFromRawEnglish('en');
+    expect(controller.editionRead('en')).toBe(loaded);
+    expect(controller.editionRead('pt')).toBeUndefined();
     const [first, again] = await Promise.all([controller.edition('pt'), controller.edition('pt')]);
+    // Read, it is there at once.
+    expect(controller.editionRead('pt')).toBe(first);
     expect(first.map((book) => book.name)).toEqual(['P']);
     expect(again).toBe(first);
     expect(await controller.edition('en')).toBe(loaded);

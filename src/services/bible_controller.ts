@@ -33,8 +33,9 @@ export class BibleController {
   /** The language of the one load, once it has been asked for. */
   private loadedCode: string | undefined;
 
-  /** The other Bibles read so far, by language. */
+  /** The other Bibles asked for so far, by language, and those of them read. */
   private readonly otherEditions = new Map<string, Promise<readonly Book[]>>();
+  private readonly otherEditionsRead = new Map<string, readonly Book[]>();
 
   /** `canon` is the number of chapters of each book a whole Bible has. */
   constructor(
@@ -69,16 +70,25 @@ export class BibleController {
         (read) => {
           const damage = bibleDamage(read, this.canon);
           if (damage) Log.to.error(`The Bible ${code} is damaged and is not shown: ${damage}`);
-          return damage ? [] : read;
+          const whole = damage ? [] : read;
+          this.otherEditionsRead.set(code, whole);
+          return whole;
         },
         (error: unknown) => {
           Log.to.error(`The Bible ${code} could not be loaded: ${error}`);
+          this.otherEditionsRead.set(code, []);
           return [];
         },
       );
       this.otherEditions.set(code, books);
     }
     return books;
+  }
+
+  /** The Bible of `code` as `edition` gives it, where it has been read already; undefined otherwise. */
+  editionRead(code: string): readonly Book[] | undefined {
+    if (code === this.loadedCode && this.loaded.value) return this.books;
+    return this.otherEditionsRead.get(code);
   }
 
   /**

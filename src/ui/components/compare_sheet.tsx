@@ -18,18 +18,22 @@ import './compare_sheet.css';
 
 const PAPER_STYLE = { backgroundColor: Colors.sheetBackground, padding: '20px 16px 30px', maxHeight: '85%' } as const;
 
-/** The Bibles of every edition as they arrive, by language; undefined until an edition's has. */
+/** The Bibles of every edition as they arrive, by language; undefined until an edition's has. Those read already are there at once. */
 function useEditions(): Partial<Record<string, readonly Book[]>> {
-  const [loaded, setLoaded] = useState<Partial<Record<string, readonly Book[]>>>({});
+  const bible = getIt.get(BibleController);
+  const [loaded, setLoaded] = useState(() =>
+    Object.fromEntries(BIBLE_EDITIONS.map(({ code }) => [code, bible.editionRead(code)])),
+  );
   useEffect(() => {
     let open = true;
-    const bible = getIt.get(BibleController);
-    for (const { code } of BIBLE_EDITIONS)
+    for (const { code } of BIBLE_EDITIONS) {
+      if (bible.editionRead(code)) continue;
       void bible.edition(code).then((books) => open && setLoaded((shown) => ({ ...shown, [code]: books })));
+    }
     return () => {
       open = false;
     };
-  }, []);
+  }, [bible]);
   return loaded;
 }
 
