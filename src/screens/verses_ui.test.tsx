@@ -625,13 +625,15 @@ describe('reading aloud', () => {
     await openReader('Genesis', GENESIS_1, { platform: { speech: async () => speech.engine } });
     await userEvent.click(screen.getByRole('button', { name: 'Listen' }));
     await waitFor(() => expect(speech.spoken.map((request) => request.text)).toEqual([GENESIS_1[1]]));
-    expect(speech.spoken[0]).toMatchObject({ lang: 'en', rate: 1, voice: { lang: 'en-US' } });
+    expect(speech.spoken[0]).toMatchObject({ lang: 'en', rate: 1 });
     expect(reading()).toEqual([2]);
     expect(verse(2).scrollIntoView).toHaveBeenCalledWith({ block: 'nearest' });
 
     act(() => speech.finish());
     await waitFor(() => expect(reading()).toEqual([3]));
     expect(speech.spoken.map((request) => request.text)).toEqual([GENESIS_1[1], GENESIS_1[2]]);
+    // The device's English voice, once its voices are known.
+    expect(speech.spoken[1].voice).toMatchObject({ lang: 'en-US' });
 
     await userEvent.click(within(bar()).getByRole('button', { name: 'Pause' }));
     await userEvent.click(within(bar()).getByRole('button', { name: 'Resume' }));

@@ -16,21 +16,18 @@ async function reading(voices?: Parameters<typeof fakeSpeech>[0]) {
 }
 
 describe('ReadAloudController', () => {
-  test('reads each verse in order from the one asked for, the first at once, in the language and its voice', async () => {
+  test('reads each verse in order from the one asked for, the first at once, in the language, then in its voice', async () => {
     const { speech, controller, texts } = await reading();
     const ended = vi.fn();
     controller.start(VERSES, 1, 'en', ended);
     // Asked for in the same task as the start.
     expect(texts()).toEqual(['two']);
-    expect(speech.spoken[0]).toEqual({
-      text: 'two',
-      lang: 'en',
-      voice: { id: 'en-1', name: 'English', lang: 'en-US' },
-      rate: 1,
-    });
+    // The engine's own voice for the language first: the voices are asked for after the first word.
+    expect(speech.spoken[0]).toEqual({ text: 'two', lang: 'en', voice: null, rate: 1 });
     expect(controller.state.value).toEqual({ status: 'reading', verse: 1 });
     speech.finish();
     await vi.waitFor(() => expect(texts()).toEqual(['two', 'three']));
+    expect(speech.spoken[1].voice).toEqual({ id: 'en-1', name: 'English', lang: 'en-US' });
     expect(controller.state.value).toEqual({ status: 'reading', verse: 2 });
     speech.finish();
     await vi.waitFor(() => expect(controller.state.value).toEqual({ status: 'idle' }));
@@ -74,8 +71,10 @@ describe('ReadAloudController', () => {
   test('says when the device has no voice of the language, and reads with its default one', async () => {
     const { speech, controller } = await reading([{ id: 'en-1', name: 'English', lang: 'en-US' }]);
     controller.start(VERSES, 0, 'de', () => {});
-    expect(controller.hasVoice.value).toBe(false);
-    expect(speech.spoken[0]).toMatchObject({ lang: 'de', voice: null });
+    await vi.waitFor(() => expect(controller.hasVoice.value).toBe(false));
+    speech.finish();
+    await vi.waitFor(() => expect(speech.spoken).toHaveLength(2));
+    expect(speech.spoken[1]).toMatchObject({ lang: 'de', voice: null });
   });
 
   test('a failure to speak ends the reading and is logged', async () => {

@@ -31,6 +31,7 @@ export class ReadAloudController {
   private engine: SpeechEngine | null | undefined;
   private voices: SpeechVoice[] | null = null;
   private prepared: Promise<void> | null = null;
+  private voicesAsked: Promise<void> | null = null;
   /** Changes at every start, pause and stop: a reading of an older session ends at its next verse. */
   private session = 0;
   private verses: readonly string[] = [];
@@ -46,31 +47,33 @@ export class ReadAloudController {
     return this.engine !== null;
   }
 
-  /**
-   * Loads the engine ahead of the first reading, and asks it for its voices meanwhile: a browser
-   * may take a while to list them, and the first word does not wait for them.
-   */
+  /** Loads the engine's code ahead of the first reading. */
   prepare(): Promise<void> {
-    this.prepared ??= (async () => {
-      try {
-        this.engine = await this.loadEngine();
-      } catch (error) {
+    this.prepared ??= this.loadEngine().then(
+      (engine) => void (this.engine = engine),
+      (error: unknown) => {
         Log.to.error(`Speech engine: ${error}`);
         this.engine = null;
-      }
-      void this.listVoices(this.engine);
-    })();
+      },
+    );
     return this.prepared;
   }
 
-  private async listVoices(engine: SpeechEngine | null): Promise<void> {
-    try {
-      this.voices = engine ? await engine.voices() : [];
-    } catch (error) {
-      Log.to.error(`Speech voices: ${error}`);
-      this.voices = [];
-    }
-    this.noteVoice();
+  /**
+   * Asks the engine for its voices, once, after the first word: a browser may take a while to list
+   * them (its first list holds up the page), and the engine picks a voice of the language meanwhile.
+   */
+  private listVoices(engine: SpeechEngine): void {
+    this.voicesAsked ??= engine.voices().then(
+      (voices) => {
+        this.voices = voices;
+        this.noteVoice();
+      },
+      (error: unknown) => {
+        Log.to.error(`Speech voices: ${error}`);
+        this.voices = [];
+      },
+    );
   }
 
   /**
@@ -88,6 +91,7 @@ export class ReadAloudController {
     this.carryingOn = false;
     this.hasVoice.value = this.voices ? this.voices.some((voice) => speaks(voice, language)) : null;
     this.readFrom(Math.max(0, Math.min(from, verses.length - 1)));
+    if (this.engine) this.listVoices(this.engine);
   }
 
   pause(): void {
@@ -119,6 +123,7 @@ export class ReadAloudController {
     return carrying;
   }
 
+  /** Whether the voices hold one of the language read; the voice is taken from the next verse on. */
   private noteVoice(): void {
     if (this.state.value.status !== 'idle')
       this.hasVoice.value = (this.voices ?? []).some((voice) => speaks(voice, this.language));
@@ -134,7 +139,6 @@ export class ReadAloudController {
     const engine = this.engine;
     if (!engine || this.verses.length === 0) return;
     const session = ++this.session;
-    const voice = this.voices?.find((each) => speaks(each, this.language)) ?? null;
     const verses = this.verses;
     void (async () => {
       // A verse still being spoken, of a pause or an earlier speed, is ended first.
@@ -142,6 +146,7 @@ export class ReadAloudController {
       for (let verse = first; verse < verses.length; verse++) {
         if (session !== this.session) return;
         this.state.value = { status: 'reading', verse };
+        const voice = this.voices?.find((each) => speaks(each, this.language)) ?? null;
         try {
           await engine.speak({ text: verses[verse], lang: this.language, voice, rate: this.rate.value });
         } catch (error) {
