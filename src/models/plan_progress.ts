@@ -1,5 +1,5 @@
 import { DEFAULT_REMINDER, type PlanProgress, type ReadingPlanId } from './plan_progress_json';
-import { READING_PLANS, readingPlan, type ReadingPlan } from './reading_plans';
+import { readingPlan, readingPlans, type ReadingPlan } from './reading_plans';
 
 export type { PlanProgress };
 
@@ -33,7 +33,7 @@ export function dateAfter(date: string, days: number): string {
 }
 
 /** The plan followed; the reader of stored progress keeps only known plans. */
-export const planOf = (progress: PlanProgress): ReadingPlan => readingPlan(progress.plan) ?? READING_PLANS[0];
+export const planOf = (progress: PlanProgress): ReadingPlan => readingPlan(progress.plan) ?? readingPlans()[0];
 
 /** A plan begun on `today`, nothing done yet. */
 export const startPlan = (plan: ReadingPlanId, today: string, reminder = DEFAULT_REMINDER): PlanProgress => ({

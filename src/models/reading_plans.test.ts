@@ -5,7 +5,7 @@ import { Log } from '../lib/log_controller';
 import { BibleController } from '../services/bible_controller';
 import { folderAssets } from '../test/folder_assets';
 import { CHAPTERS_PER_BOOK } from './bible_canon';
-import { READING_PLANS, readingText, type PlanChapter, type ReadingPlanId } from './reading_plans';
+import { readingPlans, readingText, type PlanChapter, type ReadingPlanId } from './reading_plans';
 
 // The loader names every book it builds.
 const sink = Log.to.sink;
@@ -26,7 +26,7 @@ const RANGES: Record<ReadingPlanId, { days: number; chapters: string[]; perDay: 
   psalmsAndProverbsInAMonth: { days: 31, chapters: [...range(19, 19), ...range(20, 20)], perDay: [5, 6] },
 };
 
-describe.each(READING_PLANS.map((plan) => [plan.id, plan] as const))('%s', (id, plan) => {
+describe.each(readingPlans().map((plan) => [plan.id, plan] as const))('%s', (id, plan) => {
   const expected = RANGES[id];
 
   test('reads every chapter of its range once, in its days', () => {
@@ -43,7 +43,7 @@ describe.each(READING_PLANS.map((plan) => [plan.id, plan] as const))('%s', (id, 
 });
 
 test('the month plan reads one chapter of Proverbs a day, in order, after the psalms of the day', () => {
-  const month = READING_PLANS.find((plan) => plan.id === 'psalmsAndProverbsInAMonth')!;
+  const month = readingPlans().find((plan) => plan.id === 'psalmsAndProverbsInAMonth')!;
   expect(month.days.map((day) => key(day.at(-1)!))).toEqual(range(20, 20));
   expect(month.days.flatMap((day) => day.slice(0, -1)).map(key)).toEqual(range(19, 19));
 });
@@ -53,7 +53,7 @@ test('every chapter of every plan is in each of the five editions', async () => 
   for (const code of ['en', 'es', 'pt', 'fr', 'de']) {
     const books = await controller.edition(code);
     expect(books, code).toHaveLength(66);
-    for (const plan of READING_PLANS)
+    for (const plan of readingPlans())
       for (const { bookID, chapter } of plan.days.flat())
         expect(books[bookID - 1].chapters[chapter - 1]?.verses.length, `${code} ${bookID}:${chapter}`).toBeGreaterThan(
           0,

@@ -9,7 +9,6 @@ export interface PlanChapter {
   readonly chapter: number;
 }
 
-
 /** A plan: what to read on each of its days, in order. */
 export interface ReadingPlan {
   readonly id: ReadingPlanId;
@@ -37,22 +36,25 @@ function evenDays(chapters: readonly PlanChapter[], days: number): PlanChapter[]
   );
 }
 
+let plans: readonly ReadingPlan[] | undefined;
 
-/** The plans, in the order they are offered. */
-export const READING_PLANS: readonly ReadingPlan[] = [
-  { id: 'bibleInAYear', days: evenDays(chaptersOf(GENESIS, REVELATION), PLAN_DAYS.bibleInAYear) },
-  { id: 'newTestamentIn90Days', days: evenDays(chaptersOf(MATTHEW, REVELATION), PLAN_DAYS.newTestamentIn90Days) },
-  {
-    // A chapter of Proverbs each day of the month, after that day's psalms.
-    id: 'psalmsAndProverbsInAMonth',
-    days: evenDays(chaptersOf(PSALMS, PSALMS), PLAN_DAYS.psalmsAndProverbsInAMonth).map((psalms, day) => [
-      ...psalms,
-      { bookID: PROVERBS, chapter: day + 1 },
-    ]),
-  },
-];
+/** The plans, in the order they are offered; their days are cut at the first asking. */
+export function readingPlans(): readonly ReadingPlan[] {
+  return (plans ??= [
+    { id: 'bibleInAYear', days: evenDays(chaptersOf(GENESIS, REVELATION), PLAN_DAYS.bibleInAYear) },
+    { id: 'newTestamentIn90Days', days: evenDays(chaptersOf(MATTHEW, REVELATION), PLAN_DAYS.newTestamentIn90Days) },
+    {
+      // A chapter of Proverbs each day of the month, after that day's psalms.
+      id: 'psalmsAndProverbsInAMonth',
+      days: evenDays(chaptersOf(PSALMS, PSALMS), PLAN_DAYS.psalmsAndProverbsInAMonth).map((psalms, day) => [
+        ...psalms,
+        { bookID: PROVERBS, chapter: day + 1 },
+      ]),
+    },
+  ]);
+}
 
-export const readingPlan = (id: string): ReadingPlan | undefined => READING_PLANS.find((plan) => plan.id === id);
+export const readingPlan = (id: string): ReadingPlan | undefined => readingPlans().find((plan) => plan.id === id);
 
 /** A day's reading as runs of chapters of one book: "Genesis 1–3", "Psalms 150; Proverbs 31". */
 export function readingText(chapters: readonly PlanChapter[], bookName: (bookID: number) => string): string {

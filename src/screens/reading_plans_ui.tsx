@@ -4,7 +4,7 @@ import { getIt } from '../lib/di';
 import { useValue } from '../lib/value_notifier';
 import { dayOn, isDone, isFinished, localDate, missedDays, planOf, type PlanProgress } from '../models/plan_progress';
 import { isReminderTime } from '../models/plan_progress_json';
-import { READING_PLANS, type ReadingPlanId } from '../models/reading_plans';
+import { readingPlans, type ReadingPlanId } from '../models/reading_plans';
 import { BibleController } from '../services/bible_controller';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { AccentTextButton } from '../ui/components/text_button';
@@ -29,7 +29,7 @@ function PlanChoice() {
   const controller = planController();
   return (
     <ul className="plan-list">
-      {READING_PLANS.map((plan) => (
+      {readingPlans().map((plan) => (
         <li key={plan.id} className="plan-card">
           <h2 style={Constants.mainTextStyle({ bold: true })}>{planName(plan.id)}</h2>
           <p>{t.planLength.replace('{count}', String(plan.days.length))}</p>
