@@ -21,6 +21,7 @@ import { MESSAGE_CLEARANCE_PX } from '../ui/kit/overlays';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { showJumpSheet } from '../ui/components/jump_sheet';
 import { VerseMenu, type VerseMenuChoice } from '../ui/components/verse_menu';
+import { showCompareSheet } from '../ui/components/compare_sheet';
 import { PlanStepButton } from './plan_reading';
 import { ReadAloudBar, useReadAloud } from './read_aloud_bar';
 import { AccentTextButton } from '../ui/components/text_button';
@@ -36,7 +37,6 @@ import { drawVerses, type VerseView } from './verse_paragraphs';
 import { highlightIn, isBookmarkedIn } from '../models/reading_marks';
 import './verses.css';
 import { getIt } from '../lib/di';
-import { Log } from '../lib/log_controller';
 import { Scheduler, type Cancel } from '../lib/scheduler';
 import { Navigator } from '../ui/kit/navigator';
 import { BibleController } from '../services/bible_controller';
@@ -243,11 +243,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     else if (choice === null || !place) return;
     // A change the device could not save is marked on its verse, and said by the store's notice.
     else if (choice === 'bookmark') void marksController.toggleBookmark(language, place);
-    // Its code, and that of the other editions' numbering, loads when first asked for.
-    else if (choice === 'compare')
-      void import('../ui/components/compare_sheet')
-        .then(({ showCompareSheet }) => showCompareSheet(language, place))
-        .catch((error: unknown) => Log.to.error(`Compare: ${error}`));
+    else if (choice === 'compare') void showCompareSheet(language, place);
     else void marksController.setHighlight(language, place, choice === 'none' ? null : choice);
   };
 
