@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useId, useLayoutEffect, type RefObject } from 'react';
 import { texts } from '../i18n/app_values';
 import { getIt } from '../lib/di';
+import { Scheduler } from '../lib/scheduler';
 import { useValue } from '../lib/value_notifier';
 import type { Chapter } from '../models/bible_model';
 import { READING_RATES, readAloud } from '../services/read_aloud_controller';
@@ -37,9 +38,13 @@ export function useReadAloud({ chapter, language, versesBox, toNextChapter }: Re
   const carryOn = useEffectEvent(() => readFrom(0));
 
   useEffect(() => {
-    void controller.prepare();
+    // The engine's code, once the reader has opened: never in the way of its first drawing.
+    const cancel = getIt.get(Scheduler).whenIdle(() => void controller.prepare());
     if (controller.takeCarryOn()) carryOn();
-    return () => controller.stop();
+    return () => {
+      cancel();
+      controller.stop();
+    };
   }, [controller, chapter]);
 
   const reading = state.status === 'idle' ? null : state.verse;
