@@ -32,14 +32,17 @@ export interface StartOptions {
   /** Where the app is served; the tests' own server by default. */
   url?: string;
   serviceWorkers?: 'allow' | 'block';
+  /** Runs in every page before its own scripts (a stand-in for a browser API, say). */
+  initScript?: () => void;
 }
 
 /** A fresh profile showing the app's first start. */
 export async function startApp(
   browser: Browser,
-  { locale = 'en-US', stored, cameFrom, url = inject('appUrl'), serviceWorkers }: StartOptions = {},
+  { locale = 'en-US', stored, cameFrom, url = inject('appUrl'), serviceWorkers, initScript }: StartOptions = {},
 ): Promise<PhonePage> {
   const phone = await openPhone(browser, { locale, serviceWorkers });
+  if (initScript) await phone.context.addInitScript(initScript);
   if (stored) {
     await phone.context.addInitScript(
       ({ file, items, origin }) => {

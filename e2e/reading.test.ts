@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { dismissStartOverlays, framesDrawn, restart, startApp, storedItem, textsOf } from './helpers';
+import { installFakeSpeechSynthesis } from '../scripts/fake_speech_synthesis.mjs';
+import { bibleLoaded, dismissStartOverlays, framesDrawn, restart, startApp, storedItem, textsOf } from './helpers';
 import { bookButton, chooseInVerseMenu, openBible, openChapter, screenTitle, searchField, verse } from './reader';
 
 const en = textsOf('en');
@@ -345,6 +346,161 @@ describe('the dark scheme', () => {
     );
     for (const [role, ratio] of Object.entries(contrasts))
       if (role !== 'page') expect(ratio, role).toBeGreaterThanOrEqual(4.5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the other editions', () => {
+  test('Compare on John 3:16 shows it in the five editions, the one read first, each named', async () => {
+    const { page, errors, context } = await startApp(browser);
+    await openBible(page);
+    await openChapter(page, 'John', 3);
+    await verse(page, 16).click();
+    await page.getByRole('menuitem', { name: en.compare, exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: en.compare });
+    const editions = sheet.getByRole('region');
+    // Each has its Copy once its Bible has loaded.
+    const copies = editions.getByRole('button', { name: new RegExp(`^${en.copy}, `) });
+    await expect.poll(() => copies.count(), { timeout: 20_000 }).toBe(5);
+    expect(await editions.getByRole('heading').allInnerTexts()).toEqual([
+      'King James Version (1769)',
+      'Reina-Valera 1909',
+      'Almeida Revista e Corrigida (1911)',
+      'Louis Segond 1910',
+      'Lutherbibel 1912',
+    ]);
+    const shown = await editions.evaluateAll((sections) => sections.map((section) => section.textContent));
+    for (const [i, words] of [
+      'John 3:16For God so loved the world',
+      'Juan 3:16Porque de tal manera amó Dios al mundo',
+      'João 3:16Porque Deus amou o mundo',
+      'Jean 3:16Car Dieu a tant aimé le monde',
+      'Johannes 3:16Also hat Gott die Welt geliebt',
+    ].entries())
+      expect(shown[i]).toContain(words);
+    await page.goBack();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('Lutherbibel 1912 under Psalm 3 says that its verse 1 holds the title; Spanish under Jonah 2 numbers it otherwise', async () => {
+    const { page, errors, context } = await startApp(browser);
+    await openBible(page);
+    await openChapter(page, 'Psalms', 3);
+    const chooseSecond = async (edition: string) => {
+      await page.getByRole('heading', { level: 1 }).getByRole('button').click();
+      await page.getByRole('combobox', { name: en.parallelEdition }).selectOption({ label: edition });
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    };
+    await chooseSecond('Lutherbibel 1912');
+    await page.getByText(en.parallelShownUnder.replace('{edition}', 'Lutherbibel 1912')).waitFor();
+    const under = (number: number) => verse(page, number).locator('.verse-parallel');
+    // The other Bible loads first.
+    await expect
+      .poll(() => under(1).textContent(), { timeout: 15_000 })
+      .toContain('Ein Psalm Davids, da er floh vor seinem Sohn Absalom.');
+    expect(await under(1).textContent()).toContain(en.psalmTitleThere.replace('{edition}', 'Lutherbibel 1912'));
+    expect(await under(2).textContent()).toBe('Viele sagen von meiner Seele: Sie hat keine Hilfe bei Gott. (Sela.)');
+
+    await chooseSecond('Reina-Valera 1909');
+    await page.getByRole('heading', { level: 1 }).getByRole('button').click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'Jon, Jonah' }).click();
+    await sheet.getByRole('button', { name: `${en.chapter} 1`, exact: true }).click();
+    await expect.poll(() => screenTitle(page)).toBe('Jonah - 1');
+    await expect
+      .poll(() => under(17).textContent(), { timeout: 15_000 })
+      .toContain('MAS Jehová había prevenido un gran pez');
+    expect(await under(17).textContent()).toContain(
+      en.numberedOtherwise.replace('{edition}', 'Reina-Valera 1909').replace('{reference}', '2:1'),
+    );
+    // The choice is kept.
+    await restart(page);
+    expect(await storedItem(page, 'parallelEdition')).toBe('es');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('reading plans', () => {
+  test("the year's plan: today's reading opens its chapters one after another; finishing ticks the day, which a reload keeps", async () => {
+    const { page, errors, context } = await startApp(browser);
+    await dismissStartOverlays(page);
+    await bibleLoaded(page);
+    await page.getByRole('button', { name: en.openMenu }).click();
+    await page.getByRole('button', { name: en.readingPlans }).click();
+    await expect.poll(() => screenTitle(page)).toBe(en.readingPlans);
+    await page.getByRole('button', { name: `${en.startPlan}: ${en.planBibleInAYear}` }).click();
+    const today = page.getByRole('region', { name: en.todaysReading });
+    expect(await today.innerText()).toContain('Genesis 1–3');
+
+    await today.getByRole('button', { name: `${en.readNow}: Genesis 1–3` }).click();
+    await expect.poll(() => screenTitle(page)).toBe('Genesis - 1');
+    for (const chapter of [2, 3]) {
+      await page.getByRole('button', { name: en.planNext.replace('{reading}', `Genesis ${chapter}`) }).click();
+      await expect.poll(() => screenTitle(page)).toBe(`Genesis - ${chapter}`);
+    }
+    await page.getByRole('button', { name: en.finishPlanDay.replace('{day}', '1') }).click();
+    await expect.poll(() => screenTitle(page)).toBe(en.readingPlans);
+    await page.getByText(en.planDaysDone.replace('{count}', '1').replace('{days}', '365')).waitFor();
+    expect(await storedItem(page, 'readingPlan')).toMatchObject({ plan: 'bibleInAYear', done: [0], reminder: '07:00' });
+
+    await restart(page);
+    await dismissStartOverlays(page);
+    await page.getByRole('button', { name: en.openMenu }).click();
+    await page.getByRole('button', { name: en.readingPlans }).click();
+    await page.getByText(en.planDaysDone.replace('{count}', '1').replace('{days}', '365')).waitFor();
+    expect(await today.getByRole('checkbox', { name: en.markDone }).isChecked()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('reading aloud', () => {
+  type FakeSpeech = { spoken: () => { text: string; lang: string; rate: number }[]; finish: () => void };
+  const spoken = async (page: Page) =>
+    (await page.evaluate(() => (window as unknown as { fakeSpeech: FakeSpeech }).fakeSpeech.spoken())).map(
+      ({ text, lang, rate }) => ({ text, lang, rate }),
+    );
+  const finishVerse = (page: Page) =>
+    page.evaluate(() => (window as unknown as { fakeSpeech: FakeSpeech }).fakeSpeech.finish());
+  const marked = (page: Page) =>
+    page.evaluate(() => [...document.querySelectorAll('[data-reading]')].map((p) => (p as HTMLElement).dataset.verse));
+
+  test('Psalm 23 is read verse by verse, its verse marked; pause and resume; Back stops it', async () => {
+    const { page, errors, context } = await startApp(browser, { initScript: installFakeSpeechSynthesis });
+    await openBible(page);
+    await openChapter(page, 'Psalms', 23);
+    await page.getByRole('button', { name: en.listen, exact: true }).click();
+    await expect
+      .poll(() => spoken(page))
+      .toEqual([{ text: expect.stringMatching(/^The LORD is my shepherd/), lang: 'en', rate: 1 }]);
+    expect(await marked(page)).toEqual(['0']);
+    for (const number of [2, 3]) {
+      await finishVerse(page);
+      await expect.poll(() => marked(page)).toEqual([String(number - 1)]);
+    }
+    expect((await spoken(page)).map(({ text }) => text.slice(0, 20))).toEqual([
+      'The LORD is my sheph',
+      'He maketh me to lie ',
+      'He restoreth my soul',
+    ]);
+
+    const bar = page.getByRole('region', { name: en.readingAloud });
+    await bar.getByRole('button', { name: en.pauseReading }).click();
+    await bar.getByRole('button', { name: en.resumeReading }).click();
+    // Verse 3 again, from its start.
+    await expect.poll(async () => (await spoken(page)).length).toBe(4);
+    expect((await spoken(page))[3].text).toMatch(/^He restoreth my soul/);
+    expect(await marked(page)).toEqual(['2']);
+
+    await page.goBack();
+    await expect.poll(() => screenTitle(page)).toBe(`Psalms - ${en.chapters}`);
+    await finishVerse(page);
+    // Nothing more is spoken once the reader has closed.
+    expect(await spoken(page)).toHaveLength(4);
     expect(errors).toEqual([]);
     await context.close();
   });

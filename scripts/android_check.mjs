@@ -1,8 +1,8 @@
 // The Android project read against what the app's code asks of it, for a machine without the
 // Android SDK: `node scripts/android_check.mjs [project root]`. It fails when a plugin the code
 // calls is not in the generated plugin lists, a sign-in provider is not enabled, a permission the
-// code needs is not declared, an icon or the splash is missing or still Capacitor's stock art, or
-// the web app's service worker is packaged.
+// code needs is not declared, the speech engines are not visible to the app, an icon or the splash
+// is missing or still Capacitor's stock art, or the web app's service worker is packaged.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -108,6 +108,18 @@ export function checkAndroidProject(root) {
   for (const [, listed] of settingsGradle.matchAll(/new File\('\.\.\/node_modules\/(.+)\/android'\)/g)) {
     if (listed !== '@capacitor/android' && !dependencies[listed]) {
       fail(`${listed}: in android/capacitor.settings.gradle but no longer a dependency (run npm run android:sync)`);
+    }
+  }
+
+  // Speech: since Android 11 the system shows an app no text-to-speech engine unless a manifest
+  // merged into it (the app's or the plugin's own) asks to see them.
+  const TTS_PLUGIN = '@capacitor-community/text-to-speech';
+  if (plugins.includes(TTS_PLUGIN)) {
+    const pluginManifest = read(`node_modules/${TTS_PLUGIN}/android/src/main/AndroidManifest.xml`);
+    if (![manifest, pluginManifest].some((text) => /android\.intent\.action\.TTS_SERVICE/.test(text))) {
+      fail(
+        `${TTS_PLUGIN}: no manifest queries android.intent.action.TTS_SERVICE, so Android 11 and later find no speech engine`,
+      );
     }
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,6 +34,26 @@ const edit = (path, from, to) => (copy) => {
   if (!text.includes(from)) throw new Error(`${path} has no ${from}`);
   writeFileSync(join(copy, path), text.replace(from, to));
 };
+
+/** The copy's packages as the project's, but the speech plugin a copy of its own whose manifest queries nothing. */
+function speechPluginWithoutQueries(copy) {
+  const modules = join(copy, 'node_modules');
+  rmSync(modules);
+  mkdirSync(join(modules, '@capacitor-community'), { recursive: true });
+  for (const entry of readdirSync(join(root, 'node_modules'))) {
+    if (entry !== '@capacitor-community') symlinkSync(join(root, 'node_modules', entry), join(modules, entry));
+  }
+  for (const entry of readdirSync(join(root, 'node_modules/@capacitor-community'))) {
+    const [from, to] = [root, copy].map((base) => join(base, 'node_modules/@capacitor-community', entry));
+    if (entry === 'text-to-speech') cpSync(from, to, { recursive: true });
+    else symlinkSync(from, to);
+  }
+  edit(
+    'node_modules/@capacitor-community/text-to-speech/android/src/main/AndroidManifest.xml',
+    'android.intent.action.TTS_SERVICE',
+    'android.intent.action.VIEW',
+  )(copy);
+}
 
 describe('npm run android:check', () => {
   test('the project keeps every rule', () => {
@@ -90,6 +110,11 @@ describe('npm run android:check', () => {
         writeFileSync(join(copy, 'android/app/src/main/assets/public/sw.js'), '');
       },
       "android/app/src/main/assets/public/sw.js: the web app's service worker is packaged (run npm run android:sync)",
+    ],
+    [
+      'the speech engines out of sight',
+      speechPluginWithoutQueries,
+      '@capacitor-community/text-to-speech: no manifest queries android.intent.action.TTS_SERVICE, so Android 11 and later find no speech engine',
     ],
   ])('fails on a copy with %s', (_case, change, failure) => {
     expect(checkAndroidProject(projectCopy(change))).toEqual([failure]);

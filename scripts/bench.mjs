@@ -9,6 +9,8 @@
 import { cpus, loadavg } from 'node:os';
 import { benchBible } from './bench_bible.mjs';
 import { benchBibleBrowser } from './bench_bible_browser.mjs';
+import { benchEditions } from './bench_editions.mjs';
+import { benchReadAloud } from './bench_read_aloud.mjs';
 import { startBenchApp } from './bench_app.mjs';
 import { benchQuotes } from './bench_quotes.mjs';
 import { benchReferences } from './bench_references.mjs';
@@ -40,6 +42,8 @@ if (only === 'quotes') {
     const rows = [
       ...quoteRows,
       ...(runs('screens') ? await benchScreens(app) : []),
+      ...(runs('screens') ? await benchEditions(app) : []),
+      ...(runs('screens') ? await benchReadAloud(app) : []),
       ...(runs('startup') ? await benchStartup(app) : []),
       ...(runs('offline') ? await benchOffline(app) : []),
     ];

@@ -12,7 +12,7 @@ const CHANGES_PER_RUN = 3;
 const CPU_SLOWDOWN = 4;
 
 // Signed in and past the Bible notice: the start puts nothing over the home screen.
-const STORED = {
+export const QUIET_START = {
   bibleSectionMessage: true,
   user: JSON.stringify({
     key: 'bench@example.com',
@@ -26,7 +26,7 @@ const STORED = {
   }),
 };
 
-const BIBLE_TAB = 'nav button[aria-disabled="false"]:nth-of-type(5)';
+export const BIBLE_TAB = 'nav button[aria-disabled="false"]:nth-of-type(5)';
 const SCREENS = {
   books: ['button[aria-label="Psa, Psalms"]', 'button[aria-label="Rev, Revelation"]'],
   chapters: ['button[aria-label="Chapter 150"]'],
@@ -84,7 +84,7 @@ async function search(page) {
 }
 
 async function oneRun(browser, url) {
-  const { context, page, errors } = await openBenchPage(browser, { stored: STORED });
+  const { context, page, errors } = await openBenchPage(browser, { stored: QUIET_START });
   try {
     await page.goto(url);
     await page.locator(BIBLE_TAB).waitFor({ timeout: 30_000 });

@@ -11,6 +11,7 @@ import { OptionsController } from './services/options_controller';
 import { SharingService } from './services/sharing_service';
 import { BibleSearchController } from './services/bible_search';
 import { QuoteChecker } from './services/quote_checker';
+import { SpeechSource } from './services/speech_source';
 import { ReadingMarksController } from './services/reading_marks_controller';
 import { ReadingProgressController } from './services/reading_progress_controller';
 import { StartDuties } from './services/start_duties';
@@ -47,6 +48,7 @@ describe('setupDependencyInjection', () => {
       QuoteChecker,
       ReadingProgressController,
       ReadingMarksController,
+      SpeechSource,
       StartDuties,
       Scheduler,
       AppVersionController,

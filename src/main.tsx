@@ -22,6 +22,7 @@ import { OptionsController } from './services/options_controller';
 import { QuestionsController } from './services/questions_controller';
 import { BibleSearchController } from './services/bible_search';
 import { QuoteChecker } from './services/quote_checker';
+import { SpeechSource } from './services/speech_source';
 import { ReadingMarksController } from './services/reading_marks_controller';
 import { ReadingProgressController } from './services/reading_progress_controller';
 import { SharingService } from './services/sharing_service';
@@ -74,6 +75,7 @@ export function setupDependencyInjection(platform: Platform, scheduler: Schedule
   getIt.registerSingleton(new QuoteChecker(bible));
   getIt.registerSingleton(new ReadingProgressController(store));
   getIt.registerSingleton(new ReadingMarksController(store, platform.files));
+  getIt.registerSingleton(new SpeechSource(platform.speech));
   getIt.registerSingleton(
     new StartDuties({
       device: platform.device,

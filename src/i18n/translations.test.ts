@@ -22,6 +22,19 @@ const placeholdersOf: Partial<Record<TranslationKey, string[]>> = {
   versesFound: ['{count}'],
   wordedDifferentlyIn: ['{edition}'],
   thisTextIsIn: ['{reference}', '{edition}'],
+  numberedOtherwise: ['{edition}', '{reference}'],
+  verseNotInEdition: ['{edition}'],
+  psalmTitleThere: ['{edition}'],
+  psalmTitleHere: ['{edition}'],
+  parallelShownUnder: ['{edition}'],
+  planLength: ['{count}'],
+  planDay: ['{day}', '{days}'],
+  planDaysDone: ['{count}', '{days}'],
+  daysMissed: ['{count}'],
+  planReminder: ['{reading}'],
+  planNext: ['{reading}'],
+  finishPlanDay: ['{day}'],
+  noVoiceForLanguage: ['{language}'],
 };
 const promptKeys: TranslationKey[] = [
   'promptBibleVerseByFeeling',
@@ -42,7 +55,7 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 4 + 3);
+    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 4 + 3 + 9 + 20 + 9);
     expect(translationKeys[0]).toBe('quelora');
     expect(translationKeys[61]).toBe('dontShowAgain');
   });
@@ -83,7 +96,12 @@ describe.each(languageCodes)('the %s texts', (code) => {
 });
 
 test.each(translatedCodes)('every %s text is translated', (code) => {
-  const sameAsEnglish = new Set<TranslationKey>(code === 'fr' ? ['quelora', 'bible', 'action'] : ['quelora']);
+  // "Pause" is German and French too.
+  const sameIn: Partial<Record<typeof code, TranslationKey[]>> = {
+    fr: ['bible', 'action', 'pauseReading'],
+    de: ['pauseReading'],
+  };
+  const sameAsEnglish = new Set<TranslationKey>(['quelora', ...(sameIn[code] ?? [])]);
   for (const key of translationKeys) {
     if (!sameAsEnglish.has(key)) expect(byLanguage[code][key], key).not.toBe(english[key]);
   }

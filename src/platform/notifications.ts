@@ -42,4 +42,6 @@ export interface NotificationService {
   pending(): Promise<PendingNotification[]>;
   /** Scheduling under an id that is already pending replaces that notification. */
   schedule(request: NotificationRequest, when: NotificationSchedule): Promise<void>;
+  /** Takes the notifications of these ids off, where they are pending. */
+  cancel(ids: readonly number[]): Promise<void>;
 }

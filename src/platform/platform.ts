@@ -1,4 +1,5 @@
 import { Log } from '../lib/log_controller';
+import { loadOnce } from '../lib/load_once';
 import type { AccountChooser } from './auth';
 import { CloudConfigError, missingCloudMember } from './cloud_config';
 import { fetchHttpClient } from './http';
@@ -56,6 +57,7 @@ export async function createPlatform(
     search: browserSearchEngine(),
     files: browserFileExchange,
     updates: isNativePlatform() ? noAppUpdates : browserAppUpdates(offlineWorkers()),
+    speech: loadOnce(() => import('./browser/speech').then(({ browserSpeech }) => browserSpeech())),
   };
   // With a cloud project Firebase serves the cloud services; the embedded build never loads it.
   // A configuration it cannot start on fails here, by name, never later in an endless wait.

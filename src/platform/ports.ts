@@ -12,6 +12,7 @@ import type { HttpClient } from './http';
 import type { NotificationService } from './notifications';
 import type { VerseSearchEngine } from './search';
 import type { Settings } from './settings';
+import type { SpeechEngine } from './speech';
 import type { ClipboardService, ShareService, StoreReviewService } from './share';
 import type { SystemBackService } from './system_back';
 
@@ -36,4 +37,6 @@ export interface Platform {
   search: VerseSearchEngine;
   files: FileExchange;
   updates: AppUpdates;
+  /** The speech engine, its code loaded on first asking; null where the device cannot speak. */
+  speech: () => Promise<SpeechEngine | null>;
 }

@@ -36,6 +36,7 @@ import { useValue, useValueInTransition, ValueNotifier } from '../lib/value_noti
 import {
   BibleUI,
   BookmarksUI,
+  ReadingPlansUI,
   KnowTheBibleUI,
   PreachingUI,
   preloadScreens,
@@ -317,6 +318,10 @@ export function HomeUI(props: HomeUIProps) {
             onBookmarks={() => {
               setDrawerOpen(false);
               void Navigator.push('bookmarks', () => <BookmarksUI />);
+            }}
+            onReadingPlans={() => {
+              setDrawerOpen(false);
+              void Navigator.push('plans', () => <ReadingPlansUI />);
             }}
           />
         </CodeBoundary>

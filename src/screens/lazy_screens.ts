@@ -15,6 +15,7 @@ export const WhatDoIDoUI = lazyScreen(() => import('./what_do_i_do_ui').then((m)
 export const KnowTheBibleUI = lazyScreen(() => import('./know_the_bible_ui').then((m) => m.KnowTheBibleUI));
 export const SideMenu = lazyScreen(() => import('../ui/components/side_menu').then((m) => m.SideMenu));
 export const BookmarksUI = lazyScreen(() => import('./bookmarks_ui').then((m) => m.BookmarksUI));
+export const ReadingPlansUI = lazyScreen(() => import('./reading_plans_ui').then((m) => m.ReadingPlansUI));
 
 // The answer code first, for the question under the user's eyes; then the Bible road: its screens
 // are the heaviest to open. The overlays' code too, so that the sorry sheet opens offline.

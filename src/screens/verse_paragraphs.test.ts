@@ -8,6 +8,7 @@ const plain = (count: number, prefix = 'text'): VerseView[] =>
     highlight: null,
     bookmarked: false,
     unsaved: false,
+    parallel: null,
   }));
 
 const newBox = () => document.body.appendChild(document.createElement('div'));
@@ -96,4 +97,30 @@ test('marks, the verse shown and the labels change only the verses they concern'
     'Marcado',
     'No guardado',
   ]);
+});
+
+test("a second edition's verse stands in a block of its own after the marks, and goes with its edition", () => {
+  const box = newBox();
+  const views = plain(3);
+  const parallel = views.map((view, i) => ({
+    ...view,
+    parallel: { text: `other ${i + 1}`, note: i === 0 ? 'Numbered 2:1 there.' : null },
+  }));
+  drawVerses(box, parallel, LABELS, undefined);
+  // A mark added afterwards stands before the block.
+  drawVerses(
+    box,
+    parallel.map((view, i) => (i === 0 ? { ...view, bookmarked: true } : view)),
+    LABELS,
+    undefined,
+  );
+  const verses = getAllByRole(box, 'button');
+  const parts = ['verse-label', 'verse-number', 'verse-blanks', 'verse-text', 'verse-bookmark', 'verse-parallel'];
+  expect([...verses[0].children].map((child) => parts.find((part) => child.classList.contains(part)))).toEqual(parts);
+  expect(verses[0].querySelector('.verse-parallel')).toHaveTextContent('other 1Numbered 2:1 there.');
+  expect(verses[1].querySelector('.verse-parallel-note')).toBeEmptyDOMElement();
+
+  drawVerses(box, views, LABELS, undefined);
+  expect(box.querySelectorAll('.verse-parallel')).toHaveLength(0);
+  expect(verses[0]).toHaveTextContent('Verse 1  text 1', { normalizeWhitespace: false });
 });

@@ -8,6 +8,8 @@ export interface VerseView {
   readonly bookmarked: boolean;
   /** Its mark's last change could not be saved on the device. */
   readonly unsaved: boolean;
+  /** The verse of a second edition shown under it, with what differs in its numbering; null for none. */
+  readonly parallel: { readonly text: string | null; readonly note: string | null } | null;
 }
 
 /** The words the paragraphs carry for assistive technology. */
@@ -71,6 +73,32 @@ function drawVerse(paragraph: Element, view: VerseView, labels: VerseLabels, sho
   if (paragraph.hasAttribute('data-shown') !== shown) paragraph.toggleAttribute('data-shown', shown);
   showMark(paragraph, 'verse-bookmark', 'bookmark', view.bookmarked ? labels.bookmarked : null);
   showMark(paragraph, 'verse-unsaved', 'errorOutline', view.unsaved ? labels.notSaved : null);
+  showParallel(paragraph, view.parallel);
+}
+
+/** The paragraph's block of the second edition, its last child, if it has one. */
+const parallelOf = (paragraph: Element): Element | null =>
+  paragraph.lastElementChild?.classList.contains('verse-parallel') ? paragraph.lastElementChild : null;
+
+/** The second edition's verse and note, in a block of their own under the verse; none for null. */
+function showParallel(paragraph: Element, parallel: VerseView['parallel']): void {
+  let block = parallelOf(paragraph);
+  if (parallel === null) {
+    block?.remove();
+    return;
+  }
+  if (!block) {
+    block = document.createElement('span');
+    block.className = 'verse-parallel';
+    for (const part of ['verse-parallel-text', 'verse-parallel-note']) {
+      const span = document.createElement('span');
+      span.className = part;
+      block.append(span);
+    }
+    paragraph.append(block);
+  }
+  setText(block.children[0], parallel.text ?? '');
+  setText(block.children[1], parallel.note ?? '');
 }
 
 /** The labelled mark of `className` after the verse's text, drawn with `label`, or none for null. */
@@ -85,7 +113,8 @@ function showMark(
   for (let i = 4; i < children.length; i++) if (children[i].classList.contains(className)) mark = children[i];
   if (mark && mark.getAttribute('aria-label') === label) return;
   mark?.remove();
-  if (label !== null) paragraph.append(labelledIconElement(icon, label, className));
+  // Inline after the text, before the second edition's block.
+  if (label !== null) paragraph.insertBefore(labelledIconElement(icon, label, className), parallelOf(paragraph));
 }
 
 /**

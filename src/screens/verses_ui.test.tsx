@@ -9,7 +9,11 @@ import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../tes
 import { ManualScheduler } from '../test/manual_scheduler';
 import type { Scheduler } from '../lib/scheduler';
 import type { Platform } from '../platform/ports';
-import { memoryDirectory } from '../test/fake_platform';
+import { memoryAssets, memoryDirectory } from '../test/fake_platform';
+import { wholeBibleJson } from '../test/whole_bible';
+import { fakeSpeech } from '../test/fake_speech';
+import { readAloud } from '../services/read_aloud_controller';
+import { SpeechSource } from '../services/speech_source';
 import { recordErrors } from '../test/log';
 import { _goToVersePage } from './chapters_ui';
 import { Colors } from '../ui/constants';
@@ -322,11 +326,11 @@ describe('bookmarks and highlights', () => {
     expect(errors).toEqual(errors.map(() => expect.stringContaining('QuotaExceededError')));
   });
 
-  test('the menu offers Bookmark and Highlight after Copy and Share; its colours come in a second list', async () => {
+  test('the menu offers Bookmark, Highlight and Compare after Copy and Share; its colours come in a second list', async () => {
     await openReader();
     tap(verse(2));
     const items = async () => (await screen.findAllByRole('menuitem')).map((item) => item.textContent);
-    expect(await items()).toEqual(['Copy', 'Share', 'Bookmark', 'Highlight']);
+    expect(await items()).toEqual(['Copy', 'Share', 'Bookmark', 'Highlight', 'Compare']);
     await userEvent.click(screen.getByRole('menuitem', { name: 'Highlight' }));
     await waitFor(async () => expect(await items()).toEqual(['Yellow', 'Green', 'Pink', 'None']));
   });
@@ -533,5 +537,134 @@ describe('the title', () => {
     act(() => Navigator.pop());
     await waitFor(() => expect(Navigator.entries.value.map((entry) => entry.name)).toEqual(['home', 'chapter']));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(`Exodus - ${texts().chapters}`);
+  });
+});
+
+describe('the other editions', () => {
+  // Whole Bibles of one verse a chapter; the Spanish one is missing.
+  const editions = () =>
+    memoryAssets({
+      'assets/books/en/bible_raw.txt': wholeBibleJson(['Genesis']),
+      'assets/books/pt/bible_raw.txt': wholeBibleJson(['Gênesis']),
+      'assets/books/fr/bible_raw.txt': wholeBibleJson(['Genèse']),
+      'assets/books/de/bible_raw.txt': wholeBibleJson(['1. Mose']),
+    });
+
+  test('Compare shows the verse in every edition, the one read first, each named, with Copy', async () => {
+    const { writeText } = await openReader('Genesis', GENESIS_1, { platform: { assets: editions() } });
+    tap(verse(1));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Compare' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Compare' });
+    await waitFor(() => expect(within(sheet).queryByRole('progressbar')).toBeNull());
+    const sections = within(sheet).getAllByRole('region');
+    expect(sections.map((section) => within(section).getByRole('heading').textContent)).toEqual([
+      'King James Version (1769)',
+      'Reina-Valera 1909',
+      'Almeida Revista e Corrigida (1911)',
+      'Louis Segond 1910',
+      'Lutherbibel 1912',
+    ]);
+    expect(sections[1]).toHaveTextContent('This Bible could not be loaded.');
+    expect(within(sections[1]).queryByRole('button')).toBeNull();
+    expect(sections[4]).toHaveTextContent('1. Mose 1:11. Mose 1:1');
+
+    await userEvent.click(within(sections[4]).getByRole('button', { name: 'Copy, Lutherbibel 1912' }));
+    await waitFor(() => expect(writeText).toHaveBeenCalledTimes(1));
+    expect(writeText.mock.calls[0][0]).toContain('1. Mose - 1');
+    expect(writeText.mock.calls[0][0]).toContain('1. Mose 1:1');
+    expect(errors).toEqual([expect.stringContaining('The Bible es could not be loaded')]);
+  });
+
+  test('a second edition chosen in the title sheet stands under each verse, says what differs, and goes again', async () => {
+    const psalms = fixtureBook('Psalms', [1, 1, 3], 19);
+    const { options } = await registerBible([psalms], { assets: editions() });
+    render(<TestScreens />);
+    act(() => void _goToVersePage(psalms, psalms.chapters[2], 3));
+    const chooseInSheet = async (edition: string) => {
+      await userEvent.click(within(screen.getByRole('heading', { level: 1 })).getByRole('button'));
+      const sheet = await screen.findByRole('dialog');
+      await userEvent.selectOptions(
+        within(sheet).getByRole('combobox', { name: 'Second edition under each verse' }),
+        edition,
+      );
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    };
+    await chooseInSheet('Lutherbibel 1912');
+    expect(options.parallelEdition.value).toBe('de');
+    await screen.findByText('Under each verse: Lutherbibel 1912');
+    await waitFor(() => expect(document.querySelectorAll('.verse-parallel')).toHaveLength(3));
+    const parallel = (number: number) => verse(number).querySelector('.verse-parallel');
+    expect(parallel(1)).toHaveTextContent("Book 19 3:1Lutherbibel 1912 prints the psalm's title in this verse.");
+    expect(parallel(2)).toHaveTextContent('Lutherbibel 1912 has no such verse.');
+
+    await chooseInSheet('None');
+    expect(screen.queryByText(/Under each verse/)).toBeNull();
+    expect(document.querySelectorAll('.verse-parallel')).toHaveLength(0);
+  });
+});
+
+describe('reading aloud', () => {
+  const unscrolled = Element.prototype.scrollIntoView;
+  const unmeasured = Element.prototype.getBoundingClientRect;
+  beforeEach(() => {
+    Element.prototype.scrollIntoView = vi.fn();
+    // Verse 1 scrolled above the top of the body; verse 2 the first on screen.
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      const index = (this as HTMLElement).dataset?.verse;
+      const bottom = index === undefined ? 0 : (Number(index) + 1) * 100 - 150;
+      const top = index === undefined ? 0 : bottom - 100;
+      return { top, bottom, left: 0, right: 0, width: 0, height: bottom - top, x: 0, y: top } as DOMRect;
+    };
+  });
+  afterEach(() => {
+    Element.prototype.scrollIntoView = unscrolled;
+    Element.prototype.getBoundingClientRect = unmeasured;
+  });
+
+  const bar = () => screen.getByRole('region', { name: 'Reading aloud' });
+  const reading = () =>
+    [...document.querySelectorAll('[data-reading]')].map((p) => Number((p as HTMLElement).dataset.verse) + 1);
+
+  test('reads each verse in order from the one on screen, marking it; pauses, resumes, changes speed, stops on Back', async () => {
+    const speech = fakeSpeech();
+    await openReader('Genesis', GENESIS_1, { platform: { speech: async () => speech.engine } });
+    await userEvent.click(screen.getByRole('button', { name: 'Listen' }));
+    await waitFor(() => expect(speech.spoken.map((request) => request.text)).toEqual([GENESIS_1[1]]));
+    expect(speech.spoken[0]).toMatchObject({ lang: 'en', rate: 1 });
+    expect(reading()).toEqual([2]);
+    expect(verse(2).scrollIntoView).toHaveBeenCalledWith({ block: 'nearest' });
+
+    act(() => speech.finish());
+    await waitFor(() => expect(reading()).toEqual([3]));
+    expect(speech.spoken.map((request) => request.text)).toEqual([GENESIS_1[1], GENESIS_1[2]]);
+    // The device's English voice, once its voices are known.
+    expect(speech.spoken[1].voice).toMatchObject({ lang: 'en-US' });
+
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Pause' }));
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Resume' }));
+    await userEvent.selectOptions(within(bar()).getByRole('combobox', { name: 'Speed' }), '1.5×');
+    await waitFor(() => expect(speech.spoken.map((request) => request.rate)).toEqual([1, 1, 1, 1.5]));
+    expect(speech.spoken.slice(2).map((request) => request.text)).toEqual([GENESIS_1[2], GENESIS_1[2]]);
+    expect(reading()).toEqual([3]);
+
+    const stopsBefore = speech.stops.count;
+    act(() => Navigator.pop());
+    await waitFor(() => expect(readAloud(getIt.get(SpeechSource)).state.value).toEqual({ status: 'idle' }));
+    expect(speech.stops.count).toBeGreaterThan(stopsBefore);
+  });
+
+  test("says when the device has no voice of the Bible's language", async () => {
+    const speech = fakeSpeech([{ id: 'fr-1', name: 'Amélie', lang: 'fr-FR' }]);
+    await openReader('Genesis', GENESIS_1, { platform: { speech: async () => speech.engine } });
+    await userEvent.click(screen.getByRole('button', { name: 'Listen' }));
+    expect(await within(bar()).findByRole('status')).toHaveTextContent(
+      'This device has no English voice: another voice reads the text.',
+    );
+  });
+
+  test('says when the device cannot read aloud at all', async () => {
+    await openReader('Genesis', GENESIS_1);
+    await userEvent.click(screen.getByRole('button', { name: 'Listen' }));
+    expect(await screen.findByText('This device cannot read aloud.')).toBeInTheDocument();
   });
 });

@@ -21,6 +21,14 @@ import { MESSAGE_CLEARANCE_PX } from '../ui/kit/overlays';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { showJumpSheet } from '../ui/components/jump_sheet';
 import { VerseMenu, type VerseMenuChoice } from '../ui/components/verse_menu';
+import { showCompareSheet } from '../ui/components/compare_sheet';
+import { PlanStepButton } from './plan_reading';
+import { ReadAloudBar, useReadAloud } from './read_aloud_bar';
+import { AccentTextButton } from '../ui/components/text_button';
+import { counterpartView, editionName } from '../ui/edition_counterparts';
+import { useEdition } from '../ui/use_edition';
+import { bibleEdition } from '../models/bible_editions';
+import { OptionsController } from '../services/options_controller';
 import type { Chapter } from '../models/bible_model';
 import type { VersesUIParams } from '../models/verses_ui_params';
 import { neighbourChapter, positionOfChapter, type VersePlace } from '../models/bible_places';
@@ -186,18 +194,28 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   const bodyNow = useRef(body);
   bodyNow.current = body;
   const marks = marksController.of(language);
+  const options = getIt.get(OptionsController);
+  const chosenParallel = useValue(options.parallelEdition);
+  // The edition read is never its own second one.
+  const parallelEdition = chosenParallel === language ? undefined : bibleEdition(chosenParallel ?? '');
+  const parallelBooks = useEdition(parallelEdition?.code ?? null);
   const verseViews = useMemo(
     () =>
       chapter.verses.map((verse, i): VerseView => {
         const place = placeOf(i + 1);
+        const parallel =
+          place && parallelEdition && parallelBooks && parallelBooks.length > 0
+            ? counterpartView(t, language, parallelEdition, parallelBooks, place)
+            : null;
         return {
           text: verse.text,
           highlight: place && highlightIn(marks, place),
           bookmarked: place !== null && isBookmarkedIn(marks, place),
           unsaved: place !== null && unsaved.has(unsavedKey(language, place)),
+          parallel,
         };
       }),
-    [chapter, placeOf, marks, unsaved, language],
+    [chapter, placeOf, marks, unsaved, language, parallelEdition, parallelBooks, t],
   );
   // Before the opening scroll, which looks for the paragraph of the verse asked for.
   useLayoutEffect(() => {
@@ -235,6 +253,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     else if (choice === null || !place) return;
     // A change the device could not save is marked on its verse, and said by the store's notice.
     else if (choice === 'bookmark') void marksController.toggleBookmark(language, place);
+    else if (choice === 'compare') void showCompareSheet(language, place);
     else void marksController.setHighlight(language, place, choice === 'none' ? null : choice);
   };
 
@@ -250,6 +269,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     const next = position && neighbourChapter(books, position, step);
     if (next) goToChapter(books[next.bookIndex], next.chapterIndex + 1);
   };
+  const readAloud = useReadAloud({ chapter, language, versesBox, toNextChapter: () => toNeighbour(1) });
   const swipe = useSwipe((step) => {
     // Not under an open menu: the finger that opened it by resting on a verse may lift aside.
     if (!menu?.open) toNeighbour(step);
@@ -302,7 +322,9 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
       title={`${bookName} - ${chapter.chapter}`}
       fontSizeAction
       bodyRef={setBody}
-      onTitleClick={position ? () => void showJumpSheet(({ book, number }) => jumpToChapter(book, number)) : undefined}
+      onTitleClick={
+        position ? () => void showJumpSheet(({ book, number }) => jumpToChapter(book, number), language) : undefined
+      }
     >
       <div className="reader">
         <GridButton
@@ -314,6 +336,16 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
         >
           <span style={Constants.mainTextStyle({ color: Colors.white })}>{t.doBibleStudy}</span>
         </GridButton>
+        <div className="reader-listen">
+          <AccentTextButton onClick={() => body && readAloud.listen(verseAtTop(body))}>{t.listen}</AccentTextButton>
+        </div>
+        {parallelEdition && (
+          <p className="reader-parallel" aria-busy={parallelBooks === undefined}>
+            {parallelBooks?.length === 0
+              ? t.editionUnavailable
+              : t.parallelShownUnder.replace('{edition}', editionName(parallelEdition))}
+          </p>
+        )}
         {/* Its paragraphs are drawn by `drawVerses`, not by React. */}
         <div
           ref={versesBox}
@@ -323,6 +355,12 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
           onKeyDown={(event) => onKey(event, 'Enter')}
           onKeyUp={(event) => onKey(event, ' ')}
         />
+        {params.planStep && (
+          <div className="reader-plan-step">
+            <PlanStepButton planStep={params.planStep} />
+          </div>
+        )}
+        <ReadAloudBar language={language} />
         <div className="reader-arrows" style={arrowsStyle}>
           {hasPreviousChapter && (
             <>

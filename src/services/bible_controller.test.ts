@@ -326,6 +326,45 @@ describe('prepare', () => {
   });
 });
 
+describe('edition', () => {
+  const english = '{"bible":[{"name":"A","chapters":[["a"]]}]}';
+  const portuguese = '{"bible":[{"name":"P","chapters":[["p"]]}]}';
+  const partial = '{"bible":[{"name":"F","chapters":[]}]}';
+  const assets = () =>
+    memoryAssets({
+      'assets/books/en/bible_raw.txt': english,
+      'assets/books/pt/bible_raw.txt': portuguese,
+      'assets/books/fr/bible_raw.txt': partial,
+    });
+
+  test("another language's Bible is read once, beside the loaded one, which it leaves alone", async () => {
+    const store = assets();
+    const controller = new BibleController(store, [1]);
+    const loaded = await controller.getBibleFromRawEnglish('en');
+    expect(controller.editionRead('en')).toBe(loaded);
+    expect(controller.editionRead('pt')).toBeUndefined();
+    const [first, again] = await Promise.all([controller.edition('pt'), controller.edition('pt')]);
+    // Read, it is there at once.
+    expect(controller.editionRead('pt')).toBe(first);
+    expect(first.map((book) => book.name)).toEqual(['P']);
+    expect(again).toBe(first);
+    expect(await controller.edition('en')).toBe(loaded);
+    expect(controller.books.map((book) => book.name)).toEqual(['A']);
+    expect(store.reads).toEqual(['assets/books/en/bible_raw.txt', 'assets/books/pt/bible_raw.txt']);
+  });
+
+  test.each([
+    ['fr', 'The Bible fr is damaged and is not shown: '],
+    ['de', 'The Bible de could not be loaded: Error: Unable to load asset: assets/books/de/bible_raw.txt'],
+  ])('%s, not whole or missing, is empty and logged once', async (code, message) => {
+    const controller = new BibleController(assets(), [1]);
+    expect(await controller.edition(code)).toEqual([]);
+    expect(await controller.edition(code)).toEqual([]);
+    expect(errors()).toHaveLength(1);
+    expect(errors()[0]).toContain(message);
+  });
+});
+
 const biblesDir = biblesDirFromEnv();
 
 describe('the Bibles that ship', () => {

@@ -30,6 +30,13 @@ export class BibleController {
   /** The reading of one language's Bible, started ahead of its load (`prepare`). */
   private prepared: { code: string; books: Promise<Book[]> } | undefined;
 
+  /** The language of the one load, once it has been asked for. */
+  private loadedCode: string | undefined;
+
+  /** The other Bibles asked for so far, by language, and those of them read. */
+  private readonly otherEditions = new Map<string, Promise<readonly Book[]>>();
+  private readonly otherEditionsRead = new Map<string, readonly Book[]>();
+
   /** `canon` is the number of chapters of each book a whole Bible has. */
   constructor(
     private readonly assets: AssetStore,
@@ -41,12 +48,47 @@ export class BibleController {
    * failure. A Bible that is not whole is not kept: the list is then empty.
    */
   getAllBooksFromLocalDirectory(): Promise<Book[]> {
+    this.loadedCode ??= 'es';
     return (this.load ??= this.loadSpanish().then(() => this.ended(this.keepOnlyWhole())));
   }
 
   /** Loads the JSON Bible of `code` (en, pt, fr or de), as the Spanish one is loaded. */
   getBibleFromRawEnglish(code: string): Promise<Book[]> {
+    this.loadedCode ??= code;
     return (this.load ??= this.loadJson(code).then(() => this.ended(this.keepOnlyWhole())));
+  }
+
+  /**
+   * The whole Bible of `code`, read on first asking and kept: that of the load for its language,
+   * another one beside it. Empty where it cannot be read or is not whole (the failure is logged).
+   */
+  edition(code: string): Promise<readonly Book[]> {
+    if (code === this.loadedCode && this.load) return this.load;
+    let books = this.otherEditions.get(code);
+    if (!books) {
+      books = this.read(code).then(
+        (read) => {
+          const damage = bibleDamage(read, this.canon);
+          if (damage) Log.to.error(`The Bible ${code} is damaged and is not shown: ${damage}`);
+          const whole = damage ? [] : read;
+          this.otherEditionsRead.set(code, whole);
+          return whole;
+        },
+        (error: unknown) => {
+          Log.to.error(`The Bible ${code} could not be loaded: ${error}`);
+          this.otherEditionsRead.set(code, []);
+          return [];
+        },
+      );
+      this.otherEditions.set(code, books);
+    }
+    return books;
+  }
+
+  /** The Bible of `code` as `edition` gives it, where it has been read already; undefined otherwise. */
+  editionRead(code: string): readonly Book[] | undefined {
+    if (code === this.loadedCode && this.loaded.value) return this.books;
+    return this.otherEditionsRead.get(code);
   }
 
   /**
@@ -116,7 +158,6 @@ export class BibleController {
     try {
       // Applied only once every book has loaded: never a partial Spanish Bible.
       this.books.push(...(await this.take('es')));
-      this.books.sort((a, b) => a.bookID - b.bookID);
     } catch (error) {
       Log.to.error(`Error al cargar los libros: ${error}`);
     }
@@ -133,9 +174,10 @@ export class BibleController {
     return this.books;
   }
 
-  private readSpanish(): Promise<Book[]> {
+  /** The Spanish books in canonical order. */
+  private async readSpanish(): Promise<Book[]> {
     const names = [...BookNames.bookNamesSpanish.values()];
-    return Promise.all(
+    const books = await Promise.all(
       this._getBooksNamesByLanguage().map(async (key, i) => {
         const text = await this.assets.readText(`assets/books/es/${key}.txt`);
         const { bookID, chapters } = this.formatBibleTextToBook(text);
@@ -146,6 +188,7 @@ export class BibleController {
         return new Book({ bookID, name: bookDisplayName(names[i]), chapters });
       }),
     );
+    return books.sort((a, b) => a.bookID - b.bookID);
   }
 
   private async readJson(code: string): Promise<Book[]> {

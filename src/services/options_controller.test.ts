@@ -53,4 +53,18 @@ describe('OptionsController', () => {
     const options = await startOver(memoryDirectory({ Quelora: `{"textsGlobalFontSize":${value}}` }));
     expect(options.textsGlobalFontSize).toBe(size);
   });
+
+  test('the second edition is none at first, and a choice of one, then of none, survives a restart', async () => {
+    const directory = memoryDirectory();
+    const options = await startOver(directory);
+    expect(options.parallelEdition.value).toBeNull();
+    options.setParallelEdition('de');
+    expect(options.parallelEdition.value).toBe('de');
+    await vi.waitFor(() => expect(JSON.parse(directory.files.Quelora)).toEqual({ parallelEdition: 'de' }));
+    const restarted = await startOver(directory);
+    expect(restarted.parallelEdition.value).toBe('de');
+    restarted.setParallelEdition(null);
+    await vi.waitFor(() => expect(JSON.parse(directory.files.Quelora)).toEqual({ parallelEdition: '' }));
+    expect((await startOver(directory)).parallelEdition.value).toBeNull();
+  });
 });

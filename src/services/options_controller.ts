@@ -13,8 +13,11 @@ export const MAX_FONT_SIZE = 30;
  */
 export const fontSize = new ValueNotifier<number>(DEFAULT_FONT_SIZE);
 
-/** Owns the global font size: loads it from the store and keeps the store in step. */
+/** Owns the global font size and the reader's second edition: loads them from the store and keeps the store in step. */
 export class OptionsController {
+  /** The language of the edition the reader shows under each verse; null for none. */
+  readonly parallelEdition = new ValueNotifier<string | null>(null);
+
   constructor(readonly store: LocalStorage) {
     // The app makes one controller; a new one starts from the default until its store has loaded.
     fontSize.value = DEFAULT_FONT_SIZE;
@@ -23,6 +26,8 @@ export class OptionsController {
       // Only setFontSize writes the key, always with an integer; anything else is ignored, and a
       // size no slider offers (a damaged or hand-edited file) would make the texts unreadable.
       if (stored !== undefined) fontSize.value = Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, stored));
+      // An empty text is the choice of none.
+      this.parallelEdition.value = store.read('parallelEdition') || null;
     });
   }
 
@@ -33,5 +38,10 @@ export class OptionsController {
   setFontSize(size: number): void {
     fontSize.value = size;
     void this.store.write('textsGlobalFontSize', size);
+  }
+
+  setParallelEdition(code: string | null): void {
+    this.parallelEdition.value = code;
+    void this.store.write('parallelEdition', code ?? '');
   }
 }

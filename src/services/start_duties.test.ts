@@ -15,6 +15,8 @@ import { LocalNotificationService } from './local_notification_service';
 import { LocalStorage } from './local_storage';
 import { StartDuties, type StartScreen } from './start_duties';
 import { UserController } from './user_controller';
+import { embeddedNotifications } from '../platform/embedded/notifications';
+import { localDate } from '../models/plan_progress';
 
 const twoBooks = JSON.stringify({
   bible: [
@@ -157,6 +159,22 @@ describe('the language and the Bible', () => {
     italian.start.run(recordingScreen().screen);
     await italian.start.settled;
     expect(none).not.toHaveBeenCalled();
+  });
+
+  test("once the Bible has loaded, the reading plan's reminders are renewed in its book names", async () => {
+    const notifications = embeddedNotifications(null, undefined);
+    const today = localDate(new Date());
+    const plan = { plan: 'psalmsAndProverbsInAMonth', start: today, done: [], reminder: '23:59' };
+    const { start } = await duties(
+      { user: SIGNED_IN, bibleSectionMessage: true, readingPlan: plan },
+      { notifications },
+    );
+    start.run(recordingScreen().screen);
+    await start.settled;
+    // The fixture's Bible has two books: the Psalms are named by their number.
+    const bodies = (await notifications.pending()).map(({ body }) => body);
+    expect(bodies).toHaveLength(7);
+    for (const body of bodies) expect(body).toMatch(/^Today's reading: 19 \d+–\d+; 20 \d+$/);
   });
 
   test.each([

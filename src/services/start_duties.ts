@@ -173,6 +173,7 @@ export class StartDuties {
         }),
       );
     }
+    this.track(this.renewPlanReminders());
     // The search index is built off the page where the platform can, once the page is idle (the
     // start's own work goes first); the first search waits for it.
     const indexed = new Promise<void>((resolve) =>
@@ -184,6 +185,22 @@ export class StartDuties {
       ),
     );
     this.track(indexed);
+  }
+
+  /**
+   * The reading plan's reminders name the coming days' readings in this Bible's book names: renewed
+   * once it is in, when a plan is followed, and once the page is idle: its code is none of the start's.
+   */
+  private async renewPlanReminders(): Promise<void> {
+    const { store, notifications, bible, scheduler } = this.services;
+    if (store.read('readingPlan') === undefined) return;
+    await new Promise<void>((idle) => scheduler.whenIdle(idle));
+    try {
+      const { readingPlans } = await import('./reading_plan_controller');
+      await readingPlans(store, notifications.notifications, bible).renewReminders();
+    } catch (error) {
+      Log.to.error(`Reading plan reminders: ${error}`);
+    }
   }
 
   /** This start's number, counting it; the store follows after the next frame. */

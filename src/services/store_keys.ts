@@ -1,5 +1,6 @@
 import { lastReadFromJson, type LastRead } from '../models/bible_places';
 import { readingMarksFromJson, readingMarksToJson, type ReadingMarks } from '../models/reading_marks';
+import { planProgressFromJson, type PlanProgress } from '../models/plan_progress_json';
 
 /** How one key's value is kept: what is written for a value, and the one reader of what is stored. */
 interface StoreEntry<T> {
@@ -29,6 +30,10 @@ export const STORE_KEYS = {
   textsGlobalFontSize: integer,
   /** The last place read, per Bible language. */
   lastRead: { read: lastReadFromJson, write: (value: LastRead): unknown => value },
+  /** The edition the reader shows under each verse, by its language; none when not stored. */
+  parallelEdition: text,
+  /** The reading plan followed and how far it is read; null once it is left. */
+  readingPlan: { read: planProgressFromJson, write: (value: PlanProgress | null): unknown => value },
   /** Bookmarks and highlights, per Bible language. */
   readingMarks: { read: readingMarksFromJson, write: (value: ReadingMarks): unknown => readingMarksToJson(value) },
 } satisfies Record<string, StoreEntry<unknown>>;

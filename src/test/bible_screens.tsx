@@ -8,6 +8,7 @@ import { QuoteChecker } from '../services/quote_checker';
 import { LocalStorage } from '../services/local_storage';
 import { ReadingMarksController } from '../services/reading_marks_controller';
 import { ReadingProgressController } from '../services/reading_progress_controller';
+import { SpeechSource } from '../services/speech_source';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import type { Platform } from '../platform/ports';
 import { getIt } from '../lib/di';
@@ -59,6 +60,7 @@ export async function registerBible(
   const marks = new ReadingMarksController(store, platform.files);
   getIt.registerSingleton(progress);
   getIt.registerSingleton(marks);
+  getIt.registerSingleton(new SpeechSource(platform.speech));
   return { options, platform, bible, store, progress, marks };
 }
 

@@ -117,6 +117,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     share: { share: async () => 'sheet' },
     clipboard: { async writeText() {} },
     review: { async requestReview() {} },
+    speech: async () => null,
     http: {
       async post() {
         throw new Error('no network');

@@ -47,18 +47,35 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
-test('a worker whose script fails fails the waiting loads, and the next load gets a new worker', async () => {
+test('a worker whose script fails fails the loads waiting on it, and the next load gets a new worker', async () => {
   scripts.push({ fails: 'Failed to load module script' }, { value: { bible: [] } });
-  const first = browserAssets.readJson!('assets/books/en/bible_raw.txt');
-  const second = browserAssets.readJson!('assets/books/pt/bible_raw.txt');
-  await expect(first).rejects.toThrow('The JSON worker failed: Failed to load module script');
-  await expect(second).rejects.toThrow('The JSON worker failed');
+  await expect(browserAssets.readJson!('assets/books/en/bible_raw.txt')).rejects.toThrow(
+    'The JSON worker failed: Failed to load module script',
+  );
   expect(made[0].terminated).toBe(true);
 
   await expect(browserAssets.readJson!('assets/books/en/bible_raw.txt')).resolves.toEqual({ bible: [] });
   expect(made).toHaveLength(2);
+});
+
+test('loads asked for together decode in workers side by side; an idle worker takes the next one', async () => {
+  // A fresh module on a device of eight cores: up to three workers.
+  vi.spyOn(navigator, 'hardwareConcurrency', 'get').mockReturnValue(8);
+  vi.resetModules();
+  const { browserAssets } = await import('./assets');
+  scripts.push({ value: 'pt' }, { value: 'fr' }, { fails: 'out of memory' });
+  const [pt, fr, de] = ['pt', 'fr', 'de'].map((code) => browserAssets.readJson!(`assets/books/${code}/bible_raw.txt`));
+  await expect(pt).resolves.toBe('pt');
+  await expect(fr).resolves.toBe('fr');
+  // One worker's failure is its own loads'.
+  await expect(de).rejects.toThrow('The JSON worker failed: out of memory');
+  expect(made.map((worker) => worker.requests.length)).toEqual([1, 1, 1]);
+
+  await expect(browserAssets.readJson!('assets/books/en/bible_raw.txt')).resolves.toBe('pt');
+  expect(made).toHaveLength(3);
 });
 
 test('an object whose list comes an item a message is whole once its end arrives; the worker gets the bytes the page fetched', async () => {
@@ -131,7 +148,8 @@ describe('a Bible read ahead', () => {
 
   test('is dropped by a load of another Bible', async () => {
     const { readBibleAhead, browserAssets } = await freshAssets(['pt']);
-    scripts.push({ value: { bible: [] } });
+    // The load of English goes to a second worker while the first reads ahead.
+    scripts.push({ value: { bible: [] } }, { value: { bible: [] } });
     readBibleAhead(bibleOf('pt'));
     await browserAssets.readJson!(bibleOf('en'));
     await browserAssets.readJson!(bibleOf('pt'));

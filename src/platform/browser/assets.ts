@@ -4,24 +4,32 @@ import type { JsonReply, JsonRequest } from './json_worker';
 
 const assetUrl = (path: string) => new URL(path, document.baseURI).href;
 
-let worker: Worker | undefined;
+/** The workers made so far; a request goes to one that is idle, so that Bibles asked for together decode side by side. */
+const workers: Worker[] = [];
+/** At most this many: each holds a whole Bible's decoding while it works. */
+const MAX_WORKERS = Math.max(1, Math.min(3, (globalThis.navigator?.hardwareConcurrency ?? 2) - 1));
 let nextId = 1;
-/** A request under way: its handlers, and the object whose members arrive one by one. */
+/** A request under way: its worker, its handlers, and the object whose members arrive one by one. */
 interface Waiting {
+  worker: Worker;
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
   members: Record<string, unknown>;
 }
 const waiting = new Map<number, Waiting>();
 
-/** Fails every request still waiting on the worker, which is then dropped: the next request makes a new one. */
+/** Fails every request still waiting on the worker, which is then dropped: a later request makes a new one. */
 function workerFailed(failed: Worker, reason: string): void {
   // A dropped worker's late errors concern nobody.
-  if (failed !== worker) return;
+  const index = workers.indexOf(failed);
+  if (index === -1) return;
   failed.terminate();
-  worker = undefined;
-  for (const request of waiting.values()) request.reject(new Error(`The JSON worker failed: ${reason}`));
-  waiting.clear();
+  workers.splice(index, 1);
+  for (const [id, request] of waiting) {
+    if (request.worker !== failed) continue;
+    waiting.delete(id);
+    request.reject(new Error(`The JSON worker failed: ${reason}`));
+  }
 }
 
 /** The worker the page's first script made (index.html), and whether it failed before the app took it. */
@@ -38,11 +46,10 @@ function takePageWorker(): Worker | undefined {
   return made?.failed ? undefined : made?.worker;
 }
 
-/** One worker for every JSON asset: the page's, or one made at the first request. */
-function jsonWorker(): Worker {
-  if (worker) return worker;
+/** A worker more: the page's at first, then ones of the app's own. */
+function newWorker(): Worker {
   const made = takePageWorker() ?? new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
-  worker = made;
+  workers.push(made);
   made.onmessage = ({ data }: MessageEvent<JsonReply>) => {
     const request = waiting.get(data.id);
     if (!request) return;
@@ -65,6 +72,16 @@ function jsonWorker(): Worker {
   return made;
 }
 
+const requestsOf = (worker: Worker) => [...waiting.values()].filter((request) => request.worker === worker).length;
+
+/** A worker for the next request: an idle one, else a new one while there are fewer than the most, else the least busy. */
+function jsonWorker(): Worker {
+  const idle = workers.find((worker) => requestsOf(worker) === 0);
+  if (idle) return idle;
+  if (workers.length < MAX_WORKERS) return newWorker();
+  return workers.reduce((least, worker) => (requestsOf(worker) < requestsOf(least) ? worker : least));
+}
+
 const readBytes = (path: string) => fetchAssetBytes(assetUrl(path), path);
 
 /** A request of either form, its number left to `decodeInWorker`. */
@@ -74,8 +91,9 @@ type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
 function decodeInWorker(request: Unnumbered<JsonRequest>, transfer: Transferable[] = []): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const id = nextId++;
-    waiting.set(id, { resolve, reject, members: {} });
-    jsonWorker().postMessage({ id, ...request } satisfies JsonRequest, transfer);
+    const worker = jsonWorker();
+    waiting.set(id, { worker, resolve, reject, members: {} });
+    worker.postMessage({ id, ...request } satisfies JsonRequest, transfer);
   });
 }
 
@@ -119,7 +137,7 @@ export const browserAssets: AssetStore = {
     const ahead = await takeReadAhead(path);
     if (ahead) return ahead.value;
     // Made first: its script loads while the bytes come.
-    jsonWorker();
+    if (workers.length === 0) newWorker();
     const bytes = await readBytes(path);
     return decodeInWorker({ bytes }, [bytes]);
   },

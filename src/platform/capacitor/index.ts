@@ -8,6 +8,7 @@ import { capacitorFileExchange } from './file_exchange';
 import { capacitorNotifications } from './notifications';
 import { capacitorStoreReview } from './review';
 import { capacitorClipboard, capacitorShare } from './share';
+import { capacitorSpeech } from './speech';
 import { capacitorSystemBack } from './system_back';
 
 export type NativeServices = Pick<
@@ -21,6 +22,7 @@ export type NativeServices = Pick<
   | 'assets'
   | 'systemBack'
   | 'files'
+  | 'speech'
 >;
 
 /**
@@ -38,6 +40,7 @@ export function nativeServices(settings: Settings): NativeServices {
     review: capacitorStoreReview(settings.androidStoreId ?? APP_ID),
     systemBack: capacitorSystemBack,
     files: capacitorFileExchange,
+    speech: async () => capacitorSpeech,
     // The WebView serves the web build, so assets load as they do in a browser.
     assets: browserAssets,
   };

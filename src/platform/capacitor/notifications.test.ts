@@ -16,6 +16,7 @@ vi.mock('@capacitor/local-notifications', async () => {
       createChannel: async () => {},
       schedule: async ({ notifications }) => ({ notifications: notifications.map(({ id }) => ({ id })) }),
       getPending: async () => ({ notifications: [] }),
+      cancel: async () => {},
       addListener: async () => ({ remove: async () => {} }),
     },
   );
@@ -200,6 +201,13 @@ describe('capacitorNotifications().schedule', () => {
 });
 
 describe('capacitorNotifications', () => {
+  test('cancel takes the ids off through the plugin, and asks nothing for none', async () => {
+    const notifications = capacitorNotifications();
+    await notifications.cancel([9500, 9501]);
+    await notifications.cancel([]);
+    expect(plugin.calls('cancel')).toEqual([[{ notifications: [{ id: 9500 }, { id: 9501 }] }]]);
+  });
+
   test.each<[PermissionState, boolean]>([
     ['granted', true],
     ['denied', false],

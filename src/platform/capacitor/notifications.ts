@@ -104,5 +104,8 @@ export function capacitorNotifications(): NotificationService {
       }
       await LocalNotifications.schedule({ notifications: [notification] });
     },
+    async cancel(ids) {
+      if (ids.length > 0) await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+    },
   };
 }

@@ -50,6 +50,17 @@ describe('pending requests', () => {
     expect(later.scheduled().find((n) => n.request.id === 9300)?.request.body).toBe('new');
   });
 
+  test('a cancelled request is gone, from the storage too; an id not pending is passed over', async () => {
+    const storage = window.localStorage;
+    storage.clear();
+    const first = embeddedNotifications(storage, undefined);
+    await first.schedule(request(9500), { repeats: 'daily', hour: 7, minute: 0 });
+    await first.schedule(request(9501), { repeats: 'daily', hour: 7, minute: 0 });
+    await first.cancel([9500, 9999]);
+    expect((await first.pending()).map((n) => n.id)).toEqual([9501]);
+    expect((await embeddedNotifications(storage, undefined).pending()).map((n) => n.id)).toEqual([9501]);
+  });
+
   test('unreadable storage starts empty', async () => {
     window.localStorage.clear();
     window.localStorage.setItem('quelora-notification/9300', '{not json');

@@ -110,6 +110,13 @@ export function embeddedNotifications(
       rearmSoon();
       await breathe();
     },
+    async cancel(ids) {
+      for (const id of ids) {
+        pending.delete(id);
+        storage?.removeItem(keyOf(id));
+      }
+      rearmSoon();
+    },
     scheduled() {
       return list();
     },

@@ -7,6 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -20,10 +21,11 @@ export interface SideMenuProps {
   onLogout: () => void;
   onDeleteAccount: () => void;
   onBookmarks: () => void;
+  onReadingPlans: () => void;
 }
 
 /** The side drawer: a menu that starts as a strip of icons and expands to show its labels. */
-export function SideMenu({ open, onClose, onLogout, onDeleteAccount, onBookmarks }: SideMenuProps) {
+export function SideMenu({ open, onClose, onLogout, onDeleteAccount, onBookmarks, onReadingPlans }: SideMenuProps) {
   const [expanded, setExpanded] = useState(false);
   const t = texts();
   return (
@@ -54,6 +56,7 @@ export function SideMenu({ open, onClose, onLogout, onDeleteAccount, onBookmarks
           <MenuEntry icon={<LogoutIcon />} label="Logout" expanded={expanded} onClick={onLogout} />
           <MenuEntry icon={<DeleteIcon />} label="Delete account" expanded={expanded} onClick={onDeleteAccount} />
           <MenuEntry icon={<BookmarksIcon />} label={t.bookmarks} expanded={expanded} onClick={onBookmarks} />
+          <MenuEntry icon={<MenuBookIcon />} label={t.readingPlans} expanded={expanded} onClick={onReadingPlans} />
         </List>
       </Box>
     </Drawer>
