@@ -116,12 +116,19 @@ function installProbe() {
         addEventListener('touchstart', onTouch, { capture: true, once: true });
       });
     },
-    /** The floor of a screen: its markup as plain DOM, drawn by a tap on a plain button. */
-    plainScreen() {
+    /**
+     * The floor of a screen: its markup as plain DOM, drawn by a tap on a copy of the button the
+     * app's tap was on (`buttonHtml`: the same look and touch feedback).
+     */
+    plainScreen(buttonHtml) {
       const html = this.topScreenHtml();
-      showPlain('', (page) => {
-        page.innerHTML = html;
-      });
+      showPlain(
+        `<div style="position:fixed;left:0;top:0;z-index:10000">${buttonHtml}</div>`,
+        (page) => {
+          page.innerHTML = html;
+        },
+        'button',
+      );
     },
     /**
      * The floor of a chapter change: the reader as plain DOM (its groups of verses as the app draws

@@ -94,8 +94,12 @@ async function oneRun(browser, url) {
     const rows = {};
     rows.question = await question(page);
     const step = async (name, selector, expected) => {
+      const button = await page
+        .locator(selector)
+        .first()
+        .evaluate((element) => element.outerHTML);
       const app = await tapTimed(page, selector, expected);
-      const floor = await plainFloorTimed(page, ['plainScreen'], expected);
+      const floor = await plainFloorTimed(page, ['plainScreen', button], expected);
       rows[name] = { app, floor };
     };
     await step('books', BIBLE_TAB, SCREENS.books);
