@@ -143,7 +143,7 @@ const walks = {
     await context.close();
   },
 
-  async 'the book list, the chapter grid, the reader, its menu, the study'() {
+  async 'the book list, the chapter grid, the reader, its menu, a note, the study'() {
     const { page, errors, context } = await startApp(browser(), { stored: quiet() });
     await dismissStartOverlays(page);
     await navItem(page, en.bible).click();
@@ -159,7 +159,13 @@ const walks = {
     await third.click();
     await page.getByRole('menu').waitFor();
     await expectClean(page, 'the verse menu');
-    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem', { name: en.note, exact: true }).click();
+    const note = dialogNamed(page, `${en.note}: Genesis 1:3`);
+    await note.getByRole('textbox').fill('x'.repeat(5001));
+    await note.getByRole('alert').waitFor();
+    await expectClean(page, 'the note dialog, its text past the limit');
+    await note.getByRole('button', { name: en.cancel }).click();
+    await note.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: en.doBibleStudy }).click();
     await page.getByText('God creates the world.', { exact: true }).waitFor();
     await expectClean(page, 'the chapter study');

@@ -1,3 +1,4 @@
+import { VerseNotesController } from './services/verse_notes_controller';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { getParameters, main, setupDependencyInjection } from './main';
 import { AnalyticsController } from './services/analytics_controller';
@@ -46,6 +47,7 @@ describe('setupDependencyInjection', () => {
       BibleSearchController,
       QuoteChecker,
       ReadingProgressController,
+      VerseNotesController,
       ReadingMarksController,
       StartDuties,
       Scheduler,

@@ -22,6 +22,8 @@ const placeholdersOf: Partial<Record<TranslationKey, string[]>> = {
   versesFound: ['{count}'],
   wordedDifferentlyIn: ['{edition}'],
   thisTextIsIn: ['{reference}', '{edition}'],
+  noteTooLong: ['{limit}'],
+  noteLength: ['{count}', '{limit}'],
 };
 const promptKeys: TranslationKey[] = [
   'promptBibleVerseByFeeling',
@@ -42,7 +44,7 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 4 + 3);
+    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 4 + 3 + 18);
     expect(translationKeys[0]).toBe('quelora');
     expect(translationKeys[61]).toBe('dontShowAgain');
   });
@@ -83,7 +85,9 @@ describe.each(languageCodes)('the %s texts', (code) => {
 });
 
 test.each(translatedCodes)('every %s text is translated', (code) => {
-  const sameAsEnglish = new Set<TranslationKey>(code === 'fr' ? ['quelora', 'bible', 'action'] : ['quelora']);
+  const sameAsEnglish = new Set<TranslationKey>(
+    code === 'fr' ? ['quelora', 'bible', 'action', 'note', 'notes'] : ['quelora'],
+  );
   for (const key of translationKeys) {
     if (!sameAsEnglish.has(key)) expect(byLanguage[code][key], key).not.toBe(english[key]);
   }

@@ -6,6 +6,8 @@ export interface VerseView {
   readonly text: string;
   readonly highlight: HighlightColor | null;
   readonly bookmarked: boolean;
+  /** It has a note: a mark that opens it. */
+  readonly noted: boolean;
   /** Its mark's last change could not be saved on the device. */
   readonly unsaved: boolean;
 }
@@ -16,7 +18,11 @@ export interface VerseLabels {
   readonly verse: string;
   readonly bookmarked: string;
   readonly notSaved: string;
+  readonly note: string;
 }
+
+/** The class of a verse's note mark, which a tap on opens the note. */
+export const NOTE_MARK = 'verse-note';
 
 /** Verses laid out together, or left out together while far from the screen. */
 const VERSES_PER_GROUP = 10;
@@ -70,6 +76,7 @@ function drawVerse(paragraph: Element, view: VerseView, labels: VerseLabels, sho
   // Set only when it changes: setting it again would start the verse's highlight animation again.
   if (paragraph.hasAttribute('data-shown') !== shown) paragraph.toggleAttribute('data-shown', shown);
   showMark(paragraph, 'verse-bookmark', 'bookmark', view.bookmarked ? labels.bookmarked : null);
+  showMark(paragraph, NOTE_MARK, 'notes', view.noted ? labels.note : null);
   showMark(paragraph, 'verse-unsaved', 'errorOutline', view.unsaved ? labels.notSaved : null);
 }
 
@@ -77,7 +84,7 @@ function drawVerse(paragraph: Element, view: VerseView, labels: VerseLabels, sho
 function showMark(
   paragraph: Element,
   className: string,
-  icon: 'bookmark' | 'errorOutline',
+  icon: 'bookmark' | 'errorOutline' | 'notes',
   label: string | null,
 ): void {
   const { children } = paragraph;

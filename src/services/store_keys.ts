@@ -1,4 +1,5 @@
 import { lastReadFromJson, type LastRead } from '../models/bible_places';
+import { verseNotesFromJson, verseNotesToJson, type VerseNotes } from '../models/verse_notes';
 import { readingMarksFromJson, readingMarksToJson, type ReadingMarks } from '../models/reading_marks';
 
 /** How one key's value is kept: what is written for a value, and the one reader of what is stored. */
@@ -31,6 +32,8 @@ export const STORE_KEYS = {
   lastRead: { read: lastReadFromJson, write: (value: LastRead): unknown => value },
   /** Bookmarks and highlights, per Bible language. */
   readingMarks: { read: readingMarksFromJson, write: (value: ReadingMarks): unknown => readingMarksToJson(value) },
+  /** Notes on verses, per Bible language. */
+  verseNotes: { read: verseNotesFromJson, write: (value: VerseNotes): unknown => verseNotesToJson(value) },
 } satisfies Record<string, StoreEntry<unknown>>;
 
 export type StoreKey = keyof typeof STORE_KEYS;

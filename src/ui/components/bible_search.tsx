@@ -9,6 +9,9 @@ import { languageCode, texts } from '../../i18n/app_values';
 import { markedSegments } from '../../lib/text_folding';
 import { bookOf } from '../../models/resolve_reference';
 import { queryReference } from '../../models/query_reference';
+import { notesMatching, type VerseNote } from '../../models/verse_notes';
+import { VerseNotesController } from '../../services/verse_notes_controller';
+import { useValue } from '../../lib/value_notifier';
 import type { ScriptureReference } from '../../models/scripture_reference';
 import { BibleController } from '../../services/bible_controller';
 import { BibleSearchController, type BibleSearchResults, type VerseHit } from '../../services/bible_search';
@@ -84,16 +87,57 @@ function ResultRow({ hit, words, onOpen }: { hit: VerseHit; words: readonly stri
       reference={referenceText(hit.book.name, hit.place)}
       onOpen={() => onOpen(hit.place.bookID, hit.place.chapter, hit.place.verse)}
     >
-      {markedSegments(hit.text, words).map(({ text, marked }, i) =>
-        marked ? (
-          <Box component="mark" key={i} sx={{ bgcolor: Colors.highlights.yellow, color: 'inherit', fontWeight: 700 }}>
-            {text}
-          </Box>
-        ) : (
-          text
-        ),
-      )}
+      {marked(hit.text, words)}
     </VerseRow>
+  );
+}
+
+const marked = (text: string, words: readonly string[]) =>
+  markedSegments(text, words).map(({ text: part, marked: isMarked }, i) =>
+    isMarked ? (
+      <Box component="mark" key={i} sx={{ bgcolor: Colors.highlights.yellow, color: 'inherit', fontWeight: 700 }}>
+        {part}
+      </Box>
+    ) : (
+      part
+    ),
+  );
+
+/** The user's notes the query finds, apart from the verses, each opening the reader at its verse. */
+function NoteHits({
+  notes,
+  words,
+  onOpen,
+}: {
+  notes: readonly VerseNote[];
+  words: readonly string[];
+  onOpen: OpenPlace;
+}) {
+  const books = getIt.get(BibleController).books;
+  const rows = notes.flatMap((note) => {
+    const book = bookOf(books, note.bookID);
+    return book ? [{ note, book }] : [];
+  });
+  if (rows.length === 0) return null;
+  return (
+    <Box component="section" aria-label={texts().notes} sx={{ mb: '8px' }}>
+      <Box component="h2" sx={{ ...Constants.mainTextStyle({ bold: true, color: Colors.grey }), m: '4px' }}>
+        {texts().notes}
+      </Box>
+      <Box component="ul" sx={{ m: 0, p: 0, width: '100%' }}>
+        {rows.map(({ note, book }) => (
+          <VerseRow
+            key={note.id}
+            reference={referenceText(book.name, note)}
+            onOpen={() => onOpen(note.bookID, note.chapter, note.verse)}
+          >
+            <Box component="span" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+              {marked(note.text, words)}
+            </Box>
+          </VerseRow>
+        ))}
+      </Box>
+    </Box>
   );
 }
 
@@ -151,6 +195,8 @@ export function BibleSearchResultsView({ query, onOpen }: { query: string; onOpe
     return () => clearTimeout(pause);
   }, [query]);
 
+  const allNotes = useValue(getIt.get(VerseNotesController).notes);
+  const noteHits = results?.query === query ? notesMatching(allNotes[languageCode()] ?? [], query) : [];
   const reference = referenceOf(query);
   const referenceBook = reference && bookOf(getIt.get(BibleController).books, reference.bookID);
   return (
@@ -163,9 +209,11 @@ export function BibleSearchResultsView({ query, onOpen }: { query: string; onOpe
           {`${t.goTo} ${referenceText(referenceBook.name, { chapter: reference.chapter, verse: reference.verseFrom })}`}
         </ButtonBase>
       )}
+      {results && <NoteHits notes={noteHits} words={results.words} onOpen={onOpen} />}
       {results?.query === query &&
         (results.count === 0 ? (
-          !reference && (
+          !reference &&
+          noteHits.length === 0 && (
             <Box
               component="p"
               role="status"
