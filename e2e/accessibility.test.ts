@@ -116,6 +116,18 @@ const walks = {
     await related.getByRole('button', { name: 'OK' }).click();
     await noOverlay(page);
 
+    await page.getByRole('button', { name: en.openMenu }).click();
+    await page.getByRole('button', { name: en.history, exact: true }).click();
+    const history = page.getByRole('list', { name: en.history });
+    await expect.poll(() => history.getByRole('listitem').count()).toBe(pages.length + 1);
+    await expectClean(page, 'the history');
+    await history.getByRole('button', { name: new RegExp(`^${en.historyStory}`) }).click();
+    await page.getByText('Trust God with your problem').waitFor();
+    await expectClean(page, 'an answer of the history');
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Amén!' }).waitFor();
+
     await page.route(new URL('v1/chat/completions', inject('appUrl')).href, (route) =>
       route.fulfill({ status: 500, body: '' }),
     );

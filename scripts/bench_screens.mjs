@@ -1,6 +1,6 @@
 // The screens a reader feels, in the production build inside the app, at 4× CPU: the first
 // opening of the book list, the chapter grid and the reader (Psalm 119), the chapter change
-// ("next", warm) and the first question with an instant chat stub. Each is timed from the tap to
+// ("next", warm), the first question with an instant chat stub and the history of 200 answers. Each is timed from the tap to
 // the frame that shows the result, beside its floor in the same page: the same screen's markup as
 // plain DOM, or a bare fetch and parse of the same answer.
 import { launchBrowser, median, openBenchPage, throttleCpu } from './bench_browser.mjs';
@@ -33,6 +33,25 @@ const SCREENS = {
   psalm119: [['h1', 'Psalms - 119'], '[data-verse="175"]'],
 };
 const ANSWER = 'God gives rest to the weary.';
+
+/** A full history: 200 verse answers, a minute apart, each with a question of a few lines. */
+const HISTORY = {
+  answerHistory: Array.from({ length: 200 }, (_, i) => ({
+    id: `bench${i}`,
+    kind: i % 2 ? 'feeling' : 'knowledge',
+    question: `Question ${200 - i}: I have been working too much lately and I feel tired and alone, what does God say?`,
+    answer: JSON.stringify({
+      verseName: ['Matthew 11:28', 'Psalm 23:1', 'Isaiah 40:31', 'Philippians 4:13'],
+      verse: ['Come unto me', 'The LORD is my shepherd', 'They that wait upon the LORD', 'I can do all things'],
+      explanation: `${'God gives rest to the weary who come to him. '.repeat(12)}`,
+      encourage: 'Rest in Him.',
+      prayer: 'Lord, give me rest.',
+    }),
+    at: Date.UTC(2027, 0, 1) - i * 60_000,
+  })),
+};
+// The history's title and its first row, from the side menu's entry.
+const HISTORY_SHOWN = [['h1', 'History'], 'li.history-entry'];
 
 /** Taps the element of `selector` (in the page, so that the tap starts the clock). */
 const tap = (page, selector, expected) =>
@@ -78,7 +97,7 @@ async function question(page) {
 }
 
 async function oneRun(browser, url) {
-  const { context, page, errors } = await openBenchPage(browser, { stored: STORED });
+  const { context, page, errors } = await openBenchPage(browser, { stored: STORED, history: HISTORY });
   try {
     await page.goto(url);
     await page.locator(BIBLE_TAB).waitFor({ timeout: 30_000 });
@@ -87,6 +106,14 @@ async function oneRun(browser, url) {
     await throttleCpu(page, CPU_SLOWDOWN);
     const rows = {};
     rows.question = await question(page);
+    await page.locator('button[aria-label="Open menu"]').click();
+    await page.locator('[aria-label="History"]').waitFor();
+    rows.history = {
+      app: await tap(page, '[aria-label="History"]', HISTORY_SHOWN),
+      floor: await plainFloor(page, HISTORY_SHOWN),
+    };
+    await page.goBack();
+    await page.locator(BIBLE_TAB).waitFor();
     const step = async (name, selector, expected) => {
       const app = await tap(page, selector, expected);
       const floor = await plainFloor(page, expected);
@@ -125,6 +152,16 @@ export async function benchScreens({ url }) {
     longestTask: Math.max(...samples(name).map((s) => s.app.longestTask)),
     floorLongestTask: Math.max(...samples(name).map((s) => s.floor.longestTask)),
   });
+  const historyRow = (f) => ({
+    what: `First open: history of 200 answers, ${CPU_SLOWDOWN}× CPU`,
+    figure: f.appMs,
+    floor: f.floorMs,
+    floorName: 'plain DOM',
+    maxRatio: 3,
+    unit: 'ms',
+    note: `≤ 100 ms; longest task ${Math.round(f.longestTask)} ms, floor's ${Math.round(f.floorLongestTask)} ms`,
+    ok: f.appMs <= 100,
+  });
   const screenRow = (what, name, ratio, task) => {
     const f = figure(name);
     return {
@@ -145,6 +182,7 @@ export async function benchScreens({ url }) {
     screenRow('First open: reader (Psalm 119)', 'reader', 2, 100),
     screenRow('Chapter change ("next" to Psalm 119)', 'next', 1.5, 50),
     screenRow('Question flow, first ask, instant stub', 'question', 2),
+    historyRow(figure('history')),
   ];
   return rows;
 }

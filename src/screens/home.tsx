@@ -36,6 +36,8 @@ import { useValue, useValueInTransition, ValueNotifier } from '../lib/value_noti
 import {
   BibleUI,
   BookmarksUI,
+  HistoryAnswerUI,
+  HistoryUI,
   KnowTheBibleUI,
   PreachingUI,
   preloadScreens,
@@ -317,6 +319,14 @@ export function HomeUI(props: HomeUIProps) {
             onBookmarks={() => {
               setDrawerOpen(false);
               void Navigator.push('bookmarks', () => <BookmarksUI />);
+            }}
+            onHistory={() => {
+              setDrawerOpen(false);
+              void Navigator.push('history', () => (
+                <HistoryUI
+                  onOpen={(entry) => void Navigator.push('historyAnswer', () => <HistoryAnswerUI entry={entry} />)}
+                />
+              ));
             }}
           />
         </CodeBoundary>

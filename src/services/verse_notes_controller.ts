@@ -30,7 +30,7 @@ export class VerseNotesController {
 
   constructor(
     private readonly store: LocalStorage,
-    { now = Date.now, newId = () => crypto.randomUUID() }: VerseNotesOptions = {},
+    { now = () => Date.now(), newId = () => crypto.randomUUID() }: VerseNotesOptions = {},
   ) {
     this.now = now;
     this.newId = newId;

@@ -20,10 +20,10 @@ import { Log } from '../../lib/log_controller';
 import { Colors, Constants } from '../constants';
 import './plain_input.css';
 import './bible_search.css';
+import { useGrowingSlice } from '../kit/use_growing_slice';
 import { VerseRow } from './verse_row';
 
-/** Rows drawn at first, and added each time the end of the list comes into view. */
-export const RESULTS_SLICE = 30;
+export { RESULTS_SLICE } from '../kit/use_growing_slice';
 /** Typing pauses this long before the search runs. */
 const TYPING_PAUSE_MS = 150;
 
@@ -139,21 +139,6 @@ function NoteHits({
       </Box>
     </Box>
   );
-}
-
-/** Adds a slice of rows whenever the element it returns a ref for comes into view. */
-function useGrowingSlice(count: number): [number, (element: Element | null) => void] {
-  const [shown, setShown] = useState(RESULTS_SLICE);
-  const [end, setEnd] = useState<Element | null>(null);
-  useEffect(() => {
-    if (!end) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setShown((rows) => rows + RESULTS_SLICE);
-    });
-    observer.observe(end);
-    return () => observer.disconnect();
-  }, [end]);
-  return [Math.min(shown, count), setEnd];
 }
 
 /** The rows of what a search found, drawn a slice at a time. */

@@ -10,6 +10,7 @@ import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteIcon from '@mui/icons-material/Delete';
+import HistoryIcon from '@mui/icons-material/History';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { texts } from '../../i18n/app_values';
 import { phoneColumnSx } from '../constants';
@@ -20,10 +21,11 @@ export interface SideMenuProps {
   onLogout: () => void;
   onDeleteAccount: () => void;
   onBookmarks: () => void;
+  onHistory: () => void;
 }
 
 /** The side drawer: a menu that starts as a strip of icons and expands to show its labels. */
-export function SideMenu({ open, onClose, onLogout, onDeleteAccount, onBookmarks }: SideMenuProps) {
+export function SideMenu({ open, onClose, onLogout, onDeleteAccount, onBookmarks, onHistory }: SideMenuProps) {
   const [expanded, setExpanded] = useState(false);
   const t = texts();
   return (
@@ -54,6 +56,7 @@ export function SideMenu({ open, onClose, onLogout, onDeleteAccount, onBookmarks
           <MenuEntry icon={<LogoutIcon />} label="Logout" expanded={expanded} onClick={onLogout} />
           <MenuEntry icon={<DeleteIcon />} label="Delete account" expanded={expanded} onClick={onDeleteAccount} />
           <MenuEntry icon={<BookmarksIcon />} label={t.bookmarks} expanded={expanded} onClick={onBookmarks} />
+          <MenuEntry icon={<HistoryIcon />} label={t.history} expanded={expanded} onClick={onHistory} />
         </List>
       </Box>
     </Drawer>
