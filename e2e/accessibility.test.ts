@@ -116,6 +116,18 @@ const walks = {
     await related.getByRole('button', { name: 'OK' }).click();
     await noOverlay(page);
 
+    await page.getByRole('button', { name: en.openMenu }).click();
+    await page.getByRole('button', { name: en.history, exact: true }).click();
+    const history = page.getByRole('list', { name: en.history });
+    await expect.poll(() => history.getByRole('listitem').count()).toBe(pages.length + 1);
+    await expectClean(page, 'the history');
+    await history.getByRole('button', { name: new RegExp(`^${en.historyStory}`) }).click();
+    await page.getByText('Trust God with your problem').waitFor();
+    await expectClean(page, 'an answer of the history');
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Amén!' }).waitFor();
+
     await page.route(new URL('v1/chat/completions', inject('appUrl')).href, (route) =>
       route.fulfill({ status: 500, body: '' }),
     );
@@ -143,7 +155,7 @@ const walks = {
     await context.close();
   },
 
-  async 'the book list, the chapter grid, the reader, its menu, the study'() {
+  async 'the book list, the chapter grid, the reader, its menu, a note, the study'() {
     const { page, errors, context } = await startApp(browser(), { stored: quiet() });
     await dismissStartOverlays(page);
     await navItem(page, en.bible).click();
@@ -159,7 +171,13 @@ const walks = {
     await third.click();
     await page.getByRole('menu').waitFor();
     await expectClean(page, 'the verse menu');
-    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem', { name: en.note, exact: true }).click();
+    const note = dialogNamed(page, `${en.note}: Genesis 1:3`);
+    await note.getByRole('textbox').fill('x'.repeat(5001));
+    await note.getByRole('alert').waitFor();
+    await expectClean(page, 'the note dialog, its text past the limit');
+    await note.getByRole('button', { name: en.cancel }).click();
+    await note.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: en.doBibleStudy }).click();
     await page.getByText('God creates the world.', { exact: true }).waitFor();
     await expectClean(page, 'the chapter study');

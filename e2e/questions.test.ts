@@ -128,3 +128,29 @@ describe('the question pages', () => {
     expect(phone.errors).toEqual([]);
   });
 });
+
+describe('the history', () => {
+  test('lists the answers newest first; the first one opens as it was shown, with its links, also after a reload', async () => {
+    const openHistory = async () => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('button', { name: 'History', exact: true }).click();
+      return page.getByRole('list', { name: 'History' });
+    };
+    let list = await openHistory();
+    const questions = () => list.locator('.history-question').allInnerTexts();
+    await expect.poll(questions).toEqual(['When will Jesus come?', 'My boss', 'I do not fit in', 'I feel very tired']);
+    await page.reload();
+    await dismissStartOverlays(page);
+    list = await openHistory();
+    await expect.poll(questions).toHaveLength(4);
+
+    await list.getByRole('button', { name: /^A verse for how you feel/ }).click();
+    await page.getByText('God gives rest to the weary.', { exact: true }).waitFor();
+    // The question above the answer, as it was typed (the list below holds it too).
+    expect(await page.getByText('I feel very tired').last().isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Share' }).filter({ hasText: 'Share' }).isVisible()).toBe(true);
+    await page.getByRole('link', { name: 'Matthew 11:28' }).first().click();
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).innerText()).toBe('Matthew - 11');
+    expect(phone.errors).toEqual([]);
+  });
+});

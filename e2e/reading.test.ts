@@ -253,6 +253,47 @@ describe('bookmarks and highlights', () => {
   });
 });
 
+describe('notes', () => {
+  test('a note survives a reload, is marked on its verse, opens from the list and is found by the search', async () => {
+    const { page, errors, context } = await startApp(browser);
+    await openBible(page);
+    await openChapter(page, 'Genesis', 1);
+    await chooseInVerseMenu(page, 3, en.note);
+    const dialog = page.getByRole('dialog', { name: `${en.note}: Genesis 1:3` });
+    await dialog.getByRole('textbox').fill('Light before the sun: <i>day one</i>');
+    await dialog.getByRole('button', { name: en.save }).click();
+    await verse(page, 3).getByRole('img', { name: en.note }).waitFor();
+
+    await restart(page);
+    await dismissStartOverlays(page);
+    await page.getByRole('button', { name: en.openMenu }).click();
+    await page.getByRole('button', { name: en.bookmarks }).click();
+    await expect.poll(() => screenTitle(page)).toBe(en.bookmarks);
+    await page.getByRole('button', { name: en.notes, exact: true }).click();
+    await page
+      .getByRole('list', { name: en.notes })
+      .getByRole('button', { name: /^Genesis 1:3/ })
+      .click();
+    const opened = page.getByRole('dialog', { name: `${en.note}: Genesis 1:3` });
+    // Kept as typed, never read as markup.
+    expect(await opened.getByRole('textbox').inputValue()).toBe('Light before the sun: <i>day one</i>');
+    await opened.getByRole('button', { name: en.readInTheBible }).click();
+    await expect.poll(() => screenTitle(page)).toBe('Genesis - 1');
+    await verse(page, 3).getByRole('img', { name: en.note }).waitFor();
+
+    await page.goBack();
+    await page.goBack();
+    await openBible(page);
+    await searchField(page).fill('sun day');
+    await page
+      .getByRole('region', { name: en.notes })
+      .getByRole('button', { name: /^Genesis 1:3/ })
+      .waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a long title', () => {
   test('fits the bar whole, set smaller or on two lines: the German chapter study of Acts', async () => {
     const de = textsOf('de');

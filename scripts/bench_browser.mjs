@@ -208,17 +208,25 @@ function installProbe() {
 }
 
 /**
- * A fresh phone profile with the probe; `stored` seeds the app's key-value store before its first start.
+ * A fresh phone profile with the probe; `stored` seeds the app's key-value store before its first
+ * start, `history` the answer history's own store.
  * @param {import('playwright-core').Browser} browser
+ * @param {{ stored?: Record<string, unknown>, history?: Record<string, unknown> }} [seed]
  */
-export async function openBenchPage(browser, { stored } = {}) {
+export async function openBenchPage(browser, { stored, history } = {}) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(installProbe);
-  if (stored) {
-    await context.addInitScript((items) => {
-      const file = 'quelora-documents/Quelora';
-      if (localStorage.getItem(file) === null) localStorage.setItem(file, JSON.stringify(items));
-    }, stored);
+  for (const [name, items] of [
+    ['Quelora', stored],
+    ['Quelora history', history],
+  ]) {
+    if (!items) continue;
+    await context.addInitScript(
+      ({ file, items }) => {
+        if (localStorage.getItem(file) === null) localStorage.setItem(file, JSON.stringify(items));
+      },
+      { file: `quelora-documents/${name}`, items },
+    );
   }
   const page = await context.newPage();
   const errors = [];

@@ -1,3 +1,5 @@
+import { VerseNotesController } from './services/verse_notes_controller';
+import { AnswerHistoryController } from './services/answer_history_controller';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { getParameters, main, setupDependencyInjection } from './main';
 import { AnalyticsController } from './services/analytics_controller';
@@ -47,6 +49,8 @@ describe('setupDependencyInjection', () => {
       BibleSearchController,
       QuoteChecker,
       ReadingProgressController,
+      AnswerHistoryController,
+      VerseNotesController,
       ReadingMarksController,
       SpeechSource,
       StartDuties,

@@ -25,6 +25,8 @@ import { QuoteChecker } from './services/quote_checker';
 import { SpeechSource } from './services/speech_source';
 import { ReadingMarksController } from './services/reading_marks_controller';
 import { ReadingProgressController } from './services/reading_progress_controller';
+import { VerseNotesController } from './services/verse_notes_controller';
+import { AnswerHistoryController, HISTORY_STORE_NAME } from './services/answer_history_controller';
 import { SharingService } from './services/sharing_service';
 import { StartDuties } from './services/start_duties';
 import { browserScheduler, Scheduler } from './lib/scheduler';
@@ -74,7 +76,12 @@ export function setupDependencyInjection(platform: Platform, scheduler: Schedule
   getIt.registerSingleton(search);
   getIt.registerSingleton(new QuoteChecker(bible));
   getIt.registerSingleton(new ReadingProgressController(store));
-  getIt.registerSingleton(new ReadingMarksController(store, platform.files));
+  getIt.registerSingleton(
+    new AnswerHistoryController(LocalStorage.named(HISTORY_STORE_NAME, platform.documentsDirectory)),
+  );
+  const notes = new VerseNotesController(store);
+  getIt.registerSingleton(notes);
+  getIt.registerSingleton(new ReadingMarksController(store, platform.files, notes));
   getIt.registerSingleton(new SpeechSource(platform.speech));
   getIt.registerSingleton(
     new StartDuties({

@@ -1,7 +1,7 @@
 // Every reader of the chat service's answers over a corpus of malformed and hostile answers: each
 // gives a whole record or fails with an error the page handles, and no view takes a text for markup.
 import { renderToStaticMarkup } from 'react-dom/server';
-import { decodeJsonObject } from '../lib/json_answer';
+import { decodeJsonObject, encodeJson } from '../lib/json_answer';
 import { BibleStudyModel } from '../models/bible_study_model';
 import { PreachingModel } from '../models/preaching_model';
 import { QuestionResponseModel } from '../models/questions_response_model';
@@ -35,19 +35,19 @@ const readers: Reader[] = [
     name: 'the verse reader',
     shape: 'verse',
     read: (text) => QuestionResponseModel.fromMap(decodeJsonObject(text)),
-    kinds: [feelingAnswer, knowledgeAnswer] as AnswerKind<never>[],
+    kinds: [feelingAnswer, knowledgeAnswer] as unknown as AnswerKind<never>[],
   },
   {
     name: 'the story reader',
     shape: 'story',
     read: (text) => WhatDoIDoResponse.fromMap(decodeJsonObject(text)),
-    kinds: [storyAnswer] as AnswerKind<never>[],
+    kinds: [storyAnswer] as unknown as AnswerKind<never>[],
   },
   {
     name: 'the preaching reader',
     shape: 'preaching',
     read: (text) => PreachingModel.fromJson(decodeJsonObject(text)),
-    kinds: [preachingAnswer] as AnswerKind<never>[],
+    kinds: [preachingAnswer] as unknown as AnswerKind<never>[],
   },
   { name: 'the study reader', shape: 'study', read: (text) => BibleStudyModel.fromJson(text), kinds: [] },
 ];
@@ -107,6 +107,10 @@ describe.each(readers)('$name', ({ shape, read, kinds }) => {
         }
         expect(outcome.record, answer.label).toBeTypeOf('object');
         if (answer.shape !== shape) continue;
+        if (outcome.record instanceof BibleStudyModel) {
+          const kept = encodeJson(outcome.record.toMap('Genesis 1'));
+          expect(BibleStudyModel.fromJson(kept), answer.label).toEqual(outcome.record);
+        }
         for (const kind of kinds) {
           // Drawn to markup and read back as the browser would read it.
           const view = document.createElement('template');
@@ -114,6 +118,8 @@ describe.each(readers)('$name', ({ shape, read, kinds }) => {
           expect(view.content.querySelector(INJECTED), answer.label).toBeNull();
           expect(typeof kind.shareText(outcome.record as never), answer.label).toBe('string');
           expect(typeof kind.copyText(outcome.record as never), answer.label).toBe('string');
+          // As the history keeps it and opens it again: the same record.
+          expect(kind.fromStoredText(kind.storedText(outcome.record as never)), answer.label).toEqual(outcome.record);
         }
       }
       expect(window.__pwned).toBeUndefined();

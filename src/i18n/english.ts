@@ -190,6 +190,26 @@ const english = {
   noVoiceForLanguage: 'This device has no {language} voice: another voice reads the text.',
   speechUnavailable: 'This device cannot read aloud.',
   readingAloud: 'Reading aloud',
+  // Notes on verses: the verse menu's item, the list's filter, the editor and its limit.
+  note: 'Note',
+  notes: 'Notes',
+  noteFromOtherDevice: 'Kept from an edit on another device',
+  noteTooLong: 'A note holds at most {limit} characters.',
+  noteLength: '{count} of {limit} characters',
+  deleteItem: 'Delete',
+  cancel: 'Cancel',
+  save: 'Save',
+  noNotes: 'No notes yet: tap a verse and choose Note.',
+  // The history of answers, from the side menu; the kinds of answer it lists.
+  history: 'History',
+  noHistory: 'No answers yet: the answers you receive are kept here.',
+  deleteAll: 'Delete all',
+  confirmDeleteHistory: 'Delete every answer in the history?',
+  historyFeeling: 'A verse for how you feel',
+  historyKnowledge: 'What the Bible says',
+  historyStory: 'What do I do?',
+  historyPreaching: 'Preaching to others',
+  historyStudy: 'Chapter study',
 };
 
 export type TranslationKey = keyof typeof english;

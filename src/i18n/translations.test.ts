@@ -35,6 +35,8 @@ const placeholdersOf: Partial<Record<TranslationKey, string[]>> = {
   planNext: ['{reading}'],
   finishPlanDay: ['{day}'],
   noVoiceForLanguage: ['{language}'],
+  noteTooLong: ['{limit}'],
+  noteLength: ['{count}', '{limit}'],
 };
 const promptKeys: TranslationKey[] = [
   'promptBibleVerseByFeeling',
@@ -55,7 +57,7 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 4 + 3 + 9 + 20 + 9);
+    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 4 + 3 + 9 + 20 + 9 + 18);
     expect(translationKeys[0]).toBe('quelora');
     expect(translationKeys[61]).toBe('dontShowAgain');
   });
@@ -98,7 +100,7 @@ describe.each(languageCodes)('the %s texts', (code) => {
 test.each(translatedCodes)('every %s text is translated', (code) => {
   // "Pause" is German and French too.
   const sameIn: Partial<Record<typeof code, TranslationKey[]>> = {
-    fr: ['bible', 'action', 'pauseReading'],
+    fr: ['bible', 'action', 'pauseReading', 'note', 'notes'],
     de: ['pauseReading'],
   };
   const sameAsEnglish = new Set<TranslationKey>(['quelora', ...(sameIn[code] ?? [])]);

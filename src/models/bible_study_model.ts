@@ -80,4 +80,19 @@ export class BibleStudyModel {
     const importantVerses = readObjectList(map, 'important_verses', ImportantVerse.fromMap);
     return new BibleStudyModel(summary, keyPoints, questionsForReflection, mainTeachings, importantVerses);
   }
+
+  /** The format it was read from, naming `chapter` as the chat service did. */
+  toMap(chapter: string): JsonObject {
+    return {
+      chapter,
+      summary: this.summary,
+      key_points: this.keyPoints.map(({ title, text }) => ({ title, text })),
+      questions_for_reflection: this.questionsForReflection.map(({ title, questions }) => ({
+        title,
+        questions: questions.map(({ question, answer }) => ({ question, answer })),
+      })),
+      main_teachings: this.mainTeachings.map(({ title, text }) => ({ title, text })),
+      important_verses: this.importantVerses.map(({ verse, text }) => ({ verse, text })),
+    };
+  }
 }

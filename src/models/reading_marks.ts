@@ -1,4 +1,5 @@
 import { placeKey, samePlace, versePlaceFromJson, versePlaceToJson, type VersePlace } from './bible_places';
+import { verseNotesFromJson, verseNotesToJson, type VerseNotes } from './verse_notes';
 
 export const HIGHLIGHT_COLORS = ['yellow', 'green', 'pink'] as const;
 export type HighlightColor = (typeof HIGHLIGHT_COLORS)[number];
@@ -80,13 +81,23 @@ export function readingMarksToJson(marks: ReadingMarks): Record<string, unknown>
   );
 }
 
-/** The text of an exported file. */
-export function readingMarksFileText(marks: ReadingMarks): string {
-  return JSON.stringify({ kind: FILE_KIND, version: FILE_VERSION, marks: readingMarksToJson(marks) }, null, 2);
+/** What an exported file holds. */
+export interface MarksFile {
+  readonly marks: ReadingMarks;
+  readonly notes: VerseNotes;
 }
 
-/** The marks of an exported file; throws when the text is not one. */
-export function readingMarksFromFileText(text: string): ReadingMarks {
+/** The text of an exported file; its notes stand beside the marks, where earlier versions look for nothing. */
+export function readingMarksFileText({ marks, notes }: MarksFile): string {
+  return JSON.stringify(
+    { kind: FILE_KIND, version: FILE_VERSION, marks: readingMarksToJson(marks), notes: verseNotesToJson(notes) },
+    null,
+    2,
+  );
+}
+
+/** The marks and notes of an exported file (a file without notes has none); throws when the text is not one. */
+export function readingMarksFromFileText(text: string): MarksFile {
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -95,7 +106,7 @@ export function readingMarksFromFileText(text: string): ReadingMarks {
   }
   if (!isObject(json) || json.kind !== FILE_KIND || json.version !== FILE_VERSION)
     throw new Error('not an export of bookmarks and highlights');
-  return readingMarksFromJson(json.marks);
+  return { marks: readingMarksFromJson(json.marks), notes: verseNotesFromJson(json.notes) };
 }
 
 /**

@@ -43,4 +43,18 @@ export class WhatDoIDoResponse {
     const encourage = readString(map, 'encourage');
     return new WhatDoIDoResponse({ title, introduction, situation, summary, act, resolution, keyTakeAways, encourage });
   }
+
+  toMap(): JsonObject {
+    const { title, introduction, summary, situation, act, resolution, encourage } = this;
+    return {
+      title,
+      introduction,
+      summary,
+      situation,
+      act,
+      resolution,
+      keyTakeAways: this.keyTakeAways.map((takeAway) => ({ ...takeAway })),
+      encourage,
+    };
+  }
 }

@@ -13,6 +13,8 @@ import { QuoteInBible } from '../ui/components/quote_in_bible';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import type { BibleStudyModel } from '../models/bible_study_model';
 import { QuestionsController } from '../services/questions_controller';
+import { AnswerHistoryController } from '../services/answer_history_controller';
+import { encodeJson } from '../lib/json_answer';
 import { Colors, Constants } from '../ui/constants';
 import { getIt } from '../lib/di';
 import { AccentTextButton } from '../ui/components/text_button';
@@ -83,7 +85,7 @@ function Entry({
 
 const Gap = ({ height = 16 }: { height?: number }) => <Box sx={{ height: `${height}px` }} />;
 
-function Study({ study }: { study: BibleStudyModel }) {
+export function Study({ study }: { study: BibleStudyModel }) {
   const t = texts();
   return (
     <Box sx={{ m: '16px', textAlign: 'left' }}>
@@ -152,7 +154,14 @@ export function BibleStudyUI({ bookName, chapter }: BibleStudyUIProps) {
     if (offline) return;
     // Once per attempt: development mode runs this effect twice on the same screen.
     if (_bibleStudyFuture.current?.attempt !== attempt) {
-      _bibleStudyFuture.current = { attempt, study: questions.getBibleStudy(bookName, chapter) };
+      // Kept once per answer, however often the effect runs for it.
+      const study = questions.getBibleStudy(bookName, chapter).then((received) => {
+        const name = `${bookName} ${chapter}`;
+        // A completion without a study has nothing to keep.
+        if (received) void getIt.get(AnswerHistoryController).add('study', name, encodeJson(received.toMap(name)));
+        return received;
+      });
+      _bibleStudyFuture.current = { attempt, study };
     }
     let shown = true;
     _bibleStudyFuture.current.study.then(

@@ -192,6 +192,27 @@ describe('search', () => {
     expect(screen.getByRole('heading', { name: texts().oldTestament })).toBeInTheDocument();
   });
 
+  test('finds the notes holding the words apart from the verses, also when no verse holds them', async () => {
+    const { notes } = await registerBible(books);
+    await notes.save('es', { bookID: 2, chapter: 3, verse: 1 }, null, 'Mi corazón y la zarza');
+    await notes.save('en', { bookID: 1, chapter: 1, verse: 1 }, null, 'corazón in English');
+    render(<BibleUI />);
+    await userEvent.type(field(), 'corazon');
+    const found = await screen.findByRole('region', { name: texts().notes });
+    const noteRows = within(found).getAllByRole('button');
+    expect(noteRows.map((row) => row.textContent)).toEqual(['Éxodo 3:1Mi corazón y la zarza']);
+    expect(within(noteRows[0]).getByText('corazón', { selector: 'mark' })).toBeInTheDocument();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+
+    await userEvent.clear(field());
+    await userEvent.type(field(), 'zarza');
+    await waitFor(() =>
+      expect(within(screen.getByRole('region', { name: texts().notes })).getAllByRole('button')).toHaveLength(1),
+    );
+    // The note is what was found: no "nothing found".
+    expect(screen.queryByText('No se encontraron versículos')).toBeNull();
+  });
+
   test('says so when nothing is found, in the user’s language', async () => {
     await registerBible(books);
     render(<BibleUI />);

@@ -28,6 +28,35 @@ test('lists the bookmarks of this Bible, newest first, each opening the reader a
   expect(top.name === 'verse' && top.argument).toMatchObject({ bookName: 'Genesis', verse: 3 });
 });
 
+test('the Notes filter lists the notes of this Bible, each opening its editor, which can open the reader', async () => {
+  const { notes } = await registerBible(books);
+  await notes.save('en', { bookID: 1, chapter: 2, verse: 3 }, null, 'First note');
+  await notes.save('en', { bookID: 2, chapter: 1, verse: 1 }, null, 'Second note\non two lines');
+  await notes.save('es', { bookID: 1, chapter: 1, verse: 1 }, null, 'Otra Biblia');
+  render(<TestScreens />);
+  openBookmarks();
+  await userEvent.click(screen.getByRole('button', { name: 'Notes' }));
+  expect(screen.getByRole('button', { name: 'Notes' })).toHaveAttribute('aria-pressed', 'true');
+  const rows = within(screen.getByRole('list', { name: 'Notes' })).getAllByRole('button');
+  expect(rows.map((row) => row.textContent)).toEqual(['Exodus 1:1Second note\non two lines', 'Genesis 2:3First note']);
+
+  await userEvent.click(rows[1]);
+  const dialog = await screen.findByRole('dialog', { name: 'Note: Genesis 2:3' });
+  expect(within(dialog).getByRole('textbox')).toHaveValue('First note');
+  await userEvent.click(within(dialog).getByRole('button', { name: 'Read in the Bible' }));
+  await waitFor(() => expect(Navigator.entries.value.at(-1)?.name).toBe('verse'));
+  const top = Navigator.entries.value.at(-1)!;
+  expect(top.name === 'verse' && top.argument).toMatchObject({ bookName: 'Genesis', verse: 3 });
+});
+
+test('without notes the Notes filter says how to make one', async () => {
+  await registerBible(books);
+  render(<TestScreens />);
+  openBookmarks();
+  await userEvent.click(screen.getByRole('button', { name: 'Notes' }));
+  expect(screen.getByText('No notes yet: tap a verse and choose Note.')).toBeInTheDocument();
+});
+
 test('without bookmarks it says how to make one', async () => {
   await registerBible(books);
   render(<TestScreens />);

@@ -2,10 +2,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import FileUploadIcon from '@mui/icons-material/FileUpload';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { useState } from 'react';
 import { languageCode, texts, useInterfaceLanguage } from '../i18n/app_values';
 import { resolvePlace } from '../models/bible_places';
 import { BibleController } from '../services/bible_controller';
 import { ReadingMarksController, type MarksImported } from '../services/reading_marks_controller';
+import { VerseNotesController } from '../services/verse_notes_controller';
+import { editNote } from '../ui/note_editor';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { VerseRow } from '../ui/components/verse_row';
 import { Colors, Constants } from '../ui/constants';
@@ -42,13 +47,70 @@ function exportMarks(): void {
     .catch((error: unknown) => Log.to.error(`Export of bookmarks: ${error}`));
 }
 
-/** The bookmarks of the Bible shown, newest first, each opening the reader at its verse; export and import. */
+type Shown = 'bookmarks' | 'notes';
+
+const emptySx = () =>
+  ({ ...Constants.mainTextStyle({ color: Colors.grey }), textAlign: 'center', px: '20px' }) as const;
+
+/** The notes of the Bible shown, the latest change first, each opening its editor. */
+function NoteList({ language }: { language: string }) {
+  const controller = getIt.get(VerseNotesController);
+  const notes = useValue(controller.notes)[language] ?? [];
+  const books = getIt.get(BibleController).books;
+  const t = texts();
+  const rows = notes.flatMap((note) => {
+    const found = resolvePlace(books, note);
+    return found ? [{ note, ...found }] : [];
+  });
+  if (rows.length === 0)
+    return (
+      <Box component="p" sx={emptySx()}>
+        {t.noNotes}
+      </Box>
+    );
+  return (
+    <Box component="ul" aria-label={t.notes} sx={{ m: 0, px: '10px' }}>
+      {rows.map(({ note, book, chapter, verseText }) => (
+        <VerseRow
+          key={note.id}
+          reference={`${book.name} ${note.chapter}:${note.verse}`}
+          onOpen={() =>
+            void editNote({
+              language,
+              place: note,
+              reference: `${book.name} ${note.chapter}:${note.verse}`,
+              verseText,
+              note,
+              onRead: () => void _goToVersePage(book, chapter, note.chapter, note.verse),
+            })
+          }
+        >
+          <Box component="span" sx={{ display: 'block', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            {note.text}
+          </Box>
+          {note.fromOtherDevice && (
+            <Box component="span" sx={{ display: 'block', color: Colors.grey }}>
+              {t.noteFromOtherDevice}
+            </Box>
+          )}
+        </VerseRow>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The bookmarks of the Bible shown, newest first, each opening the reader at its verse, or its
+ * notes; export and import of both.
+ */
 export function BookmarksUI() {
   const controller = getIt.get(ReadingMarksController);
   useValue(controller.marks);
   const books = getIt.get(BibleController).books;
   const t = texts();
-  const bookmarks = controller.of(useInterfaceLanguage().code).bookmarks.flatMap((place) => {
+  const language = useInterfaceLanguage().code;
+  const [shown, setShown] = useState<Shown>('bookmarks');
+  const bookmarks = controller.of(language).bookmarks.flatMap((place) => {
     const found = resolvePlace(books, place);
     return found ? [{ place, ...found }] : [];
   });
@@ -64,8 +126,25 @@ export function BookmarksUI() {
           {t.importMarks}
         </Button>
       </Box>
-      {bookmarks.length === 0 ? (
-        <Box component="p" sx={{ ...Constants.mainTextStyle({ color: Colors.grey }), textAlign: 'center', px: '20px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', pb: '6px' }}>
+        <ToggleButtonGroup
+          exclusive
+          size="small"
+          value={shown}
+          onChange={(_event, value: Shown | null) => value && setShown(value)}
+        >
+          <ToggleButton value="bookmarks" sx={{ textTransform: 'none', px: '16px' }}>
+            {t.bookmarks}
+          </ToggleButton>
+          <ToggleButton value="notes" sx={{ textTransform: 'none', px: '16px' }}>
+            {t.notes}
+          </ToggleButton>
+        </ToggleButtonGroup>
+      </Box>
+      {shown === 'notes' ? (
+        <NoteList language={language} />
+      ) : bookmarks.length === 0 ? (
+        <Box component="p" sx={emptySx()}>
           {t.noBookmarks}
         </Box>
       ) : (

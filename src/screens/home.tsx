@@ -37,6 +37,8 @@ import {
   BibleUI,
   BookmarksUI,
   ReadingPlansUI,
+  HistoryAnswerUI,
+  HistoryUI,
   KnowTheBibleUI,
   PreachingUI,
   preloadScreens,
@@ -322,6 +324,14 @@ export function HomeUI(props: HomeUIProps) {
             onReadingPlans={() => {
               setDrawerOpen(false);
               void Navigator.push('plans', () => <ReadingPlansUI />);
+            }}
+            onHistory={() => {
+              setDrawerOpen(false);
+              void Navigator.push('history', () => (
+                <HistoryUI
+                  onOpen={(entry) => void Navigator.push('historyAnswer', () => <HistoryAnswerUI entry={entry} />)}
+                />
+              ));
             }}
           />
         </CodeBoundary>

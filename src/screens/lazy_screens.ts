@@ -16,6 +16,11 @@ export const KnowTheBibleUI = lazyScreen(() => import('./know_the_bible_ui').the
 export const SideMenu = lazyScreen(() => import('../ui/components/side_menu').then((m) => m.SideMenu));
 export const BookmarksUI = lazyScreen(() => import('./bookmarks_ui').then((m) => m.BookmarksUI));
 export const ReadingPlansUI = lazyScreen(() => import('./reading_plans_ui').then((m) => m.ReadingPlansUI));
+export const HistoryUI = lazyScreen(() => import('./history_ui').then((m) => m.HistoryUI));
+// A kept answer opens with the answer code, which reads and shows it; the list needs neither.
+export const HistoryAnswerUI = lazyScreen(() =>
+  Promise.all([import('./history_answer_ui'), loadAnswers()]).then(([m]) => m.HistoryAnswerUI),
+);
 
 // The answer code first, for the question under the user's eyes; then the Bible road: its screens
 // are the heaviest to open. The overlays' code too, so that the sorry sheet opens offline.
@@ -28,6 +33,7 @@ const PRELOAD_ORDER: { preload(): Promise<unknown> }[] = [
   WhatDoIDoUI,
   KnowTheBibleUI,
   SideMenu,
+  HistoryUI,
   { preload: loadSnackbar },
   { preload: loadOverlayFrames },
 ];

@@ -23,6 +23,18 @@ vi.mock('../ui/use_font_size', async (original) => {
   const real = await original<typeof import('../ui/use_font_size')>();
   return { ...real, useFontSize: vi.fn(real.useFontSize) };
 });
+import { getIt } from '../lib/di';
+import { AnswerHistoryController } from '../services/answer_history_controller';
+import { loadAnswers } from '../ui/answers/lazy_answers';
+import type { AnswerKind } from '../ui/answers/answer_kind';
+
+/** Each page's kind in the answer code. */
+const answerKindOf = {
+  feeling: 'feelingAnswer',
+  preaching: 'preachingAnswer',
+  whatDoIDo: 'storyAnswer',
+  knowledge: 'knowledgeAnswer',
+} as const satisfies Record<string, string>;
 
 /** A chat service that answers from a script, one reply per request, and fails once the script is used up. */
 function scriptedChat() {
@@ -168,6 +180,29 @@ describe.each(pages)('the $name page', (pageCase) => {
     expect(field).not.toHaveFocus();
     expect(searchButton()).toBeNull();
     expect(screen.getByRole('button', { name: 'Amén!' })).toHaveStyle({ fontWeight: pageCase.amenWeight });
+  });
+
+  test('keeps each answer in the history, newest first: its kind, the question as typed and the record', async () => {
+    show(pageCase);
+    chat.answer(pageCase.answer);
+    const { user, field } = await ask(pageCase, 'First  question');
+    await screen.findByText(pageCase.shows);
+    const first = pageCase.holder.value;
+    await user.click(screen.getByRole('button', { name: 'Amén!' }));
+    chat.answer(pageCase.answer);
+    await user.type(field, 'Second');
+    await user.click(screen.getByRole('button', { name: texts().searchVerse }));
+    await screen.findByText(pageCase.shows);
+
+    const history = getIt.get(AnswerHistoryController);
+    await waitFor(() => expect(history.entries.value).toHaveLength(2));
+    expect(history.entries.value.map(({ kind, question }) => [kind, question])).toEqual([
+      [pageCase.name, 'Second'],
+      [pageCase.name, 'First  question'],
+    ]);
+    const kept = history.entries.value[1];
+    const kind = (await loadAnswers())[answerKindOf[pageCase.name as keyof typeof answerKindOf]] as AnswerKind<unknown>;
+    expect(kind.fromStoredText(kept.answer)).toEqual(first);
   });
 
   test('a service that always fails gets four requests, then the sorry sheet, and no event', async () => {
@@ -401,6 +436,8 @@ describe('an answer that arrives after the page was left', () => {
     await act(async () => held.answer(late));
     await waitFor(() => expect(isQuestionLoading.value).toBe(false));
     expect(questionResponse.value?.explanation).toBe(stored ? verseAnswer.explanation : undefined);
+    // It came: the history keeps it too.
+    expect(getIt.get(AnswerHistoryController).entries.value).toHaveLength(stored ? 1 : 0);
     expect(chat.questions).toHaveLength(1);
     expect(events).toEqual([]);
     expect(Utils.hasOpenOverlay()).toBe(false);

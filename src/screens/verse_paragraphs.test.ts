@@ -1,12 +1,13 @@
 import { getAllByRole, getByRole } from '@testing-library/dom';
 import { drawVerses, type VerseView } from './verse_paragraphs';
 
-const LABELS = { verse: 'Verse', bookmarked: 'Bookmarked', notSaved: 'Not saved' };
+const LABELS = { verse: 'Verse', bookmarked: 'Bookmarked', notSaved: 'Not saved', note: 'Note' };
 const plain = (count: number, prefix = 'text'): VerseView[] =>
   Array.from({ length: count }, (_, i) => ({
     text: `${prefix} ${i + 1}`,
     highlight: null,
     bookmarked: false,
+    noted: false,
     unsaved: false,
     parallel: null,
   }));
@@ -87,7 +88,7 @@ test('marks, the verse shown and the labels change only the verses they concern'
   );
   expect(getAllByRole(verses[4], 'img').map((mark) => mark.getAttribute('aria-label'))).toEqual(['Bookmarked']);
 
-  const spanish = { verse: 'Versículo', bookmarked: 'Marcado', notSaved: 'No guardado' };
+  const spanish = { verse: 'Versículo', bookmarked: 'Marcado', notSaved: 'No guardado', note: 'Nota' };
   drawVerses(box, views, spanish, undefined);
   expect(verses[0]).toHaveTextContent('Versículo 1  text 1', { normalizeWhitespace: false });
   expect(box.querySelectorAll('[data-highlight], [data-shown], [role="img"]')).toHaveLength(0);

@@ -6,6 +6,8 @@ export interface VerseView {
   readonly text: string;
   readonly highlight: HighlightColor | null;
   readonly bookmarked: boolean;
+  /** It has a note: a mark that opens it. */
+  readonly noted: boolean;
   /** Its mark's last change could not be saved on the device. */
   readonly unsaved: boolean;
   /** The verse of a second edition shown under it, with what differs in its numbering; null for none. */
@@ -18,7 +20,11 @@ export interface VerseLabels {
   readonly verse: string;
   readonly bookmarked: string;
   readonly notSaved: string;
+  readonly note: string;
 }
+
+/** The class of a verse's note mark, which a tap on opens the note. */
+export const NOTE_MARK = 'verse-note';
 
 /** Verses laid out together, or left out together while far from the screen. */
 const VERSES_PER_GROUP = 10;
@@ -72,6 +78,7 @@ function drawVerse(paragraph: Element, view: VerseView, labels: VerseLabels, sho
   // Set only when it changes: setting it again would start the verse's highlight animation again.
   if (paragraph.hasAttribute('data-shown') !== shown) paragraph.toggleAttribute('data-shown', shown);
   showMark(paragraph, 'verse-bookmark', 'bookmark', view.bookmarked ? labels.bookmarked : null);
+  showMark(paragraph, NOTE_MARK, 'notes', view.noted ? labels.note : null);
   showMark(paragraph, 'verse-unsaved', 'errorOutline', view.unsaved ? labels.notSaved : null);
   showParallel(paragraph, view.parallel);
 }
@@ -105,7 +112,7 @@ function showParallel(paragraph: Element, parallel: VerseView['parallel']): void
 function showMark(
   paragraph: Element,
   className: string,
-  icon: 'bookmark' | 'errorOutline',
+  icon: 'bookmark' | 'errorOutline' | 'notes',
   label: string | null,
 ): void {
   const { children } = paragraph;

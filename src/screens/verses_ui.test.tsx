@@ -330,7 +330,7 @@ describe('bookmarks and highlights', () => {
     await openReader();
     tap(verse(2));
     const items = async () => (await screen.findAllByRole('menuitem')).map((item) => item.textContent);
-    expect(await items()).toEqual(['Copy', 'Share', 'Bookmark', 'Highlight', 'Compare']);
+    expect(await items()).toEqual(['Copy', 'Share', 'Bookmark', 'Highlight', 'Note', 'Compare']);
     await userEvent.click(screen.getByRole('menuitem', { name: 'Highlight' }));
     await waitFor(async () => expect(await items()).toEqual(['Yellow', 'Green', 'Pink', 'None']));
   });
@@ -357,6 +357,57 @@ describe('bookmarks and highlights', () => {
     expect(within(verse(2)).queryByRole('img', { name: 'Bookmarked' })).toBeNull();
     expect(verse(3).querySelector('[data-highlight]')).toBeNull();
     expect(marks.of('en')).toEqual({ bookmarks: [], highlights: [] });
+  });
+});
+
+describe('notes', () => {
+  const noteDialog = () => screen.findByRole('dialog', { name: 'Note: Genesis 1:2' });
+  const openNoteFromMenu = async () => {
+    tap(verse(2));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Note' }));
+    return noteDialog();
+  };
+
+  test("Note opens the verse's note; a saved note is marked on its verse, the mark opens it, Delete takes it off", async () => {
+    const { notes } = await openReader();
+    const dialog = await openNoteFromMenu();
+    expect(within(dialog).getByText(GENESIS_1[1])).toBeInTheDocument();
+    await userEvent.type(within(dialog).getByRole('textbox'), 'Before the light: <b>form</b>');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(within(verse(2)).getByRole('img', { name: 'Note' })).toBeInTheDocument());
+    expect(notes.of('en').map((note) => note.text)).toEqual(['Before the light: <b>form</b>']);
+    expect(within(verse(1)).queryByRole('img')).toBeNull();
+
+    tap(within(verse(2)).getByRole('img', { name: 'Note' }));
+    const again = await noteDialog();
+    // The text as typed, never as markup; the tap on the mark opened no menu.
+    expect(within(again).getByRole('textbox')).toHaveValue('Before the light: <b>form</b>');
+    expect(screen.queryByRole('menu')).toBeNull();
+    await userEvent.click(within(again).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(within(verse(2)).queryByRole('img')).toBeNull());
+    expect(notes.of('en')).toEqual([]);
+  });
+
+  test('the count shows as the limit nears; a text past it says so and cannot be saved; Cancel keeps nothing', async () => {
+    const { notes } = await openReader();
+    const dialog = await openNoteFromMenu();
+    const field = within(dialog).getByRole('textbox');
+    const save = within(dialog).getByRole('button', { name: 'Save' });
+    fireEvent.change(field, { target: { value: 'a'.repeat(4000) } });
+    expect(field).toHaveAccessibleDescription('');
+    fireEvent.change(field, { target: { value: 'a'.repeat(4600) } });
+    expect(field).toHaveAccessibleDescription('4,600 of 5,000 characters');
+    // Counted as the user counts: one character each, though two code units.
+    fireEvent.change(field, { target: { value: '😀'.repeat(5000) } });
+    expect(field).toHaveAccessibleDescription('5,000 of 5,000 characters');
+    expect(save).toBeEnabled();
+    fireEvent.change(field, { target: { value: '😀'.repeat(5001) } });
+    expect(within(dialog).getByRole('alert')).toHaveTextContent('A note holds at most 5,000 characters.');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(save).toBeDisabled();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(notes.of('en')).toEqual([]);
   });
 });
 

@@ -33,7 +33,7 @@ import type { Chapter } from '../models/bible_model';
 import type { VersesUIParams } from '../models/verses_ui_params';
 import { neighbourChapter, positionOfChapter, type VersePlace } from '../models/bible_places';
 import { Colors, Constants } from '../ui/constants';
-import { drawVerses, type VerseView } from './verse_paragraphs';
+import { drawVerses, NOTE_MARK, type VerseView } from './verse_paragraphs';
 import { highlightIn, isBookmarkedIn } from '../models/reading_marks';
 import './verses.css';
 import { getIt } from '../lib/di';
@@ -42,6 +42,8 @@ import { Navigator } from '../ui/kit/navigator';
 import { BibleController } from '../services/bible_controller';
 import { ReadingMarksController, unsavedKey } from '../services/reading_marks_controller';
 import { ReadingProgressController } from '../services/reading_progress_controller';
+import { VerseNotesController } from '../services/verse_notes_controller';
+import { editNote } from '../ui/note_editor';
 import { shareEnvelope } from '../services/share_texts';
 import { useBackCloses } from '../ui/kit/use_back_closes';
 import { copyToClipboard, openShareSheet } from '../ui/sharing';
@@ -58,6 +60,8 @@ interface VerseMenuState {
 }
 
 const VERSE_SELECTOR = '[data-verse]';
+// A tap on a verse's note mark opens the note, anywhere else on the verse its menu.
+const TAP_SELECTOR = `.${NOTE_MARK}, ${VERSE_SELECTOR}`;
 /** The place read is kept once the scrolling has come to rest. */
 const SCROLL_REST_MS = 300;
 const arrowStyle = Constants.buttonStyle({ size: { width: 48, height: 48 }, padding: 0 });
@@ -176,9 +180,11 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   const marksController = getIt.get(ReadingMarksController);
   useValue(marksController.marks);
   const unsaved = useValue(marksController.unsaved);
+  const notesController = getIt.get(VerseNotesController);
+  const allNotes = useValue(notesController.notes);
   const { bookName, chapter, hasPreviousChapter, hasNextChapter, verse: verseShownAt } = params;
   const t = texts();
-  const { verse: verseLabel, bookmarked: bookmarkedLabel, notSaved: notSavedLabel } = t;
+  const { verse: verseLabel, bookmarked: bookmarkedLabel, notSaved: notSavedLabel, note: noteLabel } = t;
   const { code: language } = useInterfaceLanguage();
   const [menu, setMenu] = useState<VerseMenuState | null>(null);
   const [body, setBody] = useState<HTMLElement | null>(null);
@@ -199,34 +205,39 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   // The edition read is never its own second one.
   const parallelEdition = chosenParallel === language ? undefined : bibleEdition(chosenParallel ?? '');
   const parallelBooks = useEdition(parallelEdition?.code ?? null);
-  const verseViews = useMemo(
-    () =>
-      chapter.verses.map((verse, i): VerseView => {
-        const place = placeOf(i + 1);
-        const parallel =
-          place && parallelEdition && parallelBooks && parallelBooks.length > 0
-            ? counterpartView(t, language, parallelEdition, parallelBooks, place)
-            : null;
-        return {
-          text: verse.text,
-          highlight: place && highlightIn(marks, place),
-          bookmarked: place !== null && isBookmarkedIn(marks, place),
-          unsaved: place !== null && unsaved.has(unsavedKey(language, place)),
-          parallel,
-        };
-      }),
-    [chapter, placeOf, marks, unsaved, language, parallelEdition, parallelBooks, t],
-  );
+  const notes = allNotes[language];
+  const verseViews = useMemo(() => {
+    // The chapter's noted verses, looked up once rather than a scan of every note per verse.
+    const noted = new Set<number>();
+    const here = placeOf(1);
+    for (const note of notes ?? [])
+      if (here && note.bookID === here.bookID && note.chapter === here.chapter) noted.add(note.verse);
+    return chapter.verses.map((verse, i): VerseView => {
+      const place = placeOf(i + 1);
+      const parallel =
+        place && parallelEdition && parallelBooks && parallelBooks.length > 0
+          ? counterpartView(t, language, parallelEdition, parallelBooks, place)
+          : null;
+      return {
+        text: verse.text,
+        highlight: place && highlightIn(marks, place),
+        bookmarked: place !== null && isBookmarkedIn(marks, place),
+        noted: noted.has(i + 1),
+        unsaved: place !== null && unsaved.has(unsavedKey(language, place)),
+        parallel,
+      };
+    });
+  }, [chapter, placeOf, marks, notes, unsaved, language, parallelEdition, parallelBooks, t]);
   // Before the opening scroll, which looks for the paragraph of the verse asked for.
   useLayoutEffect(() => {
     if (versesBox.current)
       drawVerses(
         versesBox.current,
         verseViews,
-        { verse: verseLabel, bookmarked: bookmarkedLabel, notSaved: notSavedLabel },
+        { verse: verseLabel, bookmarked: bookmarkedLabel, notSaved: notSavedLabel, note: noteLabel },
         verseShownAt,
       );
-  }, [verseViews, verseLabel, bookmarkedLabel, notSavedLabel, verseShownAt]);
+  }, [verseViews, verseLabel, bookmarkedLabel, notSavedLabel, noteLabel, verseShownAt]);
   useOpeningScroll(bodyNow, versesBox, chapter, verseShownAt);
   useBackCloses(menu?.open ?? false, () => menu?.choose(null));
   // While its menu is open, the verse it acts on is marked.
@@ -242,6 +253,19 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     if (place) getIt.get(ReadingProgressController).record(language, place);
   });
 
+  /** The verse's own note (or a new one), over the reader. */
+  const openNote = (number: number) => {
+    const place = placeOf(number);
+    if (!place) return;
+    void editNote({
+      language,
+      place,
+      reference: `${bookName} ${chapter.chapter}:${number}`,
+      verseText: chapter.verses[number - 1].text,
+      note: notesController.at(language, place)[0],
+    });
+  };
+
   const _showContextMenu = async (position: TapPoint, number: number, text: string) => {
     const choice = await new Promise<VerseMenuChoice | null>((choose) =>
       setMenu({ open: true, position, number, choose }),
@@ -254,6 +278,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     // A change the device could not save is marked on its verse, and said by the store's notice.
     else if (choice === 'bookmark') void marksController.toggleBookmark(language, place);
     else if (choice === 'compare') void showCompareSheet(language, place);
+    else if (choice === 'note') openNote(number);
     else void marksController.setHighlight(language, place, choice === 'none' ? null : choice);
   };
 
@@ -261,7 +286,12 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
     const index = Number(paragraph.dataset.verse);
     void _showContextMenu(position, index + 1, chapter.verses[index].text);
   };
-  const tap = useTap(VERSE_SELECTOR, openFor);
+  const tap = useTap(TAP_SELECTOR, (item, position) => {
+    const paragraph = item.closest<HTMLElement>(VERSE_SELECTOR);
+    if (!paragraph) return;
+    if (item === paragraph) openFor(paragraph, position);
+    else openNote(Number(paragraph.dataset.verse) + 1);
+  });
   // From this reader's own chapter; one the loaded Bible no longer holds has no neighbours to go to.
   const followArrow = (flag: Parameters<typeof followChapterArrow>[0]) =>
     position ? followChapterArrow(flag, books[position.bookIndex], position.chapterIndex + 1) : Navigator.pop();

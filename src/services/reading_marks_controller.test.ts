@@ -4,6 +4,7 @@ import type { DocumentsDirectory } from '../platform/files';
 import { LocalStorage } from './local_storage';
 import { ReadingMarksController, unsavedKey } from './reading_marks_controller';
 import { ReadingProgressController } from './reading_progress_controller';
+import { NoteTooLong, VerseNotesController } from './verse_notes_controller';
 import { recordErrors } from '../test/log';
 
 const GENESIS_1_3 = { bookID: 1, chapter: 1, verse: 3 };
@@ -27,7 +28,13 @@ function fileExchange(picked: string | null = null) {
 async function startIn(directory: DocumentsDirectory, files = fileExchange().files) {
   const store = LocalStorage.named('Quelora', directory);
   await store.ready;
-  return { marks: new ReadingMarksController(store, files), progress: new ReadingProgressController(store), store };
+  const notes = new VerseNotesController(store);
+  return {
+    marks: new ReadingMarksController(store, files, notes),
+    notes,
+    progress: new ReadingProgressController(store),
+    store,
+  };
 }
 type App = Awaited<ReturnType<typeof startIn>>;
 
@@ -160,9 +167,71 @@ describe('ReadingMarksController', () => {
     expect(marks.of('en').bookmarks).toEqual([GENESIS_1_3]);
   });
 
+  test('notes go into the file and come back in an import, counted with the marks; a note changed later here stays', async () => {
+    const exported = fileExchange();
+    const source = await start({}, exported.files);
+    void source.marks.toggleBookmark('en', GENESIS_1_3);
+    await source.notes.save('en', JOHN_3_16, 'shared', 'From the file');
+    await source.notes.save('pt', GENESIS_1_3, null, 'Nota');
+    await source.marks.exportToFile();
+
+    const target = await start({}, fileExchange(exported.saved[0].text).files);
+    await target.notes.save('en', JOHN_3_16, 'shared', 'Changed here since');
+    const shared = target.notes.of('en')[0];
+    // Written later than the file's copy of the same note.
+    const here = { ...shared, changedAt: shared.changedAt + 1000 };
+    await target.store.write('verseNotes', { en: [here] });
+    expect(await target.marks.importFromFile()).toEqual({ added: 2, languages: ['en', 'pt'] });
+    expect(target.notes.of('en')).toEqual([here]);
+    expect(target.notes.of('pt').map((note) => note.text)).toEqual(['Nota']);
+    expect(await target.marks.importFromFile()).toEqual({ added: 0, languages: [] });
+  });
+
   test('no file picked imports nothing', async () => {
     const { marks } = await start({}, fileExchange(null).files);
     await expect(marks.importFromFile()).resolves.toBeNull();
+  });
+});
+
+describe('VerseNotesController', () => {
+  test('a note is saved, changed and deleted; it survives a restart; blanks only delete it', async () => {
+    const directory = memoryDirectory();
+    let clock = 100;
+    const first = await startIn(directory);
+    const notes = new VerseNotesController(first.store, { now: () => clock, newId: () => 'n1' });
+    expect(await notes.save('en', JOHN_3_16, null, 'For God so loved')).toBe(true);
+    clock = 200;
+    await notes.save('en', JOHN_3_16, 'n1', 'For God so loved the world');
+    const stored = {
+      ...JOHN_3_16,
+      id: 'n1',
+      text: 'For God so loved the world',
+      changedAt: 200,
+      fromOtherDevice: false,
+    };
+    expect((await startIn(directory)).notes.of('en')).toEqual([stored]);
+    expect(notes.at('en', JOHN_3_16)).toEqual([stored]);
+    expect(notes.at('en', GENESIS_1_3)).toEqual([]);
+
+    await notes.save('en', JOHN_3_16, 'n1', '  \n ');
+    expect((await startIn(directory)).notes.of('en')).toEqual([]);
+    // A new note of blanks is no note.
+    await notes.save('en', JOHN_3_16, null, ' ');
+    expect(notes.of('en')).toEqual([]);
+  });
+
+  test('a text past the limit is refused and changes nothing', async () => {
+    const { notes } = await start({});
+    expect(() => notes.save('en', JOHN_3_16, null, 'x'.repeat(5001))).toThrow(NoteTooLong);
+    expect(notes.of('en')).toEqual([]);
+  });
+
+  test("a note written in another tab shows in this one's list at once", async () => {
+    const shared = sharedFiles();
+    const [a, b] = await Promise.all([startIn(shared.tab()), startIn(shared.tab())]);
+    await a.notes.save('en', JOHN_3_16, null, 'From tab A');
+    await eventsDelivered();
+    await vi.waitFor(() => expect(b.notes.notes.value.en?.map((note) => note.text)).toEqual(['From tab A']));
   });
 });
 

@@ -13,10 +13,12 @@ import {
 import { ValueNotifier } from '../lib/value_notifier';
 import type { FileExchange } from '../platform/file_exchange';
 import type { LocalStorage } from './local_storage';
+import type { VerseNotesController } from './verse_notes_controller';
+import { newVerseNotes } from '../models/verse_notes';
 
 const EXPORT_FILE_NAME = 'quelora-bookmarks.json';
 
-/** What an import added: how many marks, and the Bible languages they are for. */
+/** What an import added: how many marks and notes, and the Bible languages they are for. */
 export interface MarksImported {
   added: number;
   languages: string[];
@@ -26,7 +28,7 @@ export interface MarksImported {
 export const unsavedKey = (language: string, place: VersePlace): string => `${language} ${placeKey(place)}`;
 const JSON_FILES = 'application/json,.json';
 
-/** The user's bookmarks and highlights, per Bible language, kept in the key-value store. */
+/** The user's bookmarks and highlights, per Bible language, kept in the key-value store; their file with the notes. */
 export class ReadingMarksController {
   /** Screens follow the marks through this holder; it is replaced at every change. */
   readonly marks = new ValueNotifier<ReadingMarks>({});
@@ -39,6 +41,7 @@ export class ReadingMarksController {
   constructor(
     private readonly store: LocalStorage,
     private readonly files: FileExchange,
+    private readonly notes: VerseNotesController,
   ) {
     void store.ready.then(() => (this.marks.value = this.stored()));
   }
@@ -76,9 +79,10 @@ export class ReadingMarksController {
     }));
   }
 
-  /** Hands every language's marks to the user as a JSON file. */
+  /** Hands every language's marks and notes to the user as a JSON file. */
   exportToFile(): Promise<void> {
-    return this.files.save(EXPORT_FILE_NAME, readingMarksFileText(this.stored()), 'application/json');
+    const file = readingMarksFileText({ marks: this.stored(), notes: this.notes.stored() });
+    return this.files.save(EXPORT_FILE_NAME, file, 'application/json');
   }
 
   /**
@@ -91,20 +95,29 @@ export class ReadingMarksController {
     return text === null ? null : this.importFileText(text);
   }
 
-  /** Adds the file's marks; those that were not here already (a colour changed counts), by language. */
+  /**
+   * Adds the file's marks and notes; counts those that were not here already (a colour changed, a
+   * note changed later, count), by language.
+   */
   private importFileText(text: string): MarksImported {
-    const incoming = readingMarksFromFileText(text);
+    const { marks: incoming, notes } = readingMarksFromFileText(text);
     const before = this.stored();
+    const notesAdded = newVerseNotes(this.notes.stored(), notes);
     void this.replace(mergeReadingMarks(before, incoming));
+    void this.notes.merge(notes);
     const imported: MarksImported = { added: 0, languages: [] };
+    const count = (language: string, added: number) => {
+      if (added === 0) return;
+      imported.added += added;
+      if (!imported.languages.includes(language)) imported.languages.push(language);
+    };
     for (const [language, { bookmarks, highlights }] of Object.entries(incoming)) {
       const mine = before[language] ?? NO_MARKS;
       const newBookmarks = bookmarks.filter((place) => !isBookmarkedIn(mine, place)).length;
       const newColours = highlights.filter((place) => highlightIn(mine, place) !== place.color).length;
-      if (newBookmarks + newColours === 0) continue;
-      imported.added += newBookmarks + newColours;
-      imported.languages.push(language);
+      count(language, newBookmarks + newColours);
     }
+    for (const [language, added] of Object.entries(notesAdded)) count(language, added);
     return imported;
   }
 

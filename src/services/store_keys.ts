@@ -1,4 +1,6 @@
 import { lastReadFromJson, type LastRead } from '../models/bible_places';
+import { historyFromJson, type HistoryEntry } from '../models/answer_history';
+import { verseNotesFromJson, verseNotesToJson, type VerseNotes } from '../models/verse_notes';
 import { readingMarksFromJson, readingMarksToJson, type ReadingMarks } from '../models/reading_marks';
 import { planProgressFromJson, type PlanProgress } from '../models/plan_progress_json';
 
@@ -16,7 +18,7 @@ const integer = as((stored) => (Number.isInteger(stored) ? (stored as number) : 
 /** Set once anything is stored under it. */
 const mark = as((stored) => (stored === undefined ? undefined : true));
 
-/** Every key of the app's key-value store (its file "Quelora"), with how its value is kept. */
+/** Every key of the app's key-value stores (the file "Quelora", the history's own), with how its value is kept. */
 export const STORE_KEYS = {
   /** The signed-in user's record, as its JSON text. */
   user: text,
@@ -36,6 +38,10 @@ export const STORE_KEYS = {
   readingPlan: { read: planProgressFromJson, write: (value: PlanProgress | null): unknown => value },
   /** Bookmarks and highlights, per Bible language. */
   readingMarks: { read: readingMarksFromJson, write: (value: ReadingMarks): unknown => readingMarksToJson(value) },
+  /** Notes on verses, per Bible language. */
+  verseNotes: { read: verseNotesFromJson, write: (value: VerseNotes): unknown => verseNotesToJson(value) },
+  /** The answers received, newest first: in a store of its own ("Quelora history"), being the largest. */
+  answerHistory: { read: historyFromJson, write: (value: readonly HistoryEntry[]): unknown => value },
 } satisfies Record<string, StoreEntry<unknown>>;
 
 export type StoreKey = keyof typeof STORE_KEYS;

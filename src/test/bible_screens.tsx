@@ -6,6 +6,7 @@ import { BibleController } from '../services/bible_controller';
 import { BibleSearchController } from '../services/bible_search';
 import { QuoteChecker } from '../services/quote_checker';
 import { LocalStorage } from '../services/local_storage';
+import { VerseNotesController } from '../services/verse_notes_controller';
 import { ReadingMarksController } from '../services/reading_marks_controller';
 import { ReadingProgressController } from '../services/reading_progress_controller';
 import { SpeechSource } from '../services/speech_source';
@@ -57,11 +58,13 @@ export async function registerBible(
   getIt.registerSingleton(store, LocalStorage);
   await store.ready;
   const progress = new ReadingProgressController(store);
-  const marks = new ReadingMarksController(store, platform.files);
+  const notes = new VerseNotesController(store);
+  const marks = new ReadingMarksController(store, platform.files, notes);
   getIt.registerSingleton(progress);
+  getIt.registerSingleton(notes);
   getIt.registerSingleton(marks);
   getIt.registerSingleton(new SpeechSource(platform.speech));
-  return { options, platform, bible, store, progress, marks };
+  return { options, platform, bible, store, progress, marks, notes };
 }
 
 /** A Bible that has not loaded (still loading, or none for the language): answers stay plain text. */

@@ -11,6 +11,10 @@ export interface AnswerKind<R> {
   readonly View: ComponentType<{ answer: R }>;
   shareText(answer: R): string;
   copyText(answer: R): string;
+  /** The record's JSON text, as the history keeps it. */
+  storedText(answer: R): string;
+  /** Reads a kept JSON text back; throws when it is not one of this kind's records. */
+  fromStoredText(text: string): R;
 }
 
 /** A verse answer is shown once it explains itself: both verse kinds, held lazily or loaded, test it so. */

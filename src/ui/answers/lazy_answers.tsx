@@ -49,6 +49,8 @@ function lazyKind<R>(
     View,
     shareText: (answer) => kindIn(loaded()).shareText(answer),
     copyText: (answer) => kindIn(loaded()).copyText(answer),
+    storedText: (answer) => kindIn(loaded()).storedText(answer),
+    fromStoredText: (text) => kindIn(loaded()).fromStoredText(text),
   };
 }
 

@@ -1,4 +1,5 @@
-import type { PreachingModel } from '../../models/preaching_model';
+import { decodeJsonObject, encodeJson } from '../../lib/json_answer';
+import { PreachingModel } from '../../models/preaching_model';
 import { preachingResponse } from './answer_holders';
 import { generateShareTextFromPreaching } from '../../services/share_texts';
 import { Paragraph } from '../components/answer_text';
@@ -36,4 +37,6 @@ export const preachingAnswer: AnswerKind<PreachingModel> = {
   View: PreachingAnswer,
   shareText: generateShareTextFromPreaching,
   copyText: generateShareTextFromPreaching,
+  storedText: (answer) => encodeJson(answer.toJson()),
+  fromStoredText: (text) => PreachingModel.fromJson(decodeJsonObject(text)),
 };

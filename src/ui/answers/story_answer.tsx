@@ -1,7 +1,8 @@
 import Card from '@mui/material/Card';
 import { texts, useInterfaceLanguage } from '../../i18n/app_values';
 import { quotedCitations } from '../../models/quoted_citations';
-import type { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
+import { decodeJsonObject, encodeJson } from '../../lib/json_answer';
+import { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
 import { whatDoIDoResponse } from './answer_holders';
 import { generateShareTextFromStory } from '../../services/share_texts';
 import { Paragraph, shown } from '../components/answer_text';
@@ -59,4 +60,6 @@ export const storyAnswer: AnswerKind<WhatDoIDoResponse> = {
   View: StoryAnswer,
   shareText: generateShareTextFromStory,
   copyText: generateShareTextFromStory,
+  storedText: (answer) => encodeJson(answer.toMap()),
+  fromStoredText: (text) => WhatDoIDoResponse.fromMap(decodeJsonObject(text)),
 };

@@ -1,10 +1,10 @@
 import { createElement, Fragment, type CSSProperties } from 'react';
 import { texts } from '../../i18n/app_values';
-import type { JsonValue } from '../../lib/json_answer';
+import { decodeJsonObject, type JsonValue } from '../../lib/json_answer';
 import { jsonText } from '../../lib/json_text';
 import { Log } from '../../lib/log_controller';
 import type { Citation } from '../../models/grounded_text';
-import type { QuestionResponseModel } from '../../models/questions_response_model';
+import { QuestionResponseModel } from '../../models/questions_response_model';
 import { questionResponse } from './answer_holders';
 import { generateShareTextFromResposne } from '../../services/share_texts';
 import { openCitation, useGroundedText } from '../citations';
@@ -110,6 +110,8 @@ function RelatedVerse({ reference, text }: { reference: JsonValue; text: JsonVal
   );
 }
 
+const readStoredVerseAnswer = (text: string) => QuestionResponseModel.fromMap(decodeJsonObject(text));
+
 /** The verse for how the user feels: with the prayer; Copy takes the whole answer. */
 export const feelingAnswer: AnswerKind<QuestionResponseModel> = {
   holder: questionResponse,
@@ -117,6 +119,8 @@ export const feelingAnswer: AnswerKind<QuestionResponseModel> = {
   View: ({ answer }) => <VerseAnswer response={answer} knowledge={false} />,
   shareText: generateShareTextFromResposne,
   copyText: generateShareTextFromResposne,
+  storedText: (answer) => answer.toJson(),
+  fromStoredText: readStoredVerseAnswer,
 };
 
 /** What the Bible says about a topic: a larger verse, no prayer; Copy takes the explanation only. */
@@ -126,4 +130,6 @@ export const knowledgeAnswer: AnswerKind<QuestionResponseModel> = {
   View: ({ answer }) => <VerseAnswer response={answer} knowledge />,
   shareText: generateShareTextFromResposne,
   copyText: (answer) => answer.explanation,
+  storedText: (answer) => answer.toJson(),
+  fromStoredText: readStoredVerseAnswer,
 };

@@ -9,6 +9,9 @@ import { formatCount, prepareCountFormat } from '../../lib/count_format';
 import { markedSegments } from '../../lib/text_folding';
 import { bookOf } from '../../models/resolve_reference';
 import { queryReference } from '../../models/query_reference';
+import { notesMatching, type VerseNote } from '../../models/verse_notes';
+import { VerseNotesController } from '../../services/verse_notes_controller';
+import { useValue } from '../../lib/value_notifier';
 import type { ScriptureReference } from '../../models/scripture_reference';
 import { BibleController } from '../../services/bible_controller';
 import { BibleSearchController, type BibleSearchResults, type VerseHit } from '../../services/bible_search';
@@ -17,10 +20,10 @@ import { Log } from '../../lib/log_controller';
 import { Colors, Constants } from '../constants';
 import './plain_input.css';
 import './bible_search.css';
+import { useGrowingSlice } from '../kit/use_growing_slice';
 import { VerseRow } from './verse_row';
 
-/** Rows drawn at first, and added each time the end of the list comes into view. */
-export const RESULTS_SLICE = 30;
+export { RESULTS_SLICE } from '../kit/use_growing_slice';
 /** Typing pauses this long before the search runs. */
 const TYPING_PAUSE_MS = 150;
 
@@ -92,32 +95,54 @@ function ResultRow({ hit, words, onOpen }: { hit: VerseHit; words: readonly stri
       reference={referenceText(hit.book.name, hit.place)}
       onOpen={() => onOpen(hit.place.bookID, hit.place.chapter, hit.place.verse)}
     >
-      {markedSegments(hit.text, words).map(({ text, marked }, i) =>
-        marked ? (
-          <mark key={i} style={MARK_STYLE}>
-            {text}
-          </mark>
-        ) : (
-          text
-        ),
-      )}
+      {marked(hit.text, words)}
     </VerseRow>
   );
 }
 
-/** Adds a slice of rows whenever the element it returns a ref for comes into view. */
-function useGrowingSlice(count: number): [number, (element: Element | null) => void] {
-  const [shown, setShown] = useState(RESULTS_SLICE);
-  const [end, setEnd] = useState<Element | null>(null);
-  useEffect(() => {
-    if (!end) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setShown((rows) => rows + RESULTS_SLICE);
-    });
-    observer.observe(end);
-    return () => observer.disconnect();
-  }, [end]);
-  return [Math.min(shown, count), setEnd];
+const marked = (text: string, words: readonly string[]) =>
+  markedSegments(text, words).map(({ text: part, marked: isMarked }, i) =>
+    isMarked ? (
+      <mark key={i} style={MARK_STYLE}>
+        {part}
+      </mark>
+    ) : (
+      part
+    ),
+  );
+
+/** The user's notes the query finds, apart from the verses, each opening the reader at its verse. */
+function NoteHits({
+  notes,
+  words,
+  onOpen,
+}: {
+  notes: readonly VerseNote[];
+  words: readonly string[];
+  onOpen: OpenPlace;
+}) {
+  const books = getIt.get(BibleController).books;
+  const rows = notes.flatMap((note) => {
+    const book = bookOf(books, note.bookID);
+    return book ? [{ note, book }] : [];
+  });
+  if (rows.length === 0) return null;
+  return (
+    <section aria-label={texts().notes} style={{ marginBottom: 8 }}>
+      <h2 style={{ ...Constants.mainTextStyle({ bold: true, color: Colors.grey }), margin: 4 }}>{texts().notes}</h2>
+      <ul style={{ margin: 0, padding: 0, width: '100%' }}>
+        {rows.map(({ note, book }) => (
+          <VerseRow
+            key={note.id}
+            reference={referenceText(book.name, note)}
+            onOpen={() => onOpen(note.bookID, note.chapter, note.verse)}
+          >
+            <span style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{marked(note.text, words)}</span>
+          </VerseRow>
+        ))}
+      </ul>
+    </section>
+  );
 }
 
 /** The rows of what a search found, drawn a slice at a time. */
@@ -159,6 +184,8 @@ export function BibleSearchResultsView({ query, onOpen }: { query: string; onOpe
     return () => clearTimeout(pause);
   }, [query]);
 
+  const allNotes = useValue(getIt.get(VerseNotesController).notes);
+  const noteHits = results?.query === query ? notesMatching(allNotes[languageCode()] ?? [], query) : [];
   const reference = referenceOf(query);
   const referenceBook = reference && bookOf(getIt.get(BibleController).books, reference.bookID);
   return (
@@ -171,9 +198,11 @@ export function BibleSearchResultsView({ query, onOpen }: { query: string; onOpe
           {`${t.goTo} ${referenceText(referenceBook.name, { chapter: reference.chapter, verse: reference.verseFrom })}`}
         </ButtonBase>
       )}
+      {results && <NoteHits notes={noteHits} words={results.words} onOpen={onOpen} />}
       {results?.query === query &&
         (results.count === 0 ? (
-          !reference && (
+          !reference &&
+          noteHits.length === 0 && (
             <p role="status" style={{ ...Constants.mainTextStyle({ color: Colors.grey }), textAlign: 'center' }}>
               {t.noVersesFound}
             </p>

@@ -66,7 +66,7 @@ const answerOf: Record<ResponseTypeEnum, AnswerKind<never>> = {
   [ResponseTypeEnum.knowledge]: knowledgeAnswer,
   [ResponseTypeEnum.whatDoIDo]: storyKind,
   [ResponseTypeEnum.preaching]: preachingKind,
-} as Record<ResponseTypeEnum, AnswerKind<never>>;
+} as unknown as Record<ResponseTypeEnum, AnswerKind<never>>;
 
 function Block({ type, subtitle = 'Tell us more' }: { type: ResponseTypeEnum; subtitle?: string }) {
   const [text, setText] = useState('');

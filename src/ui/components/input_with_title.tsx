@@ -80,7 +80,7 @@ export function InputWithTitle<R>({
 }
 
 /** An answer in its view, with Share and Copy under it. */
-function AnswerBlock<R>({ kind, value }: { kind: AnswerKind<R>; value: R }) {
+export function AnswerBlock<R>({ kind, value }: { kind: AnswerKind<R>; value: R }) {
   return (
     <div>
       <kind.View answer={value} />

@@ -6,6 +6,7 @@ import { refusesProof, type ChatAttempt } from '../../services/chat_failure';
 import { askWithinDeadline, QuestionCancelled } from '../../services/question_attempts';
 import { QuestionsController } from '../../services/questions_controller';
 import { AnalyticsController } from '../../services/analytics_controller';
+import { AnswerHistoryController } from '../../services/answer_history_controller';
 import { Colors, Constants } from '../constants';
 import { getIt } from '../../lib/di';
 import { Log } from '../../lib/log_controller';
@@ -115,6 +116,13 @@ export function QuestionPage<R>({ config }: { config: QuestionPageConfig<R> }) {
       try {
         const record = await asking;
         config.answer.holder.value = record;
+        // Kept also when the page has been left: the answer came. Written once the answer is drawn.
+        scheduler.whenIdle(
+          () =>
+            void getIt
+              .get(AnswerHistoryController)
+              .add(config.responseType, question, config.answer.storedText(record)),
+        );
         if (mounted.current) config.sendEvent(getIt.get(AnalyticsController));
       } catch (error) {
         if (!mounted.current || error instanceof QuestionCancelled) return;

@@ -11,6 +11,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteIcon from '@mui/icons-material/Delete';
+import HistoryIcon from '@mui/icons-material/History';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { texts } from '../../i18n/app_values';
 import { phoneColumnSx } from '../constants';
@@ -22,10 +23,19 @@ export interface SideMenuProps {
   onDeleteAccount: () => void;
   onBookmarks: () => void;
   onReadingPlans: () => void;
+  onHistory: () => void;
 }
 
 /** The side drawer: a menu that starts as a strip of icons and expands to show its labels. */
-export function SideMenu({ open, onClose, onLogout, onDeleteAccount, onBookmarks, onReadingPlans }: SideMenuProps) {
+export function SideMenu({
+  open,
+  onClose,
+  onLogout,
+  onDeleteAccount,
+  onBookmarks,
+  onReadingPlans,
+  onHistory,
+}: SideMenuProps) {
   const [expanded, setExpanded] = useState(false);
   const t = texts();
   return (
@@ -57,6 +67,7 @@ export function SideMenu({ open, onClose, onLogout, onDeleteAccount, onBookmarks
           <MenuEntry icon={<DeleteIcon />} label="Delete account" expanded={expanded} onClick={onDeleteAccount} />
           <MenuEntry icon={<BookmarksIcon />} label={t.bookmarks} expanded={expanded} onClick={onBookmarks} />
           <MenuEntry icon={<MenuBookIcon />} label={t.readingPlans} expanded={expanded} onClick={onReadingPlans} />
+          <MenuEntry icon={<HistoryIcon />} label={t.history} expanded={expanded} onClick={onHistory} />
         </List>
       </Box>
     </Drawer>

@@ -7,8 +7,8 @@ import { HIGHLIGHT_COLORS, type HighlightColor } from '../../models/reading_mark
 import { Colors } from '../constants';
 import type { TapPoint } from '../kit/use_tap';
 
-/** What the verse menu offers; `none` takes a highlight off. */
-export type VerseMenuChoice = 'copy' | 'share' | 'bookmark' | HighlightColor | 'none' | 'compare';
+/** What the verse menu offers; `none` takes a highlight off; `note` opens the verse's note. */
+export type VerseMenuChoice = 'copy' | 'share' | 'bookmark' | HighlightColor | 'none' | 'note' | 'compare';
 
 export interface VerseMenuProps {
   open: boolean;
@@ -26,7 +26,7 @@ const colorNames = (): Record<HighlightColor | 'none', string> => {
   return { yellow: t.highlightYellow, green: t.highlightGreen, pink: t.highlightPink, none: t.highlightNone };
 };
 
-/** The verse's pop-up menu at the touch point: Copy and Share, then Bookmark, Highlight (a second list) and Compare. */
+/** The verse's pop-up menu at the touch point: Copy and Share, then Bookmark, Highlight (a second list), Note and Compare. */
 export function VerseMenu({ open, position, bookmarked, choose }: VerseMenuProps) {
   const t = texts();
   const [colors, setColors] = useState(false);
@@ -89,6 +89,7 @@ export function VerseMenu({ open, position, bookmarked, choose }: VerseMenuProps
             >
               {t.highlight}
             </MenuItem>,
+            item('note', t.note),
             item('compare', t.compare),
           ]}
     </Menu>

@@ -1,0 +1,23 @@
+import { languageCode, texts } from '../i18n/app_values';
+import type { HistoryKind } from '../models/answer_history';
+
+const KIND_KEYS = {
+  feeling: 'historyFeeling',
+  knowledge: 'historyKnowledge',
+  whatDoIDo: 'historyStory',
+  preaching: 'historyPreaching',
+  study: 'historyStudy',
+} as const satisfies Record<HistoryKind, string>;
+
+/** What the history calls a kind of answer. */
+export const kindLabel = (kind: HistoryKind): string => texts()[KIND_KEYS[kind]];
+
+let dates: { language: string; format: Intl.DateTimeFormat } | undefined;
+
+/** The dates of the history, in the interface language (made once per language: making one takes a while). */
+export function historyDates(): Intl.DateTimeFormat {
+  const language = languageCode();
+  if (dates?.language !== language)
+    dates = { language, format: new Intl.DateTimeFormat(language, { dateStyle: 'medium', timeStyle: 'short' }) };
+  return dates.format;
+}
