@@ -15,6 +15,18 @@ export function launchBrowser() {
   });
 }
 
+/** `run` `times` over in one Chromium, which is closed after them; their results in order. */
+export async function runsInChromium(times, run) {
+  const browser = await launchBrowser();
+  const runs = [];
+  try {
+    for (let i = 0; i < times; i++) runs.push(await run(browser));
+  } finally {
+    await browser.close();
+  }
+  return runs;
+}
+
 // Runs in the page before its scripts (addInitScript): no closures over this module.
 function installProbe() {
   // Each search the page asks its search worker for: the time from the request to the reply, the

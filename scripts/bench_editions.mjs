@@ -6,7 +6,7 @@
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { REPO_ROOT } from './bible_assets.mjs';
-import { launchBrowser, median, openBenchPage, throttleCpu } from './bench_browser.mjs';
+import { median, runsInChromium, openBenchPage, throttleCpu } from './bench_browser.mjs';
 import { BIBLE_TAB, QUIET_START } from './bench_screens.mjs';
 
 const RUNS = 5;
@@ -78,14 +78,10 @@ export async function benchEditions({ url }) {
   const spanishFiles = (await readdir(join(REPO_ROOT, 'public/assets/books/es'))).filter((file) =>
     file.endsWith('.txt'),
   );
-  const browser = await launchBrowser();
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++)
-      runs.push({ ...(await oneRun(browser, url)), floorMs: await floor(browser, url, spanishFiles) });
-  } finally {
-    await browser.close();
-  }
+  const runs = await runsInChromium(RUNS, async (browser) => ({
+    ...(await oneRun(browser, url)),
+    floorMs: await floor(browser, url, spanishFiles),
+  }));
   console.log(`\n"Compare" in the app (production build), median of ${RUNS} runs`);
   const longest = (name) => Math.round(Math.max(...runs.map((run) => run[name].longestTask)));
   const loadedMs = median(runs.map((run) => run.loaded.ms));

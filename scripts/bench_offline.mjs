@@ -5,7 +5,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { REPO_ROOT } from './bible_assets.mjs';
-import { launchBrowser, median, PHONE } from './bench_browser.mjs';
+import { median, runsInChromium, PHONE } from './bench_browser.mjs';
 import { watchStart } from './bench_startup.mjs';
 
 const RUNS = 5;
@@ -86,13 +86,7 @@ async function visits(browser, url, floorUrl) {
 /** @param {{ url: string, floorUrl: (page: string) => string }} app @returns {Promise<import('./bench_report.mjs').BudgetRow[]>} */
 export async function benchOffline({ url, floorUrl }) {
   await writeCachedBibleFloors();
-  const browser = await launchBrowser();
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await visits(browser, url, floorUrl));
-  } finally {
-    await browser.close();
-  }
+  const runs = await runsInChromium(RUNS, (browser) => visits(browser, url, floorUrl));
   const pick = (key) => median(runs.map((run) => run[key]));
   console.log(
     `\nSecond visit with the service worker warm, median of ${RUNS}: Bible tab at ${Math.round(pick('second'))} ms ` +

@@ -2,7 +2,7 @@
 // on Listen to the first verse asked of the engine, and from the end of a verse to the mark on the
 // next one (the mark follows the voice within a verse when it moves before the next verse is
 // heard). Both are held to absolute limits: a tap answered within 100 ms feels immediate.
-import { launchBrowser, median, openBenchPage, throttleCpu } from './bench_browser.mjs';
+import { median, runsInChromium, openBenchPage, throttleCpu } from './bench_browser.mjs';
 import { BIBLE_TAB, QUIET_START } from './bench_screens.mjs';
 import { installFakeSpeechSynthesis } from './fake_speech_synthesis.mjs';
 
@@ -48,13 +48,7 @@ async function oneRun(browser, url) {
 
 /** @param {{ url: string }} app @returns {Promise<import('./bench_report.mjs').BudgetRow[]>} */
 export async function benchReadAloud({ url }) {
-  const browser = await launchBrowser();
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url));
-  } finally {
-    await browser.close();
-  }
+  const runs = await runsInChromium(RUNS, (browser) => oneRun(browser, url));
   console.log(
     `\nReading aloud in the app (production build), median of ${RUNS} runs (${RUNS * VERSES_PER_RUN} verses)`,
   );

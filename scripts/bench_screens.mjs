@@ -5,7 +5,7 @@
 // its floor, tapped the same way in the same page: the same screen's markup as plain DOM; the
 // reader's groups of verses as plain DOM, changed to the next chapter's verses; a plain page that
 // sends the same request, draws a wait while it is on its way, and the answer's texts.
-import { launchBrowser, median, openBenchPage, plainFloorTimed, tapTimed, throttleCpu } from './bench_browser.mjs';
+import { median, runsInChromium, openBenchPage, plainFloorTimed, tapTimed, throttleCpu } from './bench_browser.mjs';
 
 const RUNS = 3;
 const CHANGES_PER_RUN = 3;
@@ -131,13 +131,7 @@ async function oneRun(browser, url) {
 
 /** @param {{ url: string }} app @returns {Promise<import('./bench_report.mjs').BudgetRow[]>} */
 export async function benchScreens({ url }) {
-  const browser = await launchBrowser();
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url));
-  } finally {
-    await browser.close();
-  }
+  const runs = await runsInChromium(RUNS, (browser) => oneRun(browser, url));
   const samples = (name) => runs.flatMap((run) => run[name]);
   const figure = (name) => ({
     appMs: median(samples(name).map((s) => s.app.ms)),
