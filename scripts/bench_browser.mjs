@@ -71,22 +71,50 @@ function installProbe() {
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     });
   // An expected element: a selector, or a selector and the element's whole text.
-  const shown = (expected) => {
+  const shownElement = (expected) => {
     const [selector, text] = Array.isArray(expected) ? expected : [expected];
     // The text first: a visibility check costs a style pass, which the probe must not add to every change.
-    return [...document.querySelectorAll(selector)].some(
+    return [...document.querySelectorAll(selector)].find(
       (element) => (text === undefined || element.textContent === text) && element.checkVisibility(),
     );
   };
-  /** From `start` until every entry of `expected` shows, and the end of the frame that paints it. */
+  const shown = (expected) => shownElement(expected) !== undefined;
+  // When each element marked for it was first painted (Element Timing): the end of a measurement
+  // is the paint of its expected elements, not whatever tasks follow that frame.
+  const painted = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) painted.set(entry.element, entry.renderTime || entry.loadTime);
+  }).observe({ type: 'element', buffered: true });
+  /**
+   * From `start` until every entry of `expected` shows: to the paint of the last of them to be
+   * painted (Element Timing, marked before the frame that paints them), or, where none of them is
+   * painted anew (a reused element, one off the screen), to the end of the frame after.
+   */
   const measureFrom = async (start, expected) => {
     await until(() => expected.every(shown));
+    // A text is timed by the element that holds it: each expected element and those inside it are marked.
+    const elements = expected.map((each) => {
+      const element = shownElement(each);
+      return [element, ...element.querySelectorAll('*')].slice(0, 50);
+    });
+    for (const element of elements.flat()) {
+      if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'bench');
+    }
     await nextFrame();
-    const end = performance.now();
-    // Long-task entries are delivered a little after their task.
+    const frameEnd = performance.now();
+    // Long-task and element entries are delivered a little after their frame.
     await new Promise((done) => setTimeout(done, 100));
+    // Off the screen (a group of verses far down), an element is not painted: the others tell.
+    const paints = elements
+      .map((marked) => Math.max(0, ...marked.map((element) => painted.get(element) ?? 0)))
+      .filter((at) => at > start);
+    const end = paints.length > 0 ? Math.max(...paints) : frameEnd;
     const during = longTasks.filter((task) => task.start + task.duration > start && task.start < end);
-    return { ms: end - start, longestTask: Math.max(0, ...during.map((task) => task.duration)) };
+    return {
+      ms: end - start,
+      painted: paints.length > 0,
+      longestTask: Math.max(0, ...during.map((task) => task.duration)),
+    };
   };
   /**
    * A plain page in place of the app's root, with a button that `act` is the tap of: the page's
@@ -151,7 +179,10 @@ function installProbe() {
       showPlain(
         this.topScreenHtml(),
         (page) => {
-          page.querySelector('h1').textContent = title;
+          // The title's text changed where the app changes it: in the element that holds it.
+          const heading = page.querySelector('h1');
+          const holder = [...heading.querySelectorAll('*')].find((element) => element.childElementCount === 0);
+          (holder ?? heading).textContent = title;
           const box = page.querySelector('.verse-group').parentElement;
           const model = box.querySelector('[data-verse]');
           for (let g = 0; g * 10 < texts.length; g++) {

@@ -145,6 +145,12 @@ export async function benchScreens({ url }) {
       const each = [run[name]].flat();
       return `${Math.round(median(each.map((s) => s.app.ms)))}/${Math.round(median(each.map((s) => s.floor.ms)))}`;
     });
+  // How many of the app's and the floor's times end at the paint of their elements (the rest at the frame after).
+  const paintTimed = (name) => {
+    const all = samples(name);
+    const count = (side) => all.filter((s) => s[side].painted).length;
+    return `paint-timed ${count('app')}/${all.length} and ${count('floor')}/${all.length}`;
+  };
   const screenRow = (what, name, ratio, task, floorName) => {
     const f = figure(name);
     return {
@@ -154,7 +160,9 @@ export async function benchScreens({ url }) {
       floorName,
       maxRatio: ratio,
       unit: 'ms',
-      note: `longest task ${Math.round(f.longestTask)} ms${task === undefined ? '' : ` (≤ ${task})`}, floor's ${Math.round(f.floorLongestTask)} ms; runs ${perRun(name).join(', ')}`,
+      note:
+        `longest task ${Math.round(f.longestTask)} ms${task === undefined ? '' : ` (≤ ${task})`}, floor's ` +
+        `${Math.round(f.floorLongestTask)} ms; ${paintTimed(name)}; runs ${perRun(name).join(', ')}`,
       ok: task === undefined || f.longestTask <= task,
     };
   };

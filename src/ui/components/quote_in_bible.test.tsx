@@ -1,5 +1,5 @@
 import { showAnswer } from '../../test/answer_view';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../../i18n/app_values';
 import { decodeJsonObject } from '../../lib/json_answer';
@@ -18,6 +18,11 @@ import { preachingAnswer as preachingKind } from '../answers/preaching_answer';
 import { storyAnswer as storyKind } from '../answers/story_answer';
 import { feelingAnswer } from '../answers/verse_answer';
 import { Navigator } from '../kit/navigator';
+import { InputWithTitle } from './input_with_title';
+import { getIt } from '../../lib/di';
+import { QuoteChecker } from '../../services/quote_checker';
+import { ManualScheduler } from '../../test/manual_scheduler';
+import { SchedulerContext } from '../kit/use_scheduler';
 
 preloadOverlayFrames();
 
@@ -64,6 +69,31 @@ const showVerse = (verseName: string[], verse: string[]) => {
 };
 
 describe("an answer's quotation beside the Bible's text", () => {
+  test('is checked once the answer has been drawn, not while it is', async () => {
+    const clock = new ManualScheduler();
+    const check = vi.spyOn(getIt.get(QuoteChecker), 'check');
+    questionResponse.value = QuestionResponseModel.fromMap(
+      decodeJsonObject(JSON.stringify({ ...verseAnswer, verseName: ['Matthew 11:28'], verse: [COME] })),
+    );
+    render(
+      <SchedulerContext value={clock}>
+        <InputWithTitle
+          title="Ask"
+          subtitle=""
+          example=""
+          textController={{ text: '', setText: () => {} }}
+          responseType={ResponseTypeEnum.feeling}
+          answer={feelingAnswer}
+        />
+      </SchedulerContext>,
+    );
+    expect(await screen.findByText(verseAnswer.explanation)).toBeVisible();
+    expect(check).not.toHaveBeenCalled();
+    await act(() => clock.advance(ManualScheduler.FRAME_MS));
+    expect(check).toHaveBeenCalledWith(COME, expect.objectContaining({ status: 'found' }));
+    await waitFor(() => expect(inYourBible().parentElement).toHaveAttribute('data-check', 'agrees'));
+  });
+
   test("the Bible's own words: no mark, the edition's text folded away until asked for", async () => {
     showVerse(['Matthew 11:28'], [COME]);
     await waitFor(() => expect(inYourBible().parentElement).toHaveAttribute('data-check', 'agrees'));
