@@ -19,7 +19,12 @@ const withNote = (text: string, at: number): ReaderData => ({ ...EMPTY, notes: {
 
 /** The base a merge of `items` leaves. */
 const baseOf = (items: ReadonlyMap<string, ReaderItem>): SyncBase =>
-  new Map([...items].map(([id, item]) => [id, { key: fingerprint(item.fields), changedAt: item.changedAt }]));
+  new Map(
+    [...items].map(([id, item]) => [
+      id,
+      { key: fingerprint(item.fields), changedAt: item.changedAt, seen: item.changedAt },
+    ]),
+  );
 
 test('every kind of data makes its items and is made again from them', () => {
   const data: ReaderData = {

@@ -121,8 +121,11 @@ export const fieldsKey = (fields: ItemFields | null): string =>
 /** A short fingerprint of the fields, as the last merge keeps them; '' for a deletion. */
 export const fingerprint = (fields: ItemFields | null): string => (fields === null ? '' : textHash(fieldsKey(fields)));
 
-/** What was merged last time, per item: its fields' fingerprint and change time. */
-export type SyncBase = ReadonlyMap<string, { readonly key: string; readonly changedAt: number }>;
+/**
+ * What was merged last time, per item: its fields' fingerprint and change time, and the change
+ * time the account's version had then (-1 for none), which a later change on either side passes.
+ */
+export type SyncBase = ReadonlyMap<string, { readonly key: string; readonly changedAt: number; readonly seen: number }>;
 
 /**
  * The device's items as changes: an item as it was at the last merge keeps its change time, one
@@ -160,10 +163,18 @@ export function mergeItems(device: ReaderItems, account: ReaderItems, base: Sync
       merged.set(id, mine.changedAt > theirs.changedAt ? mine : theirs);
       continue;
     }
-    const [later, earlier] = mine.changedAt > theirs.changedAt ? [mine, theirs] : [theirs, mine];
+    // At the same time, the same one on every device: the greater fields.
+    const mineLater =
+      mine.changedAt > theirs.changedAt ||
+      (mine.changedAt === theirs.changedAt && fieldsKey(mine.fields) > fieldsKey(theirs.fields));
+    const [later, earlier] = mineLater ? [mine, theirs] : [theirs, mine];
     merged.set(id, later);
-    const since = base.get(id)?.changedAt ?? -1;
-    const bothEdited = mine.changedAt > since && theirs.changedAt > since;
+    // Edited on both sides since the account's version last merged; the account's version being
+    // only this device's own last merge (its write come back) is no edit of theirs.
+    const before = base.get(id);
+    const since = before?.seen ?? -1;
+    const ownComeBack = before?.key === fingerprint(theirs.fields) && before.changedAt === theirs.changedAt;
+    const bothEdited = mine.changedAt > since && theirs.changedAt > since && !ownComeBack;
     if (bothEdited && later.fields?.kind === 'note' && earlier.fields?.kind === 'note') {
       const copyId = `${str(earlier.fields, 'id')}-${earlier.changedAt}`.slice(0, 64);
       if (!merged.has(`n.${copyId}`))

@@ -1,68 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { embeddedDocumentStore } from '../platform/embedded/documents';
 import type { DocumentStore } from '../platform/documents';
-import { UserModel } from '../models/user_model';
-import { memoryDirectory } from '../test/fake_platform';
-import { ManualScheduler } from '../test/manual_scheduler';
-import { AccountDataController, MERGE_PAUSE_MS } from './account_data';
-import { AnswerHistoryController } from './answer_history_controller';
-import { LocalStorage } from './local_storage';
-import { OptionsController } from './options_controller';
-import { ReadingMarksController } from './reading_marks_controller';
-import { ReadingProgressController } from './reading_progress_controller';
+import { readerDevice as device } from '../test/reader_devices';
 import { itemsOf } from './reader_sync';
-import { UserController } from './user_controller';
-import { VerseNotesController } from './verse_notes_controller';
 
 const JOHN = { bookID: 43, chapter: 3, verse: 16 };
 const PSALM = { bookID: 19, chapter: 23, verse: 1 };
-const ANA = new UserModel({
-  ...UserModel.initial.toMap(),
-  key: 'ana-key',
-  googleUID: 'ana-uid',
-  email: 'ana@x',
-} as never);
-
-/** One device of the reader: its own stores, the one cloud store, a clock of its own. */
-async function device(documents: DocumentStore, clock: { now: number }) {
-  const store = LocalStorage.named('Quelora', memoryDirectory());
-  const historyStore = LocalStorage.named('Quelora history', memoryDirectory());
-  await Promise.all([store.ready, historyStore.ready]);
-  const users = new UserController(store);
-  const notes = new VerseNotesController(store, { now: () => clock.now });
-  const parts = {
-    documents,
-    store,
-    users,
-    notes,
-    marks: new ReadingMarksController(store, { save: async () => {}, open: async () => null }, notes),
-    progress: new ReadingProgressController(store),
-    options: new OptionsController(store),
-    history: new AnswerHistoryController(historyStore, { now: () => clock.now }),
-    scheduler: new ManualScheduler(),
-    now: () => clock.now,
-  };
-  const account = new AccountDataController(parts);
-  const signIn = async () => {
-    parts.users.user.value = ANA;
-    await account.settled();
-  };
-  const signOut = async () => {
-    parts.users.user.value = UserModel.initial;
-    await account.settled();
-  };
-  /** The pause after a change passes, and its merge ends. */
-  const merged = async () => {
-    await parts.scheduler.advance(MERGE_PAUSE_MS);
-    await account.settled();
-  };
-  /** Another start of the app on this device, still signed in. */
-  const restarted = async () => {
-    const again = new AccountDataController(parts);
-    await again.settled();
-  };
-  return { ...parts, account, signIn, signOut, merged, restarted };
-}
 
 let documents: DocumentStore;
 const clock = { now: 1000 };

@@ -53,10 +53,13 @@ export class AccountDataController {
     this.followUser();
   }
 
-  /** Settles once every merge and clearing asked for so far has ended, and the cloud store has taken their writes. */
-  async settled(): Promise<void> {
+  /**
+   * Settles once every merge and clearing asked for so far has ended, and (unless `written` is
+   * false) the cloud store has taken their writes, which offline waits for a connection.
+   */
+  async settled({ written = true } = {}): Promise<void> {
     await this.work;
-    await this.written;
+    if (written) await this.written;
   }
 
   /** Deletes the account's items in the cloud; a failure reaches the caller. */

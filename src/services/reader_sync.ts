@@ -40,7 +40,9 @@ export async function syncReader(
 ): Promise<{ written: Promise<unknown> }> {
   const state = store.read('readerSync');
   const base: SyncBase = new Map(
-    state?.uid === uid ? Object.entries(state.items).map(([id, [key, changedAt]]) => [id, { key, changedAt }]) : [],
+    state?.uid === uid
+      ? Object.entries(state.items).map(([id, [key, changedAt, seen]]) => [id, { key, changedAt, seen }])
+      : [],
   );
   const mine = localItems(device.read(), base, now);
   const account = new Map<string, ReaderItem>();
@@ -61,7 +63,10 @@ export async function syncReader(
   }
   await device.apply(dataOf(merged));
   const items = Object.fromEntries(
-    [...merged].map(([id, item]) => [id, [fingerprint(item.fields), item.changedAt] as const]),
+    [...merged].map(([id, item]) => [
+      id,
+      [fingerprint(item.fields), item.changedAt, account.get(id)?.changedAt ?? -1] as const,
+    ]),
   );
   await store.write('readerSync', { uid, items });
   return { written: Promise.all(writes) };
