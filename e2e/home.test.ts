@@ -19,6 +19,8 @@ import {
   storedItem,
   textsOf,
 } from './helpers';
+import { chooseInVerseMenu, openChapter, verse } from './reader';
+import { UserModel } from '../src/models/user_model';
 
 // Every test starts the app on a fresh profile; a start of the app is a page load in it.
 // The chat stub is shared with the other files: only its canned answers are used.
@@ -195,6 +197,45 @@ describe('signing in', () => {
     await signInWithLocalAccount(page, 'Ana Lima', 'ana@example.com');
     await noOverlay(page);
     expect((await users(page)).map((user) => user.id)).toEqual([record.id]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test("marks made signed out join the account at sign-in; sign-out takes the account's marks off the device", async () => {
+    const { page, errors, context } = await firstStart();
+    await dismissStartOverlays(page);
+    await navItem(page, en.bible).click();
+    await openChapter(page, 'Genesis', 1);
+    await chooseInVerseMenu(page, 3, en.bookmark);
+    await chooseInVerseMenu(page, 4, en.note);
+    const dialog = page.getByRole('dialog', { name: `${en.note}: Genesis 1:4` });
+    await dialog.getByRole('textbox').fill('Light and darkness');
+    await dialog.getByRole('button', { name: en.save }).click();
+    await verse(page, 4).getByRole('img', { name: en.note }).waitFor();
+
+    await restart(page);
+    await signInWithLocalAccount(page, 'Dora', 'dora@example.com');
+    await noOverlay(page);
+    const uid = UserModel.fromJson(String(await storedItem(page, 'user'))).googleUID;
+    const items = async () => (await documentsOf(page, `readers/${uid}/items`)).map(({ id, data }) => [id, data.kind]);
+    await expect.poll(items, { timeout: 5000 }).toEqual(
+      expect.arrayContaining([
+        ['b.en.1.1.3', 'bookmark'],
+        [expect.stringMatching(/^n\./), 'note'],
+      ]),
+    );
+
+    await fromDrawer(page, 'Logout', 'Are you sure you want to sign out?');
+    await signInSheet(page).first().waitFor();
+    await expect.poll(() => storedItem(page, 'readingMarks')).toEqual({});
+    expect(await storedItem(page, 'verseNotes')).toEqual({});
+
+    // Back in, the account brings them to the device again.
+    await signInWithLocalAccount(page, 'Dora', 'dora@example.com');
+    await noOverlay(page);
+    await expect
+      .poll(() => storedItem(page, 'readingMarks'))
+      .toEqual({ en: { bookmarks: [{ bookID: 1, chapter: 1, verse: 3 }], highlights: [] } });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 import { VerseNotesController } from './services/verse_notes_controller';
 import { AnswerHistoryController } from './services/answer_history_controller';
+import { AccountDataController } from './services/account_data';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { getParameters, main, setupDependencyInjection } from './main';
 import { AnalyticsController } from './services/analytics_controller';
@@ -55,6 +56,7 @@ describe('setupDependencyInjection', () => {
       SpeechSource,
       StartDuties,
       Scheduler,
+      AccountDataController,
       AppVersionController,
     ]);
     expect(getIt.get(OptionsController).store).toBe(getIt.get(LocalStorage));

@@ -27,6 +27,7 @@ import { ReadingMarksController } from './services/reading_marks_controller';
 import { ReadingProgressController } from './services/reading_progress_controller';
 import { VerseNotesController } from './services/verse_notes_controller';
 import { AnswerHistoryController, HISTORY_STORE_NAME } from './services/answer_history_controller';
+import { AccountDataController } from './services/account_data';
 import { SharingService } from './services/sharing_service';
 import { StartDuties } from './services/start_duties';
 import { browserScheduler, Scheduler } from './lib/scheduler';
@@ -75,13 +76,14 @@ export function setupDependencyInjection(platform: Platform, scheduler: Schedule
   const search = new BibleSearchController(bible, platform.search);
   getIt.registerSingleton(search);
   getIt.registerSingleton(new QuoteChecker(bible));
-  getIt.registerSingleton(new ReadingProgressController(store));
-  getIt.registerSingleton(
-    new AnswerHistoryController(LocalStorage.named(HISTORY_STORE_NAME, platform.documentsDirectory)),
-  );
+  const progress = new ReadingProgressController(store);
+  getIt.registerSingleton(progress);
+  const history = new AnswerHistoryController(LocalStorage.named(HISTORY_STORE_NAME, platform.documentsDirectory));
+  getIt.registerSingleton(history);
   const notes = new VerseNotesController(store);
   getIt.registerSingleton(notes);
-  getIt.registerSingleton(new ReadingMarksController(store, platform.files, notes));
+  const marks = new ReadingMarksController(store, platform.files, notes);
+  getIt.registerSingleton(marks);
   getIt.registerSingleton(new SpeechSource(platform.speech));
   getIt.registerSingleton(
     new StartDuties({
@@ -97,6 +99,19 @@ export function setupDependencyInjection(platform: Platform, scheduler: Schedule
     }),
   );
   getIt.registerSingleton(scheduler, Scheduler);
+  const accountData = new AccountDataController({
+    documents: platform.documents,
+    store,
+    users,
+    marks,
+    notes,
+    progress,
+    options: getIt.get(OptionsController),
+    history,
+    scheduler,
+  });
+  getIt.registerSingleton(accountData);
+  firestore.deleteAccountData = (uid) => accountData.deleteAccountData(uid);
   getIt.registerSingleton(new AppVersionController(platform.updates, platform.http));
 }
 

@@ -21,3 +21,7 @@ export function historyDates(): Intl.DateTimeFormat {
     dates = { language, format: new Intl.DateTimeFormat(language, { dateStyle: 'medium', timeStyle: 'short' }) };
   return dates.format;
 }
+
+// Made as the code arrives (ahead of the first opening, when the app is idle): making the first
+// date format of a page takes tens of milliseconds on a slow phone.
+historyDates();

@@ -14,6 +14,8 @@ export interface AnswerHistoryOptions {
 export class AnswerHistoryController {
   /** Screens follow the history through this holder; it is replaced at every change. */
   readonly entries = new ValueNotifier<readonly HistoryEntry[]>([]);
+  /** Settles once the stored history is in `entries`. */
+  readonly ready: Promise<void>;
   private readonly now: () => number;
   private readonly newId: () => string;
 
@@ -23,7 +25,7 @@ export class AnswerHistoryController {
   ) {
     this.now = now;
     this.newId = newId;
-    void store.ready.then(() => (this.entries.value = this.stored()));
+    this.ready = store.ready.then(() => void (this.entries.value = this.stored()));
     store.onOutsideChange('answerHistory', () => (this.entries.value = this.stored()));
   }
 
@@ -41,8 +43,12 @@ export class AnswerHistoryController {
     return this.replace([]);
   }
 
-  // From the store, which takes in the other tabs' answers.
-  private stored(): readonly HistoryEntry[] {
+  /** Puts `entries` (newest first) in place of the history; settles false when not saved. */
+  replaceAll(entries: readonly HistoryEntry[]): Promise<boolean> {
+    return this.replace(entries);
+  }
+
+  stored(): readonly HistoryEntry[] {
     return this.store.read('answerHistory');
   }
 

@@ -260,6 +260,24 @@ describe('deleteUserFromFirestore', () => {
     expect(storage.getItem('user')).toBeUndefined();
   });
 
+  test("the account's other data goes before its record; when that fails, the record stays and the sign-out still happens", async () => {
+    await documents.set('users', 'k1', signedInRecord().toMap());
+    const { controller, user } = await device();
+    user.value = signedInRecord();
+    const steps: string[] = [];
+    controller.deleteAccountData = async (uid) => {
+      steps.push(`data of ${uid}`, `record there: ${(await documents.get('users', 'k1')) !== null}`);
+      throw new Error('offline');
+    };
+
+    await expect(controller.deleteUserFromFirestore()).rejects.toThrow('offline');
+
+    expect(steps).toEqual([`data of ${signedInRecord().googleUID}`, 'record there: true']);
+    expect(await documents.get('users', 'k1')).not.toBeNull();
+    expect(user.value).toBe(UserModel.initial);
+    expect(controller.mustValidateLogin).toBe(true);
+  });
+
   test('a failure to record the address is printed and the deletion goes on', async () => {
     await documents.set('users', 'k1', signedInRecord().toMap());
     documents = { ...documents, arrayUnion: () => Promise.reject(new Error('denied')) };

@@ -24,6 +24,8 @@ export class FirestoreController {
   mustValidateLogin = false;
   /** Raised whenever the signed-in user changes (sign-out, sign-in): a reload begun before is stale. */
   userChanges = 0;
+  /** Deletes what else the account keeps in the cloud (its reader's items), given its uid, before its record. */
+  deleteAccountData: (uid: string) => Promise<void> = async () => {};
 
   constructor(
     private readonly documents: DocumentStore,
@@ -165,6 +167,7 @@ export class FirestoreController {
     try {
       if (user && user.email !== '') {
         await this.updateUserDeletedList(user.email);
+        await this.deleteAccountData(user.googleUID);
         await this.documents.delete(USERS, user.key);
       }
     } finally {

@@ -121,6 +121,11 @@ export class ReadingMarksController {
     return imported;
   }
 
+  /** Puts `marks` in place of every language's (the account's, merged); settles false when not saved. */
+  replaceAll(marks: ReadingMarks): Promise<boolean> {
+    return this.replace(marks);
+  }
+
   // Every edit, and the export, start from the store, which takes in the other tabs' writes: one
   // tab's marks are neither overwritten with the other's older copy nor left out of its file.
   private stored(): ReadingMarks {

@@ -14,6 +14,12 @@ export class ReadingProgressController {
     return this.lastRead.value[language] ?? null;
   }
 
+  /** Puts `lastRead` in place of every language's place; settles false when not saved. */
+  replaceAll(lastRead: LastRead): Promise<boolean> {
+    this.lastRead.value = lastRead;
+    return this.store.write('lastRead', lastRead);
+  }
+
   record(language: string, place: VersePlace): void {
     // From the store, which takes in the other tabs' writes: their places in other languages stay.
     const lastRead = this.store.read('lastRead');

@@ -1,4 +1,5 @@
 import { lastReadFromJson, type LastRead } from '../models/bible_places';
+import { readerSyncFromJson, type ReaderSyncState } from '../models/reader_sync_state';
 import { historyFromJson, type HistoryEntry } from '../models/answer_history';
 import { verseNotesFromJson, verseNotesToJson, type VerseNotes } from '../models/verse_notes';
 import { readingMarksFromJson, readingMarksToJson, type ReadingMarks } from '../models/reading_marks';
@@ -40,6 +41,8 @@ export const STORE_KEYS = {
   readingMarks: { read: readingMarksFromJson, write: (value: ReadingMarks): unknown => readingMarksToJson(value) },
   /** Notes on verses, per Bible language. */
   verseNotes: { read: verseNotesFromJson, write: (value: VerseNotes): unknown => verseNotesToJson(value) },
+  /** The account the reader's data was last merged with, and each item's version then. */
+  readerSync: { read: readerSyncFromJson, write: (value: ReaderSyncState): unknown => value },
   /** The answers received, newest first: in a store of its own ("Quelora history"), being the largest. */
   answerHistory: { read: historyFromJson, write: (value: readonly HistoryEntry[]): unknown => value },
 } satisfies Record<string, StoreEntry<unknown>>;

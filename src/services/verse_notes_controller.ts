@@ -75,6 +75,11 @@ export class VerseNotesController {
     return this.replace(mergeVerseNotes(this.stored(), incoming));
   }
 
+  /** Puts `notes` in place of every language's; settles false when not saved. */
+  replaceAll(notes: VerseNotes): Promise<boolean> {
+    return this.replace(notes);
+  }
+
   // Every edit starts from the store, which takes in the other tabs' writes.
   stored(): VerseNotes {
     return this.store.read('verseNotes');

@@ -1,6 +1,6 @@
 import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import { getAuth, indexedDBLocalPersistence, initializeAuth, type Auth } from 'firebase/auth';
-import { getFirestore } from 'firebase/firestore';
+import { initializeFirestore, persistentLocalCache, persistentMultipleTabManager } from 'firebase/firestore';
 import type { AnalyticsService } from '../analytics';
 import type { SignInService } from '../auth';
 import type { ChatProof } from '../chat_proof';
@@ -10,6 +10,11 @@ import { firebaseChatProof, type AppCheckToken } from './chat_proof';
 import { firebaseCloudApp } from './cloud_app';
 import { firestoreDocumentStore } from './documents';
 import { firebaseSignIn, type GoogleAccounts } from './sign_in';
+
+// Offline first: reads answer from the device's copy, and writes wait there until a connection
+// comes, also across restarts; the tabs of one browser share the copy. One settings object, since
+// a second start on the same app must ask for the same settings.
+const OFFLINE_FIRST = { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) };
 
 export interface FirebaseServices {
   cloudApp: CloudApp;
@@ -55,7 +60,7 @@ export async function createFirebaseServices(
   const [accounts, analytics] = native ? await nativeParts() : await browserParts(app, auth);
   return {
     cloudApp: firebaseCloudApp(auth),
-    documents: firestoreDocumentStore(getFirestore(app)),
+    documents: firestoreDocumentStore(initializeFirestore(app, OFFLINE_FIRST)),
     signIn: firebaseSignIn(auth, accounts),
     analytics,
     chatProof: firebaseChatProof(auth, await appCheckToken(app, appCheckSiteKey)),
