@@ -46,13 +46,17 @@ async function buildFloors(outDir) {
     '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Blank</title></head><body><p>Blank</p></body></html>',
   );
   // The bare cost of the Bible tab: the same file, fetched and parsed as soon as the page starts.
+  // Its script is a file of its own: the server's policy runs no inline script it does not know.
   await writeFile(
-    join(outDir, 'bible.html'),
-    `<!doctype html><html lang="en"><head><meta charset="UTF-8" /><title>Bible</title><script type="module">
-const response = await fetch('../assets/books/en/bible_raw.txt');
+    join(outDir, 'bible.js'),
+    `const response = await fetch('../assets/books/en/bible_raw.txt');
 const books = JSON.parse(await response.text()).bible.length;
 window.benchBibleParsed = { at: performance.now(), books };
-</script></head><body></body></html>`,
+`,
+  );
+  await writeFile(
+    join(outDir, 'bible.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><title>Bible</title><script type="module" src="./bible.js"></script></head><body></body></html>',
   );
 }
 
