@@ -1,65 +1,35 @@
 // @vitest-environment node
 // Runs against the Firestore emulator: npm run test:emulators (skipped without it).
-import { readFile } from 'node:fs/promises';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   arrayUnion,
   collection,
-  connectFirestoreEmulator,
   deleteDoc,
   doc,
   getDoc,
   getDocs,
-  getFirestore,
   limit,
   query,
   setDoc,
-  setLogLevel,
   updateDoc,
   where,
   type Firestore,
 } from 'firebase/firestore';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { FirestoreController } from '../../services/firestore_controller';
 import { UserModel } from '../../models/user_model';
 import { memoryDirectory } from '../../test/fake_platform';
 import { LocalStorage } from '../../services/local_storage';
-import { Log } from '../../lib/log_controller';
 import { UserController } from '../../services/user_controller';
 import type { AuthUser, SignInService } from '../auth';
 import { firestoreDocumentStore } from './documents';
+import { emulatorHost, projectId, rulesEmulator, type Identity } from '../../test/rules_emulator';
 
-const host = process.env.FIRESTORE_EMULATOR_HOST;
-const projectId = 'demo-quelora';
-const emulator = `http://${host}`;
-const documentsUrl = `${emulator}/v1/projects/${projectId}/databases/(default)/documents`;
+const documentsUrl = `http://${emulatorHost}/v1/projects/${projectId}/databases/(default)/documents`;
 
-interface Identity {
-  sub: string;
-  email: string;
-  email_verified: boolean;
-}
 const ANA: Identity = { sub: 'ana-uid', email: 'ana@example.com', email_verified: true };
 const LUIS: Identity = { sub: 'luis-uid', email: 'luis@example.com', email_verified: true };
 // A second account that holds Ana's verified address.
 const ANA_TWIN: Identity = { ...ANA, sub: 'ana-twin-uid' };
-
-const apps: FirebaseApp[] = [];
-
-/** A client of the emulator signed in as `identity`, or signed out. */
-function client(identity: Identity | null): Firestore {
-  const app = initializeApp({ projectId, apiKey: 'demo-key' }, `client-${apps.length}`);
-  apps.push(app);
-  const db = getFirestore(app);
-  const [hostname, port] = host!.split(':');
-  connectFirestoreEmulator(
-    db,
-    hostname,
-    Number(port),
-    identity ? { mockUserToken: { ...identity, user_id: identity.sub } } : {},
-  );
-  return db;
-}
 
 // Rules do not bind the emulator's owner: this sets up what a client may not write.
 async function seed(path: string, fields: Record<string, string | string[]>): Promise<void> {
@@ -99,36 +69,8 @@ const record = (identity: Identity, key: string) =>
 
 const denied = expect.objectContaining({ code: 'permission-denied' });
 
-describe.skipIf(!host)('the security rules, in the Firestore emulator', () => {
-  let logSink: typeof Log.to.sink;
-
-  beforeAll(async () => {
-    // Every denial would otherwise log its stream error, and the controller its records.
-    setLogLevel('silent');
-    logSink = Log.to.sink;
-    Log.to.sink = null;
-    const content = await readFile(new URL('../../../firestore.rules', import.meta.url), 'utf8');
-    const response = await fetch(`${emulator}/emulator/v1/projects/${projectId}:securityRules`, {
-      method: 'PUT',
-      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
-    });
-    expect(response.ok).toBe(true);
-  });
-
-  beforeEach(async () => {
-    const response = await fetch(`${emulator}/emulator/v1/projects/${projectId}/databases/(default)/documents`, {
-      method: 'DELETE',
-    });
-    expect(response.ok).toBe(true);
-  });
-
-  afterEach(async () => {
-    await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
-  });
-
-  afterAll(() => {
-    Log.to.sink = logSink;
-  });
+describe.skipIf(!emulatorHost)('the security rules, in the Firestore emulator', () => {
+  const client = rulesEmulator('client');
 
   /** The app's controller on a phone of its own, signed in to the emulator as `identity`. */
   async function phone(identity: Identity) {

@@ -1,90 +1,37 @@
 // @vitest-environment node
 // Runs against the Firestore emulator: npm run test:emulators (skipped without it).
-import { readFile } from 'node:fs/promises';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   collection,
   collectionGroup,
-  connectFirestoreEmulator,
   deleteDoc,
   disableNetwork,
   doc,
   enableNetwork,
   getDoc,
   getDocs,
-  getFirestore,
   query,
   setDoc,
-  setLogLevel,
   waitForPendingWrites,
   type Firestore,
 } from 'firebase/firestore';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { Log } from '../../lib/log_controller';
+import { describe, expect, test } from 'vitest';
 import { itemsOf } from '../../services/reader_sync';
 import { readerDevice } from '../../test/reader_devices';
+import { emulatorHost, rulesEmulator, type Identity } from '../../test/rules_emulator';
 import { firestoreDocumentStore } from './documents';
 
-const host = process.env.FIRESTORE_EMULATOR_HOST;
-const projectId = 'demo-quelora';
-const emulator = `http://${host}`;
-
-const ANA = { sub: 'ana-uid', email: 'ana@example.com', email_verified: true };
-const LUIS = { sub: 'luis-uid', email: 'luis@example.com', email_verified: true };
+const ANA: Identity = { sub: 'ana-uid', email: 'ana@example.com', email_verified: true };
+const LUIS: Identity = { sub: 'luis-uid', email: 'luis@example.com', email_verified: true };
 const JOHN = { bookID: 43, chapter: 3, verse: 16 };
 const PSALM = { bookID: 19, chapter: 23, verse: 1 };
-
-const apps: FirebaseApp[] = [];
-
-/** A client of the emulator signed in as `identity`, or signed out. */
-function client(identity: typeof ANA | null): Firestore {
-  const app = initializeApp({ projectId, apiKey: 'demo-key' }, `reader-client-${apps.length}`);
-  apps.push(app);
-  const db = getFirestore(app);
-  const [hostname, port] = host!.split(':');
-  connectFirestoreEmulator(
-    db,
-    hostname,
-    Number(port),
-    identity ? { mockUserToken: { ...identity, user_id: identity.sub } } : {},
-  );
-  return db;
-}
 
 const denied = expect.objectContaining({ code: 'permission-denied' });
 const PLACE = { language: 'en', ...JOHN, changedAt: 5, deleted: false };
 const BOOKMARK = { kind: 'bookmark', ...PLACE };
 const NOTE = { kind: 'note', ...PLACE, id: 'n1', text: 'A note', fromOtherDevice: false };
 
-describe.skipIf(!host)("a reader's items, in the Firestore emulator", () => {
-  let logSink: typeof Log.to.sink;
-
-  beforeAll(async () => {
-    setLogLevel('silent');
-    logSink = Log.to.sink;
-    Log.to.sink = null;
-    const content = await readFile(new URL('../../../firestore.rules', import.meta.url), 'utf8');
-    const response = await fetch(`${emulator}/emulator/v1/projects/${projectId}:securityRules`, {
-      method: 'PUT',
-      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
-    });
-    expect(response.ok).toBe(true);
-  });
-
-  beforeEach(async () => {
-    const response = await fetch(`${emulator}/emulator/v1/projects/${projectId}/databases/(default)/documents`, {
-      method: 'DELETE',
-    });
-    expect(response.ok).toBe(true);
-  });
-
-  afterEach(async () => {
-    await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
-  });
-
-  afterAll(() => {
-    Log.to.sink = logSink;
-  });
+describe.skipIf(!emulatorHost)("a reader's items, in the Firestore emulator", () => {
+  const client = rulesEmulator('reader-client');
 
   const item = (db: Firestore, uid: string, id: string) => doc(db, itemsOf(uid), id);
 
