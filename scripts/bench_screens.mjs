@@ -1,6 +1,7 @@
 // The screens a reader feels, in the production build inside the app, at 4× CPU: the first
 // opening of the book list, the chapter grid and the reader (Psalm 119), the chapter change
-// ("next", warm), the first question with an instant chat stub and the Bible search's first rows.
+// ("next", warm), the first question with an instant chat stub, the history of 200 answers and the
+// Bible search's first rows.
 // Each is timed from a real tap's touchstart to the end of the frame that shows the result, beside
 // its floor, tapped the same way in the same page: the same screen's markup as plain DOM; the
 // reader's groups of verses as plain DOM, changed to the next chapter's verses; a plain page that
@@ -37,6 +38,24 @@ const SCREENS = {
 const ANSWER = 'God gives rest to the weary.';
 // A word of hundreds of verses; its first screen is the first slice of rows (RESULTS_SLICE).
 const SEARCH = { query: 'love', rows: ['ul[aria-label="Search results"] > li:nth-child(30)'] };
+/** A full answer history: 200 verse answers, a minute apart, each with a question of a few lines. */
+const HISTORY = {
+  answerHistory: Array.from({ length: 200 }, (_, i) => ({
+    id: `bench${i}`,
+    kind: i % 2 ? 'feeling' : 'knowledge',
+    question: `Question ${200 - i}: I have been working too much lately and I feel tired and alone, what does God say?`,
+    answer: JSON.stringify({
+      verseName: ['Matthew 11:28', 'Psalm 23:1', 'Isaiah 40:31', 'Philippians 4:13'],
+      verse: ['Come unto me', 'The LORD is my shepherd', 'They that wait upon the LORD', 'I can do all things'],
+      explanation: 'God gives rest to the weary who come to him. '.repeat(12),
+      encourage: 'Rest in Him.',
+      prayer: 'Lord, give me rest.',
+    }),
+    at: Date.UTC(2027, 0, 1) - i * 60_000,
+  })),
+};
+// The history's title and its first row, from the side menu's entry.
+const HISTORY_SHOWN = [['h1', 'History'], 'li.history-entry'];
 /** The app's pause after the last key before it searches (bible_search.tsx). */
 const TYPING_PAUSE_MS = 150;
 
@@ -84,7 +103,7 @@ async function search(page) {
 }
 
 async function oneRun(browser, url) {
-  const { context, page, errors } = await openBenchPage(browser, { stored: QUIET_START });
+  const { context, page, errors } = await openBenchPage(browser, { stored: QUIET_START, history: HISTORY });
   try {
     await page.goto(url);
     await page.locator(BIBLE_TAB).waitFor({ timeout: 30_000 });
@@ -102,6 +121,12 @@ async function oneRun(browser, url) {
       const floor = await plainFloorTimed(page, ['plainScreen', button], expected);
       rows[name] = { app, floor };
     };
+    await page.locator('button[aria-label="Open menu"]').click();
+    await page.locator('[aria-label="History"]').waitFor();
+    // Its budget is a time of its own: no floor.
+    rows.history = await tapTimed(page, '[aria-label="History"]', HISTORY_SHOWN);
+    await page.goBack();
+    await page.locator(BIBLE_TAB).waitFor();
     await step('books', BIBLE_TAB, SCREENS.books);
     await step('chapters', 'button[aria-label="Psa, Psalms"]', SCREENS.chapters);
     await step('reader', 'button[aria-label="Chapter 119"]', SCREENS.psalm119);
@@ -178,6 +203,14 @@ export async function benchScreens({ url }) {
     screenRow('First open: reader (Psalm 119)', 'reader', 1.5, 50, 'plain DOM'),
     screenRow('Chapter change ("next" to Psalm 119)', 'next', 1.3, 50, 'plain chapter change'),
     screenRow('First question, instant stub', 'question', 1.5, undefined, 'plain page with a wait'),
+    {
+      what: `First open: history of 200 answers, real tap, ${CPU_SLOWDOWN}× CPU`,
+      figure: median(runs.map((run) => run.history.ms)),
+      unit: 'ms',
+      limit: '≤ 100 ms',
+      withinLimit: median(runs.map((run) => run.history.ms)) <= 100,
+      note: `longest task ${Math.round(Math.max(...runs.map((run) => run.history.longestTask)))} ms; runs ${runs.map((run) => Math.round(run.history.ms)).join(', ')}`,
+    },
     {
       what: `Search "${SEARCH.query}", first rows after the pause, ${CPU_SLOWDOWN}× page and worker`,
       figure: searchBound,
