@@ -87,8 +87,9 @@ const tests = spawn(
     'auth,functions',
     '--project',
     projectId,
-    // One file at a time: the files share the emulators' accounts.
-    `${join(root, 'node_modules/.bin/vitest')} run --root ${root} --no-file-parallelism .emulator.test.`,
+    // One file at a time: the files share the emulators' accounts. A test here is many round trips
+    // through three emulators: on a loaded machine a sign-in alone has taken past Vitest's 5 s.
+    `${join(root, 'node_modules/.bin/vitest')} run --root ${root} --no-file-parallelism --testTimeout=20000 .emulator.test.`,
   ],
   { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
 );
