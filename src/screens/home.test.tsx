@@ -1,3 +1,4 @@
+import { clearAnswerHolders } from '../test/answer_view';
 import { StrictMode } from 'react';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -64,9 +65,7 @@ afterEach(async () => {
   await frames();
   overlayStack.value = [];
   transientMessage.value = null;
-  questionResponse.value = null;
-  whatDoIDoResponse.value = null;
-  preachingResponse.value = null;
+  clearAnswerHolders();
   selectedPageIndex.value = 0;
   switchLanguage('en');
   getIt.reset();

@@ -1,3 +1,4 @@
+import { clearAnswerHolders } from '../test/answer_view';
 import type { ComponentType } from 'react';
 import { preachingAnswer, storyAnswer, verseAnswer } from '../test/answers';
 import { recordErrors } from '../test/log';
@@ -140,9 +141,7 @@ beforeEach(async () => {
   events = [];
   chat = scriptedChat();
   await registerQuestionServices(chat.http, { logEvent: async (name) => void events.push(name) });
-  questionResponse.value = null;
-  whatDoIDoResponse.value = null;
-  preachingResponse.value = null;
+  clearAnswerHolders();
   isQuestionLoading.value = false;
 });
 afterEach(closeAllOverlays);

@@ -1,4 +1,4 @@
-import { showAnswer } from '../../test/answer_view';
+import { clearAnswerHolders, showAnswer } from '../../test/answer_view';
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../../i18n/app_values';
@@ -41,9 +41,7 @@ let writeText: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
 beforeEach(async () => {
   writeText = vi.fn(async () => {});
   ({ bible } = await registerBible([ephesians, philippians], { clipboard: { writeText } }));
-  questionResponse.value = null;
-  whatDoIDoResponse.value = null;
-  preachingResponse.value = null;
+  clearAnswerHolders();
 });
 afterEach(async () => {
   closeAllOverlays();

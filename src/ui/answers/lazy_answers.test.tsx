@@ -1,3 +1,4 @@
+import { answerBlock } from '../../test/answer_view';
 // The answer code arrives apart from the start: a question goes out without waiting for it, and
 // the answer shows, whole, once both the reply and the code are in.
 import { render, screen, waitFor } from '@testing-library/react';
@@ -11,7 +12,6 @@ import { verseAnswer } from '../../test/answers';
 import { recordErrors } from '../../test/log';
 import { nextTurn } from '../../test/turn';
 import { registerQuestionServices } from '../../test/question_services';
-import { InputWithTitle } from '../components/input_with_title';
 import { ResponseTypeEnum } from '../../models/response_type_enum';
 import { feelingAnswer, loadAnswers } from './lazy_answers';
 
@@ -69,16 +69,7 @@ test('the question is sent before the answer code is in; the answer and "Amén!"
   // Once in, a held answer draws in the same pass as the block around it.
   await loadAnswers();
   questionResponse.value = (await loadAnswers()).readVerseAnswer(JSON.stringify(verseAnswer));
-  render(
-    <InputWithTitle
-      title="Ask"
-      subtitle=""
-      example=""
-      textController={{ text: '', setText: () => {} }}
-      responseType={ResponseTypeEnum.feeling}
-      answer={feelingAnswer}
-    />,
-  );
+  render(answerBlock(feelingAnswer, ResponseTypeEnum.feeling));
   expect(screen.getByText(verseAnswer.explanation)).toBeVisible();
   expect(errors).toEqual([]);
 });

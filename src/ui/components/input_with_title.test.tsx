@@ -1,3 +1,5 @@
+import { clearAnswerHolders } from '../../test/answer_view';
+import { InputWithTitle } from './input_with_title';
 import { useState } from 'react';
 import { preachingAnswer, storyAnswer, verseAnswer as verseFixture } from '../../test/answers';
 import { recordErrors } from '../../test/log';
@@ -28,7 +30,6 @@ import type { AnswerKind } from '../answers/answer_kind';
 import { preachingAnswer as preachingKind } from '../answers/preaching_answer';
 import { storyAnswer as storyKind } from '../answers/story_answer';
 import { feelingAnswer, knowledgeAnswer } from '../answers/verse_answer';
-import { InputWithTitle } from './input_with_title';
 import { OverlayHost } from './overlay_host';
 import { registerUnloadedBible } from '../../test/bible_screens';
 import { nextTurn } from '../../test/turn';
@@ -54,9 +55,7 @@ beforeEach(async () => {
   writeText = vi.fn(async () => {});
   share = vi.fn(async () => 'sheet' as const);
   getIt.registerSingleton(new SharingService({ share }, { writeText }));
-  questionResponse.value = null;
-  whatDoIDoResponse.value = null;
-  preachingResponse.value = null;
+  clearAnswerHolders();
 });
 afterEach(closeAllOverlays);
 

@@ -1,4 +1,4 @@
-import { showAnswer } from '../../test/answer_view';
+import { answerBlock, clearAnswerHolders, showAnswer } from '../../test/answer_view';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../../i18n/app_values';
@@ -18,7 +18,6 @@ import { preachingAnswer as preachingKind } from '../answers/preaching_answer';
 import { storyAnswer as storyKind } from '../answers/story_answer';
 import { feelingAnswer } from '../answers/verse_answer';
 import { Navigator } from '../kit/navigator';
-import { InputWithTitle } from './input_with_title';
 import { getIt } from '../../lib/di';
 import { QuoteChecker } from '../../services/quote_checker';
 import { ManualScheduler } from '../../test/manual_scheduler';
@@ -52,9 +51,7 @@ const inYourBible = () => screen.getByRole('button', { name: `${texts().inYourBi
 let bible: BibleController;
 beforeEach(async () => {
   ({ bible } = await registerBible([psalms, matthew]));
-  questionResponse.value = null;
-  whatDoIDoResponse.value = null;
-  preachingResponse.value = null;
+  clearAnswerHolders();
 });
 afterEach(async () => {
   closeAllOverlays();
@@ -75,18 +72,7 @@ describe("an answer's quotation beside the Bible's text", () => {
     questionResponse.value = QuestionResponseModel.fromMap(
       decodeJsonObject(JSON.stringify({ ...verseAnswer, verseName: ['Matthew 11:28'], verse: [COME] })),
     );
-    render(
-      <SchedulerContext value={clock}>
-        <InputWithTitle
-          title="Ask"
-          subtitle=""
-          example=""
-          textController={{ text: '', setText: () => {} }}
-          responseType={ResponseTypeEnum.feeling}
-          answer={feelingAnswer}
-        />
-      </SchedulerContext>,
-    );
+    render(<SchedulerContext value={clock}>{answerBlock(feelingAnswer, ResponseTypeEnum.feeling)}</SchedulerContext>);
     expect(await screen.findByText(verseAnswer.explanation)).toBeVisible();
     expect(check).not.toHaveBeenCalled();
     await act(() => clock.advance(ManualScheduler.FRAME_MS));
