@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { useValue, useValueInTransition, ValueNotifier } from './value_notifier';
+import { useValue, useValueInTransition, ValueNotifier, valueWhere } from './value_notifier';
 
 describe('ValueNotifier', () => {
   test('tells its listeners of a new value, not of the same one; notifyListeners tells them anyway', () => {
@@ -72,5 +72,22 @@ describe('reading a holder in a component', () => {
     expect(listening).toBeGreaterThan(0);
     unmount();
     expect(listening).toBe(0);
+  });
+});
+
+describe('valueWhere', () => {
+  test('settles at once when the value holds, else with the first value that does', async () => {
+    const holder = new ValueNotifier(3);
+    expect(await valueWhere(holder, (n) => n > 2)).toBe(3);
+
+    const seen: number[] = [];
+    const later = valueWhere(holder, (n) => n > 10).then((n) => void seen.push(n));
+    holder.value = 5;
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    holder.value = 12;
+    holder.value = 20;
+    await later;
+    expect(seen).toEqual([12]);
   });
 });

@@ -34,6 +34,18 @@ export class ValueNotifier<T> {
   getSnapshot = (): T => this.current;
 }
 
+/** Settles with the holder's value once `test` holds for it: at once when it does already. */
+export function valueWhere<T>(holder: ValueNotifier<T>, test: (value: T) => boolean): Promise<T> {
+  return new Promise((resolve) => {
+    if (test(holder.value)) return resolve(holder.value);
+    const stop = holder.subscribe(() => {
+      if (!test(holder.value)) return;
+      stop();
+      resolve(holder.value);
+    });
+  });
+}
+
 /** Reads a holder in a component and redraws the component whenever it changes. */
 export function useValue<T>(holder: ValueNotifier<T>): T {
   return useSyncExternalStore(holder.subscribe, holder.getSnapshot, holder.getSnapshot);

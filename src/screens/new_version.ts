@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { texts } from '../i18n/app_values';
 import { getIt } from '../lib/di';
+import { Log } from '../lib/log_controller';
+import { valueWhere } from '../lib/value_notifier';
 import { AppVersionController, type CarriedOver } from '../services/app_version';
 import { BibleController } from '../services/bible_controller';
 import { showTransientMessage } from '../ui/kit/overlays';
@@ -28,16 +30,11 @@ function resume({ page, drafts, reading }: CarriedOver): void {
   for (const [type, text] of Object.entries(drafts)) questionDrafts.set(type, text);
   selectedPageIndex.value = page;
   if (!reading) return;
-  const bible = getIt.get(BibleController);
-  const opened = new Promise<void>((done) => {
-    const open = () => void import('./bible_ui').then(({ openLastPlace }) => openLastPlace()).finally(done);
-    if (bible.loaded.value) return open();
-    const stop = bible.loaded.subscribe(() => {
-      if (!bible.loaded.value) return;
-      stop();
-      open();
-    });
-  });
+  const opened = valueWhere(getIt.get(BibleController).loaded, Boolean)
+    .then(() => import('./bible_ui'))
+    .then(({ openLastPlace }) => openLastPlace())
+    // Whatever keeps the reader from opening, the start's sheets still come.
+    .catch((error: unknown) => Log.to.error(`Reopening the reader: ${error}`));
   // The reader first: the start's sheets then wait until the user is back on the home screen.
   holdStartOverlays(opened);
 }

@@ -1,18 +1,8 @@
+import { valueWhere } from '../lib/value_notifier';
 import { Navigator } from './kit/navigator';
 
 /** Settles once the home screen is the one shown (at once when it is). */
-function homeShown(): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = Navigator.entries.subscribe(() => {
-      if (Navigator.entries.value.length > 1) return;
-      stop();
-      resolve();
-    });
-    if (Navigator.entries.value.length > 1) return;
-    stop();
-    resolve();
-  });
-}
+const homeShown = () => valueWhere(Navigator.entries, (entries) => entries.length <= 1);
 
 let held: Promise<unknown> = Promise.resolve();
 
