@@ -47,11 +47,11 @@ self.addEventListener('install', (event) => {
   );
 });
 
+/** Whether `copy` is this version's of the data file at `path`. */
+const ofThisVersion = (copy, path) => copy?.headers.get(REVISION) === BUILD.revisions[path];
+
 /** Whether `cache` holds this version's copy of `path`. */
-async function isCurrent(cache, path) {
-  const kept = await cache.match(scoped(path));
-  return kept?.headers.get(REVISION) === BUILD.revisions[path];
-}
+const isCurrent = async (cache, path) => ofThisVersion(await cache.match(scoped(path)), path);
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
@@ -92,9 +92,7 @@ self.addEventListener('fetch', (event) => {
       caches
         .match(scoped(path), { cacheName: DATA })
         .then((found) =>
-          found?.headers.get(REVISION) === BUILD.revisions[path]
-            ? found
-            : caches.open(DATA).then((data) => fetchData(data, path)),
+          ofThisVersion(found, path) ? found : caches.open(DATA).then((data) => fetchData(data, path)),
         ),
     );
   }
