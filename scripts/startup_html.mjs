@@ -36,7 +36,12 @@ export function startupHtmlPlugin() {
           if (!asset.fileName.endsWith('.css') || !link.test(inlined)) continue;
           const folder = asset.fileName.slice(0, asset.fileName.lastIndexOf('/') + 1);
           const css = String(asset.source).replace(/url\(\.\//g, `url(./${folder}`);
-          inlined = inlined.replace(link, () => `<style>${css}</style>`);
+          // A lazy chunk that imports the entry lists its stylesheet among the files to load first; the
+          // disabled link (never fetched) tells the loader it is in, so it asks for no file deleted here.
+          inlined = inlined.replace(
+            link,
+            () => `<style>${css}</style><link rel="stylesheet" href="./${asset.fileName}" disabled>`,
+          );
           delete bundle?.[asset.fileName];
         }
         const worker = Object.keys(bundle ?? {}).find((file) => JSON_WORKER.test(file));
