@@ -74,8 +74,9 @@ export function SideMenu({
   );
 }
 
-// No ripple: drawing it at the touch held up the tap that opens a screen. A veil of the text's
-// colour shows while pressed instead, as on the screens' bars.
+// No ripple, nor its mounting at the touch (which disableRipple alone still does): drawing them
+// held up the tap that opens a screen. A veil of the text's colour shows while pressed instead, as
+// on the screens' bars.
 const ENTRY_SX = {
   minHeight: 48,
   px: '23px',
@@ -94,7 +95,7 @@ function MenuEntry({
   onClick: () => void;
 }) {
   return (
-    <ListItemButton onClick={onClick} aria-label={label} disableRipple sx={ENTRY_SX}>
+    <ListItemButton onClick={onClick} aria-label={label} disableRipple disableTouchRipple sx={ENTRY_SX}>
       <ListItemIcon sx={{ minWidth: 0, mr: expanded ? 2 : 0 }}>{icon}</ListItemIcon>
       {expanded && <ListItemText primary={label} />}
     </ListItemButton>
