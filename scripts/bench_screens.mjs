@@ -123,7 +123,11 @@ async function oneRun(browser, url) {
       rows[name] = { app, floor };
     };
     await page.locator('button[aria-label="Open menu"]').click();
-    await page.locator('[aria-label="History"]').waitFor();
+    // Tapped once the drawer has slid in, as a reader would: its opening is not the history's.
+    await page.waitForFunction(() => {
+      const drawer = document.querySelector('nav[aria-label="Quelora"]')?.closest('[role="presentation"]');
+      return drawer?.getAnimations({ subtree: true }).length === 0;
+    });
     // Its budget is a time of its own; its floor shows what of it the markup alone costs, once
     // the drawer, which closes after the screen is drawn, has gone.
     await step('history', '[aria-label="History"]', HISTORY_SHOWN, () =>
