@@ -167,7 +167,8 @@ function installProbe() {
         (page) => {
           page.innerHTML = html;
         },
-        'button',
+        // The side menu's entries are MUI's list buttons: elements of the button role.
+        'button, [role="button"]',
       );
     },
     /**

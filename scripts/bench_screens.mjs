@@ -112,19 +112,27 @@ async function oneRun(browser, url) {
     await throttleCpu(page, CPU_SLOWDOWN);
     const rows = {};
     rows.question = await question(page);
-    const step = async (name, selector, expected) => {
+    const step = async (name, selector, expected, beforeFloor = async () => {}) => {
       const button = await page
         .locator(selector)
         .first()
         .evaluate((element) => element.outerHTML);
       const app = await tapTimed(page, selector, expected);
+      await beforeFloor();
       const floor = await plainFloorTimed(page, ['plainScreen', button], expected);
       rows[name] = { app, floor };
     };
     await page.locator('button[aria-label="Open menu"]').click();
-    await page.locator('[aria-label="History"]').waitFor();
-    // Its budget is a time of its own: no floor.
-    rows.history = await tapTimed(page, '[aria-label="History"]', HISTORY_SHOWN);
+    // Tapped once the drawer has slid in, as a reader would: its opening is not the history's.
+    await page.waitForFunction(() => {
+      const drawer = document.querySelector('nav[aria-label="Quelora"]')?.closest('[role="presentation"]');
+      return drawer?.getAnimations({ subtree: true }).length === 0;
+    });
+    // Its budget is a time of its own; its floor shows what of it the markup alone costs, once
+    // the drawer, which closes after the screen is drawn, has gone.
+    await step('history', '[aria-label="History"]', HISTORY_SHOWN, () =>
+      page.locator('nav[aria-label="Quelora"]').waitFor({ state: 'detached' }),
+    );
     await page.goBack();
     await page.locator(BIBLE_TAB).waitFor();
     await step('books', BIBLE_TAB, SCREENS.books);
@@ -204,12 +212,9 @@ export async function benchScreens({ url }) {
     screenRow('Chapter change ("next" to Psalm 119)', 'next', 1.3, 50, 'plain chapter change'),
     screenRow('First question, instant stub', 'question', 1.5, undefined, 'plain page with a wait'),
     {
-      what: `First open: history of 200 answers, real tap, ${CPU_SLOWDOWN}× CPU`,
-      figure: median(runs.map((run) => run.history.ms)),
-      unit: 'ms',
+      ...screenRow('First open: history of 200 answers', 'history', undefined, undefined, 'plain DOM'),
       limit: '≤ 100 ms',
-      withinLimit: median(runs.map((run) => run.history.ms)) <= 100,
-      note: `longest task ${Math.round(Math.max(...runs.map((run) => run.history.longestTask)))} ms; runs ${runs.map((run) => Math.round(run.history.ms)).join(', ')}`,
+      withinLimit: figure('history').appMs <= 100,
     },
     {
       what: `Search "${SEARCH.query}", first rows after the pause, ${CPU_SLOWDOWN}× page and worker`,

@@ -9,8 +9,8 @@ const KIND_KEYS = {
   study: 'historyStudy',
 } as const satisfies Record<HistoryKind, string>;
 
-/** What the history calls a kind of answer. */
-export const kindLabel = (kind: HistoryKind): string => texts()[KIND_KEYS[kind]];
+/** What the history calls a kind of answer, in the texts `t` (the interface language's unless given). */
+export const kindLabel = (kind: HistoryKind, t = texts()): string => t[KIND_KEYS[kind]];
 
 let dates: { language: string; format: Intl.DateTimeFormat } | undefined;
 

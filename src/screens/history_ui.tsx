@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { texts } from '../i18n/app_values';
 import { getIt } from '../lib/di';
 import { Log } from '../lib/log_controller';
@@ -8,14 +8,13 @@ import { AnswerHistoryController } from '../services/answer_history_controller';
 import { ScreenScaffold } from '../ui/components/screen_app_bar';
 import { AccentTextButton } from '../ui/components/text_button';
 import { Colors, Constants } from '../ui/constants';
-import { StaticIcon } from '../ui/kit/static_icon';
 import { useGrowingSlice } from '../ui/kit/use_growing_slice';
 import { useFontSize } from '../ui/use_font_size';
 import { Utils } from '../ui/utils';
 import { historyDates, kindLabel } from './history_labels';
+import { drawHistoryRows, historyTap, type HistoryRowView } from './history_rows';
 import './history.css';
 
-const DELETE_ICON = { fontSize: 24 } as const;
 /** Rows drawn at first: a phone's screen shows fewer; the rest come as the list is scrolled. */
 export const FIRST_ROWS = 15;
 
@@ -29,37 +28,6 @@ function confirmDeleteAll(history: AnswerHistoryController): void {
 /** Opens a kept answer (in its own screen, whose code the list does not carry). */
 export type OpenAnswer = (entry: HistoryEntry) => void;
 
-interface HistoryRowProps {
-  entry: HistoryEntry;
-  date: string;
-  rowStyle: object;
-  onOpen: OpenAnswer;
-}
-
-function HistoryRow({ entry, date, rowStyle, onOpen }: HistoryRowProps) {
-  const questionId = useId();
-  return (
-    <li className="history-entry">
-      <button type="button" className="history-open" style={rowStyle} onClick={() => onOpen(entry)}>
-        <span className="history-kind">{kindLabel(entry.kind)}</span>
-        <span className="history-date">{date}</span>
-        <span id={questionId} className="history-question">
-          {entry.question}
-        </span>
-      </button>
-      <button
-        type="button"
-        className="history-delete"
-        aria-label={texts().deleteItem}
-        aria-describedby={questionId}
-        onClick={() => void getIt.get(AnswerHistoryController).delete(entry.id)}
-      >
-        <StaticIcon icon="delete" style={DELETE_ICON} />
-      </button>
-    </li>
-  );
-}
-
 /** The answers received on this device, newest first, drawn a slice at a time; each opens as it was shown. */
 export function HistoryUI({ onOpen }: { onOpen: OpenAnswer }) {
   useFontSize();
@@ -68,7 +36,28 @@ export function HistoryUI({ onOpen }: { onOpen: OpenAnswer }) {
   const [shown, endRef] = useGrowingSlice(entries.length, FIRST_ROWS);
   const t = texts();
   const dates = historyDates();
-  const rowStyle = Constants.mainTextStyle();
+  const list = useRef<HTMLUListElement>(null);
+  const idPrefix = useId();
+  const rows = useMemo(
+    () =>
+      entries.slice(0, shown).map((entry): HistoryRowView => ({
+        id: entry.id,
+        kind: kindLabel(entry.kind, t),
+        date: dates.format(entry.at),
+        question: entry.question,
+      })),
+    [entries, shown, dates, t],
+  );
+  // Before the frame: the rows come with the screen's first one.
+  useLayoutEffect(() => {
+    if (list.current) drawHistoryRows(list.current, rows, t.deleteItem, idPrefix);
+  }, [rows, t.deleteItem, idPrefix]);
+  const onTap = (target: EventTarget) => {
+    const tap = historyTap(target);
+    if (tap?.action === 'delete') void history.delete(tap.id);
+    const entry = tap?.action === 'open' && entries.find((each) => each.id === tap.id);
+    if (entry) onOpen(entry);
+  };
   return (
     <ScreenScaffold title={t.history}>
       {entries.length === 0 ? (
@@ -80,17 +69,14 @@ export function HistoryUI({ onOpen }: { onOpen: OpenAnswer }) {
           <div className="history-actions">
             <AccentTextButton onClick={() => confirmDeleteAll(history)}>{t.deleteAll}</AccentTextButton>
           </div>
-          <ul className="history-list" aria-label={t.history}>
-            {entries.slice(0, shown).map((entry) => (
-              <HistoryRow
-                key={entry.id}
-                entry={entry}
-                date={dates.format(entry.at)}
-                rowStyle={rowStyle}
-                onOpen={onOpen}
-              />
-            ))}
-          </ul>
+          {/* Its rows are drawn by `drawHistoryRows`, not by React; their buttons' clicks come here. */}
+          <ul
+            ref={list}
+            className="history-list"
+            aria-label={t.history}
+            style={Constants.mainTextStyle()}
+            onClick={(event) => onTap(event.target)}
+          />
           {shown < entries.length && <div ref={endRef} style={{ height: 1 }} />}
         </>
       )}

@@ -357,6 +357,33 @@ describe('the side menu', () => {
   );
 });
 
+describe('a screen opened from the side menu', () => {
+  test.each([
+    ['Bookmarks', 'bookmarks'],
+    ['Reading plans', 'plans'],
+    ['History', 'history'],
+  ])('%s is opened in the tap, and the menu closes once its frame is drawn', async (entry, route) => {
+    await start(platformWith());
+    await bibleLoaded();
+    await frames();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Open menu' }));
+    const menuEntry = await screen.findByRole('button', { name: entry });
+    // The drawer slides out (MUI moves its paper away) only after that frame.
+    const paper = menuEntry.closest<HTMLElement>('.MuiDrawer-paper')!;
+    const open = paper.style.transform;
+    await user.click(menuEntry);
+    expect(Navigator.entries.value.at(-1)?.name).toBe(route);
+    expect(paper.style.transform).toBe(open);
+
+    await frames();
+    expect(paper.style.transform).toMatch(/^translateX\(-/);
+    await screen.findByRole('button', { name: 'Open menu' });
+    act(() => Navigator.pop());
+    await waitFor(() => expect(Navigator.entries.value).toHaveLength(1));
+  });
+});
+
 describe('the sign-in check after sign-out', () => {
   test('a build that finds mustValidateLogin clears it and shows the sign-in sheet once', async () => {
     await start(platformWith());

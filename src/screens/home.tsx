@@ -270,6 +270,13 @@ export function HomeUI(props: HomeUIProps) {
       { textCancel: 'No', functionCancel: () => Utils.closeTopOverlay() },
     ).catch((error) => Log.to.error(`Confirmation dialog: ${error}`));
 
+  // The screen first, the menu's closing once it is drawn: the drawer's exit (its redraw and the
+  // layout it reads) would hold up the screen's first frame, which shows the drawer still open anyway.
+  const openFromMenu = (open: () => Promise<void>) => {
+    void open();
+    scheduler.afterNextFrame(() => setDrawerOpen(false));
+  };
+
   const t = translations.current;
   const items: BottomItem[] = PAGES.map(({ label, icon }, index) =>
     index === BIBLE_PAGE
@@ -317,22 +324,17 @@ export function HomeUI(props: HomeUIProps) {
             onClose={() => setDrawerOpen(false)}
             onLogout={() => confirmThen(t.confirmSignOut, () => firestore.signOut())}
             onDeleteAccount={() => confirmThen(t.confirmDeleteAccount, () => firestore.deleteUserFromFirestore())}
-            onBookmarks={() => {
-              setDrawerOpen(false);
-              void Navigator.push('bookmarks', () => <BookmarksUI />);
-            }}
-            onReadingPlans={() => {
-              setDrawerOpen(false);
-              void Navigator.push('plans', () => <ReadingPlansUI />);
-            }}
-            onHistory={() => {
-              setDrawerOpen(false);
-              void Navigator.push('history', () => (
-                <HistoryUI
-                  onOpen={(entry) => void Navigator.push('historyAnswer', () => <HistoryAnswerUI entry={entry} />)}
-                />
-              ));
-            }}
+            onBookmarks={() => openFromMenu(() => Navigator.push('bookmarks', () => <BookmarksUI />))}
+            onReadingPlans={() => openFromMenu(() => Navigator.push('plans', () => <ReadingPlansUI />))}
+            onHistory={() =>
+              openFromMenu(() =>
+                Navigator.push('history', () => (
+                  <HistoryUI
+                    onOpen={(entry) => void Navigator.push('historyAnswer', () => <HistoryAnswerUI entry={entry} />)}
+                  />
+                )),
+              )
+            }
           />
         </CodeBoundary>
       )}

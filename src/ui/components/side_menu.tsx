@@ -74,6 +74,15 @@ export function SideMenu({
   );
 }
 
+// No ripple, nor its mounting at the touch (which disableRipple alone still does): drawing them
+// held up the tap that opens a screen. A veil of the text's colour shows while pressed instead, as
+// on the screens' bars.
+const ENTRY_SX = {
+  minHeight: 48,
+  px: '23px',
+  '&:active': { backgroundColor: 'color-mix(in srgb, currentColor 30%, transparent)' },
+} as const;
+
 function MenuEntry({
   icon,
   label,
@@ -86,7 +95,7 @@ function MenuEntry({
   onClick: () => void;
 }) {
   return (
-    <ListItemButton onClick={onClick} aria-label={label} sx={{ minHeight: 48, px: '23px' }}>
+    <ListItemButton onClick={onClick} aria-label={label} disableRipple disableTouchRipple sx={ENTRY_SX}>
       <ListItemIcon sx={{ minWidth: 0, mr: expanded ? 2 : 0 }}>{icon}</ListItemIcon>
       {expanded && <ListItemText primary={label} />}
     </ListItemButton>

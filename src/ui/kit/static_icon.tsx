@@ -38,16 +38,28 @@ export function StaticIcon({ icon, style, label }: { icon: IconName; style: CSSP
 
 const SVG = 'http://www.w3.org/2000/svg';
 
-/** The same labelled icon as a DOM element, for content drawn without React; `className` sizes and colours it. */
-export function labelledIconElement(icon: IconName, label: string, className: string): SVGSVGElement {
+function svgIcon(icon: IconName, className: string): SVGSVGElement {
   const svg = document.createElementNS(SVG, 'svg');
-  svg.setAttribute('class', `static-icon ${className}`);
+  svg.setAttribute('class', `static-icon ${className}`.trim());
   svg.setAttribute('focusable', 'false');
   svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('role', 'img');
-  svg.setAttribute('aria-label', label);
   const path = document.createElementNS(SVG, 'path');
   path.setAttribute('d', ICON_PATHS[icon]);
   svg.append(path);
+  return svg;
+}
+
+/** The same labelled icon as a DOM element, for content drawn without React; `className` sizes and colours it. */
+export function labelledIconElement(icon: IconName, label: string, className: string): SVGSVGElement {
+  const svg = svgIcon(icon, className);
+  svg.setAttribute('role', 'img');
+  svg.setAttribute('aria-label', label);
+  return svg;
+}
+
+/** The same icon as a DOM element, hidden from assistive technology (its control says what it does). */
+export function iconElement(icon: IconName): SVGSVGElement {
+  const svg = svgIcon(icon, '');
+  svg.setAttribute('aria-hidden', 'true');
   return svg;
 }
