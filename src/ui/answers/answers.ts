@@ -7,6 +7,8 @@ import { groundText } from '../../models/grounded_text';
 import { PreachingModel } from '../../models/preaching_model';
 import { QuestionResponseModel } from '../../models/questions_response_model';
 import { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
+import { feelingAnswer } from './verse_answer';
+import { rehearseView } from './view_rehearsal';
 
 export { feelingAnswer, knowledgeAnswer } from './verse_answer';
 export { preachingAnswer } from './preaching_answer';
@@ -36,4 +38,12 @@ const SAMPLE_ANSWER = JSON.stringify({
  */
 export function prepareAnswers(): void {
   groundText(readVerseAnswer(SAMPLE_ANSWER).explanation, languageCode(), []);
+}
+
+/**
+ * Draws the small answer in the verse view, out of sight: the first answer, mostly the home
+ * screen's first page's, then draws with its view's code compiled. For an idle moment.
+ */
+export function rehearseAnswerView(): void {
+  rehearseView(feelingAnswer, readVerseAnswer(SAMPLE_ANSWER));
 }
