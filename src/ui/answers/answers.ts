@@ -41,8 +41,9 @@ export function prepareAnswers(): void {
 }
 
 /**
- * Draws the small answer in the verse view, out of sight: the first answer, mostly the home
- * screen's first page's, then draws with its view's code compiled. For an idle moment.
+ * Draws and lays out the small answer in the verse view, out of sight: the first answer, mostly
+ * the home screen's first page's, then draws with its view's code compiled and its text laid out
+ * once already. For an idle moment.
  */
 export function rehearseAnswerView(): void {
   rehearseView(feelingAnswer, readVerseAnswer(SAMPLE_ANSWER));

@@ -17,7 +17,7 @@ beforeEach(async () => {
   questionResponse.value = null;
 });
 
-test('the verse view drawn out of sight leaves nothing behind: no element, no held answer, no quote check', async () => {
+test('the verse view drawn and laid out out of sight leaves nothing behind: no element, no held answer, no quote check', async () => {
   const check = vi.spyOn(QuoteChecker.prototype, 'check');
   await act(() => rehearseAnswerView());
   await browserScheduler.nextFrame();
