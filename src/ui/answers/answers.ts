@@ -2,13 +2,15 @@
 // answer views with their share texts, and the reference lookup the views ground their texts with.
 // Loaded apart from the start (lazy_answers.tsx).
 import { languageCode } from '../../i18n/app_values';
+import { getIt } from '../../lib/di';
 import { decodeJsonObject, type JsonObject } from '../../lib/json_answer';
+import { Scheduler } from '../../lib/scheduler';
 import { groundText } from '../../models/grounded_text';
 import { PreachingModel } from '../../models/preaching_model';
 import { QuestionResponseModel } from '../../models/questions_response_model';
 import { WhatDoIDoResponse } from '../../models/what_do_i_do_response_model';
 import { feelingAnswer } from './verse_answer';
-import { rehearseView } from './view_rehearsal';
+import { layOutOutOfSight, rehearseView } from './view_rehearsal';
 
 export { feelingAnswer, knowledgeAnswer } from './verse_answer';
 export { preachingAnswer } from './preaching_answer';
@@ -41,10 +43,16 @@ export function prepareAnswers(): void {
 }
 
 /**
- * Draws and lays out the small answer in the verse view, out of sight: the first answer, mostly
- * the home screen's first page's, then draws with its view's code compiled and its text laid out
- * once already. For an idle moment.
+ * Draws the small answer in the verse view out of sight, then lays it out in the next idle moment
+ * (each some 10 to 20 ms at 4× CPU): the first answer, mostly the home screen's first page's, then
+ * draws with its view's code compiled and lays out text laid out once already.
  */
-export function rehearseAnswerView(): void {
-  rehearseView(feelingAnswer, readVerseAnswer(SAMPLE_ANSWER));
+export function rehearseAnswerView(): Promise<void> {
+  const drawn = rehearseView(feelingAnswer, readVerseAnswer(SAMPLE_ANSWER));
+  return new Promise((done) =>
+    getIt.get(Scheduler).whenIdle(() => {
+      layOutOutOfSight(drawn);
+      done();
+    }),
+  );
 }

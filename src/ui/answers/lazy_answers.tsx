@@ -24,7 +24,7 @@ export const loadAnswers = loadOnce(() =>
   }),
 );
 
-/** Draws a small answer out of sight once the answer code is in (for an idle moment): see `rehearseAnswerView`. */
+/** Draws and lays out a small answer out of sight once the answer code is in (for idle moments): see `rehearseAnswerView`. */
 export const rehearseAnswerView = (): Promise<void> => loadAnswers().then((module) => module.rehearseAnswerView());
 
 /** Starts fetching the answer code, if it is not in yet; a failure waits for the next use. */
