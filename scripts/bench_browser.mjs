@@ -48,21 +48,35 @@ function installProbe() {
       return super.postMessage(message, ...rest);
     }
   };
+  // When the last chat reply's body was read (the app reads it whole as bytes, the question's floor
+  // as JSON): an answer's own drawing is timed from there to its elements in the document.
+  const markReplyRead = (read) =>
+    function (...args) {
+      const body = read.apply(this, args);
+      // Registered before the reader's own continuation: the mark comes first.
+      if (this.url.endsWith('/v1/chat/completions')) body.then(() => (window.benchReplyRead = performance.now()));
+      return body;
+    };
+  Response.prototype.arrayBuffer = markReplyRead(Response.prototype.arrayBuffer);
+  Response.prototype.json = markReplyRead(Response.prototype.json);
   const longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   // After the frame that paints what is in the document now.
   const nextFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-  // A screen that never shows fails the run instead of holding it for ever.
+  // A screen that never shows fails the run instead of holding it for ever. Settles with the time
+  // of the change that made the test hold: its mutation observer's callback, which runs right
+  // after the change, before the test's own work.
   const until = (test) =>
     new Promise((done, fail) => {
-      if (test()) return done();
+      if (test()) return done(performance.now());
       const observer = new MutationObserver(() => {
+        const at = performance.now();
         if (!test()) return;
         observer.disconnect();
         clearTimeout(limit);
-        done();
+        done(at);
       });
       const limit = setTimeout(() => {
         observer.disconnect();
@@ -91,7 +105,7 @@ function installProbe() {
    * painted anew (a reused element, one off the screen), to the end of the frame after.
    */
   const measureFrom = async (start, expected) => {
-    await until(() => expected.every(shown));
+    const inDocument = await until(() => expected.every(shown));
     // A text is timed by the element that holds it: each expected element and those inside it are marked.
     const elements = expected.map((each) => {
       const element = shownElement(each);
@@ -112,6 +126,7 @@ function installProbe() {
     const during = longTasks.filter((task) => task.start + task.duration > start && task.start < end);
     return {
       ms: end - start,
+      inDocument,
       painted: paints.length > 0,
       longestTask: Math.max(0, ...during.map((task) => task.duration)),
     };

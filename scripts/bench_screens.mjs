@@ -36,6 +36,8 @@ const SCREENS = {
   psalm119: [['h1', 'Psalms - 119'], '[data-verse="175"]'],
 };
 const ANSWER = 'God gives rest to the weary.';
+/** The first answer's own drawing, from its reply's bytes to its elements in the document. */
+const ANSWER_DRAWN_MS = 5;
 // A word of hundreds of verses; its first screen is the first slice of rows (RESULTS_SLICE).
 const SEARCH = { query: 'love', rows: ['ul[aria-label="Search results"] > li:nth-child(30)'] };
 /** A full answer history: 200 verse answers, a minute apart, each with a question of a few lines. */
@@ -59,6 +61,9 @@ const HISTORY_SHOWN = [['h1', 'History'], 'li.history-entry'];
 /** The app's pause after the last key before it searches (bible_search.tsx). */
 const TYPING_PAUSE_MS = 150;
 
+/** When the page last read a chat reply's body (the probe marks it). */
+const replyRead = (page) => page.evaluate(() => window.benchReplyRead);
+
 /** The first question on the first page by a tap on its button, then the floor: the same request from a plain page with a wait. */
 async function question(page) {
   await page.getByRole('textbox', { name: 'How do you feel today?' }).fill('I feel very tired');
@@ -76,8 +81,10 @@ async function question(page) {
       messages: [{ role: 'user', content: '"prayer" I feel very tired' }],
     }),
   };
+  const appDrawMs = app.inDocument - (await replyRead(page));
   const floor = await plainFloorTimed(page, ['plainQuestion', request], [['button', 'Amén!']]);
-  return { app, floor };
+  const floorDrawMs = floor.inDocument - (await replyRead(page));
+  return { app, floor, draw: { app: { ms: appDrawMs }, floor: { ms: floorDrawMs } } };
 }
 
 /** The verse texts of the chapter the reader shows. */
@@ -111,7 +118,9 @@ async function oneRun(browser, url) {
     await page.waitForTimeout(1500);
     await throttleCpu(page, CPU_SLOWDOWN);
     const rows = {};
-    rows.question = await question(page);
+    const asked = await question(page);
+    rows.question = asked;
+    rows.answerDrawn = asked.draw;
     const step = async (name, selector, expected, beforeFloor = async () => {}) => {
       const button = await page
         .locator(selector)
@@ -211,6 +220,16 @@ export async function benchScreens({ url }) {
     screenRow('First open: reader (Psalm 119)', 'reader', 1.5, 50, 'plain DOM'),
     screenRow('Chapter change ("next" to Psalm 119)', 'next', 1.3, 50, 'plain chapter change'),
     screenRow('First question, instant stub', 'question', 1.5, undefined, 'plain page with a wait'),
+    {
+      what: `First answer drawn: its reply's body read to the answer in the document, ${CPU_SLOWDOWN}× CPU`,
+      figure: figure('answerDrawn').appMs,
+      floor: figure('answerDrawn').floorMs,
+      floorName: "the plain page's JSON.parse and paragraphs",
+      unit: 'ms',
+      limit: `≤ ${ANSWER_DRAWN_MS} ms`,
+      withinLimit: figure('answerDrawn').appMs <= ANSWER_DRAWN_MS,
+      note: `its decoding, render and commit; runs ${runs.map((run) => `${run.answerDrawn.app.ms.toFixed(1)}/${run.answerDrawn.floor.ms.toFixed(1)}`).join(', ')}`,
+    },
     {
       ...screenRow('First open: history of 200 answers', 'history', undefined, undefined, 'plain DOM'),
       limit: '≤ 100 ms',

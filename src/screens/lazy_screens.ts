@@ -3,7 +3,7 @@
 import { getIt } from '../lib/di';
 import { Scheduler } from '../lib/scheduler';
 import { lazyScreen } from '../ui/kit/lazy_screen';
-import { loadAnswers } from '../ui/answers/lazy_answers';
+import { loadAnswers, rehearseAnswerView } from '../ui/answers/lazy_answers';
 import { loadSnackbar } from '../ui/components/overlay_host';
 import { loadOverlayFrames } from '../ui/utils';
 
@@ -22,10 +22,12 @@ export const HistoryAnswerUI = lazyScreen(() =>
   Promise.all([import('./history_answer_ui'), loadAnswers()]).then(([m]) => m.HistoryAnswerUI),
 );
 
-// The answer code first, for the question under the user's eyes; then the Bible road: its screens
-// are the heaviest to open. The overlays' code too, so that the sorry sheet opens offline.
+// The answer code first, for the question under the user's eyes, and its view drawn once out of
+// sight in an idle moment of its own; then the Bible road: its screens are the heaviest to open.
+// The overlays' code too, so that the sorry sheet opens offline.
 const PRELOAD_ORDER: { preload(): Promise<unknown> }[] = [
   { preload: loadAnswers },
+  { preload: rehearseAnswerView },
   BibleUI,
   ChapterUI,
   VerseUI,

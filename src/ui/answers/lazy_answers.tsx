@@ -24,6 +24,9 @@ export const loadAnswers = loadOnce(() =>
   }),
 );
 
+/** Draws and lays out a small answer out of sight once the answer code is in (for idle moments): see `rehearseAnswerView`. */
+export const rehearseAnswerView = (): Promise<void> => loadAnswers().then((module) => module.rehearseAnswerView());
+
 /** Starts fetching the answer code, if it is not in yet; a failure waits for the next use. */
 export function preloadAnswers(): void {
   loadAnswers().catch(() => {});

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { JsonValue } from '../../lib/json_answer';
 import { jsonText } from '../../lib/json_text';
-import { GroundedText } from './grounded_text';
+import { useGroundedText } from '../citations';
+import { groundedNodes } from './grounded_text';
 import { TextParagraph } from './text_blocks';
 
 /**
@@ -21,9 +22,10 @@ export function Paragraph({
   align?: CSSProperties['textAlign'];
   children: string;
 }) {
+  const pieces = useGroundedText(children);
   return (
     <TextParagraph style={style} align={align}>
-      <GroundedText text={children} />
+      {groundedNodes(children, pieces, true)}
     </TextParagraph>
   );
 }

@@ -41,8 +41,8 @@ export function CitationLink({
   );
 }
 
-function Piece({ piece: { text, citation, noSuchBook }, links }: { piece: TextPiece; links: boolean }) {
-  if (!citation && !noSuchBook) return text;
+/** A run of a text that cites a book: a link where it is found, marked where it is not. */
+function Piece({ piece: { text, citation }, links }: { piece: TextPiece; links: boolean }) {
   if (!citation || citation.status !== 'found') {
     return (
       <span>
@@ -64,6 +64,9 @@ export function GroundedText({ text, links = true }: { text: string; links?: boo
 
 /** What `GroundedText` draws, for a caller that holds the pieces (`useGroundedText`) itself. */
 export function groundedNodes(text: string, pieces: readonly TextPiece[] | null, links: boolean): ReactNode {
-  if (pieces === null) return text;
-  return pieces.map((piece, i) => <Piece key={i} piece={piece} links={links} />);
+  // Most texts cite nothing: then the text alone, as a paragraph's one child.
+  if (pieces === null || pieces.every(isPlain)) return text;
+  return pieces.map((piece, i) => (isPlain(piece) ? piece.text : <Piece key={i} piece={piece} links={links} />));
 }
+
+const isPlain = ({ citation, noSuchBook }: TextPiece): boolean => !citation && !noSuchBook;

@@ -8,9 +8,10 @@ import { knowledgeAnswer, preloadAnswers } from '../answers/lazy_answers';
 import { Colors, Constants } from '../constants';
 import { accentBold, Gap, TextParagraph } from './text_blocks';
 import { QuestionField, type TextController } from './question_field';
-import { ShareAndCopy } from './share_and_copy';
+import { AnswerBlock } from './answer_block';
 
 export type { TextController } from './question_field';
+export { AnswerBlock } from './answer_block';
 
 export interface InputWithTitleProps<R> {
   title: string;
@@ -75,17 +76,6 @@ export function InputWithTitle<R>({
       {/* A held answer was read by the answer code, so its view is in; nothing shows until it is. */}
       <Suspense fallback={null}>{block}</Suspense>
       <Gap size={15} />
-    </div>
-  );
-}
-
-/** An answer in its view, with Share and Copy under it. */
-export function AnswerBlock<R>({ kind, value }: { kind: AnswerKind<R>; value: R }) {
-  return (
-    <div>
-      <kind.View answer={value} />
-      <Gap size={20} />
-      <ShareAndCopy shareText={() => kind.shareText(value)} copyText={() => kind.copyText(value)} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors, Constants } from '../constants';
+import './text_blocks.css';
 
 /** Bold light blue, at the global size unless a size is given. */
 export function accentBold(forcedSize?: number): CSSProperties {
@@ -12,9 +13,8 @@ export function accentBold(forcedSize?: number): CSSProperties {
 }
 
 /**
- * A paragraph of the question block or an answer; an empty one still takes its line. Justified, it
- * is hyphenated in the page's language (the root's `lang` follows the interface language, which
- * the answers are written in), so that long words leave no wide gaps at large sizes.
+ * A paragraph of the question block or an answer (text_blocks.css); an empty one still takes its
+ * line. Its fixed look is a static class, its text style inline: an answer draws many at once.
  */
 export function TextParagraph({
   style,
@@ -25,17 +25,12 @@ export function TextParagraph({
   align?: CSSProperties['textAlign'];
   children: ReactNode;
 }) {
-  return (
-    <p
-      style={{
-        ...style,
-        textAlign: align,
-        hyphens: align === 'justify' ? 'auto' : undefined,
-        whiteSpace: 'pre-wrap',
-        margin: 0,
-        minHeight: '1lh',
-      }}
-    >
+  return align === 'justify' ? (
+    <p className="text-paragraph justified" style={style}>
+      {children}
+    </p>
+  ) : (
+    <p className="text-paragraph" style={{ ...style, textAlign: align }}>
       {children}
     </p>
   );
