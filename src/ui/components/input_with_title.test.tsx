@@ -33,8 +33,12 @@ import { feelingAnswer, knowledgeAnswer } from '../answers/verse_answer';
 import { OverlayHost } from './overlay_host';
 import { registerUnloadedBible } from '../../test/bible_screens';
 import { nextTurn } from '../../test/turn';
+import { loadAnswers } from '../answers/lazy_answers';
 
 preloadOverlayFrames();
+// A page holds an answer only once the answer code has read it; a verse answer shown on another
+// kind's page is drawn by that code's knowledge view, which must not depend on an earlier test's fetch.
+beforeAll(() => loadAnswers());
 
 // Records come from JSON text, as the pages read them, so that odd elements are real JSON values.
 const verseAnswer = (members: object = {}) =>
