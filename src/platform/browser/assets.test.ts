@@ -1,4 +1,3 @@
-import { browserAssets } from './assets';
 import { bibleToReadAhead } from '../../read_ahead';
 
 /** Workers made so far; each answers its first request with `script` (a failure or a value). */
@@ -50,7 +49,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// A fresh module for each test: its pool of workers and its reads ahead of its own.
+async function freshModule() {
+  vi.resetModules();
+  return import('./assets');
+}
+
 test('a worker whose script fails fails the loads waiting on it, and the next load gets a new worker', async () => {
+  const { browserAssets } = await freshModule();
   scripts.push({ fails: 'Failed to load module script' }, { value: { bible: [] } });
   await expect(browserAssets.readJson!('assets/books/en/bible_raw.txt')).rejects.toThrow(
     'The JSON worker failed: Failed to load module script',
@@ -62,10 +68,9 @@ test('a worker whose script fails fails the loads waiting on it, and the next lo
 });
 
 test('loads asked for together decode in workers side by side; an idle worker takes the next one', async () => {
-  // A fresh module on a device of eight cores: up to three workers.
+  // A device of eight cores: up to three workers.
   vi.spyOn(navigator, 'hardwareConcurrency', 'get').mockReturnValue(8);
-  vi.resetModules();
-  const { browserAssets } = await import('./assets');
+  const { browserAssets } = await freshModule();
   scripts.push({ value: 'pt' }, { value: 'fr' }, { fails: 'out of memory' });
   const [pt, fr, de] = ['pt', 'fr', 'de'].map((code) => browserAssets.readJson!(`assets/books/${code}/bible_raw.txt`));
   await expect(pt).resolves.toBe('pt');
@@ -79,9 +84,7 @@ test('loads asked for together decode in workers side by side; an idle worker ta
 });
 
 test('an object whose list comes an item a message is whole once its end arrives; the worker gets the bytes the page fetched', async () => {
-  // A fresh module: a worker of its own.
-  vi.resetModules();
-  const { browserAssets } = await import('./assets');
+  const { browserAssets } = await freshModule();
   scripts.push({
     replies: [
       { member: 'bible', value: [] },
@@ -99,6 +102,7 @@ test('an object whose list comes an item a message is whole once its end arrives
 });
 
 test('an asset the server does not have fails its load by name, and the worker is not asked', async () => {
+  const { browserAssets } = await freshModule();
   vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 404 }));
   await expect(browserAssets.readJson!('assets/books/xx/bible_raw.txt')).rejects.toThrow(
     'Unable to load asset: assets/books/xx/bible_raw.txt (404)',
@@ -109,11 +113,9 @@ test('an asset the server does not have fails its load by name, and the worker i
 describe('a Bible read ahead', () => {
   const bibleOf = (code: string) => `assets/books/${code}/bible_raw.txt`;
   const urlOf = (code: string) => new URL(bibleOf(code), document.baseURI).href;
-  // A fresh module for each: its reads ahead and its worker of its own.
   const freshAssets = async (languages: string[]) => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
-    vi.resetModules();
-    return import('./assets');
+    return freshModule();
   };
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,8 @@
 import { browserShare } from './share';
 
-const writeText = vi.fn(async (_text: string) => {});
+let writeText: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
 beforeEach(() => {
+  writeText = vi.fn(async () => {});
   Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
 });
 afterEach(() => {
