@@ -1,6 +1,5 @@
 import { memo, startTransition, useEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormatSizeIcon from '@mui/icons-material/FormatSize';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -13,7 +12,7 @@ import { interfaceLanguage, texts } from '../i18n/app_values';
 import type { TranslationsMap } from '../i18n/english';
 import { CodeBoundary } from '../ui/components/code_boundary';
 import { DailyVerseCard } from '../ui/components/daily_verse_card';
-import { LoadingIndicator } from '../ui/kit/loading_indicator';
+import { LoadingIndicator, Spinner } from '../ui/kit/loading_indicator';
 import { MainTitle } from '../ui/components/main_title';
 import { BibleController } from '../services/bible_controller';
 import { FirestoreController } from '../services/firestore_controller';
@@ -378,12 +377,7 @@ function BibleIcon({ loading, available }: { loading: boolean; available: boolea
         component="span"
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 24, height: 24 }}
       >
-        <CircularProgress
-          size={15}
-          thickness={(2 / 15) * 44}
-          sx={{ color: Colors.accent }}
-          aria-label={texts().loading}
-        />
+        <Spinner diameter={15} stroke={2} />
       </Box>
     );
   return (
