@@ -30,7 +30,13 @@ test.each([
     const { page, errors, context } = await startApp(browser(), { locale, stored: { bibleSectionMessage: true } });
     const startTexts = (await scriptsFetched(page)).filter((script) => script.includes(t.howDoYouFeelToday));
     expect(startTexts.length).toBeGreaterThan(0);
-    for (const featureText of [t.readingPlans, t.planPsalmsAndProverbsInAMonth, t.noHistory, t.speechUnavailable]) {
+    for (const featureText of [
+      t.noBookmarks,
+      t.readingPlans,
+      t.planPsalmsAndProverbsInAMonth,
+      t.noHistory,
+      t.speechUnavailable,
+    ]) {
       expect(
         startTexts.some((script) => script.includes(featureText)),
         featureText,

@@ -4,6 +4,29 @@
 import type { TranslationsMap } from './english';
 
 export const englishFeatures = {
+  // Reading: search, the place read, bookmarks and highlights.
+  searchTheBible: 'Search the Bible',
+  clearSearch: 'Clear search',
+  searchResults: 'Search results',
+  noVersesFound: 'No verses found',
+  goTo: 'Go to',
+  continueReading: 'Continue',
+  lastRead: 'Last read',
+  books: 'Books',
+  bookmark: 'Bookmark',
+  removeBookmark: 'Remove bookmark',
+  bookmarked: 'Bookmarked',
+  highlight: 'Highlight',
+  highlightYellow: 'Yellow',
+  highlightGreen: 'Green',
+  highlightPink: 'Pink',
+  highlightNone: 'None',
+  bookmarks: 'Bookmarks',
+  noBookmarks: 'No bookmarks yet: tap a verse and choose Bookmark.',
+  exportMarks: 'Export',
+  importMarks: 'Import',
+  marksImported: 'Bookmarks and highlights imported:',
+  importFailed: 'This file holds no bookmarks or highlights.',
   // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
   inYourBible: 'In your Bible',
   wordedDifferentlyIn: 'Worded differently in {edition}',

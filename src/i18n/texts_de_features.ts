@@ -3,6 +3,29 @@
 import type { FeatureTexts } from './english_features';
 
 export const germanFeatures: FeatureTexts = {
+  // Reading: search, the place read, bookmarks and highlights.
+  searchTheBible: 'In der Bibel suchen',
+  clearSearch: 'Suche löschen',
+  searchResults: 'Suchergebnisse',
+  noVersesFound: 'Keine Verse gefunden',
+  goTo: 'Gehe zu',
+  continueReading: 'Weiterlesen',
+  lastRead: 'Zuletzt gelesen',
+  books: 'Bücher',
+  bookmark: 'Lesezeichen setzen',
+  removeBookmark: 'Lesezeichen entfernen',
+  bookmarked: 'Mit Lesezeichen',
+  highlight: 'Markieren',
+  highlightYellow: 'Gelb',
+  highlightGreen: 'Grün',
+  highlightPink: 'Rosa',
+  highlightNone: 'Keine',
+  bookmarks: 'Lesezeichen',
+  noBookmarks: 'Noch keine Lesezeichen: Tippen Sie auf einen Vers und wählen Sie Lesezeichen setzen.',
+  exportMarks: 'Exportieren',
+  importMarks: 'Importieren',
+  marksImported: 'Lesezeichen und Markierungen importiert:',
+  importFailed: 'Diese Datei enthält keine Lesezeichen oder Markierungen.',
   // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
   inYourBible: 'In deiner Bibel',
   wordedDifferentlyIn: 'In {edition} anders formuliert',

@@ -3,6 +3,29 @@
 import type { FeatureTexts } from './english_features';
 
 export const spanishFeatures: FeatureTexts = {
+  // Reading: search, the place read, bookmarks and highlights.
+  searchTheBible: 'Buscar en la Biblia',
+  clearSearch: 'Borrar la búsqueda',
+  searchResults: 'Resultados de la búsqueda',
+  noVersesFound: 'No se encontraron versículos',
+  goTo: 'Ir a',
+  continueReading: 'Continuar',
+  lastRead: 'Última lectura',
+  books: 'Libros',
+  bookmark: 'Añadir marcador',
+  removeBookmark: 'Quitar marcador',
+  bookmarked: 'Con marcador',
+  highlight: 'Resaltar',
+  highlightYellow: 'Amarillo',
+  highlightGreen: 'Verde',
+  highlightPink: 'Rosa',
+  highlightNone: 'Ninguno',
+  bookmarks: 'Marcadores',
+  noBookmarks: 'Aún no hay marcadores: toca un versículo y elige Añadir marcador.',
+  exportMarks: 'Exportar',
+  importMarks: 'Importar',
+  marksImported: 'Marcadores y resaltados importados:',
+  importFailed: 'Este archivo no contiene marcadores ni resaltados.',
   // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
   inYourBible: 'En tu Biblia',
   wordedDifferentlyIn: 'Con otras palabras en {edition}',

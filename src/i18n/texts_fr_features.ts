@@ -3,6 +3,29 @@
 import type { FeatureTexts } from './english_features';
 
 export const frenchFeatures: FeatureTexts = {
+  // Reading: search, the place read, bookmarks and highlights.
+  searchTheBible: 'Rechercher dans la Bible',
+  clearSearch: 'Effacer la recherche',
+  searchResults: 'Résultats de la recherche',
+  noVersesFound: 'Aucun verset trouvé',
+  goTo: 'Aller à',
+  continueReading: 'Reprendre',
+  lastRead: 'Dernière lecture',
+  books: 'Livres',
+  bookmark: 'Ajouter un signet',
+  removeBookmark: 'Retirer le signet',
+  bookmarked: 'Avec signet',
+  highlight: 'Surligner',
+  highlightYellow: 'Jaune',
+  highlightGreen: 'Vert',
+  highlightPink: 'Rose',
+  highlightNone: 'Aucune',
+  bookmarks: 'Signets',
+  noBookmarks: 'Aucun signet pour l’instant : touchez un verset et choisissez Ajouter un signet.',
+  exportMarks: 'Exporter',
+  importMarks: 'Importer',
+  marksImported: 'Signets et surlignages importés :',
+  importFailed: 'Ce fichier ne contient ni signets ni surlignages.',
   // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
   inYourBible: 'Dans votre Bible',
   wordedDifferentlyIn: 'Formulé autrement dans {edition}',

@@ -3,6 +3,29 @@
 import type { FeatureTexts } from './english_features';
 
 export const italianFeatures: FeatureTexts = {
+  // Reading: search, the place read, bookmarks and highlights.
+  searchTheBible: 'Cerca nella Bibbia',
+  clearSearch: 'Cancella la ricerca',
+  searchResults: 'Risultati della ricerca',
+  noVersesFound: 'Nessun versetto trovato',
+  goTo: 'Vai a',
+  continueReading: 'Continua a leggere',
+  lastRead: 'Ultima lettura',
+  books: 'Libri',
+  bookmark: 'Aggiungi segnalibro',
+  removeBookmark: 'Rimuovi segnalibro',
+  bookmarked: 'Con segnalibro',
+  highlight: 'Evidenzia',
+  highlightYellow: 'Giallo',
+  highlightGreen: 'Verde',
+  highlightPink: 'Rosa',
+  highlightNone: 'Nessuno',
+  bookmarks: 'Segnalibri',
+  noBookmarks: 'Ancora nessun segnalibro: tocca un versetto e scegli Aggiungi segnalibro.',
+  exportMarks: 'Esporta',
+  importMarks: 'Importa',
+  marksImported: 'Segnalibri ed evidenziazioni importati:',
+  importFailed: 'Questo file non contiene segnalibri né evidenziazioni.',
   // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
   inYourBible: 'Nella tua Bibbia',
   wordedDifferentlyIn: 'Formulato diversamente in {edition}',

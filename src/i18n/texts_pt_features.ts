@@ -3,6 +3,29 @@
 import type { FeatureTexts } from './english_features';
 
 export const portugueseFeatures: FeatureTexts = {
+  // Reading: search, the place read, bookmarks and highlights.
+  searchTheBible: 'Pesquisar na Bíblia',
+  clearSearch: 'Limpar a pesquisa',
+  searchResults: 'Resultados da pesquisa',
+  noVersesFound: 'Nenhum versículo encontrado',
+  goTo: 'Ir para',
+  continueReading: 'Continuar',
+  lastRead: 'Última leitura',
+  books: 'Livros',
+  bookmark: 'Adicionar marcador',
+  removeBookmark: 'Remover marcador',
+  bookmarked: 'Com marcador',
+  highlight: 'Destacar',
+  highlightYellow: 'Amarelo',
+  highlightGreen: 'Verde',
+  highlightPink: 'Rosa',
+  highlightNone: 'Nenhum',
+  bookmarks: 'Marcadores',
+  noBookmarks: 'Ainda não há marcadores: toque num versículo e escolha Adicionar marcador.',
+  exportMarks: 'Exportar',
+  importMarks: 'Importar',
+  marksImported: 'Marcadores e destaques importados:',
+  importFailed: 'Este arquivo não contém marcadores nem destaques.',
   // Under an answer's quotation of a verse: the Bible's own text of its reference, and how the two compare.
   inYourBible: 'Na sua Bíblia',
   wordedDifferentlyIn: 'Com outras palavras em {edition}',

@@ -68,8 +68,8 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 4);
-    expect(featureKeys).toHaveLength(3 + 9 + 20 + 9 + 18);
+    expect(translationKeys).toHaveLength(62 + 15 + 6 + 3 + 2 + 1 + 1 + 4);
+    expect(featureKeys).toHaveLength(22 + 3 + 9 + 20 + 9 + 18);
     expect(translationKeys[0]).toBe('quelora');
     expect(translationKeys[61]).toBe('dontShowAgain');
   });

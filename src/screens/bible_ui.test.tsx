@@ -167,8 +167,8 @@ describe('search', () => {
     }),
     fixtureBook('Éxodo', [40], 2),
   ];
-  const field = () => screen.getByRole('searchbox', { name: texts().searchTheBible });
-  const rows = () => within(screen.getByRole('list', { name: texts().searchResults })).queryAllByRole('button');
+  const field = () => screen.getByRole('searchbox', { name: featureTexts().searchTheBible });
+  const rows = () => within(screen.getByRole('list', { name: featureTexts().searchResults })).queryAllByRole('button');
 
   beforeEach(() => {
     watchedEnds();
@@ -189,7 +189,7 @@ describe('search', () => {
     // The book list gives way to the results.
     expect(screen.queryByRole('heading', { name: texts().oldTestament })).toBeNull();
 
-    await userEvent.click(screen.getByRole('button', { name: texts().clearSearch }));
+    await userEvent.click(screen.getByRole('button', { name: featureTexts().clearSearch }));
     expect(screen.getByRole('heading', { name: texts().oldTestament })).toBeInTheDocument();
   });
 
