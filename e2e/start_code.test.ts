@@ -52,7 +52,7 @@ test.each([
   },
 );
 
-test("the app's first module holds none of the toolkit's card, button, ripple and progress", async () => {
+test("the app's first module holds none of the toolkit's card, button, ripple and progress, nor the reminders", async () => {
   const { page, errors, context } = await startApp(browser(), { stored: { bibleSectionMessage: true } });
   const entry = await page.evaluate(async () => {
     const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
@@ -62,6 +62,8 @@ test("the app's first module holds none of the toolkit's card, button, ripple an
   for (const component of ['MuiCard', 'MuiButtonBase', 'MuiTouchRipple', 'MuiCircularProgress']) {
     expect(entry.includes(component), component).toBe(false);
   }
+  // Nor the scheduling of the local notifications, which comes once the home screen has drawn.
+  expect(entry).not.toContain('quelora_daily_verse_channel');
   expect(errors).toEqual([]);
   await context.close();
 });
