@@ -24,13 +24,13 @@ import { LocalNotificationService } from '../services/local_notification_service
 import { Log } from '../lib/log_controller';
 import { StartDuties } from '../services/start_duties';
 import { UserController } from '../services/user_controller';
-import { SignInPrompt } from '../ui/components/sign_in_prompt';
 import { askForRating, thankForRating } from '../ui/rating';
 import { StartOverlays } from '../ui/start_overlays';
 import { Navigator } from '../ui/kit/navigator';
 import { useBackCloses } from '../ui/kit/use_back_closes';
 import { useBottomBar } from '../ui/kit/use_bottom_bar';
-import { Utils } from '../ui/utils';
+import { loadOverlayFrames, Utils } from '../ui/utils';
+import { loadOnce } from '../lib/load_once';
 import { useValue, useValueInTransition, ValueNotifier } from '../lib/value_notifier';
 import {
   BibleUI,
@@ -157,15 +157,20 @@ export function HomeUI(props: HomeUIProps) {
   const userController = getIt.get(UserController);
   const duties = getIt.get(StartDuties);
   const scheduler = getIt.get(Scheduler);
-  const [signInPrompt] = useState(
-    () =>
-      new SignInPrompt(
-        () => duties.isSignedIn(),
-        () =>
-          duties.signIn(() => {
-            if (Utils.hasOpenOverlay()) Utils.closeTopOverlay();
-          }),
+  // The sheet's code comes when it is first asked for, with its frame's, in one round of fetches.
+  const [signInPrompt] = useState(() =>
+    loadOnce(() =>
+      Promise.all([import('../ui/components/sign_in_prompt'), loadOverlayFrames()]).then(
+        ([{ SignInPrompt }]) =>
+          new SignInPrompt(
+            () => duties.isSignedIn(),
+            () =>
+              duties.signIn(() => {
+                if (Utils.hasOpenOverlay()) Utils.closeTopOverlay();
+              }),
+          ),
       ),
+    ),
   );
   useBackCloses(drawerOpen, () => setDrawerOpen(false));
   const bottomBar = useBottomBar<HTMLElement>();
@@ -236,7 +241,9 @@ export function HomeUI(props: HomeUIProps) {
 
   // Its callers do not wait for it: a sheet that could not open is logged here.
   const _validateLogin = async (): Promise<void> => {
-    await signInPrompt.ask().catch((error) => Log.to.error(`Sign-in sheet: ${error}`));
+    await signInPrompt()
+      .then((prompt) => prompt.ask())
+      .catch((error) => Log.to.error(`Sign-in sheet: ${error}`));
     rebuild();
   };
 
