@@ -19,11 +19,10 @@ import { embeddedAnalytics } from './embedded/analytics';
 import { sessionChatProof } from './embedded/chat_proof';
 import { embeddedCloudApp } from './embedded/cloud_app';
 import { embeddedDocumentStore } from './embedded/documents';
+import { embeddedNotifications } from './embedded/notifications';
 import { embeddedStoreReview } from './embedded/review';
 import { APP_ID } from './app_id';
 import { embeddedSignIn } from './embedded/sign_in';
-import { lazyAdapter } from './lazy_adapter';
-import type { NotificationService } from './notifications';
 
 /** Google's account picker and analytics on Android; without the project's google-services.json they fail to load. */
 const NATIVE_FIREBASE_PLUGINS = ['FirebaseAuthentication', 'FirebaseAnalytics'];
@@ -45,11 +44,7 @@ export async function createPlatform(
     documents: embeddedDocumentStore(),
     signIn: embeddedSignIn(chooseLocalAccount),
     analytics: embeddedAnalytics,
-    // Its code comes with the first request, after the home screen's first frame.
-    notifications: lazyAdapter<NotificationService>(
-      () => import('./embedded/notifications').then(({ embeddedNotifications }) => embeddedNotifications()),
-      { requestPermission: true, initialize: true, pending: true, schedule: true, cancel: true },
-    ),
+    notifications: embeddedNotifications(),
     documentsDirectory: browserDocumentsDirectory,
     assets: browserAssets,
     device: browserDevice,
