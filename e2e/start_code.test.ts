@@ -52,14 +52,14 @@ test.each([
   },
 );
 
-test("the app's first module holds none of the toolkit's card, button, ripple and progress, nor the reminders", async () => {
+test("the app's first module holds none of the toolkit's card, button, ripple, progress and icons, nor the reminders", async () => {
   const { page, errors, context } = await startApp(browser(), { stored: { bibleSectionMessage: true } });
   const entry = await page.evaluate(async () => {
     const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
     return (await fetch(src)).text();
   });
   expect(entry).toContain('Quelora');
-  for (const component of ['MuiCard', 'MuiButtonBase', 'MuiTouchRipple', 'MuiCircularProgress']) {
+  for (const component of ['MuiCard', 'MuiButtonBase', 'MuiTouchRipple', 'MuiCircularProgress', 'MuiSvgIcon']) {
     expect(entry.includes(component), component).toBe(false);
   }
   // Nor the scheduling of the local notifications, which comes once the home screen has drawn.

@@ -1,18 +1,12 @@
 import { memo, startTransition, useEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
-import FormatSizeIcon from '@mui/icons-material/FormatSize';
-import LightbulbIcon from '@mui/icons-material/Lightbulb';
-import MenuIcon from '@mui/icons-material/Menu';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
-import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
-import SchoolIcon from '@mui/icons-material/School';
-import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
 import { useTheme } from '@mui/material/styles';
 import { interfaceLanguage, texts } from '../i18n/app_values';
 import type { TranslationsMap } from '../i18n/english';
 import { CodeBoundary } from '../ui/components/code_boundary';
 import { DailyVerseCard } from '../ui/components/daily_verse_card';
 import { LoadingIndicator, Spinner } from '../ui/kit/loading_indicator';
+import { ICON_SIZE, StaticIcon } from '../ui/kit/static_icon';
 import { MainTitle } from '../ui/components/main_title';
 import { BibleController } from '../services/bible_controller';
 import { FirestoreController } from '../services/firestore_controller';
@@ -82,10 +76,22 @@ const CurrentPage = memo(function CurrentPage(_redrawnFor: { language: string })
 
 /** The home's pages in the bottom bar's order: each page, its item's label and icon. */
 const PAGES: readonly { page: () => ReactNode; label: (t: TranslationsMap) => string; icon: ReactNode }[] = [
-  { page: () => <FeelingsVerseUI />, label: (t) => t.aVerseForMe, icon: <SentimentSatisfiedAltIcon /> },
-  { page: () => <PreachingUI />, label: (t) => t.preaching, icon: <RecordVoiceOverIcon /> },
-  { page: () => <WhatDoIDoUI />, label: (t) => t.whatDoIDo, icon: <LightbulbIcon /> },
-  { page: () => <KnowTheBibleUI />, label: (t) => t.whatBibleSays, icon: <SchoolIcon /> },
+  {
+    page: () => <FeelingsVerseUI />,
+    label: (t) => t.aVerseForMe,
+    icon: <StaticIcon icon="sentimentSatisfiedAlt" style={ICON_SIZE} />,
+  },
+  {
+    page: () => <PreachingUI />,
+    label: (t) => t.preaching,
+    icon: <StaticIcon icon="recordVoiceOver" style={ICON_SIZE} />,
+  },
+  { page: () => <WhatDoIDoUI />, label: (t) => t.whatDoIDo, icon: <StaticIcon icon="lightbulb" style={ICON_SIZE} /> },
+  {
+    page: () => <KnowTheBibleUI />,
+    label: (t) => t.whatBibleSays,
+    icon: <StaticIcon icon="school" style={ICON_SIZE} />,
+  },
   // The Bible's item shows the state of its load: drawn by the home screen.
   { page: () => <BibleUI />, label: (t) => t.bible, icon: null },
 ];
@@ -300,7 +306,7 @@ export function HomeUI(props: HomeUIProps) {
               setDrawerOpen(true);
             }}
           >
-            <MenuIcon />
+            <StaticIcon icon="menu" style={ICON_SIZE} />
           </button>
           <h1 className="home-title">
             <MainTitle color={Colors.accent} text="Quelora" fontSize={24} />
@@ -311,7 +317,7 @@ export function HomeUI(props: HomeUIProps) {
             aria-label={t.fontSize}
             onClick={() => void _showFontSizeDialog().catch((error) => Log.to.error(`Font size dialog: ${error}`))}
           >
-            <FormatSizeIcon />
+            <StaticIcon icon="formatSize" style={ICON_SIZE} />
           </button>
         </div>
       </header>
@@ -389,7 +395,7 @@ function BibleIcon({ loading, available }: { loading: boolean; available: boolea
     );
   return (
     <>
-      <MenuBookIcon />
+      <StaticIcon icon="menuBook" style={ICON_SIZE} />
       {!available && (
         // The item says it is unavailable (aria-disabled); the badge only shows it.
         <Box component="span" aria-hidden sx={soonBadgeSx()}>

@@ -1,4 +1,3 @@
-import ShareIcon from '@mui/icons-material/Share';
 import { texts } from '../../i18n/app_values';
 import { Colors, Constants } from '../constants';
 import { getIt } from '../../lib/di';
@@ -7,6 +6,7 @@ import { generateShareTextFromDailyVerse, shareEnvelope } from '../../services/s
 import { useValue } from '../../lib/value_notifier';
 import { openShareSheet } from '../sharing';
 import { useDay } from '../kit/use_day';
+import { ICON_SIZE, StaticIcon } from '../kit/static_icon';
 import './screen_scaffold.css';
 import './daily_verse_card.css';
 
@@ -53,7 +53,7 @@ export function DailyVerseCard({ now }: { now?: () => Date }) {
         onClick={share}
         style={SHARE_COLOR}
       >
-        <ShareIcon />
+        <StaticIcon icon="share" style={ICON_SIZE} />
       </button>
     </section>
   );
