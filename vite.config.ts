@@ -27,7 +27,9 @@ export default defineConfig({
   server: { host, port, strictPort: true },
   preview: { host, port, strictPort: true },
   // dist/assets/ holds the data assets (Bibles, daily verses, images); code goes to static/.
-  build: { target: 'es2022', assetsDir: 'static', chunkSizeWarningLimit: 1000 },
+  // No module-preload polyfill in the start's code: the page has no module-preload links (the entry
+  // is one file), and the later chunks' preloads fall back to plain preloads where it is missing.
+  build: { target: 'es2022', assetsDir: 'static', chunkSizeWarningLimit: 1000, modulePreload: { polyfill: false } },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,11 +1,11 @@
 import { expect, inject } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { Translations, type TranslationsMap } from '../src/i18n/translations';
+import { Translations, type TextsWithFeatures } from '../src/i18n/translations';
 import { UserModel } from '../src/models/user_model';
 import { openPhone, type PhonePage } from './chromium';
 
-/** The interface texts of a language code, as the app shows them. */
-export const textsOf = (code: string): TranslationsMap => new Translations(code).current;
+/** The interface texts of a language code, the features' too, as the app shows them. */
+export const textsOf = (code: string): TextsWithFeatures => new Translations(code).currentWithFeatures;
 
 // The file of the app's key-value store in the browser's local storage.
 const STORE_FILE = 'quelora-documents/Quelora';
@@ -241,7 +241,7 @@ export async function eachStartOverlay(
 export const signInSheet = (page: Page): Locator => dialogs(page).filter({ hasText: 'Login with Google' });
 
 /** The Bible notice in the texts of a language. */
-export const bibleNotice = (page: Page, t: TranslationsMap): Locator =>
+export const bibleNotice = (page: Page, t: TextsWithFeatures): Locator =>
   dialogs(page).filter({ hasText: t.weHaveAddedTheBible });
 
 /** Signs in through the sign-in sheet's Google button with the local account chooser. */

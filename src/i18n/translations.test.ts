@@ -1,9 +1,20 @@
-import { Translations, TranslationsMap, translationKeys, type TranslationKey } from './translations';
+import {
+  featureKeys,
+  Translations,
+  TranslationsMap,
+  translationKeys,
+  type FeatureKey,
+  type TranslationKey,
+} from './translations';
 
 const all = new Translations('en');
-const english = all.en;
-const byLanguage = { de: all.de, it: all.it, fr: all.fr, pt: all.pt, es: all.es, en: all.en };
-const languageCodes = Object.keys(byLanguage) as (keyof typeof byLanguage)[];
+const languageCodes = ['de', 'it', 'fr', 'pt', 'es', 'en'] as const;
+/** Each language's texts, the start's and the features'. */
+const byLanguage = Object.fromEntries(
+  languageCodes.map((code) => [code, { ...all[code], ...all.features[code] }]),
+) as Record<(typeof languageCodes)[number], Record<TranslationKey | FeatureKey, string>>;
+const english = byLanguage.en;
+const allKeys = [...translationKeys, ...featureKeys];
 const translatedCodes = languageCodes.filter((code) => code !== 'en');
 
 const jsonShapeKeys: TranslationKey[] = [
@@ -14,7 +25,7 @@ const jsonShapeKeys: TranslationKey[] = [
   'promptBibleStudy',
 ];
 /** The texts that take values, with their placeholders in order. */
-const placeholdersOf: Partial<Record<TranslationKey, string[]>> = {
+const placeholdersOf: Partial<Record<TranslationKey | FeatureKey, string[]>> = {
   promptBibleStudy: ['{chapter}', '{book}'],
   questionWaitLimit: ['{seconds}'],
   cloudSettingLacks: ['{setting}', '{member}'],
@@ -57,9 +68,14 @@ describe('TranslationsMap', () => {
     expect(map.quelora).toBe('Quelora');
     expect(map.resume).toBe('Summary');
     expect(map.giveMeTheAnswerInLanguage).toBe('Give me the answer in language: ');
-    expect(translationKeys).toHaveLength(62 + 15 + 6 + 22 + 3 + 2 + 1 + 1 + 4 + 3 + 9 + 20 + 9 + 18);
+    expect(translationKeys).toHaveLength(62 + 15 + 6 + 3 + 2 + 1 + 1 + 4);
+    expect(featureKeys).toHaveLength(22 + 3 + 9 + 20 + 9 + 18);
     expect(translationKeys[0]).toBe('quelora');
     expect(translationKeys[61]).toBe('dontShowAgain');
+  });
+
+  test('has no key among both the start texts and the feature texts', () => {
+    expect(featureKeys.filter((key) => (translationKeys as string[]).includes(key))).toEqual([]);
   });
 
   test('takes the given texts and keeps English for the others', () => {
@@ -73,7 +89,7 @@ describe.each(languageCodes)('the %s texts', (code) => {
   const texts = byLanguage[code];
 
   test('are all non-empty', () => {
-    for (const key of translationKeys) expect(texts[key], key).not.toBe('');
+    for (const key of allKeys) expect(texts[key], key).not.toBe('');
   });
 
   test.each(jsonShapeKeys)('%s keeps the English JSON shape', (key) => {
@@ -81,7 +97,7 @@ describe.each(languageCodes)('the %s texts', (code) => {
   });
 
   test('only the texts that take values have placeholders, and exactly theirs', () => {
-    for (const key of translationKeys) {
+    for (const key of allKeys) {
       const placeholders = texts[key].match(/\{\w+\}/g) ?? [];
       expect(placeholders, key).toEqual(placeholdersOf[key] ?? []);
     }
@@ -99,12 +115,12 @@ describe.each(languageCodes)('the %s texts', (code) => {
 
 test.each(translatedCodes)('every %s text is translated', (code) => {
   // "Pause" is German and French too.
-  const sameIn: Partial<Record<typeof code, TranslationKey[]>> = {
+  const sameIn: Partial<Record<typeof code, (TranslationKey | FeatureKey)[]>> = {
     fr: ['bible', 'action', 'pauseReading', 'note', 'notes'],
     de: ['pauseReading'],
   };
-  const sameAsEnglish = new Set<TranslationKey>(['quelora', ...(sameIn[code] ?? [])]);
-  for (const key of translationKeys) {
+  const sameAsEnglish = new Set<TranslationKey | FeatureKey>(['quelora', ...(sameIn[code] ?? [])]);
+  for (const key of allKeys) {
     if (!sameAsEnglish.has(key)) expect(byLanguage[code][key], key).not.toBe(english[key]);
   }
 });

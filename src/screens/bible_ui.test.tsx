@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../i18n/app_values';
+import { featureTexts } from '../i18n/feature_texts';
 import { BibleUI, _getBibleVersionByLanguage, _getNameFormatted, bookButtonName } from './bible_ui';
 import { closeAllScreens, fixtureBook, registerBible, TestScreens } from '../test/bible_screens';
 import { Navigator } from '../ui/kit/navigator';
@@ -166,8 +167,8 @@ describe('search', () => {
     }),
     fixtureBook('Éxodo', [40], 2),
   ];
-  const field = () => screen.getByRole('searchbox', { name: texts().searchTheBible });
-  const rows = () => within(screen.getByRole('list', { name: texts().searchResults })).queryAllByRole('button');
+  const field = () => screen.getByRole('searchbox', { name: featureTexts().searchTheBible });
+  const rows = () => within(screen.getByRole('list', { name: featureTexts().searchResults })).queryAllByRole('button');
 
   beforeEach(() => {
     watchedEnds();
@@ -188,7 +189,7 @@ describe('search', () => {
     // The book list gives way to the results.
     expect(screen.queryByRole('heading', { name: texts().oldTestament })).toBeNull();
 
-    await userEvent.click(screen.getByRole('button', { name: texts().clearSearch }));
+    await userEvent.click(screen.getByRole('button', { name: featureTexts().clearSearch }));
     expect(screen.getByRole('heading', { name: texts().oldTestament })).toBeInTheDocument();
   });
 
@@ -198,7 +199,7 @@ describe('search', () => {
     await notes.save('en', { bookID: 1, chapter: 1, verse: 1 }, null, 'corazón in English');
     render(<BibleUI />);
     await userEvent.type(field(), 'corazon');
-    const found = await screen.findByRole('region', { name: texts().notes });
+    const found = await screen.findByRole('region', { name: featureTexts().notes });
     const noteRows = within(found).getAllByRole('button');
     expect(noteRows.map((row) => row.textContent)).toEqual(['Éxodo 3:1Mi corazón y la zarza']);
     expect(within(noteRows[0]).getByText('corazón', { selector: 'mark' })).toBeInTheDocument();
@@ -207,7 +208,7 @@ describe('search', () => {
     await userEvent.clear(field());
     await userEvent.type(field(), 'zarza');
     await waitFor(() =>
-      expect(within(screen.getByRole('region', { name: texts().notes })).getAllByRole('button')).toHaveLength(1),
+      expect(within(screen.getByRole('region', { name: featureTexts().notes })).getAllByRole('button')).toHaveLength(1),
     );
     // The note is what was found: no "nothing found".
     expect(screen.queryByText('No se encontraron versículos')).toBeNull();

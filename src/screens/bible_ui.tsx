@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { languageCode, texts, useInterfaceLanguage } from '../i18n/app_values';
+import { languageCode, useInterfaceLanguage } from '../i18n/app_values';
+import { featureTexts } from '../i18n/feature_texts';
 import { GridButton } from '../ui/kit/grid_button';
 import { MainTitle } from '../ui/components/main_title';
 import { TestamentBooks } from '../ui/components/bible_grids';
@@ -41,7 +42,7 @@ function ContinueReading() {
   const place = useValue(getIt.get(ReadingProgressController).lastRead)[useInterfaceLanguage().code];
   const book = place && bookOf(getIt.get(BibleController).books, place.bookID);
   if (!place || !book?.chapters[place.chapter - 1]) return null;
-  const label = `${texts().continueReading}: ${book.name} ${place.chapter}`;
+  const label = `${featureTexts().continueReading}: ${book.name} ${place.chapter}`;
   return (
     <GridButton
       label={label}
@@ -57,7 +58,7 @@ function ContinueReading() {
 /** The books of the loaded Bible, Old and New Testament apart; the fifth page of the home screen. */
 export function BibleUI() {
   const books = getIt.get(BibleController).books;
-  const t = texts();
+  const t = featureTexts();
   const edition = bibleEdition(languageCode());
   // The newest query, for as long as the page is shown.
   const [query, setQuery] = useState('');

@@ -5,7 +5,8 @@ import FileUploadIcon from '@mui/icons-material/FileUpload';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useState } from 'react';
-import { languageCode, texts, useInterfaceLanguage } from '../i18n/app_values';
+import { languageCode, useInterfaceLanguage } from '../i18n/app_values';
+import { featureTexts } from '../i18n/feature_texts';
 import { resolvePlace } from '../models/bible_places';
 import { BibleController } from '../services/bible_controller';
 import { ReadingMarksController, type MarksImported } from '../services/reading_marks_controller';
@@ -30,7 +31,7 @@ function importedMessage({ added, languages }: MarksImported, label: string): st
 }
 
 async function importMarks(): Promise<void> {
-  const t = texts();
+  const t = featureTexts();
   try {
     const imported = await getIt.get(ReadingMarksController).importFromFile();
     if (imported) Utils.showSnackBar(importedMessage(imported, t.marksImported));
@@ -57,7 +58,7 @@ function NoteList({ language }: { language: string }) {
   const controller = getIt.get(VerseNotesController);
   const notes = useValue(controller.notes)[language] ?? [];
   const books = getIt.get(BibleController).books;
-  const t = texts();
+  const t = featureTexts();
   const rows = notes.flatMap((note) => {
     const found = resolvePlace(books, note);
     return found ? [{ note, ...found }] : [];
@@ -107,7 +108,7 @@ export function BookmarksUI() {
   const controller = getIt.get(ReadingMarksController);
   useValue(controller.marks);
   const books = getIt.get(BibleController).books;
-  const t = texts();
+  const t = featureTexts();
   const language = useInterfaceLanguage().code;
   const [shown, setShown] = useState<Shown>('bookmarks');
   const bookmarks = controller.of(language).bookmarks.flatMap((place) => {

@@ -1,4 +1,5 @@
-import { languageCode, texts } from '../i18n/app_values';
+import { languageCode } from '../i18n/app_values';
+import { featureTexts } from '../i18n/feature_texts';
 import type { HistoryKind } from '../models/answer_history';
 
 const KIND_KEYS = {
@@ -10,7 +11,7 @@ const KIND_KEYS = {
 } as const satisfies Record<HistoryKind, string>;
 
 /** What the history calls a kind of answer, in the texts `t` (the interface language's unless given). */
-export const kindLabel = (kind: HistoryKind, t = texts()): string => t[KIND_KEYS[kind]];
+export const kindLabel = (kind: HistoryKind, t = featureTexts()): string => t[KIND_KEYS[kind]];
 
 let dates: { language: string; format: Intl.DateTimeFormat } | undefined;
 

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useMemo, useRef } from 'react';
-import { texts } from '../i18n/app_values';
+import { featureTexts } from '../i18n/feature_texts';
 import { getIt } from '../lib/di';
 import { Log } from '../lib/log_controller';
 import { useValue } from '../lib/value_notifier';
@@ -19,7 +19,7 @@ import './history.css';
 export const FIRST_ROWS = 15;
 
 function confirmDeleteAll(history: AnswerHistoryController): void {
-  void Utils.showDefaultDialog(null, () => void history.clear(), texts().confirmDeleteHistory, 'Yes', {
+  void Utils.showDefaultDialog(null, () => void history.clear(), featureTexts().confirmDeleteHistory, 'Yes', {
     textCancel: 'No',
     functionCancel: () => Utils.closeTopOverlay(),
   }).catch((error) => Log.to.error(`Confirmation dialog: ${error}`));
@@ -34,7 +34,7 @@ export function HistoryUI({ onOpen }: { onOpen: OpenAnswer }) {
   const history = getIt.get(AnswerHistoryController);
   const entries = useValue(history.entries);
   const [shown, endRef] = useGrowingSlice(entries.length, FIRST_ROWS);
-  const t = texts();
+  const t = featureTexts();
   const dates = historyDates();
   const list = useRef<HTMLUListElement>(null);
   const idPrefix = useId();

@@ -1,19 +1,12 @@
 import { memo, startTransition, useEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import FormatSizeIcon from '@mui/icons-material/FormatSize';
-import LightbulbIcon from '@mui/icons-material/Lightbulb';
-import MenuIcon from '@mui/icons-material/Menu';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
-import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
-import SchoolIcon from '@mui/icons-material/School';
-import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
 import { useTheme } from '@mui/material/styles';
 import { interfaceLanguage, texts } from '../i18n/app_values';
 import type { TranslationsMap } from '../i18n/english';
 import { CodeBoundary } from '../ui/components/code_boundary';
 import { DailyVerseCard } from '../ui/components/daily_verse_card';
-import { LoadingIndicator } from '../ui/kit/loading_indicator';
+import { LoadingIndicator, Spinner } from '../ui/kit/loading_indicator';
+import { ICON_SIZE, StaticIcon } from '../ui/kit/static_icon';
 import { MainTitle } from '../ui/components/main_title';
 import { BibleController } from '../services/bible_controller';
 import { FirestoreController } from '../services/firestore_controller';
@@ -25,13 +18,13 @@ import { LocalNotificationService } from '../services/local_notification_service
 import { Log } from '../lib/log_controller';
 import { StartDuties } from '../services/start_duties';
 import { UserController } from '../services/user_controller';
-import { SignInPrompt } from '../ui/components/sign_in_prompt';
 import { askForRating, thankForRating } from '../ui/rating';
 import { StartOverlays } from '../ui/start_overlays';
 import { Navigator } from '../ui/kit/navigator';
 import { useBackCloses } from '../ui/kit/use_back_closes';
 import { useBottomBar } from '../ui/kit/use_bottom_bar';
-import { Utils } from '../ui/utils';
+import { loadOverlayFrames, Utils } from '../ui/utils';
+import { loadOnce } from '../lib/load_once';
 import { useValue, useValueInTransition, ValueNotifier } from '../lib/value_notifier';
 import {
   BibleUI,
@@ -83,10 +76,22 @@ const CurrentPage = memo(function CurrentPage(_redrawnFor: { language: string })
 
 /** The home's pages in the bottom bar's order: each page, its item's label and icon. */
 const PAGES: readonly { page: () => ReactNode; label: (t: TranslationsMap) => string; icon: ReactNode }[] = [
-  { page: () => <FeelingsVerseUI />, label: (t) => t.aVerseForMe, icon: <SentimentSatisfiedAltIcon /> },
-  { page: () => <PreachingUI />, label: (t) => t.preaching, icon: <RecordVoiceOverIcon /> },
-  { page: () => <WhatDoIDoUI />, label: (t) => t.whatDoIDo, icon: <LightbulbIcon /> },
-  { page: () => <KnowTheBibleUI />, label: (t) => t.whatBibleSays, icon: <SchoolIcon /> },
+  {
+    page: () => <FeelingsVerseUI />,
+    label: (t) => t.aVerseForMe,
+    icon: <StaticIcon icon="sentimentSatisfiedAlt" style={ICON_SIZE} />,
+  },
+  {
+    page: () => <PreachingUI />,
+    label: (t) => t.preaching,
+    icon: <StaticIcon icon="recordVoiceOver" style={ICON_SIZE} />,
+  },
+  { page: () => <WhatDoIDoUI />, label: (t) => t.whatDoIDo, icon: <StaticIcon icon="lightbulb" style={ICON_SIZE} /> },
+  {
+    page: () => <KnowTheBibleUI />,
+    label: (t) => t.whatBibleSays,
+    icon: <StaticIcon icon="school" style={ICON_SIZE} />,
+  },
   // The Bible's item shows the state of its load: drawn by the home screen.
   { page: () => <BibleUI />, label: (t) => t.bible, icon: null },
 ];
@@ -158,15 +163,20 @@ export function HomeUI(props: HomeUIProps) {
   const userController = getIt.get(UserController);
   const duties = getIt.get(StartDuties);
   const scheduler = getIt.get(Scheduler);
-  const [signInPrompt] = useState(
-    () =>
-      new SignInPrompt(
-        () => duties.isSignedIn(),
-        () =>
-          duties.signIn(() => {
-            if (Utils.hasOpenOverlay()) Utils.closeTopOverlay();
-          }),
+  // The sheet's code comes when it is first asked for, with its frame's, in one round of fetches.
+  const [signInPrompt] = useState(() =>
+    loadOnce(() =>
+      Promise.all([import('../ui/components/sign_in_prompt'), loadOverlayFrames()]).then(
+        ([{ SignInPrompt }]) =>
+          new SignInPrompt(
+            () => duties.isSignedIn(),
+            () =>
+              duties.signIn(() => {
+                if (Utils.hasOpenOverlay()) Utils.closeTopOverlay();
+              }),
+          ),
       ),
+    ),
   );
   useBackCloses(drawerOpen, () => setDrawerOpen(false));
   const bottomBar = useBottomBar<HTMLElement>();
@@ -237,7 +247,9 @@ export function HomeUI(props: HomeUIProps) {
 
   // Its callers do not wait for it: a sheet that could not open is logged here.
   const _validateLogin = async (): Promise<void> => {
-    await signInPrompt.ask().catch((error) => Log.to.error(`Sign-in sheet: ${error}`));
+    await signInPrompt()
+      .then((prompt) => prompt.ask())
+      .catch((error) => Log.to.error(`Sign-in sheet: ${error}`));
     rebuild();
   };
 
@@ -301,7 +313,7 @@ export function HomeUI(props: HomeUIProps) {
               setDrawerOpen(true);
             }}
           >
-            <MenuIcon />
+            <StaticIcon icon="menu" style={ICON_SIZE} />
           </button>
           <h1 className="home-title">
             <MainTitle color={Colors.accent} text="Quelora" fontSize={24} />
@@ -312,7 +324,7 @@ export function HomeUI(props: HomeUIProps) {
             aria-label={t.fontSize}
             onClick={() => void _showFontSizeDialog().catch((error) => Log.to.error(`Font size dialog: ${error}`))}
           >
-            <FormatSizeIcon />
+            <StaticIcon icon="formatSize" style={ICON_SIZE} />
           </button>
         </div>
       </header>
@@ -380,17 +392,12 @@ function BibleIcon({ loading, available }: { loading: boolean; available: boolea
         component="span"
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 24, height: 24 }}
       >
-        <CircularProgress
-          size={15}
-          thickness={(2 / 15) * 44}
-          sx={{ color: Colors.accent }}
-          aria-label={texts().loading}
-        />
+        <Spinner diameter={15} stroke={2} />
       </Box>
     );
   return (
     <>
-      <MenuBookIcon />
+      <StaticIcon icon="menuBook" style={ICON_SIZE} />
       {!available && (
         // The item says it is unavailable (aria-disabled); the badge only shows it.
         <Box component="span" aria-hidden sx={soonBadgeSx()}>

@@ -1,4 +1,4 @@
-import { texts } from '../i18n/app_values';
+import { featureTexts } from '../i18n/feature_texts';
 import { getIt } from '../lib/di';
 import type { Book } from '../models/bible_model';
 import { planOf } from '../models/plan_progress';
@@ -52,7 +52,7 @@ export async function openPlanDay(day: number): Promise<void> {
  * or, after the last, the day ticked and back to the plan.
  */
 export function PlanStepButton({ planStep }: { planStep: PlanStep }) {
-  const t = texts();
+  const t = featureTexts();
   const chapters = dayChapters(planStep.day);
   const next = { ...planStep, step: planStep.step + 1 };
   if (next.step < chapters.length) {

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useId, useLayoutEffect, type RefObject } from 'react';
-import { texts } from '../i18n/app_values';
+import { featureTexts } from '../i18n/feature_texts';
 import { getIt } from '../lib/di';
 import { Scheduler } from '../lib/scheduler';
 import { useValue } from '../lib/value_notifier';
@@ -68,7 +68,7 @@ export function useReadAloud({ chapter, language, versesBox, toNextChapter }: Re
   /** Reads from the verse `from` (counted from 1). */
   const listen = (from: number) =>
     void controller.prepare().then(() => {
-      if (!controller.available) Utils.showSnackBar(texts().speechUnavailable);
+      if (!controller.available) Utils.showSnackBar(featureTexts().speechUnavailable);
       else readFrom(from - 1);
     });
   return { listen };
@@ -76,7 +76,7 @@ export function useReadAloud({ chapter, language, versesBox, toNextChapter }: Re
 
 /** Pause or Resume, Stop, the speed, going on to the next chapter, and what the device lacks for it. */
 export function ReadAloudBar({ language }: { language: string }) {
-  const t = texts();
+  const t = featureTexts();
   const controller = readAloud(getIt.get(SpeechSource));
   const state = useValue(controller.state);
   const rate = useValue(controller.rate);

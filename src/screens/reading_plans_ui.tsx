@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { texts } from '../i18n/app_values';
+import { featureTexts } from '../i18n/feature_texts';
 import { getIt } from '../lib/di';
 import { useValue } from '../lib/value_notifier';
 import { dayOn, isDone, isFinished, localDate, missedDays, planOf, type PlanProgress } from '../models/plan_progress';
@@ -14,7 +14,7 @@ import { openPlanDay, planController, planReadingText } from './plan_reading';
 import './reading_plans.css';
 
 const planName = (id: ReadingPlanId): string => {
-  const t = texts();
+  const t = featureTexts();
   const names: Record<ReadingPlanId, string> = {
     bibleInAYear: t.planBibleInAYear,
     newTestamentIn90Days: t.planNewTestamentIn90Days,
@@ -25,7 +25,7 @@ const planName = (id: ReadingPlanId): string => {
 
 /** The plans offered, each with its length and Start. */
 function PlanChoice() {
-  const t = texts();
+  const t = featureTexts();
   const controller = planController();
   return (
     <ul className="plan-list">
@@ -44,7 +44,7 @@ function PlanChoice() {
 
 /** One day of the plan: its number and reading, Read, and its tick. */
 function PlanDay({ progress, day }: { progress: PlanProgress; day: number }) {
-  const t = texts();
+  const t = featureTexts();
   const controller = planController();
   const tickId = useId();
   const days = planOf(progress).days;
@@ -74,7 +74,7 @@ function PlanDay({ progress, day }: { progress: PlanProgress; day: number }) {
 
 /** The plan followed: today's reading, how far it is read, the days missed, its reminder. */
 function PlanShown({ progress }: { progress: PlanProgress }) {
-  const t = texts();
+  const t = featureTexts();
   const controller = planController();
   const today = useDay(localDate);
   const days = planOf(progress).days.length;
@@ -125,7 +125,7 @@ function PlanShown({ progress }: { progress: PlanProgress }) {
 
 /** The reading plans: one to choose, or the one followed. */
 export function ReadingPlansUI() {
-  const t = texts();
+  const t = featureTexts();
   const progress = useValue(planController().progress);
   // Its days are read in the Bible of the interface language.
   const hasBible = useValue(getIt.get(BibleController).loaded);

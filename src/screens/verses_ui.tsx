@@ -12,7 +12,8 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
-import { texts, useInterfaceLanguage } from '../i18n/app_values';
+import { useInterfaceLanguage } from '../i18n/app_values';
+import { featureTexts } from '../i18n/feature_texts';
 import { BibleStudyUI } from './bible_study_ui';
 import { followChapterArrow, goToChapter, jumpToChapter } from './chapters_ui';
 import { GridButton } from '../ui/kit/grid_button';
@@ -183,7 +184,7 @@ export function VerseUI({ params }: { params: VersesUIParams }) {
   const notesController = getIt.get(VerseNotesController);
   const allNotes = useValue(notesController.notes);
   const { bookName, chapter, hasPreviousChapter, hasNextChapter, verse: verseShownAt } = params;
-  const t = texts();
+  const t = featureTexts();
   const { verse: verseLabel, bookmarked: bookmarkedLabel, notSaved: notSavedLabel, note: noteLabel } = t;
   const { code: language } = useInterfaceLanguage();
   const [menu, setMenu] = useState<VerseMenuState | null>(null);

@@ -1,4 +1,4 @@
-import { texts } from '../i18n/app_values';
+import { loadFeatureTexts } from '../i18n/feature_texts';
 import { Log } from '../lib/log_controller';
 import { ValueNotifier } from '../lib/value_notifier';
 import {
@@ -115,6 +115,7 @@ export class ReadingPlanController {
       if (!progress) return this.left ? await this.cancelReminders() : undefined;
       if (books.length === 0) return;
       const days = planOf(progress).days;
+      const t = await loadFeatureTexts();
       const [hour, minute] = progress.reminder.split(':').map(Number);
       const now = this.now();
       const first = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute) > now ? 0 : 1;
@@ -131,8 +132,8 @@ export class ReadingPlanController {
         await this.notifications.schedule(
           {
             id,
-            title: texts().quelora,
-            body: texts().planReminder.replace('{reading}', reading),
+            title: t.quelora,
+            body: t.planReminder.replace('{reading}', reading),
             channel: REMINDER_CHANNEL,
             payload: '',
             importance: 'high',

@@ -1,4 +1,4 @@
-import type { TranslationsMap } from '../i18n/translations';
+import type { TextsWithFeatures } from '../i18n/translations';
 import type { Book } from '../models/bible_model';
 import { BIBLE_EDITIONS, type BibleEdition } from '../models/bible_editions';
 import type { VersePlace } from '../models/bible_places';
@@ -29,7 +29,7 @@ export const editionsFrom = (first: string): BibleEdition[] => [
 
 /** The verse of `edition` (its `books`) that answers to `place` of the edition `from`. */
 export function counterpartView(
-  t: TranslationsMap,
+  t: TextsWithFeatures,
   from: string,
   edition: BibleEdition,
   books: readonly Book[],

@@ -2,6 +2,7 @@ import { clearAnswerHolders, showAnswer } from '../../test/answer_view';
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../../i18n/app_values';
+import { featureTexts } from '../../i18n/feature_texts';
 import { decodeJsonObject } from '../../lib/json_answer';
 import { PreachingModel } from '../../models/preaching_model';
 import { QuestionResponseModel } from '../../models/questions_response_model';
@@ -175,7 +176,9 @@ describe('the related-verse dialog', () => {
         .map((button) => button.textContent),
     ).toEqual(['OK']);
     // The first verse's quotation, found in the Bible, is checked meanwhile.
-    expect(await screen.findByText(new RegExp(`^${texts().wordedDifferentlyIn.split('{edition}')[0]}`))).toBeVisible();
+    expect(
+      await screen.findByText(new RegExp(`^${featureTexts().wordedDifferentlyIn.split('{edition}')[0]}`)),
+    ).toBeVisible();
   });
 
   test('without a Bible is the standard dialog', async () => {

@@ -3,6 +3,7 @@
 // the home screen is idle, when a question field is first used, or when a question is asked.
 // A page stores an answer only after reading it with that code, so a held answer never waits for it.
 import { use } from 'react';
+import { loadFeatureTexts } from '../../i18n/feature_texts';
 import { loadOnce } from '../../lib/load_once';
 import type { ValueNotifier } from '../../lib/value_notifier';
 import type { PreachingModel } from '../../models/preaching_model';
@@ -17,7 +18,8 @@ let answers: Answers | undefined;
 
 /** The answer code, fetched once; a failed fetch (say, offline) may succeed at the next question. */
 export const loadAnswers = loadOnce(() =>
-  load().then((module) => {
+  // The quote check under an answer speaks in the feature texts: they come with the code.
+  Promise.all([load(), loadFeatureTexts()]).then(([module]) => {
     // Fetched ahead of the answer (at idle, mostly): its first reading is paid here too.
     module.prepareAnswers();
     return (answers = module);

@@ -1,6 +1,6 @@
 import { useFontSize } from '../use_font_size';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { texts } from '../../i18n/app_values';
+import { featureTexts } from '../../i18n/feature_texts';
 import { capitalizeWords } from '../../models/book_names';
 import type { Book, Chapter } from '../../models/bible_model';
 import { GridButton } from '../kit/grid_button';
@@ -27,7 +27,7 @@ export function bookButtonName(name: string): string {
 /** The books as short buttons, Old and New Testament apart: the book list and the reader's jump sheet. */
 export function TestamentBooks({ books, onSelect }: { books: readonly Book[]; onSelect: (book: Book) => void }) {
   const fontSize = useFontSize();
-  const t = texts();
+  const t = featureTexts();
   // The labels take the global font size from their row.
   const rowStyle = { fontSize: `${fontSize}px` };
   const _bookButton = (book: Book, position: number) => (
@@ -84,7 +84,7 @@ const ChapterButton = memo(function ChapterButton({ chapter, number, label, last
 /** One round button per chapter of `book`, numbered by position: the chapter grid and the jump sheet. */
 export function ChapterButtons({ book, onSelect, lastRead }: ChapterButtonsProps) {
   const fontSize = useFontSize();
-  const t = texts();
+  const t = featureTexts();
   // The buttons keep one callback: the screen's own may be new at each drawing.
   const latestSelect = useRef(onSelect);
   useLayoutEffect(() => {

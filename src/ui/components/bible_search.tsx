@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { languageCode, texts } from '../../i18n/app_values';
+import { languageCode } from '../../i18n/app_values';
+import { featureTexts } from '../../i18n/feature_texts';
 import { formatCount, prepareCountFormat } from '../../lib/count_format';
 import { markedSegments } from '../../lib/text_folding';
 import { bookOf } from '../../models/resolve_reference';
@@ -44,7 +45,7 @@ export interface BibleSearchFieldProps {
 
 /** The search field; Enter on a reference ("Jn 3:16") opens that place. */
 export function BibleSearchField({ query, onQuery, onOpen }: BibleSearchFieldProps) {
-  const t = texts();
+  const t = featureTexts();
   return (
     <form
       role="search"
@@ -128,8 +129,10 @@ function NoteHits({
   });
   if (rows.length === 0) return null;
   return (
-    <section aria-label={texts().notes} style={{ marginBottom: 8 }}>
-      <h2 style={{ ...Constants.mainTextStyle({ bold: true, color: Colors.grey }), margin: 4 }}>{texts().notes}</h2>
+    <section aria-label={featureTexts().notes} style={{ marginBottom: 8 }}>
+      <h2 style={{ ...Constants.mainTextStyle({ bold: true, color: Colors.grey }), margin: 4 }}>
+        {featureTexts().notes}
+      </h2>
       <ul style={{ margin: 0, padding: 0, width: '100%' }}>
         {rows.map(({ note, book }) => (
           <VerseRow
@@ -151,7 +154,7 @@ export function SearchResultList({ results, onOpen }: { results: BibleSearchResu
   const rows = Array.from({ length: shown }, (_, i) => results.at(i));
   return (
     <>
-      <ul aria-label={texts().searchResults} style={LIST_STYLE}>
+      <ul aria-label={featureTexts().searchResults} style={LIST_STYLE}>
         {rows.map((hit) => (
           <ResultRow
             key={`${hit.place.bookID}:${hit.place.chapter}:${hit.place.verse}`}
@@ -168,7 +171,7 @@ export function SearchResultList({ results, onOpen }: { results: BibleSearchResu
 
 /** What the query finds: a reference it names first, then the verses, or a word that there are none. */
 export function BibleSearchResultsView({ query, onOpen }: { query: string; onOpen: OpenPlace }) {
-  const t = texts();
+  const t = featureTexts();
   const [results, setResults] = useState<BibleSearchResults | null>(null);
   const latest = useRef(query);
   latest.current = query;

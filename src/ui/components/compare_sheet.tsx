@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { texts } from '../../i18n/app_values';
+import { featureTexts } from '../../i18n/feature_texts';
 import type { Book } from '../../models/bible_model';
 import type { VersePlace } from '../../models/bible_places';
 import { BIBLE_EDITIONS, type BibleEdition } from '../../models/bible_editions';
@@ -48,7 +48,7 @@ function EditionVerse({
   from: string;
   place: VersePlace;
 }) {
-  const t = texts();
+  const t = featureTexts();
   const headingId = useId();
   const name = editionName(edition);
   const view = books && books.length > 0 ? counterpartView(t, from, edition, books, place) : null;
@@ -87,7 +87,7 @@ function EditionVerse({
 
 function CompareSheet({ handle, from, place }: { handle: OverlayHandle; from: string; place: VersePlace }) {
   const titleId = useId();
-  const t = texts();
+  const t = featureTexts();
   const editions = useEditions();
   return (
     <OverlaySheet handle={handle} labelledBy={titleId} paperStyle={PAPER_STYLE}>

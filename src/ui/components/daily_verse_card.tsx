@@ -1,7 +1,3 @@
-import Card from '@mui/material/Card';
-import CardContent from '@mui/material/CardContent';
-import IconButton from '@mui/material/IconButton';
-import ShareIcon from '@mui/icons-material/Share';
 import { texts } from '../../i18n/app_values';
 import { Colors, Constants } from '../constants';
 import { getIt } from '../../lib/di';
@@ -10,6 +6,9 @@ import { generateShareTextFromDailyVerse, shareEnvelope } from '../../services/s
 import { useValue } from '../../lib/value_notifier';
 import { openShareSheet } from '../sharing';
 import { useDay } from '../kit/use_day';
+import { ICON_SIZE, StaticIcon } from '../kit/static_icon';
+import './screen_scaffold.css';
+import './daily_verse_card.css';
 
 /** Today as "MM-dd", in Western digits whatever the interface language. */
 export function monthDayOf(date: Date): string {
@@ -17,6 +16,7 @@ export function monthDayOf(date: Date): string {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const SHARE_COLOR = { color: Colors.deepPurple } as const;
 
 /** Today's verse above the current page; nothing at all when there is none. */
 export function DailyVerseCard({ now }: { now?: () => Date }) {
@@ -27,13 +27,8 @@ export function DailyVerseCard({ now }: { now?: () => Date }) {
   const t = texts();
   const share = () => openShareSheet(shareEnvelope(generateShareTextFromDailyVerse(entry)));
   return (
-    <Card
-      component="section"
-      aria-labelledby="daily-verse-title"
-      elevation={2}
-      sx={{ position: 'relative', borderRadius: '12px', flexShrink: 0, mt: '8px', overflow: 'visible' }}
-    >
-      <CardContent sx={{ pr: '48px' }}>
+    <section className="daily-verse-card" aria-labelledby="daily-verse-title">
+      <div className="daily-verse-content">
         <div id="daily-verse-title" style={Constants.mainTextStyle({ bold: true, color: Colors.deepPurple })}>
           {t.dailyVerse}
         </div>
@@ -50,14 +45,16 @@ export function DailyVerseCard({ now }: { now?: () => Date }) {
         >
           {text(entry.text)}
         </div>
-      </CardContent>
-      <IconButton
+      </div>
+      <button
+        type="button"
+        className="screen-bar-button daily-verse-share"
         aria-label={t.share}
         onClick={share}
-        sx={{ position: 'absolute', top: 4, right: 4, color: Colors.deepPurple }}
+        style={SHARE_COLOR}
       >
-        <ShareIcon />
-      </IconButton>
-    </Card>
+        <StaticIcon icon="share" style={ICON_SIZE} />
+      </button>
+    </section>
   );
 }

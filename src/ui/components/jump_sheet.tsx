@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { texts } from '../../i18n/app_values';
+import { featureTexts } from '../../i18n/feature_texts';
 import type { Book } from '../../models/bible_model';
 import { BibleController } from '../../services/bible_controller';
 import { getIt } from '../../lib/di';
@@ -26,7 +26,7 @@ const PAPER_STYLE = { backgroundColor: Colors.sheetBackground, padding: '20px 12
 
 /** The choice of the edition shown under each verse of the Bible of `reading`; choosing closes the sheet. */
 function ParallelChoice({ reading, onChosen }: { reading: string; onChosen: () => void }) {
-  const t = texts();
+  const t = featureTexts();
   const options = getIt.get(OptionsController);
   const chosen = useValue(options.parallelEdition);
   return (
@@ -61,7 +61,7 @@ function JumpSheet({
 }) {
   const titleId = useId();
   const [book, setBook] = useState<Book | null>(null);
-  const t = texts();
+  const t = featureTexts();
   return (
     <OverlaySheet handle={handle} labelledBy={titleId} paperStyle={PAPER_STYLE}>
       <Box id={titleId} sx={{ ...Constants.mainTitleStyle({ fontSize: 24 }), textAlign: 'center', mb: '12px' }}>

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { languageCode, texts } from '../../i18n/app_values';
+import { languageCode } from '../../i18n/app_values';
+import { featureTexts } from '../../i18n/feature_texts';
 import { NOTE_MAX_LENGTH, noteLength } from '../../models/verse_notes';
 import { AUTOFOCUS, OverlayDialog } from '../kit/overlay_frames';
 import type { OverlayHandle } from '../kit/overlays';
@@ -41,7 +42,7 @@ export function NoteDialog({
   onDelete,
   onRead,
 }: NoteDialogProps) {
-  const t = texts();
+  const t = featureTexts();
   const titleId = useId();
   const countId = useId();
   const { palette } = useTheme();

@@ -2,6 +2,7 @@ import { answerBlock, clearAnswerHolders, showAnswer } from '../../test/answer_v
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { texts } from '../../i18n/app_values';
+import { featureTexts } from '../../i18n/feature_texts';
 import { decodeJsonObject } from '../../lib/json_answer';
 import { Book, Chapter, Verse } from '../../models/bible_model';
 import { PreachingModel } from '../../models/preaching_model';
@@ -46,7 +47,7 @@ const psalms = bookWith(19, 'Psalms', 23, [SHEPHERD, 'He maketh me to lie down i
 const matthew = bookWith(40, 'Matthew', 11, [...Array.from({ length: 27 }, (_, v) => `Matthew 11:${v + 1}`), COME]);
 
 const EDITION = 'King James Version (1769)';
-const inYourBible = () => screen.getByRole('button', { name: `${texts().inYourBible} · ${EDITION}` });
+const inYourBible = () => screen.getByRole('button', { name: `${featureTexts().inYourBible} · ${EDITION}` });
 
 let bible: BibleController;
 beforeEach(async () => {
@@ -141,7 +142,7 @@ describe("an answer's quotation beside the Bible's text", () => {
   test('without a Bible nothing is checked; once it has loaded the check runs', async () => {
     bible.loaded.value = false;
     showVerse(['Matthew 11:28'], [SHEPHERD]);
-    expect(screen.queryByRole('button', { name: new RegExp(texts().inYourBible) })).toBeNull();
+    expect(screen.queryByRole('button', { name: new RegExp(featureTexts().inYourBible) })).toBeNull();
     act(() => {
       bible.loaded.value = true;
     });

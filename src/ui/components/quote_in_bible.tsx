@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { texts, useInterfaceLanguage } from '../../i18n/app_values';
+import { useInterfaceLanguage } from '../../i18n/app_values';
+import { featureTexts } from '../../i18n/feature_texts';
 import type { Citation } from '../../models/grounded_text';
 import { bibleEdition } from '../../models/bible_editions';
 import type { QuoteCheck } from '../../models/quote_check';
@@ -30,7 +31,7 @@ export function QuoteMark({
   edition: string;
   beforeOpening?: () => void;
 }) {
-  const t = texts();
+  const t = featureTexts();
   if (check === null || check.verdict === 'agrees') return null;
   const style = Constants.mainTextStyle({ color: check.verdict === 'other-verse' ? Colors.warning : Colors.grey });
   if (check.verdict === 'worded-differently') {
@@ -75,7 +76,7 @@ export function QuoteMarkOf({
  * the words agree and open when they do not, with what the check found. Nothing without a Bible.
  */
 export function QuoteInBible({ quote, reference }: { quote: string; reference: string }) {
-  const t = texts();
+  const t = featureTexts();
   const citation = useFoundCitation(reference);
   const check = useQuoteCheck(quote, citation);
   const edition = useEditionName();

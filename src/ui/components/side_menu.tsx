@@ -13,7 +13,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteIcon from '@mui/icons-material/Delete';
 import HistoryIcon from '@mui/icons-material/History';
 import LogoutIcon from '@mui/icons-material/Logout';
-import { texts } from '../../i18n/app_values';
+import { featureTexts } from '../../i18n/feature_texts';
 import { phoneColumnSx } from '../constants';
 
 export interface SideMenuProps {
@@ -37,7 +37,7 @@ export function SideMenu({
   onHistory,
 }: SideMenuProps) {
   const [expanded, setExpanded] = useState(false);
-  const t = texts();
+  const t = featureTexts();
   return (
     <Drawer
       open={open}

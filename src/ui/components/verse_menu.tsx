@@ -2,7 +2,7 @@ import { useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { texts } from '../../i18n/app_values';
+import { featureTexts } from '../../i18n/feature_texts';
 import { HIGHLIGHT_COLORS, type HighlightColor } from '../../models/reading_marks';
 import { Colors } from '../constants';
 import type { TapPoint } from '../kit/use_tap';
@@ -22,13 +22,13 @@ export interface VerseMenuProps {
 const ITEM_SX = { minHeight: '48px' } as const;
 
 const colorNames = (): Record<HighlightColor | 'none', string> => {
-  const t = texts();
+  const t = featureTexts();
   return { yellow: t.highlightYellow, green: t.highlightGreen, pink: t.highlightPink, none: t.highlightNone };
 };
 
 /** The verse's pop-up menu at the touch point: Copy and Share, then Bookmark, Highlight (a second list), Note and Compare. */
 export function VerseMenu({ open, position, bookmarked, choose }: VerseMenuProps) {
-  const t = texts();
+  const t = featureTexts();
   const [colors, setColors] = useState(false);
   // On a phone the tap that opened the menu ends with a click on the item under the
   // finger; only a press that started inside the menu (or a key) chooses.

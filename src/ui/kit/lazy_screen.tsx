@@ -1,4 +1,5 @@
 import { createContext, use, useContext, type ComponentType, type ReactNode } from 'react';
+import { loadFeatureTexts } from '../../i18n/feature_texts';
 import { loadOnce } from '../../lib/load_once';
 
 /** A component whose code is fetched on first use, or earlier through `preload`. */
@@ -29,9 +30,13 @@ export const newLoadAttempt = () => ++attempts;
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   const preload = loadOnce(() =>
-    load().catch((error: unknown) => {
-      throw new CodeLoadError(error);
-    }),
+    // The feature texts come with the code: a screen drawn once preloaded waits for neither.
+    Promise.all([load(), loadFeatureTexts()]).then(
+      ([component]) => component,
+      (error: unknown) => {
+        throw new CodeLoadError(error);
+      },
+    ),
   );
   let failed: { attempt: number; code: Promise<ComponentType<P>> } | undefined;
   let watched: Promise<ComponentType<P>> | undefined;

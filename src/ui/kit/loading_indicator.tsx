@@ -9,19 +9,30 @@ export const LOADING_INDICATOR_HEIGHT = DIAMETER + GAP_BELOW;
 
 // The circle is drawn in a 44-unit box centred on (44, 44), scaled to the diameter.
 const BOX = 44;
-const THICKNESS = (STROKE * BOX) / DIAMETER;
-const SPINNER_SIZE = { width: DIAMETER, height: DIAMETER } as const;
 const GAP_STYLE = { height: GAP_BELOW } as const;
+
+/** The toolkit's indeterminate circular progress, `diameter` pixels wide with a ring `stroke` thick, in the accent colour. */
+export function Spinner({ diameter, stroke }: { diameter: number; stroke: number }) {
+  const thickness = (stroke * BOX) / diameter;
+  return (
+    <span
+      className="loading-indicator-spinner"
+      role="progressbar"
+      aria-label={texts().loading}
+      style={{ width: diameter, height: diameter }}
+    >
+      <svg viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`}>
+        <circle cx={BOX} cy={BOX} r={(BOX - thickness) / 2} fill="none" strokeWidth={thickness} />
+      </svg>
+    </span>
+  );
+}
 
 /** The waiting indicator: a spinner in the accent colour, centred, with a gap of 20 below it. */
 export function LoadingIndicator() {
   return (
     <div className="loading-indicator" aria-busy="true">
-      <span className="loading-indicator-spinner" role="progressbar" aria-label={texts().loading} style={SPINNER_SIZE}>
-        <svg viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`}>
-          <circle cx={BOX} cy={BOX} r={(BOX - THICKNESS) / 2} fill="none" strokeWidth={THICKNESS} />
-        </svg>
-      </span>
+      <Spinner diameter={DIAMETER} stroke={STROKE} />
       <div style={GAP_STYLE} />
     </div>
   );
