@@ -31,4 +31,18 @@ describe('fetchAssetBytes', () => {
     vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
     await expect(fetchAssetBytes(URL_OF, 'books/xx')).rejects.toThrow('Unable to load asset: books/xx (404)');
   });
+
+  // The service worker keeps a file it was not holding once the page has read it, not in the response's path.
+  test.each([
+    ['fetched', async () => undefined, 200, [{ keep: URL_OF }]],
+    ['kept already', async () => new Response('kept'), 200, []],
+    ['not on the server', async () => undefined, 404, []],
+  ])('a file %s: what the service worker is asked to keep', async (_case, match, status, asked) => {
+    vi.stubGlobal('fetch', async () => new Response('served', { status }));
+    vi.stubGlobal('caches', { match });
+    const postMessage = vi.fn();
+    vi.stubGlobal('navigator', { serviceWorker: { controller: { postMessage } } });
+    await fetchAssetBytes(URL_OF, 'books/en').catch(() => {});
+    expect(postMessage.mock.calls.map(([message]) => message)).toEqual(asked);
+  });
 });

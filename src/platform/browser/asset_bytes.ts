@@ -12,9 +12,21 @@ async function keptCopy(url: string): Promise<Response | undefined> {
   }
 }
 
+/**
+ * Asks the service worker in charge to keep the file at `url`, read from the network: it does so
+ * from the browser's cache once the page has the bytes, not in the response's path. Files it does
+ * not keep it leaves alone; a thread without one (a worker's) asks nothing.
+ */
+function askToKeep(url: string): void {
+  globalThis.navigator?.serviceWorker?.controller?.postMessage({ keep: url });
+}
+
 /** The bytes of the asset at `url`, read on the calling thread; fails by `path` when the server has none. */
 export async function fetchAssetBytes(url: string, path: string): Promise<ArrayBuffer> {
-  const response = (await keptCopy(url)) ?? (await fetch(url));
+  const kept = await keptCopy(url);
+  const response = kept ?? (await fetch(url));
   if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
-  return response.arrayBuffer();
+  const bytes = await response.arrayBuffer();
+  if (!kept) askToKeep(url);
+  return bytes;
 }
