@@ -45,4 +45,21 @@ describe('fetchAssetBytes', () => {
     await fetchAssetBytes(URL_OF, 'books/en').catch(() => {});
     expect(postMessage.mock.calls.map(([message]) => message)).toEqual(asked);
   });
+
+  test('the files fetched by reads at once are asked to be kept when the last of them has ended', async () => {
+    const OTHER = 'https://app.test/assets/books/fr/bible_raw.txt';
+    let answerOther = (_response: Response) => {};
+    vi.stubGlobal('fetch', (url: string) =>
+      url === OTHER ? new Promise<Response>((answer) => (answerOther = answer)) : Promise.resolve(new Response('en')),
+    );
+    vi.stubGlobal('caches', undefined);
+    const postMessage = vi.fn();
+    vi.stubGlobal('navigator', { serviceWorker: { controller: { postMessage } } });
+    const later = fetchAssetBytes(OTHER, 'books/fr');
+    await fetchAssetBytes(URL_OF, 'books/en');
+    expect(postMessage).not.toHaveBeenCalled();
+    answerOther(new Response('fr'));
+    await later;
+    expect(postMessage.mock.calls.map(([message]) => message)).toEqual([{ keep: URL_OF }, { keep: OTHER }]);
+  });
 });
