@@ -33,6 +33,7 @@ import { useBackCloses } from '../ui/kit/use_back_closes';
 import { useBottomBar } from '../ui/kit/use_bottom_bar';
 import { Utils } from '../ui/utils';
 import { useValue, useValueInTransition, ValueNotifier } from '../lib/value_notifier';
+import { useValueDrawnApart } from '../ui/kit/use_value_drawn_apart';
 import {
   BibleUI,
   BookmarksUI,
@@ -73,7 +74,8 @@ function signal(): { promise: Promise<void>; resolve: () => void } {
  * while its code is loading.
  */
 const CurrentPage = memo(function CurrentPage(_redrawnFor: { language: string }) {
-  const index = useValue(selectedPageIndex);
+  // Drawn in the task after the tap on its item, as a screen opening is.
+  const index = useValueDrawnApart(selectedPageIndex);
   return (
     <CodeBoundary key={index} fallback={<LoadingIndicator />}>
       {_getPage(index)}
