@@ -95,6 +95,45 @@ describe('after one visit, with the network off', () => {
   });
 });
 
+describe('another Bible, once read', () => {
+  test('is kept by the service worker from the one request that read it, and shown offline', async () => {
+    // Every Bible of the build, on a server of the test's own that says what it is asked for.
+    const whole = await serveApp({ outDir: DIST, port: 0 });
+    const asked: string[] = [];
+    whole.httpServer.on('request', (request: { url?: string }) => asked.push(request.url ?? ''));
+    const { page, context } = await startApp(browser(), {
+      url: whole.resolvedUrls?.local[0] ?? '',
+      serviceWorkers: 'allow',
+    });
+    try {
+      await offlineReady(page);
+      const french = async () => {
+        await openBible(page);
+        await openChapter(page, 'John', 3);
+        await chooseInVerseMenu(page, 16, en.compare);
+        const edition = page.getByRole('dialog', { name: en.compare }).locator('[data-edition="fr"]');
+        await edition.getByRole('button', { name: `${en.copy}, Louis Segond 1910` }).waitFor({ timeout: 20_000 });
+        return edition.textContent();
+      };
+      expect(await french()).toContain('Jean 3:16Car Dieu a tant aimé le monde');
+      const kept = () =>
+        page.evaluate(async () =>
+          Boolean(await caches.match('assets/books/fr/bible_raw.txt', { cacheName: 'quelora-data' })),
+        );
+      await expect.poll(kept).toBe(true);
+      // The copy came from the browser's cache of the page's read, not from a second download.
+      expect(asked.filter((path) => path.startsWith('/assets/books/fr/'))).toEqual(['/assets/books/fr/bible_raw.txt']);
+
+      await context.setOffline(true);
+      await restart(page);
+      expect(await french()).toContain('Jean 3:16Car Dieu a tant aimé le monde');
+    } finally {
+      await context.close();
+      await whole.close();
+    }
+  });
+});
+
 test('Chromium finds the web app installable, its manifest without a fault', async () => {
   const { page, context } = await startApp(browser(), { url, serviceWorkers: 'allow' });
   await offlineReady(page);

@@ -44,3 +44,32 @@ test('sleep settles after its time', async () => {
   await vi.advanceTimersByTimeAsync(1);
   expect(slept).toHaveBeenCalledOnce();
 });
+
+test.each([
+  ['a browser with a task scheduler: a user-blocking task', true],
+  ['an engine without one: a timer', false],
+])('soon runs its work in a task of its own, %s; cancelled, it never runs', async (_case, withTasks) => {
+  const posted: { work: () => unknown; signal: AbortSignal }[] = [];
+  if (withTasks)
+    vi.stubGlobal('scheduler', {
+      postTask: (work: () => unknown, { priority, signal }: { priority: string; signal: AbortSignal }) => {
+        expect(priority).toBe('user-blocking');
+        posted.push({ work, signal });
+        return new Promise(() => {});
+      },
+    });
+  try {
+    const scheduler = new Scheduler();
+    const work = vi.fn();
+    const cancelled = vi.fn();
+    scheduler.soon(work);
+    scheduler.soon(cancelled)();
+    expect(work).not.toHaveBeenCalled();
+    for (const task of posted) if (!task.signal.aborted) task.work();
+    vi.runOnlyPendingTimers();
+    expect(work).toHaveBeenCalledOnce();
+    expect(cancelled).not.toHaveBeenCalled();
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});

@@ -1,5 +1,10 @@
 import { LONGEST_TIMER_MS } from './timers';
 
+/** The browser's task scheduler (Prioritized Task Scheduling), where it has one. */
+interface TaskScheduler {
+  postTask(work: () => unknown, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<unknown>;
+}
+
 /** Undoes a scheduled piece of work that has not run yet; does nothing once it has. */
 export type Cancel = () => void;
 
@@ -24,6 +29,18 @@ export class Scheduler {
       cancelFrame();
       cancelNext();
     };
+  }
+
+  /**
+   * Runs `work` in a task of its own, right after this one: where the browser can tell, as a
+   * user-blocking task, which comes ahead of the next frame; elsewhere after this task.
+   */
+  soon(work: () => unknown): Cancel {
+    const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (typeof tasks?.postTask !== 'function') return this.after(0, work);
+    const cancelled = new AbortController();
+    tasks.postTask(() => work(), { priority: 'user-blocking', signal: cancelled.signal }).catch(() => {});
+    return () => cancelled.abort();
   }
 
   /** Runs `work` when the main thread is next idle (soon after this task, where the engine cannot tell). */

@@ -75,6 +75,27 @@ describe('reading a holder in a component', () => {
   });
 });
 
+describe('useValueInTransition with changes drawn apart', () => {
+  test('a change is drawn in the task it is handed to, and one it has not drawn yet gives way to the next', () => {
+    const holder = new ValueNotifier('a');
+    const pending: (() => void)[] = [];
+    const apart = (draw: () => void) => {
+      pending.push(draw);
+      return () => pending.splice(pending.indexOf(draw), 1);
+    };
+    function Apart() {
+      return <p>{useValueInTransition(holder, () => false, apart)}</p>;
+    }
+    render(<Apart />);
+    act(() => void (holder.value = 'b'));
+    expect(screen.getByText('a')).toBeInTheDocument();
+    act(() => void (holder.value = 'c'));
+    expect(pending).toHaveLength(1);
+    act(() => pending.shift()?.());
+    expect(screen.getByText('c')).toBeInTheDocument();
+  });
+});
+
 describe('valueWhere', () => {
   test('settles at once when the value holds, else with the first value that does', async () => {
     const holder = new ValueNotifier(3);

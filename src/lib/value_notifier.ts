@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 
 type Listener = () => void;
 
@@ -54,21 +55,33 @@ export function useValue<T>(holder: ValueNotifier<T>): T {
 /**
  * Like `useValue`, but the changes `inTransition` picks are drawn as transitions: React draws
  * them in short slices, so that a large change never holds the page in one long task, and keeps
- * what is shown until the change is drawn whole. Other changes are drawn at once.
+ * what is shown until the change is drawn whole. Other changes are drawn at once, or, given
+ * `apart`, in the task it runs them in (`Scheduler.soon`: the tap that made a change ends first).
  */
-export function useValueInTransition<T>(holder: ValueNotifier<T>, inTransition: (from: T, to: T) => boolean): T {
+export function useValueInTransition<T>(
+  holder: ValueNotifier<T>,
+  inTransition: (from: T, to: T) => boolean,
+  apart?: (draw: () => void) => () => void,
+): T {
   const [value, setValue] = useState(holder.value);
   useEffect(() => {
     let shown = holder.value;
+    let cancel = () => {};
     const follow = () => {
       const [from, to] = [shown, holder.value];
       shown = to;
+      cancel();
       if (inTransition(from, to)) startTransition(() => setValue(to));
+      else if (apart) cancel = apart(() => flushSync(() => setValue(to)));
       else setValue(to);
     };
     // A change between this component's drawing and this effect is not missed.
     setValue(shown);
-    return holder.subscribe(follow);
-  }, [holder, inTransition]);
+    const stop = holder.subscribe(follow);
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [holder, inTransition, apart]);
   return value;
 }

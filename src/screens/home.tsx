@@ -26,6 +26,7 @@ import { useBottomBar } from '../ui/kit/use_bottom_bar';
 import { loadOverlayFrames, Utils } from '../ui/utils';
 import { loadOnce } from '../lib/load_once';
 import { useValue, useValueInTransition, ValueNotifier } from '../lib/value_notifier';
+import { useValueDrawnApart } from '../ui/kit/use_value_drawn_apart';
 import {
   BibleUI,
   BookmarksUI,
@@ -66,7 +67,8 @@ function signal(): { promise: Promise<void>; resolve: () => void } {
  * while its code is loading.
  */
 const CurrentPage = memo(function CurrentPage(_redrawnFor: { language: string }) {
-  const index = useValue(selectedPageIndex);
+  // Drawn in the task after the tap on its item, as a screen opening is.
+  const index = useValueDrawnApart(selectedPageIndex);
   return (
     <CodeBoundary key={index} fallback={<LoadingIndicator />}>
       {_getPage(index)}

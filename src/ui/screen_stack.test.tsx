@@ -3,10 +3,12 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { Book, Chapter } from '../models/bible_model';
 import { VersesUIParams } from '../models/verses_ui_params';
 import type { OptionsController } from '../services/options_controller';
+import { ManualScheduler } from '../test/manual_scheduler';
 import { registerFreshOptions } from '../test/options';
 import { lazyScreen } from './kit/lazy_screen';
 import { Navigator } from './kit/navigator';
 import { routeTable } from './kit/routes';
+import { SchedulerContext } from './kit/use_scheduler';
 import { ScreenStack } from './screen_stack';
 
 const book = new Book({
@@ -36,16 +38,27 @@ const routes = routeTable({
 
 const popped = () =>
   new Promise<void>((done) => window.addEventListener('popstate', () => setTimeout(done), { once: true }));
-/** The drawings a change causes. */
-function drawingsOf(change: () => void): string[] {
+let scheduler: ManualScheduler;
+/** The drawings a change causes: in its own task (none, for a screen opening or closing), then in the next. */
+async function drawingsOf(change: () => void): Promise<{ atOnce: string[]; next: string[] }> {
   drawn = [];
   act(change);
-  return drawn;
+  const atOnce = drawn;
+  drawn = [];
+  await act(() => scheduler.advance(0));
+  return { atOnce, next: drawn };
 }
+const drawStack = (table = routes) =>
+  render(
+    <SchedulerContext value={scheduler}>
+      <ScreenStack routes={table} />
+    </SchedulerContext>,
+  );
 
 let options: OptionsController;
 beforeEach(async () => {
   options = await registerFreshOptions();
+  scheduler = new ManualScheduler();
   drawn = [];
 });
 afterEach(async () => {
@@ -57,17 +70,23 @@ afterEach(async () => {
 });
 
 test('each change of the stack draws only the screen it opens; the one shown is the top', async () => {
-  render(<ScreenStack routes={routes} />);
+  drawStack();
   expect(drawn).toEqual(['home']);
-  expect(drawingsOf(() => void Navigator.pushNamed('chapter', book))).toEqual(['Rut chapters']);
+  // A screen opening is drawn in a task after the one that opened it (a tap's): that task holds the tap alone.
+  expect(await drawingsOf(() => void Navigator.pushNamed('chapter', book))).toEqual({
+    atOnce: [],
+    next: ['Rut chapters'],
+  });
   let chainEnded = false;
-  expect(drawingsOf(() => void Navigator.pushNamed('verse', reader(1)).then(() => (chainEnded = true)))).toEqual([
-    'Rut 1',
-  ]);
+  expect(await drawingsOf(() => void Navigator.pushNamed('verse', reader(1)).then(() => (chainEnded = true)))).toEqual({
+    atOnce: [],
+    next: ['Rut 1'],
+  });
 
   // The next chapter in place of the reader: one drawing, one history entry, the same wait.
   const historyLength = history.length;
-  expect(drawingsOf(() => Navigator.replaceNamed('verse', reader(2)))).toEqual(['Rut 2']);
+  const { atOnce, next } = await drawingsOf(() => Navigator.replaceNamed('verse', reader(2)));
+  expect([...atOnce, ...next]).toEqual(['Rut 2']);
   expect(Navigator.entries.value.map((e) => e.name)).toEqual(['home', 'chapter', 'verse']);
   expect(history.length).toBe(historyLength);
   expect(screen.queryByText('Rut 1')).toBeNull();
@@ -80,21 +99,24 @@ test('each change of the stack draws only the screen it opens; the one shown is 
   const back = popped();
   act(() => Navigator.pop());
   await act(() => back);
+  await act(() => scheduler.advance(0));
   expect(drawn).toEqual([]);
   expect(chainEnded).toBe(true);
   expect(screen.getByText('Rut chapters')).toBeVisible();
 
   // The font size reaches every screen.
-  expect(drawingsOf(() => options.setFontSize(22)).sort()).toEqual(['Rut chapters', 'home']);
+  const { atOnce: redrawn } = await drawingsOf(() => options.setFontSize(22));
+  expect(redrawn.sort()).toEqual(['Rut chapters', 'home']);
 });
 
 test('a screen whose code is still coming shows a loading indicator, then the screen', async () => {
   let deliver!: (screen: () => React.ReactNode) => void;
   const Slow = lazyScreen(() => new Promise<() => React.ReactNode>((done) => (deliver = done)));
   const slowRoutes = routeTable({ HomeUI: () => <h1>home</h1>, BibleUI: Slow, ChapterUI: Slow, VerseUI: Slow });
-  render(<ScreenStack routes={slowRoutes} />);
+  drawStack(slowRoutes);
   // An asynchronous act, which lets React take the screen up again once its code has come.
   await act(async () => void Navigator.pushNamed('chapter', book));
+  await act(() => scheduler.advance(0));
   expect(screen.getByRole('progressbar')).toBeVisible();
   await act(async () => deliver(() => <h1>chapters</h1>));
   expect(await screen.findByText('chapters')).toBeVisible();

@@ -12,9 +12,31 @@ async function keptCopy(url: string): Promise<Response | undefined> {
   }
 }
 
+/** Reads of this thread under way, and the files they fetched for the service worker to keep. */
+let reading = 0;
+const toKeep: string[] = [];
+
+/**
+ * Asks the service worker in charge to keep the files fetched, once every read under way has
+ * ended: it copies them from the browser's cache, which would otherwise slow the reads still
+ * coming. Files it does not keep it leaves alone; a thread without one (a worker's) asks nothing.
+ */
+function askToKeep(): void {
+  const worker = globalThis.navigator?.serviceWorker?.controller;
+  for (const url of toKeep.splice(0)) worker?.postMessage({ keep: url });
+}
+
 /** The bytes of the asset at `url`, read on the calling thread; fails by `path` when the server has none. */
 export async function fetchAssetBytes(url: string, path: string): Promise<ArrayBuffer> {
-  const response = (await keptCopy(url)) ?? (await fetch(url));
-  if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
-  return response.arrayBuffer();
+  reading++;
+  try {
+    const kept = await keptCopy(url);
+    const response = kept ?? (await fetch(url));
+    if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+    const bytes = await response.arrayBuffer();
+    if (!kept) toKeep.push(url);
+    return bytes;
+  } finally {
+    if (--reading === 0) askToKeep();
+  }
 }

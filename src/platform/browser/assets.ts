@@ -134,7 +134,9 @@ export const browserAssets: AssetStore = {
   // Decoding a whole Bible would hold up the page for a while: a worker does it.
   async readJson(path) {
     if (typeof Worker !== 'function') return JSON.parse(await this.readText(path));
-    const ahead = await takeReadAhead(path);
+    // Awaited only where there is one: its request would otherwise leave after others asked in the same task.
+    const readAhead = takeReadAhead(path);
+    const ahead = readAhead && (await readAhead);
     if (ahead) return ahead.value;
     // Made first: its script loads while the bytes come.
     if (workers.length === 0) newWorker();

@@ -19,14 +19,13 @@ function deviceLanguage() {
   return code.length === 2 ? code : 'en';
 }
 
-/** The data file at `path`, fetched and kept with its digest. */
-async function fetchData(cache, path) {
-  const response = await fetch(scoped(path));
-  if (!response.ok) return response;
+/** Keeps the data file at `path` with its digest, from `init`'s fetch of it. */
+async function keepData(cache, path, init) {
+  const response = await fetch(scoped(path), init);
+  if (!response.ok) return;
   const headers = new Headers(response.headers);
   headers.set(REVISION, BUILD.revisions[path]);
-  await cache.put(scoped(path), new Response(response.clone().body, { status: response.status, headers }));
-  return response;
+  await cache.put(scoped(path), new Response(response.body, { status: response.status, headers }));
 }
 
 self.addEventListener('install', (event) => {
@@ -37,9 +36,10 @@ self.addEventListener('install', (event) => {
       // What the first visit read before this worker was in charge: so that the next start works offline.
       const data = await caches.open(DATA);
       const own = BUILD.byLanguage[deviceLanguage()] ?? BUILD.byLanguage.en;
-      // A file that does not come now is kept when it is first read: the shell alone makes the install.
+      // A file that does not come now is kept once the page reads it and asks (see 'message'): the
+      // shell alone makes the install.
       await Promise.all(
-        own.map(async (path) => (await isCurrent(data, path)) || fetchData(data, path).catch(() => null)),
+        own.map(async (path) => (await isCurrent(data, path)) || keepData(data, path).catch(() => null)),
       );
       // The first version takes charge at once; a later one waits until the page asks (see 'message').
       if (!self.registration.active) await self.skipWaiting();
@@ -68,9 +68,19 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// The page's "Reload" on a new version: this one takes charge, and the page reloads into it.
+// The page's "Reload" on a new version: this one takes charge, and the page reloads into it. And a
+// data file the page has read, not kept yet, to keep: from the browser's cache, which holds the
+// response just read.
 self.addEventListener('message', (event) => {
   if (event.data === 'take charge') void self.skipWaiting();
+  const path = typeof event.data?.keep === 'string' ? pathOf(event.data.keep) : null;
+  if (path === null || !(path in BUILD.revisions)) return;
+  event.waitUntil(
+    caches
+      .open(DATA)
+      .then(async (data) => (await isCurrent(data, path)) || keepData(data, path, { cache: 'force-cache' }))
+      .catch(() => null),
+  );
 });
 
 self.addEventListener('fetch', (event) => {
@@ -88,12 +98,13 @@ self.addEventListener('fetch', (event) => {
   } else if (BUILD.shell.includes(path)) {
     event.respondWith(kept(path));
   } else if (path in BUILD.revisions) {
+    // One not kept yet passes straight through, for the page to ask to keep once read: a copy made
+    // here splits the response, whose every byte then passes this worker's thread (Compare's four
+    // Bibles took a third longer).
     event.respondWith(
       caches
         .match(scoped(path), { cacheName: DATA })
-        .then((found) =>
-          ofThisVersion(found, path) ? found : caches.open(DATA).then((data) => fetchData(data, path)),
-        ),
+        .then((found) => (ofThisVersion(found, path) ? found : fetch(request))),
     );
   }
 });

@@ -9,10 +9,18 @@ import './bible_grids.css';
 /** Books 1 to 39 of a canonically ordered Bible. */
 const OLD_TESTAMENT_BOOKS = 39;
 
+/** The short labels made so far, by name: the book list draws 66 of them, twice each, at every opening. */
+const shortNames = new Map<string, string>();
+
 /** The short button label: "Génesis" → "Gén", "1 Crónicas" → "1Cr", "Song of Solomon" → "Son". */
 export function _getNameFormatted(name: string): string {
-  const joined = name.includes(' ') ? name.split(' ').map(capitalizeWords).join('') : name;
-  return joined.slice(0, joined.length > 2 ? 3 : 2);
+  let short = shortNames.get(name);
+  if (short === undefined) {
+    const joined = name.includes(' ') ? name.split(' ').map(capitalizeWords).join('') : name;
+    short = joined.slice(0, joined.length > 2 ? 3 : 2);
+    shortNames.set(name, short);
+  }
+  return short;
 }
 
 /**

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ClearIcon from '@mui/icons-material/Clear';
-import SearchIcon from '@mui/icons-material/Search';
 import { languageCode } from '../../i18n/app_values';
 import { featureTexts } from '../../i18n/feature_texts';
 import { formatCount, prepareCountFormat } from '../../lib/count_format';
@@ -22,11 +21,14 @@ import { Colors, Constants } from '../constants';
 import './plain_input.css';
 import './bible_search.css';
 import { useGrowingSlice } from '../kit/use_growing_slice';
+import { ICON_SIZE, StaticIcon } from '../kit/static_icon';
 import { VerseRow } from './verse_row';
 
 export { RESULTS_SLICE } from '../kit/use_growing_slice';
 /** Typing pauses this long before the search runs. */
 const TYPING_PAUSE_MS = 150;
+/** The toolkit's search icon in its grey, drawn static: the book list opens with it. */
+const SEARCH_ICON_STYLE = { ...ICON_SIZE, color: Colors.grey } as const;
 
 /** Opens the reader at a chapter (from 1) of the book `bookID`, at a verse when given. */
 export type OpenPlace = (bookID: number, chapter: number, verse?: number) => void;
@@ -58,7 +60,7 @@ export function BibleSearchField({ query, onQuery, onOpen }: BibleSearchFieldPro
     >
       {/* A plain input in a static frame: MUI's input pays style work as the book list opens. */}
       <div className="search-field">
-        <SearchIcon sx={{ color: Colors.grey }} />
+        <StaticIcon icon="search" style={SEARCH_ICON_STYLE} />
         <input
           className="plain-input"
           type="search"

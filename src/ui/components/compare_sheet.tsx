@@ -18,6 +18,12 @@ import './compare_sheet.css';
 
 const PAPER_STYLE = { backgroundColor: Colors.sheetBackground, padding: '20px 16px 30px', maxHeight: '85%' } as const;
 
+// The Bibles of one document are asked for first: the Spanish one's 66 files, asked for before
+// them, took the browser's few connections to the server ahead of its three largest reads.
+const READ_ORDER = [...BIBLE_EDITIONS].sort(
+  (a, b) => Number(a.format === 'book records') - Number(b.format === 'book records'),
+);
+
 /** The Bibles of every edition as they arrive, by language; undefined until an edition's has. Those read already are there at once. */
 function useEditions(): Partial<Record<string, readonly Book[]>> {
   const bible = getIt.get(BibleController);
@@ -26,7 +32,7 @@ function useEditions(): Partial<Record<string, readonly Book[]>> {
   );
   useEffect(() => {
     let open = true;
-    for (const { code } of BIBLE_EDITIONS) {
+    for (const { code } of READ_ORDER) {
       if (bible.editionRead(code)) continue;
       void bible.edition(code).then((books) => open && setLoaded((shown) => ({ ...shown, [code]: books })));
     }
