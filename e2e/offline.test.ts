@@ -137,12 +137,13 @@ test('a new version served while the app is open is announced, and Reload starts
   await openBible(page);
   await openChapter(page, 'Genesis', 2);
 
-  // A new build: its worker differs from the one in charge, as every build's does.
+  // A new build: its page differs from the one in charge, and so does its worker's list of files.
   const worker = join(build, 'sw.js');
   const current = await readFile(worker, 'utf8');
-  await writeFile(worker, current.replace(/"version":"(\w+)"/, '"version":"$1-next"'));
-  await rm(`${worker}.br`, { force: true });
-  await rm(`${worker}.gz`, { force: true });
+  await writeFile(
+    worker,
+    current.replace(/"revision":"(\w+)","url":"index.html"/, '"revision":"$1-next","url":"index.html"'),
+  );
   await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
 
   await page.getByText(en.newVersionReady).waitFor();
@@ -153,9 +154,13 @@ test('a new version served while the app is open is announced, and Reload starts
   // The start's sheets wait for the home screen: nothing covers the reader.
   expect(await page.getByRole('dialog').count()).toBe(0);
   // The version before is dropped once the new one is in charge.
-  const versions = () =>
-    page.evaluate(() => caches.keys().then((names) => names.filter((name) => name.startsWith('quelora-shell-'))));
-  await expect.poll(versions).toEqual([expect.stringMatching(/-next$/)]);
+  const pages = () =>
+    page.evaluate(async () =>
+      (await (await caches.open('quelora-shell')).keys())
+        .map(({ url }) => url)
+        .filter((url) => url.includes('index.html')),
+    );
+  await expect.poll(pages).toEqual([expect.stringMatching(/-next$/)]);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,13 +1,22 @@
-// The web app's offline copy. The build puts its manifest before this text as `self.BUILD`:
-// `version` (a digest of every file below), `shell` (the code, styles, fonts, page and icons),
-// `byLanguage` (a language's daily verses and Bible) and `revisions` (each data file's digest).
-// Each version's shell is a cache of its own, so a page is served one version's code only; the
-// data files share one cache, each copy kept while its digest is that of the version in charge.
-const BUILD = self.BUILD;
-const SHELL = `quelora-shell-${BUILD.version}`;
+// The web app's offline copy, on Workbox. The build writes the list of its files, each with its
+// digest, in place of `self.__WB_MANIFEST`. Workbox's precache keeps the shell (the code, styles,
+// fonts, page and icons) and serves a page one version's entries only. The data files (a language's
+// daily verses and Bible) are in the list for their digests: they share one cache, which the page
+// also reads (asset_bytes.ts), each copy kept while its digest is that of the version in charge.
+import { precacheAndRoute } from 'workbox-precaching';
+import { setCacheNameDetails } from 'workbox-core';
+import { registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+
 const DATA = 'quelora-data';
 const REVISION = 'X-Quelora-Revision';
-const PAGE = 'index.html';
+const DATA_PATH = /^assets\/(?:books|dailyVerses)\/([a-z]{2})\//;
+
+const files = self.__WB_MANIFEST;
+/** Each data file's digest, by its path. */
+const revisions = Object.fromEntries(
+  files.filter(({ url }) => DATA_PATH.test(url)).map(({ url, revision }) => [url, revision]),
+);
 
 const scoped = (path) => new URL(path, self.registration.scope).href;
 const pathOf = (url) => (url.startsWith(self.registration.scope) ? url.slice(self.registration.scope.length) : null);
@@ -19,50 +28,57 @@ function deviceLanguage() {
   return code.length === 2 ? code : 'en';
 }
 
-/** The data file at `path`, fetched and kept with its digest. */
-async function fetchData(cache, path) {
-  const response = await fetch(scoped(path));
-  if (!response.ok) return response;
-  const headers = new Headers(response.headers);
-  headers.set(REVISION, BUILD.revisions[path]);
-  await cache.put(scoped(path), new Response(response.clone().body, { status: response.status, headers }));
-  return response;
-}
+/** Whether `copy` is this version's of the data file at `url`. */
+const ofThisVersion = (copy, url) => copy?.headers.get(REVISION) === revisions[pathOf(url)];
+
+// The shell's cache is "quelora-shell"; the page's address, with whatever query, is the page.
+setCacheNameDetails({ prefix: 'quelora', precache: 'shell', suffix: '' });
+precacheAndRoute(
+  files.filter(({ url }) => !DATA_PATH.test(url)),
+  { ignoreURLParametersMatching: [/.*/] },
+);
+
+const dataCopies = new CacheFirst({
+  cacheName: DATA,
+  plugins: [
+    {
+      cachedResponseWillBeUsed: ({ request, cachedResponse }) =>
+        ofThisVersion(cachedResponse, request.url) ? cachedResponse : null,
+      cacheWillUpdate: async ({ request, response }) => {
+        if (!response.ok) return null;
+        const headers = new Headers(response.headers);
+        headers.set(REVISION, revisions[pathOf(request.url)]);
+        return new Response(response.body, { status: response.status, headers });
+      },
+    },
+  ],
+});
+registerRoute(({ url }) => pathOf(url.href) in revisions, dataCopies);
+
+/** The data files of the language `code`. */
+const dataOf = (code) => Object.keys(revisions).filter((path) => DATA_PATH.exec(path)[1] === code);
 
 self.addEventListener('install', (event) => {
+  // What the first visit read before this worker was in charge: so that the next start works offline.
+  const own = dataOf(deviceLanguage());
+  // A file that does not come now is kept when it is first read: the shell alone makes the install.
+  const warming = (own.length > 0 ? own : dataOf('en')).map((path) =>
+    Promise.all(dataCopies.handleAll({ event, request: scoped(path) })).catch(() => {}),
+  );
   event.waitUntil(
-    (async () => {
-      const shell = await caches.open(SHELL);
-      await shell.addAll(BUILD.shell.map(scoped));
-      // What the first visit read before this worker was in charge: so that the next start works offline.
-      const data = await caches.open(DATA);
-      const own = BUILD.byLanguage[deviceLanguage()] ?? BUILD.byLanguage.en;
-      // A file that does not come now is kept when it is first read: the shell alone makes the install.
-      await Promise.all(
-        own.map(async (path) => (await isCurrent(data, path)) || fetchData(data, path).catch(() => null)),
-      );
+    Promise.all(warming).then(() => {
       // The first version takes charge at once; a later one waits until the page asks (see 'message').
-      if (!self.registration.active) await self.skipWaiting();
-    })(),
+      if (!self.registration.active) return self.skipWaiting();
+    }),
   );
 });
-
-/** Whether `copy` is this version's of the data file at `path`. */
-const ofThisVersion = (copy, path) => copy?.headers.get(REVISION) === BUILD.revisions[path];
-
-/** Whether `cache` holds this version's copy of `path`. */
-const isCurrent = async (cache, path) => ofThisVersion(await cache.match(scoped(path)), path);
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
-      for (const name of await caches.keys())
-        if (name.startsWith('quelora-shell-') && name !== SHELL) await caches.delete(name);
       const data = await caches.open(DATA);
-      for (const request of await data.keys()) {
-        const path = pathOf(request.url);
-        if (path === null || !(await isCurrent(data, path))) await data.delete(request);
-      }
+      for (const request of await data.keys())
+        if (!ofThisVersion(await data.match(request), request.url)) await data.delete(request);
       await self.clients.claim();
     })(),
   );
@@ -71,29 +87,4 @@ self.addEventListener('activate', (event) => {
 // The page's "Reload" on a new version: this one takes charge, and the page reloads into it.
 self.addEventListener('message', (event) => {
   if (event.data === 'take charge') void self.skipWaiting();
-});
-
-self.addEventListener('fetch', (event) => {
-  const { request } = event;
-  if (request.method !== 'GET') return;
-  const path = pathOf(request.url.split(/[?#]/)[0]);
-  // Other origins (the cloud, the chat relay's function), the settings and the relay are the network's.
-  if (path === null || path === 'settings.json' || path.startsWith('v1/')) return;
-  // Matched, not opened: a worker on its way out would otherwise make its version's cache again.
-  const kept = (shellPath) =>
-    caches.match(scoped(shellPath), { cacheName: SHELL }).then((found) => found ?? fetch(request));
-  // The app is one page, its screens in the address's fragment; other pages of the server are its own.
-  if (request.mode === 'navigate' && (path === '' || path === PAGE)) {
-    event.respondWith(kept(PAGE));
-  } else if (BUILD.shell.includes(path)) {
-    event.respondWith(kept(path));
-  } else if (path in BUILD.revisions) {
-    event.respondWith(
-      caches
-        .match(scoped(path), { cacheName: DATA })
-        .then((found) =>
-          ofThisVersion(found, path) ? found : caches.open(DATA).then((data) => fetchData(data, path)),
-        ),
-    );
-  }
 });
