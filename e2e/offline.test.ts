@@ -6,6 +6,7 @@ import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { serveApp } from '../server/serve.mjs';
+import { workerInCharge } from '../scripts/worker_in_charge.mjs';
 import { chromiumForFile } from './chromium';
 import { dismissStartOverlays, navItem, restart, startApp, textsOf } from './helpers';
 import { chooseInVerseMenu, openBible, openChapter, screenTitle, searchField, verse } from './reader';
@@ -37,11 +38,7 @@ afterAll(async () => {
 });
 
 /** Once the service worker has taken charge of the page, with every file of its version kept. */
-const offlineReady = (page: Page) =>
-  page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return registration.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
-  });
+const offlineReady = (page: Page) => page.evaluate(workerInCharge);
 
 const questionField = (page: Page) => page.getByRole('textbox', { name: en.howDoYouFeelToday });
 
