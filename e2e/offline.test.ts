@@ -141,6 +141,8 @@ test('a new version served while the app is open is announced, and Reload starts
     worker,
     current.replace(/"revision":"(\w+)","url":"index.html"/, '"revision":"$1-next","url":"index.html"'),
   );
+  await rm(`${worker}.br`, { force: true });
+  await rm(`${worker}.gz`, { force: true });
   await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
 
   await page.getByText(en.newVersionReady).waitFor();
