@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { serveApp } from '../server/serve.mjs';
 import { workerInCharge } from '../scripts/worker_in_charge.mjs';
-import { chromiumForFile } from './chromium';
+import { chromiumForFile, openPhone } from './chromium';
 import { dismissStartOverlays, navItem, restart, startApp, textsOf } from './helpers';
 import { chooseInVerseMenu, openBible, openChapter, screenTitle, searchField, verse } from './reader';
 
@@ -90,6 +90,23 @@ describe('after one visit, with the network off', () => {
     expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
     await context.close();
   });
+});
+
+test("the worker asks for the shell's files together, not one round trip after another", async () => {
+  const { page, context } = await openPhone(browser(), { serviceWorkers: 'allow' });
+  // The worker's requests for code are held until a second one is asked while the first waits.
+  const held: (() => Promise<void>)[] = [];
+  let together = 0;
+  await context.route(/\/static\/[^/]+\.js$/, (route) => {
+    if (!route.request().serviceWorker() || together > 1) return route.continue();
+    held.push(() => route.continue());
+    together = Math.max(together, held.length);
+    if (together > 1) for (const release of held.splice(0)) void release();
+  });
+  await page.goto(url);
+  await expect.poll(() => together, { timeout: 15_000 }).toBeGreaterThan(1);
+  await offlineReady(page);
+  await context.close();
 });
 
 test('Chromium finds the web app installable, its manifest without a fault', async () => {

@@ -3,7 +3,7 @@
 // fonts, page and icons) and serves a page one version's entries only. The data files (a language's
 // daily verses and Bible) are in the list for their digests: they share one cache, which the page
 // also reads (asset_bytes.ts), each copy kept while its digest is that of the version in charge.
-import { precacheAndRoute } from 'workbox-precaching';
+import { PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { setCacheNameDetails } from 'workbox-core';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
@@ -33,10 +33,11 @@ const ofThisVersion = (copy, url) => copy?.headers.get(REVISION) === revisions[p
 
 // The shell's cache is "quelora-shell"; the page's address, with whatever query, is the page.
 setCacheNameDetails({ prefix: 'quelora', precache: 'shell', suffix: '' });
-precacheAndRoute(
-  files.filter(({ url }) => !DATA_PATH.test(url)),
-  { ignoreURLParametersMatching: [/.*/] },
-);
+const shell = files.filter(({ url }) => !DATA_PATH.test(url));
+const precache = new PrecacheController();
+precache.addToCacheList(shell);
+registerRoute(new PrecacheRoute(precache, { ignoreURLParametersMatching: [/.*/] }));
+self.addEventListener('activate', precache.activate);
 
 const dataCopies = new CacheFirst({
   cacheName: DATA,
@@ -59,14 +60,21 @@ registerRoute(({ url }) => pathOf(url.href) in revisions, dataCopies);
 const dataOf = (code) => Object.keys(revisions).filter((path) => DATA_PATH.exec(path)[1] === code);
 
 self.addEventListener('install', (event) => {
+  // Workbox's own install keeps the shell a file at a time, a round trip each (a minute for our
+  // hundred files on a slow phone network): here all at once, as many as the browser sends together.
+  const shellKept = shell.map(({ url, revision }) => {
+    // A file named by its digest may come from the browser's cache; another is asked of the server.
+    const request = new Request(url, { credentials: 'same-origin', cache: revision ? 'reload' : 'default' });
+    return Promise.all(precache.strategy.handleAll({ event, request }));
+  });
   // What the first visit read before this worker was in charge: so that the next start works offline.
   const own = dataOf(deviceLanguage());
   // A file that does not come now is kept when it is first read: the shell alone makes the install.
-  const warming = (own.length > 0 ? own : dataOf('en')).map((path) =>
+  const dataKept = (own.length > 0 ? own : dataOf('en')).map((path) =>
     Promise.all(dataCopies.handleAll({ event, request: scoped(path) })).catch(() => {}),
   );
   event.waitUntil(
-    Promise.all(warming).then(() => {
+    Promise.all([...shellKept, ...dataKept]).then(() => {
       // The first version takes charge at once; a later one waits until the page asks (see 'message').
       if (!self.registration.active) return self.skipWaiting();
     }),
