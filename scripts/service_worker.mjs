@@ -9,7 +9,7 @@ import { precompressFile } from '../server/precompress.mjs';
 
 export const SERVICE_WORKER = 'sw.js';
 
-/** The files the worker keeps: the shell, then the data (each language's daily verses and Bible). */
+/** The worker's list of files: the shell, which it keeps whole, and the data (daily verses and Bibles), kept by language. */
 export const WORKER_FILES = {
   globPatterns: [
     'index.html',
