@@ -6,7 +6,8 @@ import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { serveApp } from '../server/serve.mjs';
-import { chromiumForFile } from './chromium';
+import { workerInCharge } from '../scripts/worker_in_charge.mjs';
+import { chromiumForFile, openPhone } from './chromium';
 import { dismissStartOverlays, navItem, restart, startApp, textsOf } from './helpers';
 import { chooseInVerseMenu, openBible, openChapter, screenTitle, searchField, verse } from './reader';
 
@@ -37,11 +38,7 @@ afterAll(async () => {
 });
 
 /** Once the service worker has taken charge of the page, with every file of its version kept. */
-const offlineReady = (page: Page) =>
-  page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return registration.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
-  });
+const offlineReady = (page: Page) => page.evaluate(workerInCharge);
 
 const questionField = (page: Page) => page.getByRole('textbox', { name: en.howDoYouFeelToday });
 
@@ -134,6 +131,23 @@ describe('another Bible, once read', () => {
   });
 });
 
+test("the worker asks for the shell's files together, not one round trip after another", async () => {
+  const { page, context } = await openPhone(browser(), { serviceWorkers: 'allow' });
+  // The worker's requests for code are held until a second one is asked while the first waits.
+  const held: (() => Promise<void>)[] = [];
+  let together = 0;
+  await context.route(/\/static\/[^/]+\.js$/, (route) => {
+    if (!route.request().serviceWorker() || together > 1) return route.continue();
+    held.push(() => route.continue());
+    together = Math.max(together, held.length);
+    if (together > 1) for (const release of held.splice(0)) void release();
+  });
+  await page.goto(url);
+  await expect.poll(() => together, { timeout: 15_000 }).toBeGreaterThan(1);
+  await offlineReady(page);
+  await context.close();
+});
+
 test('Chromium finds the web app installable, its manifest without a fault', async () => {
   const { page, context } = await startApp(browser(), { url, serviceWorkers: 'allow' });
   await offlineReady(page);
@@ -176,10 +190,13 @@ test('a new version served while the app is open is announced, and Reload starts
   await openBible(page);
   await openChapter(page, 'Genesis', 2);
 
-  // A new build: its worker differs from the one in charge, as every build's does.
+  // A new build: its page differs from the one in charge, and so does its worker's list of files.
   const worker = join(build, 'sw.js');
   const current = await readFile(worker, 'utf8');
-  await writeFile(worker, current.replace(/"version":"(\w+)"/, '"version":"$1-next"'));
+  await writeFile(
+    worker,
+    current.replace(/"revision":"(\w+)","url":"index.html"/, '"revision":"$1-next","url":"index.html"'),
+  );
   await rm(`${worker}.br`, { force: true });
   await rm(`${worker}.gz`, { force: true });
   await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
@@ -192,9 +209,13 @@ test('a new version served while the app is open is announced, and Reload starts
   // The start's sheets wait for the home screen: nothing covers the reader.
   expect(await page.getByRole('dialog').count()).toBe(0);
   // The version before is dropped once the new one is in charge.
-  const versions = () =>
-    page.evaluate(() => caches.keys().then((names) => names.filter((name) => name.startsWith('quelora-shell-'))));
-  await expect.poll(versions).toEqual([expect.stringMatching(/-next$/)]);
+  const pages = () =>
+    page.evaluate(async () =>
+      (await (await caches.open('quelora-shell')).keys())
+        .map(({ url }) => url)
+        .filter((url) => url.includes('index.html')),
+    );
+  await expect.poll(pages).toEqual([expect.stringMatching(/-next$/)]);
   expect(errors).toEqual([]);
   await context.close();
 });

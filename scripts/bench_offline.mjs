@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { REPO_ROOT } from './bible_assets.mjs';
 import { median, runsInChromium, PHONE } from './bench_browser.mjs';
 import { watchStart } from './bench_startup.mjs';
+import { workerInCharge } from './worker_in_charge.mjs';
 
 const RUNS = 5;
 /** The floor pages: the parsed Bible handed to the page, as the app must have it to draw the books; and its count only. */
@@ -63,10 +64,7 @@ async function visits(browser, url, floorUrl) {
     const page = await context.newPage();
     await page.goto(url);
     const first = await bibleTabAt(page);
-    await page.waitForFunction(async () => {
-      const data = await caches.open('quelora-data');
-      return navigator.serviceWorker.controller !== null && (await data.keys()).length > 0;
-    });
+    await page.evaluate(workerInCharge);
     await page.reload();
     const second = await bibleTabAt(page);
     const floorAt = async (floor) => {

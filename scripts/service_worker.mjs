@@ -1,92 +1,55 @@
 // @ts-check
-// Build step: the web app's service worker (src/platform/browser/service_worker.js) with the
-// manifest of this build before it, written as sw.js at the root of the output. The phone build
-// has no use for it (its files are packaged) and leaves it out (scripts/android.mjs).
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+// Build step: the web app's service worker (src/platform/browser/sw.js), built by vite-plugin-pwa
+// with the list of this build's files and their digests, written as sw.js at the root of the
+// output. The phone build has no use for it (its files are packaged) and leaves it out
+// (scripts/android.mjs).
+import { join, resolve } from 'node:path';
+import { VitePWA } from 'vite-plugin-pwa';
+import { precompressFile } from '../server/precompress.mjs';
 
 export const SERVICE_WORKER = 'sw.js';
-const WORKER_SOURCE = new URL('../src/platform/browser/service_worker.js', import.meta.url);
 
-/** Compressed copies and the fonts' older formats are for other clients: every browser with a service worker reads WOFF2. */
-const isCopy = (/** @type {string} */ path) => /\.(br|gz)$/.test(path);
-// The subsets the six interface languages are written in; others come from the network when a text needs them.
-const SHELL_FONTS = /-(latin|latin-ext)-\d+-normal-[^/]*\.woff2$/;
-const isShellCode = (/** @type {string} */ path) => path.startsWith('static/') && /\.(js|css)$/.test(path);
-const DATA = /^assets\/(books|dailyVerses)\/([a-z]{2})\//;
+/** The worker's list of files: the shell, which it keeps whole, and the data (daily verses and Bibles), kept by language. */
+export const WORKER_FILES = {
+  globPatterns: [
+    'index.html',
+    'manifest.webmanifest',
+    'static/*.{js,css}',
+    // The subsets the six interface languages are written in; others come from the network when a text needs them.
+    'static/*-latin-*-normal-*.woff2',
+    'assets/*.{png,svg,webp}',
+    'assets/*.0x/*',
+    'assets/{books,dailyVerses}/*/*',
+  ],
+  // The code's and styles' names carry their digests already.
+  dontCacheBustURLsMatching: /^static\//,
+  // Compressed copies are for other clients: the worker keeps what the page reads.
+  globIgnores: ['**/*.{br,gz}'],
+  // A whole Bible is one file of about 4 MB.
+  maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+};
 
-/** @param {string | Uint8Array} bytes */
-const digest = (bytes) => createHash('sha256').update(bytes).digest('hex').slice(0, 16);
-
-/**
- * The worker's manifest for a build: its files (path → content), those of the public folder among them.
- * @param {Map<string, string | Uint8Array>} files
- */
-export function workerManifest(files) {
-  /** @type {string[]} */
-  const shell = [];
-  /** @type {Record<string, string>} */
-  const revisions = {};
-  /** @type {Record<string, string[]>} */
-  const byLanguage = {};
-  for (const [path, content] of [...files].sort(([a], [b]) => a.localeCompare(b))) {
-    if (isCopy(path)) continue;
-    const data = DATA.exec(path);
-    if (data) {
-      revisions[path] = digest(content);
-      (byLanguage[data[2]] ??= []).push(path);
-    } else if (
-      isShellCode(path) ||
-      SHELL_FONTS.test(path) ||
-      path === 'index.html' ||
-      path === 'manifest.webmanifest' ||
-      /^assets\/[^/]*\.(png|svg|webp)$/.test(path) ||
-      /^assets\/\d\.0x\//.test(path)
-    ) {
-      shell.push(path);
-    }
-  }
-  const version = digest(
-    [...shell.map((path) => `${path} ${digest(files.get(path) ?? '')}`), JSON.stringify(revisions)].join('\n'),
-  );
-  return { version, shell, byLanguage, revisions };
-}
-
-/** The worker's text for a manifest. @param {ReturnType<typeof workerManifest>} manifest */
-export const workerScript = (manifest) =>
-  `self.BUILD = ${JSON.stringify(manifest)};\n${readFileSync(WORKER_SOURCE, 'utf8')}`;
-
-/** Every file under `dir`, by its path from there with "/" between folders. @param {string} dir */
-function filesUnder(dir) {
-  /** @type {Map<string, Buffer>} */
-  const files = new Map();
-  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile()) continue;
-    const path = join(entry.parentPath, entry.name);
-    files.set(relative(dir, path).split(sep).join('/'), readFileSync(path));
-  }
-  return files;
-}
-
-/** Vite plugin: writes sw.js into the build, last, once every other file of the bundle is known. @returns {import('vite').Plugin} */
+/** Vite plugins: write sw.js into the build once every other file of it is written, then its compressed copies. @returns {import('vite').PluginOption[]} */
 export function serviceWorkerPlugin() {
-  let publicDir = 'public';
-  return {
-    name: 'quelora-service-worker',
-    apply: 'build',
-    configResolved(config) {
-      publicDir = config.publicDir;
-    },
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        /** @type {Map<string, string | Uint8Array>} */
-        const files = filesUnder(publicDir);
-        for (const output of Object.values(bundle))
-          files.set(output.fileName, output.type === 'chunk' ? output.code : output.source);
-        this.emitFile({ type: 'asset', fileName: SERVICE_WORKER, source: workerScript(workerManifest(files)) });
+  let outDir = 'dist';
+  return [
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/browser',
+      filename: SERVICE_WORKER,
+      // The page registers the worker itself (app_updates.ts), and the manifest is the public folder's.
+      injectRegister: false,
+      manifest: false,
+      injectManifest: WORKER_FILES,
+    }),
+    /** @type {import('vite').Plugin} */ ({
+      // The browser fetches the worker again at each visit to look for a new version.
+      name: 'quelora-service-worker-copies',
+      apply: 'build',
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
       },
-    },
-  };
+      closeBundle: { order: 'post', sequential: true, handler: () => precompressFile(join(outDir, SERVICE_WORKER)) },
+    }),
+  ];
 }
