@@ -2,10 +2,20 @@ import type { JsonReply, JsonRequest } from './json_worker';
 
 // The worker's script runs here with the page as its `self`: its replies are the page's posts.
 const replies: JsonReply[] = [];
+let replied = () => {};
+/** Settles once `count` replies have come. */
+const repliesCome = (count: number) =>
+  new Promise<void>((resolve) => {
+    replied = () => void (replies.length >= count && resolve());
+    replied();
+  });
 beforeAll(() => import('./json_worker'));
 beforeEach(() => {
   replies.length = 0;
-  vi.spyOn(self, 'postMessage').mockImplementation((reply: unknown) => void replies.push(reply as JsonReply));
+  vi.spyOn(self, 'postMessage').mockImplementation((reply: unknown) => {
+    replies.push(reply as JsonReply);
+    replied();
+  });
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -50,4 +60,80 @@ test.each([
     vi.fn(async () => response),
   );
   expect(await ask({ id: 7, path: 'a.json', url: 'http://app/a.json' })).toEqual([{ id: 7, error }]);
+});
+
+test("a list's items go to the page as the body comes, before its end has come", async () => {
+  let body!: ReadableStreamDefaultController<Uint8Array>;
+  const stream = new ReadableStream<Uint8Array>({ start: (controller) => void (body = controller) });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(stream)),
+  );
+  const asked = ask({ id: 3, path: 'a.json', url: 'http://app/a.json' });
+  // A character of two bytes cut in two: it is whole once its second byte comes.
+  const bytes = new TextEncoder().encode('{"bible":[{"name":"Génesis"},{"name":"Ex');
+  const cut = bytes.indexOf(0xc3) + 1;
+  body.enqueue(bytes.slice(0, cut));
+  body.enqueue(bytes.slice(cut));
+  await repliesCome(2);
+  expect(replies).toEqual([
+    { id: 3, member: 'bible', value: [] },
+    { id: 3, member: 'bible', item: { name: 'Génesis' } },
+  ]);
+  body.enqueue(new TextEncoder().encode('odus"}]}'));
+  body.close();
+  await asked;
+  expect(replies.slice(2)).toEqual([
+    { id: 3, member: 'bible', item: { name: 'Exodus' } },
+    { id: 3, end: true },
+  ]);
+});
+
+describe("a read the page's first script begins ahead", () => {
+  const bible = { path: 'assets/books/en/bible_raw.txt', url: 'http://app/assets/books/en/bible_raw.txt' };
+  const stubNetworkAndCache = (kept: string | undefined) => {
+    const network = vi.fn(async () => new Response('{"from":"network"}'));
+    vi.stubGlobal('fetch', network);
+    const match = vi.fn(async () => (kept === undefined ? undefined : new Response(kept)));
+    vi.stubGlobal('caches', { match });
+    return { network, match };
+  };
+
+  test('reads the copy the service worker keeps at once, and its request takes it, with no request to the network', async () => {
+    const { network, match } = stubNetworkAndCache('{"from":"cache"}');
+    await ask({ ahead: bible });
+    expect(match).toHaveBeenCalledWith(bible.url, { cacheName: 'quelora-data' });
+    expect(replies).toEqual([]);
+    expect(await ask({ id: 4, ...bible })).toEqual([
+      { id: 4, member: 'from', value: 'cache' },
+      { id: 4, end: true },
+    ]);
+    expect(match).toHaveBeenCalledTimes(1);
+    expect(network).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'nothing is kept: its request fetches the asset',
+      undefined,
+      bible.url,
+      { id: 5, member: 'from', value: 'network' },
+    ],
+    [
+      'a request of another asset drops it',
+      '{"from":"cache"}',
+      'http://app/assets/books/pt/bible_raw.txt',
+      { id: 5, member: 'from', value: 'cache' },
+    ],
+  ])('%s', async (_, kept, url, reply) => {
+    const { network, match } = stubNetworkAndCache(kept);
+    await ask({ ahead: bible });
+    expect(await ask({ id: 5, path: 'other', url })).toEqual([reply, { id: 5, end: true }]);
+    // Nor is it taken later: the next request reads the asset anew.
+    replies.length = 0;
+    await ask({ id: 6, ...bible });
+    // Each request looked for a kept copy of its own.
+    expect(match).toHaveBeenCalledTimes(3);
+    expect(network).toHaveBeenCalledTimes(kept === undefined ? 2 : 0);
+  });
 });

@@ -1,8 +1,10 @@
 // Decodes JSON assets off the page's thread. A read ahead is fetched here too, so that not even
 // its body passes through the page's thread (the page reads a response's bytes itself); otherwise
-// the page hands over the bytes it fetched. An object's list members come over one item a message,
-// so that receiving a whole Bible never holds the page up in one piece.
-import { fetchAssetBytes } from './asset_bytes';
+// the page hands over the bytes it fetched. An object's members, and a list member's items one by
+// one, go to the page as soon as each has come and been decoded: the decoding keeps pace with the
+// reading, and receiving a whole Bible never holds the page up in one piece.
+import { JsonPieces } from '../../lib/json_pieces';
+import { assetResponse, keptAsset } from './asset_bytes';
 
 export type JsonRequest =
   | {
@@ -15,6 +17,13 @@ export type JsonRequest =
       /** The asset to fetch here: its path names it in a failure, its address is fetched. */
       path: string;
       url: string;
+    }
+  | {
+      /**
+       * The page's first script: an asset to read at once where the service worker keeps a copy of
+       * it (which costs no network), for the request of the same address to take.
+       */
+      ahead: { path: string; url: string };
     };
 
 export type JsonReply =
@@ -24,40 +33,85 @@ export type JsonReply =
   | { id: number; value: unknown }
   | { id: number; error: { name: string; message: string } };
 
-const bytesOf = (request: JsonRequest): ArrayBuffer | Promise<ArrayBuffer> =>
-  'bytes' in request ? request.bytes : fetchAssetBytes(request.url, request.path);
+/** A reply before its request's number is put on it. */
+type Reply = JsonReply extends infer Each ? (Each extends unknown ? Omit<Each, 'id'> : never) : never;
+type Send = (reply: Reply) => void;
 
-const decode = (bytes: ArrayBuffer): unknown => JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function send(id: number, value: unknown): void {
-  if (!isRecord(value)) {
-    self.postMessage({ id, value } satisfies JsonReply);
-    return;
+/** The body of `response`, as it comes. */
+async function* chunksOf(response: Response): AsyncGenerator<Uint8Array> {
+  if (!response.body) return;
+  const reader = response.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    yield value;
   }
-  for (const [member, memberValue] of Object.entries(value)) {
-    if (!Array.isArray(memberValue)) {
-      self.postMessage({ id, member, value: memberValue } satisfies JsonReply);
-      continue;
-    }
-    // An empty list still arrives as a list.
-    self.postMessage({ id, member, value: [] } satisfies JsonReply);
-    for (const item of memberValue) self.postMessage({ id, member, item } satisfies JsonReply);
+}
+
+/** Decodes the document of `body`, sending each piece as soon as it is decoded; then its end, or its failure. */
+async function decode(
+  body: () => Promise<AsyncIterable<Uint8Array> | Iterable<Uint8Array>>,
+  send: Send,
+): Promise<void> {
+  const text = new TextDecoder('utf-8', { fatal: true });
+  const pieces = new JsonPieces();
+  try {
+    for await (const chunk of await body())
+      for (const piece of pieces.push(text.decode(chunk, { stream: true }))) send(piece);
+    for (const piece of pieces.push(text.decode())) send(piece);
+    send(pieces.end() ?? { end: true });
+  } catch (error) {
+    const { name, message } = error instanceof Error ? error : new Error(String(error));
+    send({ error: { name, message } });
   }
-  self.postMessage({ id, end: true } satisfies JsonReply);
+}
+
+/** The replies of a read begun before it was asked for, held until its request takes them. */
+class HeldReplies {
+  private held: Reply[] = [];
+  private taker: Send | null = null;
+  private readonly read: Promise<void>;
+
+  constructor(read: (send: Send) => Promise<void>) {
+    this.read = read((reply) => {
+      if (this.taker) this.taker(reply);
+      else this.held.push(reply);
+    });
+  }
+
+  /** Sends the replies held so far, and the later ones as they come; settles once the last is sent. */
+  take(send: Send): Promise<void> {
+    for (const reply of this.held) send(reply);
+    this.held = [];
+    this.taker = send;
+    return this.read;
+  }
+}
+
+/** The reads begun ahead, by address: their replies, or null where nothing was kept to read. */
+const readsAhead = new Map<string, Promise<HeldReplies | null>>();
+
+function readAhead({ url }: { path: string; url: string }): void {
+  readsAhead.set(
+    url,
+    keptAsset(url).then((kept) =>
+      kept?.ok
+        ? // Read from the disk in one piece, a kept copy comes sooner than chunk by chunk.
+          new HeldReplies((send) => decode(async () => [new Uint8Array(await kept.arrayBuffer())], send))
+        : null,
+    ),
+  );
 }
 
 self.onmessage = async ({ data: request }: MessageEvent<JsonRequest>) => {
+  if ('ahead' in request) return readAhead(request.ahead);
   const { id } = request;
-  let value: unknown;
-  try {
-    value = decode(await bytesOf(request));
-  } catch (error) {
-    const { name, message } = error instanceof Error ? error : new Error(String(error));
-    self.postMessage({ id, error: { name, message } } satisfies JsonReply);
-    return;
-  }
-  send(id, value);
+  const send: Send = (reply) => self.postMessage({ id, ...reply } as JsonReply);
+  if ('bytes' in request) return decode(async () => [new Uint8Array(request.bytes)], send);
+  // A read begun ahead of another asset is not asked for any more.
+  const ahead = readsAhead.get(request.url);
+  readsAhead.clear();
+  const held = await ahead;
+  if (held) return held.take(send);
+  return decode(async () => chunksOf(await assetResponse(request.url, request.path)), send);
 };
