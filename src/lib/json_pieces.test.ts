@@ -1,6 +1,6 @@
-import { JsonPieces, type JsonPiece } from './json_pieces';
+import { JsonPieces, piecesOfWhole, type JsonPiece } from './json_pieces';
 
-/** The document as the pieces of `text` cut every `size` characters build it, as the page puts it together. */
+/** The document as the pieces of `text` cut every `size` characters build it. */
 function rebuilt(text: string, size: number): unknown {
   const reader = new JsonPieces();
   const pieces: JsonPiece[] = [];
@@ -10,6 +10,11 @@ function rebuilt(text: string, size: number): unknown {
     expect(pieces).toEqual([]);
     return whole.value;
   }
+  return assembled(pieces);
+}
+
+/** The document that `pieces` make, put together as the page does. */
+function assembled(pieces: JsonPiece[]): Record<string, unknown> {
   const members: Record<string, unknown> = {};
   for (const piece of pieces) {
     if ('item' in piece) (members[piece.member] as unknown[]).push(piece.item);
@@ -36,8 +41,10 @@ const documents = [
   'null',
 ];
 
-test.each(documents)('%s comes apart into what JSON.parse makes of it, however it is cut', (text) => {
+test.each(documents)('%s comes apart into what JSON.parse makes of it, however it is cut, or all at once', (text) => {
   for (const size of cuts(text)) expect(rebuilt(text, size)).toEqual(JSON.parse(text));
+  const whole = piecesOfWhole(text);
+  expect(Array.isArray(whole) ? assembled(whole) : whole.value).toEqual(JSON.parse(text));
 });
 
 const faults = [

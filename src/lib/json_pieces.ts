@@ -203,3 +203,22 @@ function trailingBackslashes(text: string, end: number, from: number, before: nu
   while (end - 1 - count >= from && text.charCodeAt(end - 1 - count) === BACKSLASH) count++;
   return end - count === from ? count + before : count;
 }
+
+/**
+ * The pieces of a document whose text has all come, as `JsonPieces` gives them (the document
+ * itself when it is no object): decoded in one go, which is quicker than piece by piece.
+ */
+export function piecesOfWhole(text: string): JsonPiece[] | { value: unknown } {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { value };
+  const pieces: JsonPiece[] = [];
+  for (const [member, memberValue] of Object.entries(value)) {
+    if (!Array.isArray(memberValue)) {
+      pieces.push({ member, value: memberValue });
+      continue;
+    }
+    pieces.push({ member, value: [] });
+    for (const item of memberValue) pieces.push({ member, item });
+  }
+  return pieces;
+}

@@ -1,9 +1,10 @@
 // Decodes JSON assets off the page's thread. A read ahead is fetched here too, so that not even
 // its body passes through the page's thread (the page reads a response's bytes itself); otherwise
 // the page hands over the bytes it fetched. An object's members, and a list member's items one by
-// one, go to the page as soon as each has come and been decoded: the decoding keeps pace with the
-// reading, and receiving a whole Bible never holds the page up in one piece.
-import { JsonPieces } from '../../lib/json_pieces';
+// one, go to the page in a message each, so that receiving a whole Bible never holds the page up
+// in one piece; from the network, each as soon as it has come and been decoded, so that the
+// decoding keeps pace with the reading.
+import { JsonPieces, piecesOfWhole } from '../../lib/json_pieces';
 import { assetResponse, keptAsset } from './asset_bytes';
 
 export type JsonRequest =
@@ -48,23 +49,35 @@ async function* chunksOf(response: Response): AsyncGenerator<Uint8Array> {
   }
 }
 
-/** Decodes the document of `body`, sending each piece as soon as it is decoded; then its end, or its failure. */
-async function decode(
-  body: () => Promise<AsyncIterable<Uint8Array> | Iterable<Uint8Array>>,
-  send: Send,
-): Promise<void> {
-  const text = new TextDecoder('utf-8', { fatal: true });
-  const pieces = new JsonPieces();
+/** Runs `decode`, which sends a document's pieces; then sends its end (the document itself when it is no object), or its failure. */
+async function replying(send: Send, decode: () => Promise<{ value: unknown } | null>): Promise<void> {
   try {
-    for await (const chunk of await body())
-      for (const piece of pieces.push(text.decode(chunk, { stream: true }))) send(piece);
-    for (const piece of pieces.push(text.decode())) send(piece);
-    send(pieces.end() ?? { end: true });
+    send((await decode()) ?? { end: true });
   } catch (error) {
     const { name, message } = error instanceof Error ? error : new Error(String(error));
     send({ error: { name, message } });
   }
 }
+
+/** A document whose bytes are all here (handed over, or a kept copy): decoded in one go, quicker than piece by piece. */
+const decodeWhole = (bytes: () => Promise<ArrayBuffer>, send: Send) =>
+  replying(send, async () => {
+    const decoded = piecesOfWhole(new TextDecoder('utf-8', { fatal: true }).decode(await bytes()));
+    if (!Array.isArray(decoded)) return decoded;
+    for (const piece of decoded) send(piece);
+    return null;
+  });
+
+/** A document that comes over the network: each piece sent as soon as its text has come. */
+const decodeAsItComes = (response: () => Promise<Response>, send: Send) =>
+  replying(send, async () => {
+    const text = new TextDecoder('utf-8', { fatal: true });
+    const pieces = new JsonPieces();
+    for await (const chunk of chunksOf(await response()))
+      for (const piece of pieces.push(text.decode(chunk, { stream: true }))) send(piece);
+    for (const piece of pieces.push(text.decode())) send(piece);
+    return pieces.end();
+  });
 
 /** The replies of a read begun before it was asked for, held until its request takes them. */
 class HeldReplies {
@@ -97,7 +110,7 @@ function readAhead({ url }: { path: string; url: string }): void {
     keptAsset(url).then((kept) =>
       kept?.ok
         ? // Read from the disk in one piece, a kept copy comes sooner than chunk by chunk.
-          new HeldReplies((send) => decode(async () => [new Uint8Array(await kept.arrayBuffer())], send))
+          new HeldReplies((send) => decodeWhole(() => kept.arrayBuffer(), send))
         : null,
     ),
   );
@@ -107,11 +120,11 @@ self.onmessage = async ({ data: request }: MessageEvent<JsonRequest>) => {
   if ('ahead' in request) return readAhead(request.ahead);
   const { id } = request;
   const send: Send = (reply) => self.postMessage({ id, ...reply } as JsonReply);
-  if ('bytes' in request) return decode(async () => [new Uint8Array(request.bytes)], send);
+  if ('bytes' in request) return decodeWhole(async () => request.bytes, send);
   // A read begun ahead of another asset is not asked for any more.
   const ahead = readsAhead.get(request.url);
   readsAhead.clear();
   const held = await ahead;
   if (held) return held.take(send);
-  return decode(async () => chunksOf(await assetResponse(request.url, request.path)), send);
+  return decodeAsItComes(() => assetResponse(request.url, request.path), send);
 };
