@@ -2,20 +2,10 @@ import type { JsonReply, JsonRequest } from './json_worker';
 
 // The worker's script runs here with the page as its `self`: its replies are the page's posts.
 const replies: JsonReply[] = [];
-let replied = () => {};
-/** Settles once `count` replies have come. */
-const repliesCome = (count: number) =>
-  new Promise<void>((resolve) => {
-    replied = () => void (replies.length >= count && resolve());
-    replied();
-  });
 beforeAll(() => import('./json_worker'));
 beforeEach(() => {
   replies.length = 0;
-  vi.spyOn(self, 'postMessage').mockImplementation((reply: unknown) => {
-    replies.push(reply as JsonReply);
-    replied();
-  });
+  vi.spyOn(self, 'postMessage').mockImplementation((reply: unknown) => void replies.push(reply as JsonReply));
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -62,7 +52,7 @@ test.each([
   expect(await ask({ id: 7, path: 'a.json', url: 'http://app/a.json' })).toEqual([{ id: 7, error }]);
 });
 
-test("a list's items go to the page as the body comes, before its end has come", async () => {
+test('a body is decoded as it comes: a fault at its start is told before the rest has come', async () => {
   let body!: ReadableStreamDefaultController<Uint8Array>;
   const stream = new ReadableStream<Uint8Array>({ start: (controller) => void (body = controller) });
   vi.stubGlobal(
@@ -70,21 +60,28 @@ test("a list's items go to the page as the body comes, before its end has come",
     vi.fn(async () => new Response(stream)),
   );
   const asked = ask({ id: 3, path: 'a.json', url: 'http://app/a.json' });
-  // A character of two bytes cut in two: it is whole once its second byte comes.
-  const bytes = new TextEncoder().encode('{"bible":[{"name":"Génesis"},{"name":"Ex');
+  body.enqueue(new TextEncoder().encode('{"bible" [{"name":"Genesis"},{"name":"Ex'));
+  await asked;
+  expect(replies).toEqual([{ id: 3, error: { name: 'SyntaxError', message: expect.any(String) } }]);
+});
+
+test('a body whose text is cut within a character still decodes whole', async () => {
+  const bytes = new TextEncoder().encode('{"bible":[{"name":"Génesis"},{"name":"Éxodo"}]}');
   const cut = bytes.indexOf(0xc3) + 1;
-  body.enqueue(bytes.slice(0, cut));
-  body.enqueue(bytes.slice(cut));
-  await repliesCome(2);
-  expect(replies).toEqual([
+  const stream = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const part of [bytes.slice(0, cut), bytes.slice(cut)]) controller.enqueue(part);
+      controller.close();
+    },
+  });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(stream)),
+  );
+  expect(await ask({ id: 3, path: 'a.json', url: 'http://app/a.json' })).toEqual([
     { id: 3, member: 'bible', value: [] },
     { id: 3, member: 'bible', item: { name: 'Génesis' } },
-  ]);
-  body.enqueue(new TextEncoder().encode('odus"}]}'));
-  body.close();
-  await asked;
-  expect(replies.slice(2)).toEqual([
-    { id: 3, member: 'bible', item: { name: 'Exodus' } },
+    { id: 3, member: 'bible', item: { name: 'Éxodo' } },
     { id: 3, end: true },
   ]);
 });

@@ -2,9 +2,8 @@
 // its body passes through the page's thread (the page reads a response's bytes itself); otherwise
 // the page hands over the bytes it fetched. An object's members, and a list member's items one by
 // one, go to the page in a message each, so that receiving a whole Bible never holds the page up
-// in one piece; from the network, each as soon as it has come and been decoded, so that the
-// decoding keeps pace with the reading.
-import { JsonPieces, piecesOfWhole } from '../../lib/json_pieces';
+// in one piece. From the network, a document is decoded as it comes, keeping pace with the reading.
+import { JsonPieces, piecesOfWhole, type JsonPiece } from '../../lib/json_pieces';
 import { assetResponse, keptAsset } from './asset_bytes';
 
 export type JsonRequest =
@@ -68,15 +67,22 @@ const decodeWhole = (bytes: () => Promise<ArrayBuffer>, send: Send) =>
     return null;
   });
 
-/** A document that comes over the network: each piece sent as soon as its text has come. */
+/**
+ * A document that comes over the network: each piece decoded as soon as its text has come, so
+ * that the decoding is done with the download; all sent once the document is whole, so that the
+ * page's thread, busy with the start meanwhile, receives nothing before.
+ */
 const decodeAsItComes = (response: () => Promise<Response>, send: Send) =>
   replying(send, async () => {
     const text = new TextDecoder('utf-8', { fatal: true });
     const pieces = new JsonPieces();
+    const decoded: JsonPiece[] = [];
     for await (const chunk of chunksOf(await response()))
-      for (const piece of pieces.push(text.decode(chunk, { stream: true }))) send(piece);
-    for (const piece of pieces.push(text.decode())) send(piece);
-    return pieces.end();
+      decoded.push(...pieces.push(text.decode(chunk, { stream: true })));
+    decoded.push(...pieces.push(text.decode()));
+    const whole = pieces.end();
+    for (const piece of decoded) send(piece);
+    return whole;
   });
 
 /** The replies of a read begun before it was asked for, held until its request takes them. */
