@@ -11,6 +11,8 @@ import { watchStart } from './bench_startup.mjs';
 const RUNS = 5;
 /** The floor pages: the parsed Bible handed to the page, as the app must have it to draw the books; and its count only. */
 const FLOORS = { handed: 'mui-cached-bible.html', counted: 'mui-cached-bible-count.html' };
+/** The Bible of the bench's profile (en-US), which the floors read from the service worker's cache. */
+const BIBLE = 'assets/books/en/bible_raw.txt';
 
 /**
  * The bare MUI page, with the English Bible read from the worker's cache and parsed in a worker of
@@ -23,7 +25,7 @@ async function writeCachedBibleFloors() {
   for (const [kind, page] of Object.entries(FLOORS)) {
     await writeFile(
       join(floors, `cached_bible_worker_${kind}.js`),
-      `const kept = await caches.match(new URL('../assets/books/en/bible_raw.txt', location.href).href);
+      `const kept = await caches.match(new URL('../${BIBLE}', location.href).href);
 const bible = JSON.parse(await kept.text()).bible;
 postMessage(${kind === 'handed' ? 'bible' : 'bible.length'});
 `,
@@ -49,6 +51,23 @@ worker.onmessage = () => {
   }
 }
 
+/**
+ * Until the service worker is in charge and keeps the Bible the floors read. Polled in the page:
+ * `waitForFunction` would take an async test's promise as true at once.
+ */
+async function untilWarm(page) {
+  await page.evaluate(async (bible) => {
+    const kept = async () =>
+      navigator.serviceWorker.controller !== null &&
+      (await caches.match(new URL(bible, document.baseURI).href, { cacheName: 'quelora-data' })) !== undefined;
+    const deadline = performance.now() + 30_000;
+    while (!(await kept())) {
+      if (performance.now() > deadline) throw new Error('the service worker did not keep the Bible within 30 s');
+      await new Promise((wait) => setTimeout(wait, 50));
+    }
+  }, BIBLE);
+}
+
 /** When the page's Bible tab is enabled, read by the probe the start benchmark installs. */
 async function bibleTabAt(page) {
   await page.waitForFunction(() => window.benchStart?.bibleTab !== undefined, null, { timeout: 30_000 });
@@ -63,10 +82,7 @@ async function visits(browser, url, floorUrl) {
     const page = await context.newPage();
     await page.goto(url);
     const first = await bibleTabAt(page);
-    await page.waitForFunction(async () => {
-      const data = await caches.open('quelora-data');
-      return navigator.serviceWorker.controller !== null && (await data.keys()).length > 0;
-    });
+    await untilWarm(page);
     await page.reload();
     const second = await bibleTabAt(page);
     const floorAt = async (floor) => {
