@@ -12,6 +12,8 @@ import { workerInCharge } from './worker_in_charge.mjs';
 const RUNS = 5;
 /** The floor pages: the parsed Bible handed to the page, as the app must have it to draw the books; and its count only. */
 const FLOORS = { handed: 'mui-cached-bible.html', counted: 'mui-cached-bible-count.html' };
+/** The Bible of the bench's profile (en-US), which the floors read from the service worker's cache. */
+const BIBLE = 'assets/books/en/bible_raw.txt';
 
 /**
  * The bare MUI page, with the English Bible read from the worker's cache and parsed in a worker of
@@ -24,7 +26,7 @@ async function writeCachedBibleFloors() {
   for (const [kind, page] of Object.entries(FLOORS)) {
     await writeFile(
       join(floors, `cached_bible_worker_${kind}.js`),
-      `const kept = await caches.match(new URL('../assets/books/en/bible_raw.txt', location.href).href);
+      `const kept = await caches.match(new URL('../${BIBLE}', location.href).href);
 const bible = JSON.parse(await kept.text()).bible;
 postMessage(${kind === 'handed' ? 'bible' : 'bible.length'});
 `,
@@ -64,6 +66,7 @@ async function visits(browser, url, floorUrl) {
     const page = await context.newPage();
     await page.goto(url);
     const first = await bibleTabAt(page);
+    // Its install keeps the Bible the floors read before it takes charge.
     await page.evaluate(workerInCharge);
     await page.reload();
     const second = await bibleTabAt(page);

@@ -49,14 +49,21 @@ test.each([
 });
 
 // The build names the JSON worker's script in the first script, which makes the worker for the
-// languages whose Bible the app's first module reads ahead.
+// languages whose Bible the app's first module reads ahead, and has it begin on the service
+// worker's copy of that Bible.
 test.each([['en-US'], ['pt-BR'], ['fr'], ['de-AT'], ['es-ES'], ['it-IT'], ['fil-PH']])(
   'preferred languages %j make the worker that reads the Bible ahead when it is read ahead',
   (language) => {
     const scripts: string[] = [];
+    const posted: unknown[] = [];
     // A constructor the script calls with `new`.
-    const Worker = vi.fn(function (script: string, { type }: WorkerOptions) {
+    const Worker = vi.fn(function (
+      this: { postMessage: (message: unknown) => void },
+      script: string,
+      { type }: WorkerOptions,
+    ) {
       scripts.push(`${script} ${type}`);
+      this.postMessage = (message) => posted.push(message);
     });
     vi.stubGlobal('Worker', Worker);
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue([language]);
@@ -69,10 +76,15 @@ test.each([['en-US'], ['pt-BR'], ['fr'], ['de-AT'], ['es-ES'], ['it-IT'], ['fil-
     const made = (window as { queloraJsonWorker?: { failed: boolean } }).queloraJsonWorker?.failed === false;
     delete (window as { queloraJsonWorker?: unknown }).queloraJsonWorker;
     vi.unstubAllGlobals();
-    expect({ made, scripts }).toEqual(
-      bibleToReadAhead([language]) === null
-        ? { made: false, scripts: [] }
-        : { made: true, scripts: ['./static/json_worker-A1.js module'] },
+    const path = bibleToReadAhead([language]);
+    expect({ made, scripts, posted }).toEqual(
+      path === null
+        ? { made: false, scripts: [], posted: [] }
+        : {
+            made: true,
+            scripts: ['./static/json_worker-A1.js module'],
+            posted: [{ ahead: { path, url: new URL(path, document.baseURI).href } }],
+          },
     );
     // Without the build's name (the development server), the app makes its worker itself.
     new Function(earlyReads)();

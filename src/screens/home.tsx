@@ -1,4 +1,14 @@
-import { memo, startTransition, useEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { interfaceLanguage, texts } from '../i18n/app_values';
@@ -183,8 +193,10 @@ export function HomeUI(props: HomeUIProps) {
   useBackCloses(drawerOpen, () => setDrawerOpen(false));
   const bottomBar = useBottomBar<HTMLElement>();
 
-  // Start duties: once per start, also when development mode runs effects twice.
-  useEffect(() => {
+  // Start duties: once per start, also when development mode runs effects twice. As the screen is
+  // first put in place, not once it has been painted: the Bible's load, which waits for the next
+  // frame, then waits for that first frame only.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     openedCount.current = duties.run({

@@ -1,9 +1,9 @@
-// The service worker's copies of the data files (service_worker.js). Read from there directly, a
+// The service worker's copies of the data files (sw.js). Read from there directly, a
 // file it keeps (a Bible at a second visit) costs no trip through the service worker.
 const KEPT_DATA = 'quelora-data';
 
 /** The copy the service worker keeps of `url`, if any; none where there is no cache to read. */
-async function keptCopy(url: string): Promise<Response | undefined> {
+export async function keptAsset(url: string): Promise<Response | undefined> {
   if (typeof caches === 'undefined') return undefined;
   try {
     return await caches.match(url, { cacheName: KEPT_DATA });
@@ -26,13 +26,24 @@ function askToKeep(): void {
   for (const url of toKeep.splice(0)) worker?.postMessage({ keep: url });
 }
 
+/** The response of the asset at `url` (the service worker's copy, if it keeps one), its body still to read. */
+async function openAsset(url: string, path: string): Promise<{ response: Response; kept: boolean }> {
+  const kept = await keptAsset(url);
+  const response = kept ?? (await fetch(url));
+  if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+  return { response, kept: kept !== undefined };
+}
+
+/** The response of the asset at `url`, its body still to read; fails by `path` when the server has none. */
+export async function assetResponse(url: string, path: string): Promise<Response> {
+  return (await openAsset(url, path)).response;
+}
+
 /** The bytes of the asset at `url`, read on the calling thread; fails by `path` when the server has none. */
 export async function fetchAssetBytes(url: string, path: string): Promise<ArrayBuffer> {
   reading++;
   try {
-    const kept = await keptCopy(url);
-    const response = kept ?? (await fetch(url));
-    if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+    const { response, kept } = await openAsset(url, path);
     const bytes = await response.arrayBuffer();
     if (!kept) toKeep.push(url);
     return bytes;
