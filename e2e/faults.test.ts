@@ -8,6 +8,7 @@ import {
   dismissStartOverlays,
   documentsOf,
   noOverlay,
+  openKinds,
   restart,
   signInWithLocalAccount,
   startApp,
@@ -102,7 +103,8 @@ test.each(POINTS_OF_A_START)(
     await started;
 
     for (const tab of [a, b]) {
-      expect(await startOverlays(tab)).toEqual(['signIn']);
+      // Each tab signs out in its own time after the deletion, then asks for a sign-in again.
+      await expect.poll(() => openKinds(tab), { timeout: 15_000 }).toEqual(['signIn']);
       expect(await storedItem(tab, 'user')).toBeUndefined();
     }
     expect(await documentsOf(b, 'users')).toEqual([]);

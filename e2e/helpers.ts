@@ -137,7 +137,7 @@ function stackOrder(page: Page): Promise<number[]> {
 }
 
 /** The open dialogs and sheets, bottom first. */
-async function openKinds(page: Page): Promise<StartOverlay[]> {
+export async function openKinds(page: Page): Promise<StartOverlay[]> {
   const kinds: StartOverlay[] = [];
   for (const index of await stackOrder(page)) kinds.push(await kindOf(dialogs(page).nth(index)));
   return kinds;
