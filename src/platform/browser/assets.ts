@@ -1,4 +1,5 @@
 import type { AssetStore } from '../assets';
+import { parseBookRecords, type BookRecords } from '../../lib/book_records';
 import { fetchAssetBytes } from './asset_bytes';
 import type { JsonReply, JsonRequest } from './json_worker';
 
@@ -142,5 +143,12 @@ export const browserAssets: AssetStore = {
     if (workers.length === 0) newWorker();
     const bytes = await readBytes(path);
     return decodeInWorker({ bytes }, [bytes]);
+  },
+  // Parsed in the pool as well: the 66 books of a record Bible would otherwise take turns on the page.
+  async readBookRecords(path) {
+    if (typeof Worker !== 'function') return parseBookRecords(await this.readText(path));
+    if (workers.length === 0) newWorker();
+    const bytes = await readBytes(path);
+    return (await decodeInWorker({ bytes, format: 'book records' }, [bytes])) as BookRecords;
   },
 };
