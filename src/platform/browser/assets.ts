@@ -1,6 +1,6 @@
 import type { AssetStore } from '../assets';
 import { parseBookRecords, type BookRecords } from '../../lib/book_records';
-import { fetchAssetBytes } from './asset_bytes';
+import { fetchAssetBytes, fetchedElsewhere, keptAsset } from './asset_bytes';
 import type { JsonReply, JsonRequest } from './json_worker';
 
 const assetUrl = (path: string) => new URL(path, document.baseURI).href;
@@ -141,6 +141,10 @@ export const browserAssets: AssetStore = {
     if (ahead) return ahead.value;
     // Made first: its script loads while the bytes come.
     if (workers.length === 0) newWorker();
+    const url = assetUrl(path);
+    // From the network, the worker decodes it as it downloads, done soon after the last byte;
+    // a kept copy comes sooner whole.
+    if (!(await keptAsset(url))) return fetchedElsewhere(url, () => decodeInWorker({ path, url }));
     const bytes = await readBytes(path);
     return decodeInWorker({ bytes }, [bytes]);
   },
