@@ -194,6 +194,7 @@ export class BibleController {
   }
 }
 
+/** The book of a parsed record file, under `name`. */
 function bookOfRecords({ bookID, chapters }: BookRecords, name: string): Book {
   return new Book({
     bookID,
