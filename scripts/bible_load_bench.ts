@@ -1,7 +1,8 @@
 // Bible loading as the app does it, against the bare cost of the same bytes (reading them and one
 // JSON.parse, or for Spanish one scan of the record pattern a book). Shared by the Node benchmark
 // and the Chromium page, which differ only in how assets are read.
-import { BibleController, bookRecordPattern } from '../src/services/bible_controller';
+import { BibleController } from '../src/services/bible_controller';
+import { bookRecordPattern } from '../src/lib/book_records';
 import { BookNames } from '../src/models/book_names';
 import type { AssetStore } from '../src/platform/assets';
 import { Log } from '../src/lib/log_controller';

@@ -2,13 +2,11 @@ import { BookNames, bookDisplayName } from '../models/book_names';
 import { Book, Chapter, Verse } from '../models/bible_model';
 import { bibleDamage, CHAPTERS_PER_BOOK } from '../models/bible_canon';
 import { bibleEdition, oneDocumentPath } from '../models/bible_editions';
-import { readJsonAsset, type AssetStore } from '../platform/assets';
+import { readBookRecordsAsset, readJsonAsset, type AssetStore } from '../platform/assets';
+import { parseBookRecords, recordCount, type BookRecords } from '../lib/book_records';
 import { Log } from '../lib/log_controller';
 import { taskBreaker, yieldToMain } from '../lib/yield_to_main';
 import { ValueNotifier } from '../lib/value_notifier';
-
-/** One record of a Spanish book file: (B, C, V, 'TEXT'), on a single line. */
-export const bookRecordPattern = /\((\d+), (\d+), (\d+), '(.+?)'\),/g;
 
 /** A JSON verse entry is normally a text; any other value counts by its JSON text ("3" for 3). */
 const textForm = (entry: unknown): string => (typeof entry === 'string' ? entry : JSON.stringify(entry));
@@ -121,21 +119,7 @@ export class BibleController {
 
   /** Parses one Spanish record file; the last record's book number is the book's. */
   formatBibleTextToBook(text: string): Book {
-    let bookID = 0;
-    const chapters: Chapter[] = [];
-    const versesOfChapter = new Map<number, Verse[]>();
-    for (const [, book, chapter, verse, verseText] of text.matchAll(bookRecordPattern)) {
-      bookID = Number(book);
-      const number = Number(chapter);
-      let verses = versesOfChapter.get(number);
-      if (!verses) {
-        verses = [];
-        versesOfChapter.set(number, verses);
-        chapters.push(new Chapter({ chapter: number, verses }));
-      }
-      verses.push(new Verse({ verse: Number(verse), text: verseText }));
-    }
-    return new Book({ bookID, name: '', chapters });
+    return bookOfRecords(parseBookRecords(text), '');
   }
 
   /** The 66 Spanish book keys, in table order. */
@@ -179,13 +163,11 @@ export class BibleController {
     const names = [...BookNames.bookNamesSpanish.values()];
     const books = await Promise.all(
       this._getBooksNamesByLanguage().map(async (key, i) => {
-        const text = await this.assets.readText(`assets/books/es/${key}.txt`);
-        const { bookID, chapters } = this.formatBibleTextToBook(text);
+        const parsed = await readBookRecordsAsset(this.assets, `assets/books/es/${key}.txt`);
         // A line that is not one whole record is a damaged part of the book.
-        const records = chapters.reduce((count, chapter) => count + chapter.verses.length, 0);
-        const lines = lineCount(text);
-        if (records !== lines) throw new Error(`es/${key}.txt: ${records} records on ${lines} lines`);
-        return new Book({ bookID, name: bookDisplayName(names[i]), chapters });
+        const records = recordCount(parsed);
+        if (records !== parsed.lines) throw new Error(`es/${key}.txt: ${records} records on ${parsed.lines} lines`);
+        return bookOfRecords(parsed, bookDisplayName(names[i]));
       }),
     );
     return books.sort((a, b) => a.bookID - b.bookID);
@@ -212,11 +194,16 @@ export class BibleController {
   }
 }
 
-/** The lines of `text` that hold anything but blanks. */
-function lineCount(text: string): number {
-  let count = 0;
-  for (const line of text.split('\n')) if (line.trim() !== '') count++;
-  return count;
+/** The book of a parsed record file, under `name`. */
+function bookOfRecords({ bookID, chapters }: BookRecords, name: string): Book {
+  return new Book({
+    bookID,
+    name,
+    chapters: chapters.map(
+      ({ chapter, verses, texts }) =>
+        new Chapter({ chapter, verses: verses.map((verse, k) => new Verse({ verse, text: texts[k] })) }),
+    ),
+  });
 }
 
 function readChapter(entries: unknown, index: number): Chapter {

@@ -39,15 +39,25 @@ export async function assetResponse(url: string, path: string): Promise<Response
   return (await openAsset(url, path)).response;
 }
 
-/** The bytes of the asset at `url`, read on the calling thread; fails by `path` when the server has none. */
-export async function fetchAssetBytes(url: string, path: string): Promise<ArrayBuffer> {
+/** Runs `read` of `url` as one of this thread's reads; a file it says it fetched is to keep. */
+async function counted<T>(url: string, read: () => Promise<{ value: T; fetched: boolean }>): Promise<T> {
   reading++;
   try {
-    const { response, kept } = await openAsset(url, path);
-    const bytes = await response.arrayBuffer();
-    if (!kept) toKeep.push(url);
-    return bytes;
+    const { value, fetched } = await read();
+    if (fetched) toKeep.push(url);
+    return value;
   } finally {
     if (--reading === 0) askToKeep();
   }
 }
+
+/** The bytes of the asset at `url`, read on the calling thread; fails by `path` when the server has none. */
+export const fetchAssetBytes = (url: string, path: string): Promise<ArrayBuffer> =>
+  counted(url, async () => {
+    const { response, kept } = await openAsset(url, path);
+    return { value: await response.arrayBuffer(), fetched: !kept };
+  });
+
+/** `read`, a fetch of `url` that another thread (a worker) makes for this one: kept as this thread's own reads. */
+export const fetchedElsewhere = <T>(url: string, read: () => Promise<T>): Promise<T> =>
+  counted(url, async () => ({ value: await read(), fetched: true }));

@@ -83,7 +83,14 @@ test('loads asked for together decode in workers side by side; an idle worker ta
   expect(made).toHaveLength(3);
 });
 
-test('an object whose list comes an item a message is whole once its end arrives; the worker gets the bytes the page fetched', async () => {
+const pathOf = (code: string) => `assets/books/${code}/bible_raw.txt`;
+const addressOf = (path: string) => new URL(path, document.baseURI).href;
+/** What the workers were asked, in the order asked. */
+const asked = () => made.flatMap((worker) => worker.requests as { id: number }[]).sort((a, b) => a.id - b.id);
+/** A request for the worker to fetch the Bible of `code` and decode it as it comes. */
+const fetchInWorker = (code: string) => ({ id: expect.any(Number), path: pathOf(code), url: addressOf(pathOf(code)) });
+
+test('an object whose list comes an item a message is whole once its end arrives', async () => {
   const { browserAssets } = await freshModule();
   scripts.push({
     replies: [
@@ -95,19 +102,48 @@ test('an object whose list comes an item a message is whole once its end arrives
       { end: true },
     ],
   });
-  const read = browserAssets.readJson!('assets/books/en/bible_raw.txt');
+  const read = browserAssets.readJson!(pathOf('en'));
   await expect(read).resolves.toEqual({ bible: [{ name: 'A' }, { name: 'B' }], empty: [], title: 'T' });
-  expect(fetch).toHaveBeenCalledWith(new URL('assets/books/en/bible_raw.txt', document.baseURI).href);
-  expect(made.at(-1)!.requests).toEqual([{ id: expect.any(Number), bytes: expect.any(ArrayBuffer) }]);
 });
 
-test('an asset the server does not have fails its load by name, and the worker is not asked', async () => {
-  const { browserAssets } = await freshModule();
-  vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 404 }));
-  await expect(browserAssets.readJson!('assets/books/xx/bible_raw.txt')).rejects.toThrow(
-    'Unable to load asset: assets/books/xx/bible_raw.txt (404)',
-  );
-  expect(made.flatMap((worker) => worker.requests)).toEqual([]);
+// From the network the worker decodes a document as it downloads; the page asks the service worker
+// to keep it once read. A kept copy comes sooner whole: the page reads it and hands it over.
+test.each([
+  ['from the network', async () => undefined, [fetchInWorker('en')], [], [{ keep: addressOf(pathOf('en')) }]],
+  ['a kept copy', async () => new Response('{}'), [{ id: expect.any(Number), bytes: expect.any(ArrayBuffer) }], [], []],
+])(
+  'a JSON asset %s: what the worker gets, and what the service worker is asked to keep',
+  async (_, match, requests, fetched, kept) => {
+    vi.stubGlobal('caches', { match });
+    const postMessage = vi.fn();
+    vi.stubGlobal('navigator', { serviceWorker: { controller: { postMessage } } });
+    const { browserAssets } = await freshModule();
+    scripts.push({ value: { bible: [] } });
+    await expect(browserAssets.readJson!(pathOf('en'))).resolves.toEqual({ bible: [] });
+    expect(asked()).toEqual(requests);
+    expect(vi.mocked(fetch).mock.calls).toEqual(fetched);
+    expect(postMessage.mock.calls.map(([message]) => message)).toEqual(kept);
+  },
+);
+
+describe('a book record file', () => {
+  const PATH = 'assets/books/es/juan.txt';
+
+  test('is fetched by the page and parsed in a worker', async () => {
+    const { browserAssets } = await freshModule();
+    const parsed = { bookID: 43, chapters: [], lines: 0 };
+    scripts.push({ value: parsed });
+    await expect(browserAssets.readBookRecords!(PATH)).resolves.toEqual(parsed);
+    expect(fetch).toHaveBeenCalledWith(addressOf(PATH));
+    expect(asked()).toEqual([{ id: expect.any(Number), bytes: expect.any(ArrayBuffer), format: 'book records' }]);
+  });
+
+  test('the server does not have fails its load by name, and the worker is not asked', async () => {
+    const { browserAssets } = await freshModule();
+    vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 404 }));
+    await expect(browserAssets.readBookRecords!(PATH)).rejects.toThrow(`Unable to load asset: ${PATH} (404)`);
+    expect(asked()).toEqual([]);
+  });
 });
 
 describe('a Bible read ahead', () => {
@@ -138,14 +174,14 @@ describe('a Bible read ahead', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  test('is taken once by its load, which fetches nothing; a second load fetches the asset', async () => {
+  test('is taken once by its load, which asks nothing more; a second load reads the asset again', async () => {
     const { readBibleAhead, browserAssets } = await freshAssets(['en-US']);
     scripts.push({ value: { bible: ['ahead'] } });
     readBibleAhead(bibleOf('en'));
     await expect(browserAssets.readJson!(bibleOf('en'))).resolves.toEqual({ bible: ['ahead'] });
-    expect(fetch).not.toHaveBeenCalled();
+    expect(asked()).toEqual([fetchInWorker('en')]);
     await expect(browserAssets.readJson!(bibleOf('en'))).resolves.toEqual({ bible: ['ahead'] });
-    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual([urlOf('en')]);
+    expect(asked()).toEqual([fetchInWorker('en'), fetchInWorker('en')]);
   });
 
   test('is dropped by a load of another Bible', async () => {
@@ -155,7 +191,7 @@ describe('a Bible read ahead', () => {
     readBibleAhead(bibleOf('pt'));
     await browserAssets.readJson!(bibleOf('en'));
     await browserAssets.readJson!(bibleOf('pt'));
-    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual([urlOf('en'), urlOf('pt')]);
+    expect(asked()).toEqual([fetchInWorker('pt'), fetchInWorker('en'), fetchInWorker('pt')]);
   });
 
   test("goes to the worker the page's first script made, which is taken once", async () => {
@@ -183,14 +219,17 @@ describe('a Bible read ahead', () => {
     expect(made.at(-1)!.requests).toEqual([{ id: expect.any(Number), path: bibleOf('en'), url: urlOf('en') }]);
   });
 
-  test('that failed leaves the load to fetch the asset itself, and to report it', async () => {
+  test('that failed leaves the load to read the asset again, and to report it', async () => {
     const { readBibleAhead, browserAssets } = await freshAssets(['en-US']);
-    scripts.push({ replies: [{ error: { name: 'Error', message: `Unable to load asset: ${bibleOf('en')} (503)` } }] });
+    const failure = (status: number) => ({
+      error: { name: 'Error', message: `Unable to load asset: ${bibleOf('en')} (${status})` },
+    });
+    // One worker: the load's request comes after the read ahead's.
+    scripts.push({ replies: [failure(503)] });
+    vi.spyOn(navigator, 'hardwareConcurrency', 'get').mockReturnValue(1);
     readBibleAhead(bibleOf('en'));
-    vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 404 }));
-    await expect(browserAssets.readJson!(bibleOf('en'))).rejects.toThrow(
-      `Unable to load asset: ${bibleOf('en')} (404)`,
-    );
-    expect(fetch).toHaveBeenCalledTimes(1);
+    const load = browserAssets.readJson!(bibleOf('en'));
+    await expect(load).rejects.toThrow(`Unable to load asset: ${bibleOf('en')} (503)`);
+    expect(asked()).toEqual([fetchInWorker('en'), fetchInWorker('en')]);
   });
 });

@@ -1,5 +1,6 @@
 import type { AssetStore } from '../assets';
-import { fetchAssetBytes } from './asset_bytes';
+import { parseBookRecords, type BookRecords } from '../../lib/book_records';
+import { fetchAssetBytes, fetchedElsewhere, keptAsset } from './asset_bytes';
 import type { JsonReply, JsonRequest } from './json_worker';
 
 const assetUrl = (path: string) => new URL(path, document.baseURI).href;
@@ -140,7 +141,18 @@ export const browserAssets: AssetStore = {
     if (ahead) return ahead.value;
     // Made first: its script loads while the bytes come.
     if (workers.length === 0) newWorker();
+    const url = assetUrl(path);
+    // From the network, the worker decodes it as it downloads, done soon after the last byte;
+    // a kept copy comes sooner whole.
+    if (!(await keptAsset(url))) return fetchedElsewhere(url, () => decodeInWorker({ path, url }));
     const bytes = await readBytes(path);
     return decodeInWorker({ bytes }, [bytes]);
+  },
+  // Parsed in the pool as well: the 66 books of a record Bible would otherwise take turns on the page.
+  async readBookRecords(path) {
+    if (typeof Worker !== 'function') return parseBookRecords(await this.readText(path));
+    if (workers.length === 0) newWorker();
+    const bytes = await readBytes(path);
+    return (await decodeInWorker({ bytes, format: 'book records' }, [bytes])) as BookRecords;
   },
 };

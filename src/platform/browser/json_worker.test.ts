@@ -134,3 +134,27 @@ describe("a read the page's first script begins ahead", () => {
     expect(network).toHaveBeenCalledTimes(kept === undefined ? 2 : 0);
   });
 });
+
+test.each([
+  [
+    'a book record file comes parsed, in one reply',
+    "(43, 3, 16, 'Porque de tal manera'),\n(43, 3, 17, 'Porque no envió'),\n\n(43, 4, 1, 'Cuando'),\n",
+    {
+      value: {
+        bookID: 43,
+        chapters: [
+          { chapter: 3, verses: [16, 17], texts: ['Porque de tal manera', 'Porque no envió'] },
+          { chapter: 4, verses: [1], texts: ['Cuando'] },
+        ],
+        lines: 3,
+      },
+    },
+  ],
+  [
+    'a damaged line is counted, for the page to tell',
+    "(1, 1, 1, 'En el principio'),\n(1, 1, 2, 'roto\n",
+    { value: { bookID: 1, chapters: [{ chapter: 1, verses: [1], texts: ['En el principio'] }], lines: 2 } },
+  ],
+])('%s', async (_, text, reply) => {
+  expect(await ask({ id: 5, bytes: bytesOf(text), format: 'book records' })).toEqual([{ id: 5, ...reply }]);
+});

@@ -3,6 +3,8 @@
 // the page hands over the bytes it fetched. An object's members, and a list member's items one by
 // one, go to the page in a message each, so that receiving a whole Bible never holds the page up
 // in one piece. From the network, a document is decoded as it comes, keeping pace with the reading.
+// A book record file (the Spanish Bible's 66) is parsed here too, from the bytes the page fetched.
+import { parseBookRecords } from '../../lib/book_records';
 import { JsonPieces, piecesOfWhole, type JsonPiece } from '../../lib/json_pieces';
 import { assetResponse, keptAsset } from './asset_bytes';
 
@@ -11,6 +13,8 @@ export type JsonRequest =
       id: number;
       /** The asset's bytes, handed over (transferred). */
       bytes: ArrayBuffer;
+      /** How to read them: JSON unless it says book records. */
+      format?: 'book records';
     }
   | {
       id: number;
@@ -58,10 +62,12 @@ async function replying(send: Send, decode: () => Promise<{ value: unknown } | n
   }
 }
 
+const utf8 = (bytes: ArrayBuffer) => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+
 /** A document whose bytes are all here (handed over, or a kept copy): decoded in one go, quicker than piece by piece. */
 const decodeWhole = (bytes: () => Promise<ArrayBuffer>, send: Send) =>
   replying(send, async () => {
-    const decoded = piecesOfWhole(new TextDecoder('utf-8', { fatal: true }).decode(await bytes()));
+    const decoded = piecesOfWhole(utf8(await bytes()));
     if (!Array.isArray(decoded)) return decoded;
     for (const piece of decoded) send(piece);
     return null;
@@ -126,6 +132,8 @@ self.onmessage = async ({ data: request }: MessageEvent<JsonRequest>) => {
   if ('ahead' in request) return readAhead(request.ahead);
   const { id } = request;
   const send: Send = (reply) => self.postMessage({ id, ...reply } as JsonReply);
+  if ('bytes' in request && request.format === 'book records')
+    return replying(send, async () => ({ value: parseBookRecords(utf8(request.bytes)) }));
   if ('bytes' in request) return decodeWhole(async () => request.bytes, send);
   // A read begun ahead of another asset is not asked for any more.
   const ahead = readsAhead.get(request.url);
