@@ -170,8 +170,9 @@ const PAGES: readonly { page: () => ReactNode; label: (t: TranslationsMap) => st
     label: (t) => t.whatBibleSays,
     icon: <StaticIcon icon="school" style={ICON_SIZE} />,
   },
-  // The Bible's item shows the state of its load: drawn by the home screen.
-  { page: () => <BibleUI />, label: (t) => t.bible, icon: null },
+  // The Bible's item shows the state of its load: drawn by the home screen. Its page is drawn
+  // ahead, out of sight (BiblePage), not by `_getPage`.
+  { page: () => null, label: (t) => t.bible, icon: null },
 ];
 
 function _getPage(index: number): ReactNode {
