@@ -19,8 +19,6 @@ import { bibleEdition } from '../models/bible_editions';
 
 export { _getNameFormatted, bookButtonName } from '../ui/components/bible_grids';
 
-const HIDDEN = { display: 'none' } as const;
-
 /** The version label under the title; empty for a language without one. */
 export function _getBibleVersionByLanguage(): string {
   return bibleEdition(languageCode())?.label ?? '';
@@ -57,11 +55,8 @@ function ContinueReading() {
   );
 }
 
-/**
- * The books of the loaded Bible, Old and New Testament apart; the fifth page of the home screen,
- * which draws it `hidden` ahead of its opening.
- */
-export function BibleUI({ hidden = false }: { hidden?: boolean }) {
+/** The books of the loaded Bible, Old and New Testament apart; the fifth page of the home screen. */
+export function BibleUI() {
   const books = getIt.get(BibleController).books;
   const t = featureTexts();
   const edition = bibleEdition(languageCode());
@@ -70,7 +65,7 @@ export function BibleUI({ hidden = false }: { hidden?: boolean }) {
   const searching = query.trim() !== '';
 
   return (
-    <div className="bible-page" style={hidden ? HIDDEN : undefined}>
+    <div className="bible-page">
       <h2>
         <MainTitle color={Colors.accent} text={t.bible} fontSize={44} />
       </h2>

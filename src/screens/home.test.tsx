@@ -242,35 +242,6 @@ describe('the Bible', () => {
     expect(await screen.findByRole('heading', { name: 'Bible', level: 2 }, { timeout: 3000 })).toBeInTheDocument();
   });
 
-  test('its page is drawn out of sight while the home is idle, shown by the tap itself, and afresh at each visit', async () => {
-    const manual = new ManualScheduler();
-    await start(platformWith(), manual);
-    const searchField = () => screen.getByRole('searchbox', { hidden: true });
-    await waitFor(async () => {
-      await act(() => manual.advance(ManualScheduler.FRAME_MS));
-      expect(searchField()).toBeInTheDocument();
-    });
-    expect(screen.queryByRole('heading', { name: 'Bible', level: 2 })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Gen, Genesis' })).toBeNull();
-
-    // Shown within the tap's own task: no task of the scheduler has run since.
-    act(() => bibleItem().click());
-    expect(screen.getByRole('heading', { name: 'Bible', level: 2 })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Gen, Genesis' })).toBeInTheDocument();
-    expect(screen.getAllByRole('searchbox')).toHaveLength(1);
-
-    // A search left behind is gone at the next visit.
-    await userEvent.type(screen.getByRole('searchbox'), 'love');
-    await userEvent.click(screen.getByRole('button', { name: 'Preaching' }));
-    await act(() => manual.advance(ManualScheduler.FRAME_MS));
-    await waitFor(async () => {
-      await act(() => manual.advance(ManualScheduler.FRAME_MS));
-      expect(searchField()).toHaveValue('');
-    });
-    act(() => bibleItem().click());
-    expect(screen.getByRole('searchbox')).toHaveValue('');
-  });
-
   test('its item shows progress, never "Soon", until the device has told its language', async () => {
     let answer!: (languages: string[]) => void;
     const languages = new Promise<string[]>((resolve) => (answer = resolve));

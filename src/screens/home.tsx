@@ -1,6 +1,5 @@
 import {
   memo,
-  useCallback,
   startTransition,
   useEffect,
   useLayoutEffect,
@@ -9,7 +8,6 @@ import {
   useState,
   type ReactNode,
   type Ref,
-  type RefObject,
 } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
@@ -39,7 +37,6 @@ import { loadOverlayFrames, Utils } from '../ui/utils';
 import { loadOnce } from '../lib/load_once';
 import { useValue, useValueInTransition, ValueNotifier } from '../lib/value_notifier';
 import { useValueDrawnApart } from '../ui/kit/use_value_drawn_apart';
-import { useScheduler } from '../ui/kit/use_scheduler';
 import {
   BibleUI,
   BookmarksUI,
@@ -61,7 +58,6 @@ import './home.css';
 export const selectedPageIndex = new ValueNotifier(0);
 
 const BIBLE_PAGE = 4;
-const noTransition = () => false;
 // Redrawing the whole screen in a new language may take a while: it runs in slices.
 const inSlices = () => true;
 /** The longest the body waits for the daily verses before it shows anyway. */
@@ -80,77 +76,15 @@ function signal(): { promise: Promise<void>; resolve: () => void } {
  * it, not the home screen. Each page gets its own boundary, so a new page starts afresh, also
  * while its code is loading.
  */
-const CurrentPage = memo(function CurrentPage({ language }: { language: string }) {
-  // Whether the Bible page is drawn out of sight, to be shown in the tap's own task.
-  const bibleDrawn = useRef(false);
-  const bibleShownAtOnce = useCallback(() => selectedPageIndex.value === BIBLE_PAGE && bibleDrawn.current, []);
+const CurrentPage = memo(function CurrentPage(_redrawnFor: { language: string }) {
   // Drawn in the task after the tap on its item, as a screen opening is.
-  const index = useValueDrawnApart(selectedPageIndex, noTransition, bibleShownAtOnce);
-  const onBible = index === BIBLE_PAGE;
+  const index = useValueDrawnApart(selectedPageIndex);
   return (
-    <>
-      {!onBible && (
-        <CodeBoundary key={index} fallback={<LoadingIndicator />}>
-          {_getPage(index)}
-        </CodeBoundary>
-      )}
-      <BiblePage shown={onBible} language={language} drawnAhead={bibleDrawn} />
-    </>
-  );
-});
-
-/** The Bible page in its boundary, drawn again only when the language or its showing changes. */
-const BiblePageDrawing = memo(function BiblePageDrawing({ hidden }: { language: string; hidden: boolean }) {
-  // Out of sight, its code is already there; nothing shows while it comes.
-  return (
-    <CodeBoundary fallback={hidden ? null : <LoadingIndicator />}>
-      <BibleUI hidden={hidden} />
+    <CodeBoundary key={index} fallback={<LoadingIndicator />}>
+      {_getPage(index)}
     </CodeBoundary>
   );
 });
-
-interface BiblePageProps {
-  shown: boolean;
-  language: string;
-  /** Set while the page is drawn, out of sight. */
-  drawnAhead: RefObject<boolean>;
-}
-
-/**
- * The Bible page, drawn out of sight once the home is idle with its Bible loaded, so that its tab
- * only shows it: drawing its 66 books after the tap held up the page's first frame. Leaving it
- * takes it down, so that each visit starts afresh (no search left from the last), and it is drawn
- * out of sight again at the next idle moment.
- */
-function BiblePage({ shown, language, drawnAhead }: BiblePageProps) {
-  const loaded = useValue(getIt.get(BibleController).loaded);
-  const scheduler = useScheduler();
-  const [drawn, setDrawn] = useState(false);
-  const [wasShown, setWasShown] = useState(shown);
-  if (wasShown !== shown) {
-    setWasShown(shown);
-    if (!shown) setDrawn(false);
-  }
-  useEffect(() => {
-    if (!loaded || drawn || shown) return;
-    let cancelled = false;
-    const cancel = scheduler.whenIdle(() =>
-      BibleUI.preload().then(
-        () => cancelled || startTransition(() => setDrawn(true)),
-        () => {}, // drawn, and its code fetched again, when opened
-      ),
-    );
-    return () => {
-      cancelled = true;
-      cancel();
-    };
-  }, [loaded, drawn, shown, scheduler]);
-  useLayoutEffect(() => {
-    drawnAhead.current = drawn && !shown;
-  });
-  if (!shown && !drawn) return null;
-  return <BiblePageDrawing language={language} hidden={!shown} />;
-}
 
 /** The home's pages in the bottom bar's order: each page, its item's label and icon. */
 const PAGES: readonly { page: () => ReactNode; label: (t: TranslationsMap) => string; icon: ReactNode }[] = [
@@ -170,9 +104,8 @@ const PAGES: readonly { page: () => ReactNode; label: (t: TranslationsMap) => st
     label: (t) => t.whatBibleSays,
     icon: <StaticIcon icon="school" style={ICON_SIZE} />,
   },
-  // The Bible's item shows the state of its load: drawn by the home screen. Its page is drawn
-  // ahead, out of sight (BiblePage), not by `_getPage`.
-  { page: () => null, label: (t) => t.bible, icon: null },
+  // The Bible's item shows the state of its load: drawn by the home screen.
+  { page: () => <BibleUI />, label: (t) => t.bible, icon: null },
 ];
 
 function _getPage(index: number): ReactNode {

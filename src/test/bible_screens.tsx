@@ -76,7 +76,7 @@ export function registerUnloadedBible(): BibleController {
 }
 
 // The app's routes over the screens themselves; the home screen stands in as the Bible page it shows.
-const routes = routeTable({ HomeUI: () => <BibleUI />, BibleUI, ChapterUI, VerseUI });
+const routes = routeTable({ HomeUI: BibleUI, BibleUI, ChapterUI, VerseUI });
 
 /** The top screen of the stack by its route, as the application root shows it, and the overlays, waiting through the registry's scheduler. */
 export function TestScreens() {
