@@ -1,4 +1,5 @@
 import { ResponseTypeEnum } from './response_type_enum';
+import { readEachOnce } from '../lib/stored_list';
 
 /** The kinds of answer the history keeps: the four question pages' and the chapter study's. */
 export type HistoryKind = `${ResponseTypeEnum}` | 'study';
@@ -31,16 +32,9 @@ function entryFromJson(json: unknown): HistoryEntry | null {
 
 /** The stored history, newest first, each id once; an entry that does not read is left out. */
 export function historyFromJson(json: unknown): readonly HistoryEntry[] {
-  if (!Array.isArray(json)) return [];
-  const seen = new Set<string>();
-  const entries: HistoryEntry[] = [];
-  for (const item of json) {
-    const entry = entryFromJson(item);
-    if (!entry || seen.has(entry.id)) continue;
-    seen.add(entry.id);
-    entries.push(entry);
-  }
-  return entries.sort((a, b) => b.at - a.at).slice(0, HISTORY_LIMIT);
+  return readEachOnce(json, entryFromJson, (entry) => entry.id)
+    .sort((a, b) => b.at - a.at)
+    .slice(0, HISTORY_LIMIT);
 }
 
 /** `entry` as the newest, the oldest past the limit gone. */

@@ -1,5 +1,6 @@
 import { placeKey, samePlace, versePlaceFromJson, versePlaceToJson, type VersePlace } from './bible_places';
 import { verseNotesFromJson, verseNotesToJson, type VerseNotes } from './verse_notes';
+import { readEachOnce } from '../lib/stored_list';
 
 export const HIGHLIGHT_COLORS = ['yellow', 'green', 'pink'] as const;
 export type HighlightColor = (typeof HIGHLIGHT_COLORS)[number];
@@ -43,16 +44,7 @@ function highlightFromJson(json: unknown): Highlight | null {
 
 /** The valid entries of a list, each place once (the first one counts). */
 function placesFromJson<T extends VersePlace>(json: unknown, read: (entry: unknown) => T | null): T[] {
-  if (!Array.isArray(json)) return [];
-  const seen = new Set<string>();
-  const places: T[] = [];
-  for (const entry of json) {
-    const place = read(entry);
-    if (!place || seen.has(placeKey(place))) continue;
-    seen.add(placeKey(place));
-    places.push(place);
-  }
-  return places;
+  return readEachOnce(json, read, placeKey);
 }
 
 /** Reads the stored marks; entries that do not read are left out, never the whole store. */

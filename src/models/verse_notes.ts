@@ -1,5 +1,6 @@
 import { versePlaceFromJson, versePlaceToJson, samePlace, type VersePlace } from './bible_places';
 import { foldedWords } from '../lib/text_folding';
+import { readEachOnce } from '../lib/stored_list';
 
 /** The longest note, in characters as the user counts them (code points). */
 export const NOTE_MAX_LENGTH = 5000;
@@ -61,15 +62,7 @@ export function verseNotesFromJson(json: unknown): VerseNotes {
   const notes: Record<string, VerseNote[]> = {};
   for (const [language, entries] of Object.entries(json)) {
     if (!LANGUAGE_CODE.test(language) || !Array.isArray(entries)) continue;
-    const seen = new Set<string>();
-    const read: VerseNote[] = [];
-    for (const entry of entries) {
-      const note = verseNoteFromJson(entry);
-      if (!note || seen.has(note.id)) continue;
-      seen.add(note.id);
-      read.push(note);
-    }
-    notes[language] = read.sort(latestFirst);
+    notes[language] = readEachOnce(entries, verseNoteFromJson, (note) => note.id).sort(latestFirst);
   }
   return notes;
 }
