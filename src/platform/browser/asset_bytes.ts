@@ -1,12 +1,12 @@
 // The service worker's copies of the data files (sw.js). Read from there directly, a
 // file it keeps (a Bible at a second visit) costs no trip through the service worker.
-const KEPT_DATA = 'quelora-data';
+import { DATA_CACHE } from './data_cache';
 
 /** The copy the service worker keeps of `url`, if any; none where there is no cache to read. */
 export async function keptAsset(url: string): Promise<Response | undefined> {
   if (typeof caches === 'undefined') return undefined;
   try {
-    return await caches.match(url, { cacheName: KEPT_DATA });
+    return await caches.match(url, { cacheName: DATA_CACHE });
   } catch {
     return undefined;
   }

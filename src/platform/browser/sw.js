@@ -7,8 +7,8 @@ import { PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { setCacheNameDetails } from 'workbox-core';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
+import { DATA_CACHE as DATA } from './data_cache';
 
-const DATA = 'quelora-data';
 const REVISION = 'X-Quelora-Revision';
 const DATA_PATH = /^assets\/(?:books|dailyVerses)\/([a-z]{2})\//;
 
